@@ -1,0 +1,111 @@
+// Shared browser-test set-up: every test fails on a console error or warning, an uncaught
+// page error, a CSP violation or a request that leaves the page's own origin.
+
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+
+export { expect };
+export type { Page };
+
+export const test = base.extend({
+  page: async ({ page, baseURL }, use) => {
+    const problems: string[] = [];
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning')
+        problems.push(`console ${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    await page.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+        return route.continue();
+      }
+      problems.push(`off-origin request: ${url}`);
+      return route.abort();
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    await use(page);
+    expect(problems, 'console, page errors, CSP or off-origin requests').toEqual([]);
+  },
+});
+
+/** Saves a full-page screenshot under e2e/screenshots (git-ignored). */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({
+    path: `e2e/screenshots/${name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
+}
+
+/** No axe violation of impact "serious" or "critical" on what the page shows now. */
+export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, `accessibility ${label}`).toEqual([]);
+}
+
+/**
+ * Opens the app with Playwright's fake clock installed and runs the clock past the splash.
+ * `init` lets a test seed localStorage or stub browser APIs before any app code runs.
+ */
+export async function openApp(
+  page: Page,
+  opts: { path?: string; init?: () => void; skipSplash?: boolean } = {},
+): Promise<void> {
+  await page.clock.install();
+  if (opts.init) await page.addInitScript(opts.init);
+  await page.goto(opts.path ?? './');
+  if (opts.skipSplash !== false) {
+    await page.clock.runFor(2100);
+    await expect(page.locator('#splash')).toBeHidden();
+  }
+}
+
+export interface Answers {
+  grade?: '小学' | '初中' | '高中';
+  stress?: '很轻松' | '正常' | '有点累' | '压力很大';
+  weak?: '数学' | '语文' | '英语' | '物理' | '化学';
+}
+
+/** Answers the onboarding questions and presses "开始使用"; waits for the home screen. */
+export async function onboard(page: Page, a: Answers = {}): Promise<void> {
+  const { grade = '高中', stress = '正常', weak } = a;
+  await page
+    .getByRole('radiogroup', { name: '学段' })
+    .getByRole('radio', { name: new RegExp(`^${grade}`) })
+    .click();
+  await page
+    .getByRole('radiogroup', { name: '学习状态' })
+    .getByRole('radio', { name: stress, exact: true })
+    .click();
+  if (weak)
+    await page
+      .getByRole('radiogroup', { name: '薄弱学科' })
+      .getByRole('radio', { name: weak, exact: true })
+      .click();
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await expectScreen(page, 'home');
+}
+
+/** The screen of `route` is the one shown (by its hidden state: an empty screen has no size). */
+export async function expectScreen(page: Page, route: string): Promise<void> {
+  await expect(page.locator('#app')).toBeVisible();
+  await expect(page.locator(`#screen-${route}`)).not.toHaveAttribute('hidden');
+  await expect(page.locator('[data-screen]:not([hidden])')).toHaveCount(1);
+}
+
+/** The app opened and onboarded, the splash gone. */
+export async function startApp(page: Page, a: Answers = {}): Promise<void> {
+  await openApp(page);
+  await onboard(page, a);
+}

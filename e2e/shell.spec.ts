@@ -1,0 +1,147 @@
+import {
+  test,
+  expect,
+  expectAccessible,
+  expectScreen,
+  onboard,
+  openApp,
+  shot,
+  startApp,
+} from './fixtures';
+
+const TABS = [
+  ['首页', 'home'],
+  ['错题本', 'wrongbook'],
+  ['成绩', 'analysis'],
+  ['社区', 'community'],
+  ['我的', 'profile'],
+] as const;
+
+const SUBS = [
+  ['companion', '学习伙伴匹配'],
+  ['games', '心理放松小游戏'],
+  ['similar', '错题相似题推荐'],
+  ['insights', '学习心得分享区'],
+  ['report', '成绩走势分析报告'],
+  ['goals', '每日学习目标'],
+  ['diary', '情绪日记'],
+  ['resources', '学习资源智能分类'],
+  ['medals', '成就勋章'],
+  ['challenge', '学习时间管理挑战'],
+  ['mood-trend', '心理状态趋势图'],
+  ['parent', '家长沟通小助手'],
+  ['knowledge', '青少年成长知识库'],
+] as const;
+
+test.describe('window and routing', () => {
+  test('title, top bar, footer and disclaimer', async ({ page }) => {
+    await startApp(page);
+    await expect(page).toHaveTitle('Veyla3.0——AI错题本×学业压力守护助手');
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.getByRole('status', { name: '当前压力指数' })).toBeAttached();
+    await expect(page.getByText('压力指数仅作学习负荷参考，不构成专业心理诊断')).toBeVisible();
+  });
+
+  test('the five tabs select their screen and replace the history entry', async ({ page }) => {
+    await startApp(page);
+    const len = await page.evaluate(() => history.length);
+    for (const [label, route] of TABS) {
+      await page.getByRole('tab', { name: label }).click();
+      await expectScreen(page, route);
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      expect(new URL(page.url()).hash).toBe(`#/${route}`);
+      await shot(page, `tab-${route}`);
+      await expectAccessible(page, route);
+    }
+    expect(await page.evaluate(() => history.length)).toBe(len);
+  });
+
+  test('arrow keys move along the tabs and wrap', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '首页' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: '我的' })).toBeFocused();
+    await expectScreen(page, 'profile');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('every sub-screen opens by its location, has its title and goes back to 我的', async ({
+    page,
+  }) => {
+    await startApp(page);
+    for (const [route, title] of SUBS) {
+      await page.evaluate((r) => (location.hash = `#/${r}`), route);
+      const screen = page.locator(`#screen-${route}`);
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+      await shot(page, `sub-${route}`);
+      await expectAccessible(page, route);
+      await screen.getByRole('button', { name: '‹ 返回' }).click();
+      await expectScreen(page, 'profile');
+      await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    }
+  });
+
+  test('back and forward follow routes; other locations change nothing', async ({ page }) => {
+    await startApp(page);
+    await page.evaluate(() => (location.hash = '#/mood-trend'));
+    await expect(page.locator('#screen-mood-trend')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/report'));
+    await expect(page.locator('#screen-report')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#screen-mood-trend')).toBeVisible();
+    await page.goForward();
+    await expect(page.locator('#screen-report')).toBeVisible();
+    for (const hash of ['#/nope', '#app', '#']) {
+      await page.evaluate((h) => (location.hash = h), hash);
+      await expect(page.locator('#screen-report')).toBeVisible();
+    }
+  });
+
+  test('the skip link shows only with focus and moves to the main window', async ({ page }) => {
+    await startApp(page);
+    const skip = page.getByRole('link', { name: '跳转到主内容' });
+    await expect(skip).not.toBeInViewport();
+    await skip.focus();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#app')).toBeFocused();
+    expect(new URL(page.url()).hash).toBe('#app');
+    await expectScreen(page, 'home');
+  });
+});
+
+test.describe('dialog layer in the browser', () => {
+  test('toasts queue 2.6 s apart; Esc on the onboarding overlay passes on', async ({ page }) => {
+    await openApp(page);
+    await shot(page, 'onboarding');
+    await expectAccessible(page, 'onboarding');
+    const start = page.getByRole('button', { name: '开始使用' });
+    await start.click();
+    await start.click();
+    const t = page.locator('#toast');
+    await expect(t).toHaveText('请完成前两项选择');
+    await expect(t).toHaveClass(/show/);
+    await page.clock.runFor(2400);
+    await expect(t).not.toHaveClass(/show/);
+    await page.clock.runFor(200);
+    await expect(t).toHaveClass(/show/);
+    await page.clock.runFor(2400);
+    await expect(t).not.toHaveClass(/show/);
+
+    const passed = await page.evaluate(() => {
+      const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      window.dispatchEvent(e);
+      return !e.defaultPrevented;
+    });
+    expect(passed).toBe(true);
+    await expect(page.locator('#onboard')).toBeVisible();
+    await onboard(page);
+  });
+});

@@ -1,0 +1,217 @@
+// Performance table: bundle sizes, first paint, and the median time of go(route) for every
+// route, with the demo data and with large data. Extra measurements live in bench/cases/.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const PORT = 4319;
+const ROUTES = [
+  'home',
+  'wrongbook',
+  'analysis',
+  'community',
+  'companion',
+  'games',
+  'similar',
+  'insights',
+  'report',
+  'goals',
+  'diary',
+  'resources',
+  'medals',
+  'challenge',
+  'mood-trend',
+  'parent',
+  'knowledge',
+  'profile',
+];
+
+const exe = findChromium();
+if (!exe) {
+  console.error('No Chromium found (set CHROMIUM_PATH or install Debian\'s "chromium").');
+  process.exit(1);
+}
+
+const sh = (args) => {
+  const r = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+sh(['vite', 'build', '--logLevel', 'error']);
+sh(['vite', 'build', '--mode', 'bench', '--outDir', 'dist-bench', '--logLevel', 'error']);
+
+// ---- sizes of the production build
+const sizes = { js: [0, 0], css: [0, 0] };
+for (const f of readdirSync('dist/assets')) {
+  const kind = f.endsWith('.js') ? 'js' : f.endsWith('.css') ? 'css' : null;
+  if (!kind) continue;
+  const buf = readFileSync(join('dist/assets', f));
+  sizes[kind][0] += buf.length;
+  sizes[kind][1] += gzipSync(buf, { level: 9 }).length;
+}
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    'dist-bench',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { stdio: 'ignore', detached: true },
+);
+const url = `http://127.0.0.1:${PORT}/`;
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(url)).ok) break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+const rows = [];
+const row = (what, value) => rows.push([what, value]);
+
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  const fp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const e =
+            list.getEntries().find((x) => x.name === 'first-contentful-paint') ??
+            list.getEntries()[0];
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 3000);
+      }),
+  );
+  row('JS (raw / gzip)', `${kb(sizes.js[0])} / ${kb(sizes.js[1])}`);
+  row('CSS (raw / gzip)', `${kb(sizes.css[0])} / ${kb(sizes.css[1])}`);
+  row('JS + CSS gzip (budget 80 KB)', kb(sizes.js[1] + sizes.css[1]));
+  row('first contentful paint', `${fp.toFixed(1)} ms`);
+
+  // Skip the splash and onboard.
+  await page
+    .waitForFunction(
+      () =>
+        !document.getElementById('splash') ||
+        getComputedStyle(document.getElementById('splash')).visibility === 'hidden' ||
+        document.getElementById('splash').hidden,
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
+  await page.evaluate(() => document.getElementById('splash')?.remove());
+  const ctx = { page, url, row, ROUTES };
+  const onboardRows = await runCases(ctx, 'before-onboarding');
+  void onboardRows;
+  if (await page.locator('#onboard').isVisible()) {
+    await page.click('[data-ob-group="grade"] [data-value="高中"]');
+    await page.click('[data-ob-group="stress"] [data-value="正常"]');
+    await page.click('#obStart');
+  }
+
+  const measureRoutes = async (label) => {
+    for (const r of ROUTES) {
+      const ms = await page.evaluate((route) => {
+        const { go } = window.__veyla;
+        const times = [];
+        for (let i = 0; i < 20; i++) {
+          const t0 = performance.now();
+          go(route);
+          // Force style and layout so the redraw is counted whole.
+          void document.body.offsetHeight;
+          times.push(performance.now() - t0);
+        }
+        times.sort((a, b) => a - b);
+        return (times[9] + times[10]) / 2;
+      }, r);
+      row(`go('${r}') ${label}`, `${ms.toFixed(2)} ms`);
+    }
+  };
+  await measureRoutes('demo data');
+
+  await page.evaluate(() => {
+    const { State } = window.__veyla;
+    const SUBJECTS = ['数学', '语文', '英语', '物理', '化学'];
+    const TYPES = ['知识点盲区', '计算失误', '审题偏差'];
+    const day = (n) => new Date(Date.now() - n * 86400000).toISOString().slice(0, 10);
+    State.questions = Array.from({ length: 1000 }, (_, i) => ({
+      id: 'q' + (1700000000000 + i),
+      subject: SUBJECTS[i % 5],
+      kp: '考点 ' + (i % 60),
+      errorType: TYPES[i % 3],
+      explanation: '解析文字'.repeat(20),
+      exercise: '巩固练习'.repeat(10),
+      date: day(i % 30),
+      status: i % 7 === 0 ? '已掌握' : '待复习',
+      reviewCount: i % 7 === 0 ? 3 : i % 3,
+    }));
+    State.scores = Array.from({ length: 200 }, (_, i) => ({
+      id: 's' + (1700000000000 + i),
+      subject: SUBJECTS[i % 5],
+      score: Math.round(State.maxScore * (0.4 + ((i * 37) % 60) / 100)),
+      date: day(200 - i),
+      note: i % 4 === 0 ? '期中考试' : '',
+    }));
+  });
+  await runCases(ctx, 'large-data');
+  await measureRoutes('1000 questions, 200 scores');
+  await runCases(ctx, 'after');
+  await context.close();
+} finally {
+  await browser.close();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    /* gone */
+  }
+}
+
+async function runCases(ctx, phase) {
+  const dir = 'bench/cases';
+  let files = [];
+  try {
+    files = readdirSync(dir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort();
+  } catch {
+    return;
+  }
+  for (const f of files) {
+    const p = join(dir, f);
+    if (!statSync(p).isFile()) continue;
+    const mod = await import(pathToFileURL(p).href);
+    if (mod.phase === phase && typeof mod.run === 'function') await mod.run(ctx);
+  }
+}
+
+const w = Math.max(...rows.map((r) => r[0].length));
+console.log(`| ${'measure'.padEnd(w)} | value |`);
+console.log(`| ${'-'.repeat(w)} | ----- |`);
+for (const [a, b] of rows) console.log(`| ${a.padEnd(w)} | ${b} |`);

@@ -1,0 +1,81 @@
+// The onboarding overlay: three single-choice questions and "开始使用".
+
+import { State } from './state';
+import { toast } from './dialogs';
+import { showMainWindow } from './shell';
+import { go } from './router';
+import { saveState } from './persist';
+import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
+import { applyProfileToUI, qm3nGetProfile, renderCheckin, showDemoModal } from './placeholders';
+import { dayLabel } from '../platform/days';
+import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { renderPressureTrend, updatePressureUI } from '../home/pressure';
+import { updateOverview } from '../notebook/overview';
+
+export const DEMO_MODAL_DELAY_MS = 2200;
+
+type Group = 'grade' | 'stress' | 'weak';
+
+function chosen(group: Group): string | null {
+  const el = document.querySelector<HTMLElement>(
+    `[data-ob-group="${group}"] [aria-checked="true"]`,
+  );
+  return el?.dataset.value ?? null;
+}
+
+function choose(option: HTMLElement): void {
+  const groupEl = option.closest<HTMLElement>('[data-ob-group]');
+  if (!groupEl) return;
+  for (const o of groupEl.querySelectorAll<HTMLElement>('[role="radio"]')) {
+    o.setAttribute('aria-checked', String(o === option));
+  }
+  if (groupEl.dataset.obGroup === 'grade') {
+    for (const row of document.querySelectorAll<HTMLElement>('.ob-maxrow')) {
+      row.classList.toggle('active', row.dataset.grade === option.dataset.value);
+    }
+  }
+}
+
+function ignoreFailure(f: () => void): void {
+  try {
+    f();
+  } catch {
+    /* the home screen opens all the same */
+  }
+}
+
+/** "开始使用": fills State from the answers and the demo data and opens the home screen. */
+export function startFromOnboarding(): void {
+  const grade = chosen('grade');
+  const stress = chosen('stress');
+  if (!grade || !stress) {
+    toast('请完成前两项选择');
+    return;
+  }
+  State.pref = { grade, stress, weak: chosen('weak') ?? '数学' };
+  State.maxScore = maxScoreFor(grade);
+  State.pressure = startPressureFor(stress);
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  State.scores = scaleScores(DEMO_SCORES, State.maxScore);
+  State.pressureHistory = seedHistory(State.pressure);
+  State.streak = 3;
+  State.lastActiveDate = dayLabel();
+  ignoreFailure(() => qm3nGetProfile());
+  saveState();
+  showMainWindow();
+  updatePressureUI();
+  renderPressureTrend();
+  updateOverview();
+  ignoreFailure(renderCheckin);
+  ignoreFailure(() => applyProfileToUI(qm3nGetProfile()));
+  go('home');
+  setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
+}
+
+export function setupOnboard(): void {
+  for (const option of document.querySelectorAll<HTMLElement>('#onboard [role="radio"]')) {
+    // A button: tap, Enter and Space all arrive as a click.
+    option.addEventListener('click', () => choose(option));
+  }
+  document.getElementById('obStart')?.addEventListener('click', startFromOnboarding);
+}

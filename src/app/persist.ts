@@ -1,0 +1,4 @@
+export function saveState(): void {}
+export function loadState(): boolean {
+  return false;
+}

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { ROUTES } from './routes';
+
+const entered: string[] = [];
+vi.mock('./routeTable', async () => {
+  const { ROUTES } = await import('./routes');
+  return { ROUTE_ENTRY: Object.fromEntries(ROUTES.map((r) => [r, () => entered.push(r)])) };
+});
+
+const { go, onHistoryNavigation } = await import('./router');
+
+const visible = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+    .filter((s) => !s.hidden)
+    .map((s) => s.dataset.screen);
+const selected = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-tab-route]')]
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.dataset.tabRoute);
+
+beforeEach(() => {
+  loadShell();
+  entered.length = 0;
+});
+
+describe('go', () => {
+  it.each(ROUTES.map((r) => [r]))('%s: one screen, its tab, its location, its redraw', (r) => {
+    const before = history.length;
+    go(r);
+    expect(visible()).toEqual([r]);
+    expect(selected()).toEqual(
+      ['home', 'wrongbook', 'analysis', 'community', 'profile'].includes(r) ? [r] : [],
+    );
+    expect(location.hash).toBe(`#/${r}`);
+    expect(history.length).toBe(before);
+    expect(entered).toEqual([r]);
+  });
+
+  it.each([['nope'], [''], [null], [undefined], ['Home']])(
+    '%j shows home and writes #/home',
+    (r) => {
+      go(r);
+      expect(visible()).toEqual(['home']);
+      expect(location.hash).toBe('#/home');
+    },
+  );
+
+  it('refreshes the route already shown', () => {
+    go('wrongbook');
+    go('wrongbook');
+    expect(entered).toEqual(['wrongbook', 'wrongbook']);
+  });
+});
+
+describe('history navigation', () => {
+  it.each([
+    ['#/mood-trend', 'mood-trend'],
+    ['#/nope', 'analysis'],
+    ['#app', 'analysis'],
+    ['', 'analysis'],
+  ])('to %j shows %s', (hash, want) => {
+    go('analysis');
+    entered.length = 0;
+    history.replaceState(null, '', hash === '' ? location.pathname : hash);
+    onHistoryNavigation();
+    expect(visible()).toEqual([want]);
+    expect(entered).toEqual(want === 'analysis' ? [] : [want]);
+  });
+});

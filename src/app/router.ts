@@ -1,0 +1,81 @@
+// The router: one visible screen, the location mirrored as `#/{route}`.
+
+import { isRoute, routeFromLocation, type Route } from './routes';
+import { ROUTE_ENTRY } from './routeTable';
+
+let current: Route | null = null;
+
+export function currentRoute(): Route | null {
+  return current;
+}
+
+/** Shows the screen of `route` (home for anything else) and refreshes it. */
+export function go(route?: string | null): void {
+  const r: Route = isRoute(route) ? route : 'home';
+  current = r;
+
+  for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
+    const selected = tab.dataset.tabRoute === r;
+    tab.setAttribute('aria-selected', String(selected));
+    tab.classList.toggle('active', selected);
+  }
+  syncTabStops();
+
+  for (const screen of document.querySelectorAll<HTMLElement>('[data-screen]')) {
+    screen.hidden = screen.dataset.screen !== r;
+  }
+
+  window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+
+  const want = `#/${r}`;
+  if (location.hash !== want) {
+    try {
+      history.replaceState(history.state, '', want);
+    } catch {
+      /* a location that cannot be written leaves the screen shown all the same */
+    }
+  }
+
+  ROUTE_ENTRY[r]();
+}
+
+/** The selected tab is the one Tab stop of the bar; on a sub-screen the first tab is. */
+export function syncTabStops(): void {
+  const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
+  const selected = tabs.find((t) => t.getAttribute('aria-selected') === 'true') ?? tabs[0];
+  for (const t of tabs) t.tabIndex = t === selected ? 0 : -1;
+}
+
+/** Back and forward: follow a location that names a route; ignore any other. */
+export function onHistoryNavigation(): void {
+  const r = routeFromLocation(location.hash);
+  if (r) go(r);
+}
+
+/** Tabs and back buttons go through `go`; arrow keys move along the tab bar, wrapping. */
+export function setupNavigation(): void {
+  const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
+  tabs.forEach((tab, i) => {
+    tab.addEventListener('click', () => go(tab.dataset.tabRoute));
+    tab.addEventListener('keydown', (e) => {
+      let next = -1;
+      if (e.key === 'ArrowRight' || e.key === 'ArrowDown') next = (i + 1) % tabs.length;
+      else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp')
+        next = (i - 1 + tabs.length) % tabs.length;
+      else if (e.key === 'Home') next = 0;
+      else if (e.key === 'End') next = tabs.length - 1;
+      if (next < 0) return;
+      e.preventDefault();
+      tabs[next].focus();
+      go(tabs[next].dataset.tabRoute);
+      tabs[next].focus();
+    });
+  });
+  syncTabStops();
+}
+
+export function setupBackButtons(): void {
+  for (const btn of document.querySelectorAll<HTMLElement>('[data-back]')) {
+    btn.addEventListener('click', () => go('profile'));
+  }
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { ROUTES, SUB_TITLES, TAB_ROUTES, routeFromLocation, routeNameFromLocation } from './routes';
+
+describe('route table', () => {
+  it('has eighteen routes: five tabs and thirteen titled sub-screens', () => {
+    expect(ROUTES).toHaveLength(18);
+    const tabs = TAB_ROUTES.map((t) => t.route);
+    const subs = ROUTES.filter((r) => !tabs.includes(r));
+    expect(subs).toHaveLength(13);
+    for (const r of subs) expect(SUB_TITLES[r]).toBeTruthy();
+  });
+});
+
+describe('reading a location', () => {
+  it.each([
+    ['#/mood-trend', 'mood-trend', 'mood-trend'],
+    ['#/home', 'home', 'home'],
+    ['#/analysis?x=1', 'analysis', 'analysis'],
+    ['#/report/extra', 'report', 'report'],
+    ['#/nope', 'nope', null],
+    ['#/', '', null],
+    ['#app', null, null],
+    ['', null, null],
+    ['#home', null, null],
+    ['/#/home', null, null],
+    ['#/Home', 'Home', null],
+  ])('%j names %j, route %j', (hash, name, route) => {
+    expect(routeNameFromLocation(hash)).toBe(name);
+    expect(routeFromLocation(hash)).toBe(route);
+  });
+});

@@ -1,0 +1,122 @@
+// The in-memory record of the study and stress features, shared for the whole run.
+
+import { dayLabel } from '../platform/days';
+
+export interface Pref {
+  grade: string;
+  stress: string;
+  weak: string;
+}
+
+export type QuestionStatus = '待复习' | '已掌握';
+export type ErrorType = '知识点盲区' | '计算失误' | '审题偏差';
+
+export interface QuestionRecord {
+  id: string;
+  subject: string;
+  kp: string;
+  errorType: string;
+  explanation: string;
+  exercise: string;
+  /** UTC day string of the filing day */
+  date: string;
+  status: QuestionStatus;
+  reviewCount: number;
+}
+
+export interface ScoreRecord {
+  id: string;
+  subject: string;
+  score: number;
+  date: string;
+  note: string;
+}
+
+export interface ChatMessage {
+  role: 'user' | 'assistant';
+  content: string;
+}
+
+export interface ChatCtx {
+  negativeCount: number;
+  scenario: string | null;
+  autoOpened: boolean;
+  history: ChatMessage[];
+}
+
+export type SortMode = 'due' | 'recent' | 'review';
+
+export type TimerHandle = ReturnType<typeof setInterval>;
+
+export interface AppState {
+  pref: Pref | null;
+  pressure: number;
+  learning: boolean;
+  learnStart: number;
+  learnAccum: number;
+  todayAdded: number;
+  /** day label of the local day on which `todayAdded` is counted */
+  todayDate: string;
+  questions: QuestionRecord[];
+  scores: ScoreRecord[];
+  currentSub: string;
+  currentChartSub: string;
+  reminder: boolean;
+  reviewReminder: boolean;
+  breathTimer: TimerHandle | null;
+  restTimer: TimerHandle | null;
+  resting: boolean;
+  learnTimer: TimerHandle | null;
+  chatCtx: ChatCtx;
+  reviewNotified: boolean;
+  parsing: boolean;
+  streaming: boolean;
+  pressureHistory: number[];
+  streak: number;
+  lastActiveDate: string | null;
+  goal: { target: number; done: number };
+  sortMode: SortMode;
+  targetScore: number;
+  maxScore: number;
+}
+
+export function createInitialState(now: Date = new Date()): AppState {
+  return {
+    pref: null,
+    pressure: 35,
+    learning: false,
+    learnStart: 0,
+    learnAccum: 0,
+    todayAdded: 0,
+    todayDate: dayLabel(now),
+    questions: [],
+    scores: [],
+    currentSub: '数学',
+    currentChartSub: '数学',
+    reminder: true,
+    reviewReminder: true,
+    breathTimer: null,
+    restTimer: null,
+    resting: false,
+    learnTimer: null,
+    chatCtx: { negativeCount: 0, scenario: null, autoOpened: false, history: [] },
+    reviewNotified: false,
+    parsing: false,
+    streaming: false,
+    pressureHistory: [],
+    streak: 0,
+    lastActiveDate: null,
+    goal: { target: 3, done: 0 },
+    sortMode: 'due',
+    targetScore: 0,
+    maxScore: 100,
+  };
+}
+
+/** The one State of the run. Mutated in place; never replaced. */
+export const State: AppState = createInitialState();
+
+/** Puts every field back to its initial value (tests and a fresh run). */
+export function resetState(now: Date = new Date()): void {
+  Object.assign(State, createInitialState(now));
+}

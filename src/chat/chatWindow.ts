@@ -1,0 +1,3 @@
+export function setupChat(): void {}
+export function openChat(_auto: boolean): void {}
+export function closeChat(): void {}

@@ -1,0 +1,2 @@
+export function startBreathing(): void {}
+export function stopBreathing(): void {}

@@ -1,0 +1,25 @@
+import './styles/home.css';
+import './styles/notebook.css';
+import './styles/scores.css';
+import './styles/chat.css';
+import { init } from './app/init';
+import { startSplash } from './app/splash';
+import { State } from './app/state';
+import { go } from './app/router';
+
+declare global {
+  interface Window {
+    __veyla?: { State: typeof State; go: typeof go };
+  }
+}
+
+// The bench build exposes the run's state and router to the benchmark script.
+if (import.meta.env.MODE === 'bench') window.__veyla = { State, go };
+
+function start(): void {
+  init();
+  startSplash();
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

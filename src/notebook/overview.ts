@@ -1,0 +1,2 @@
+export function updateOverview(): void {}
+export function checkReviewReminder(): void {}
