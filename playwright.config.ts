@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
-const PORT = 4317;
+// VEYLA_DIST, VEYLA_PORT and VEYLA_WORKERS let several runs share one machine.
+const PORT = Number(process.env.VEYLA_PORT ?? 4317);
+const DIST = process.env.VEYLA_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: Number(process.env.VEYLA_WORKERS ?? (process.env.CI ? 6 : 8)),
+  outputDir: `test-results/${DIST}`,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -29,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -8,7 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const PORT = 4319;
+const PORT = Number(process.env.VEYLA_BENCH_PORT ?? 4319);
+const DIST = process.env.VEYLA_DIST ?? 'dist';
 const ROUTES = [
   'home',
   'wrongbook',
@@ -40,15 +41,25 @@ const sh = (args) => {
   const r = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-sh(['vite', 'build', '--logLevel', 'error']);
-sh(['vite', 'build', '--mode', 'bench', '--outDir', 'dist-bench', '--logLevel', 'error']);
+sh(['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error']);
+sh([
+  'vite',
+  'build',
+  '--mode',
+  'bench',
+  '--outDir',
+  `${DIST}-bench`,
+  '--emptyOutDir',
+  '--logLevel',
+  'error',
+]);
 
 // ---- sizes of the production build
 const sizes = { js: [0, 0], css: [0, 0] };
-for (const f of readdirSync('dist/assets')) {
+for (const f of readdirSync(`${DIST}/assets`)) {
   const kind = f.endsWith('.js') ? 'js' : f.endsWith('.css') ? 'css' : null;
   if (!kind) continue;
-  const buf = readFileSync(join('dist/assets', f));
+  const buf = readFileSync(join(`${DIST}/assets`, f));
   sizes[kind][0] += buf.length;
   sizes[kind][1] += gzipSync(buf, { level: 9 }).length;
 }

@@ -18,7 +18,16 @@ if (!chromium) {
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-let status = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const outDir = process.env.VEYLA_DIST ?? 'dist';
+let status = run('npx', [
+  'vite',
+  'build',
+  '--outDir',
+  outDir,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 if (status !== 0) process.exit(status);
 status = run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
 process.exit(status);

@@ -1,3 +1,5 @@
+import './styles/pressure.css';
+import './styles/study.css';
 import './styles/home.css';
 import './styles/notebook.css';
 import './styles/scores.css';
