@@ -1,2 +1,108 @@
-export function startBreathing(): void {}
-export function stopBreathing(): void {}
+// The breathing guide: four 4-second phases of box breathing, drawn in the pressure card's
+// breathing area together with the rest countdown.
+
+import { html, render, nothing } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import { State } from '../app/state';
+
+export const BREATH_PHASE_MS = 4000;
+export const BREATH_IDLE_TEXT = '跟随圆圈，慢慢呼吸';
+
+export type BreathLook = 'inhale' | 'hold' | 'exhale';
+
+/** The phases in order; after the fourth the guide starts again from the first. */
+export const BREATH_PHASES: ReadonlyArray<{ text: string; look: BreathLook }> = [
+  { text: '吸气 4秒...', look: 'inhale' },
+  { text: '屏息 4秒...', look: 'hold' },
+  { text: '呼气 4秒...', look: 'exhale' },
+  { text: '屏息 4秒...', look: 'hold' },
+];
+
+/** What the rest countdown shows while a rest runs. */
+export interface RestView {
+  time: string;
+  onEarlyEnd: () => void;
+}
+
+/** 0 before the guide first runs, else the index of the phase shown plus one. */
+let phase = 0;
+/** Grows at every phase shown, so each phase gets a fresh circle and its animation restarts. */
+let step = 0;
+let rest: RestView | null = null;
+
+export function currentBreathPhase(): number {
+  return phase;
+}
+
+export function breathArea(): HTMLElement | null {
+  return document.getElementById('breathArea');
+}
+
+/** Redraws the breathing area from the phase shown and the rest countdown. */
+export function renderBreathArea(): void {
+  const el = breathArea();
+  if (!el) return;
+  const p = phase > 0 ? BREATH_PHASES[phase - 1] : null;
+  const look = p ? p.look : 'idle';
+  render(
+    html`<div class="breath">
+      <div class="breath-stage" aria-hidden="true">
+        ${keyed(
+          step,
+          html`<div class="breath-circle breath-${look}">
+            <div class="breath-overlay"></div>
+          </div>`,
+        )}
+      </div>
+      <p class="breath-text" aria-live="polite">${p ? p.text : BREATH_IDLE_TEXT}</p>
+      ${
+        rest
+          ? html`<div class="rest-countdown">
+              <div class="rest-time" role="timer">${rest.time}</div>
+              <div class="rest-label">放松休息中</div>
+              <button type="button" class="btn btn-ghost rest-end" @click=${rest.onEarlyEnd}>
+                提前结束
+              </button>
+            </div>`
+          : nothing
+      }
+    </div>`,
+    el,
+  );
+}
+
+/** Shows (a view) or hides (null) the rest countdown in the breathing area. */
+export function setRestView(view: RestView | null): void {
+  rest = view;
+  renderBreathArea();
+}
+
+function showPhase(n: number): void {
+  phase = n;
+  step++;
+  renderBreathArea();
+}
+
+/** Starts the guide at phase 1; does nothing while it already runs. */
+export function startBreathing(): void {
+  if (State.breathTimer !== null) return;
+  showPhase(1);
+  State.breathTimer = setInterval(
+    () => showPhase((phase % BREATH_PHASES.length) + 1),
+    BREATH_PHASE_MS,
+  );
+}
+
+/** Stops the guide; the circle and the text keep the last phase shown. */
+export function stopBreathing(): void {
+  if (State.breathTimer !== null) clearInterval(State.breathTimer);
+  State.breathTimer = null;
+}
+
+/** Forgets the phase shown (tests). */
+export function _resetBreathing(): void {
+  stopBreathing();
+  phase = 0;
+  step = 0;
+  rest = null;
+}

@@ -1,1 +1,50 @@
-export function updateGoal(): void {}
+// Today's goal at the foot of the study card.
+
+import { html, render } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { State } from '../app/state';
+import { daysAgo } from '../platform/days';
+import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
+import { countFiledOn } from './studyRules';
+
+/** The last recount, or null before the first one. */
+let view: GoalView | null = null;
+
+/** Recounts today's goal from the notebook and redraws it. */
+export function updateGoal(): void {
+  view = goalView(countFiledOn(State.questions, daysAgo(0)), State.goal.target);
+  State.goal.done = view.done;
+  renderGoal();
+}
+
+/** Draws the goal into the study card's foot (nothing while the card is not drawn). */
+export function renderGoal(): void {
+  const el = document.getElementById('studyGoal');
+  if (!el) return;
+  const v = view ?? { done: 0, target: State.goal.target, percent: 0, text: GOAL_INITIAL_TEXT };
+  render(
+    html`<div class="goal-head">
+        <span class="goal-title">今日目标</span>
+        <span class="goal-progress" aria-live="polite" aria-atomic="true"
+          >${v.done} / ${v.target}</span
+        >
+      </div>
+      <div
+        class="goal-bar"
+        role="progressbar"
+        aria-label="今日目标完成进度"
+        aria-valuemin="0"
+        aria-valuemax=${v.target}
+        aria-valuenow=${v.done}
+      >
+        <div class="goal-fill" style=${styleMap({ width: `${v.percent}%` })}></div>
+      </div>
+      <p class="goal-text">${v.text}</p>`,
+    el,
+  );
+}
+
+/** Back to the look before the first recount (tests). */
+export function _resetGoal(): void {
+  view = null;
+}

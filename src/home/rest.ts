@@ -1,4 +1,137 @@
-export function startRest(): void {}
-export function finishRest(_skipped: boolean): void {}
-/** Wires "休息5分钟" and "提前结束". */
-export function setupRest(): void {}
+// The 5-minute rest: a tick-counted countdown that runs the breathing guide and lowers the
+// pressure index when it ends.
+
+import { html, render } from 'lit-html';
+import { State } from '../app/state';
+import { showModal, toast } from '../app/dialogs';
+import { addPressure } from './pressure';
+import {
+  breathArea,
+  renderBreathArea,
+  setRestView,
+  startBreathing,
+  stopBreathing,
+} from './breathing';
+import { fmtMinSec } from './studyRules';
+
+export const REST_S = 300;
+export const REST_TICK_MS = 1000;
+/** Pressure from which the breathing area stays shown. */
+const BREATH_THRESHOLD = 60;
+
+export const REST_OUTCOMES = {
+  done: { delta: -8, reason: '完成5分钟休息' },
+  skipped: { delta: -3, reason: '提前结束休息' },
+} as const;
+
+/** Seconds left while a rest runs, else null. */
+let remaining: number | null = null;
+
+export function restRemaining(): number | null {
+  return remaining;
+}
+
+function shownTime(): string {
+  return fmtMinSec(Math.max(0, remaining ?? 0));
+}
+
+/** "提前结束" acts only while a rest countdown runs. */
+function onEarlyEnd(): void {
+  if (State.restTimer !== null) finishRest(true);
+}
+
+/** Redraws the rest button in the pressure card. */
+export function renderRestSlot(): void {
+  const slot = document.getElementById('restSlot');
+  if (!slot) return;
+  const on = remaining !== null;
+  render(
+    html`<button type="button" class="btn btn-sage rest-btn" ?disabled=${on} @click=${startRest}>
+      ${on ? `休息中 ${shownTime()}` : '休息5分钟'}
+    </button>`,
+    slot,
+  );
+}
+
+function drawCountdown(): void {
+  setRestView(remaining === null ? null : { time: shownTime(), onEarlyEnd });
+  renderRestSlot();
+}
+
+function restTick(): void {
+  if (remaining === null) return;
+  remaining -= 1;
+  drawCountdown();
+  if (remaining <= 0) finishRest(false);
+}
+
+export function startRest(): void {
+  if (State.restTimer !== null) {
+    toast('休息倒计时进行中...');
+    return;
+  }
+  State.resting = true;
+  const area = breathArea();
+  if (area) area.hidden = false;
+  remaining = REST_S;
+  drawCountdown();
+  startBreathing();
+  toast('开始5分钟休息，跟随圆圈慢慢呼吸~');
+  State.restTimer = setInterval(restTick, REST_TICK_MS);
+}
+
+/** Ends the rest: `skipped` true for "提前结束", false when the countdown ran out. */
+export function finishRest(skipped: boolean): void {
+  if (State.restTimer !== null) clearInterval(State.restTimer);
+  State.restTimer = null;
+  State.resting = false;
+  stopBreathing();
+  remaining = null;
+  drawCountdown();
+  if (State.pressure < BREATH_THRESHOLD) {
+    const area = breathArea();
+    if (area) area.hidden = true;
+  }
+  if (!skipped) {
+    addPressure(REST_OUTCOMES.done.delta, REST_OUTCOMES.done.reason);
+    showModal({
+      title: '休息结束',
+      okText: '继续学习',
+      bodyHtml: html`<div class="rest-done">
+        <p>压力值 -8 分 ☕</p>
+        <p>已经放松一会儿啦，状态回来了吗？慢慢继续，不着急~</p>
+      </div>`,
+    });
+  } else {
+    addPressure(REST_OUTCOMES.skipped.delta, REST_OUTCOMES.skipped.reason);
+    toast('已提前结束休息，压力值 -3');
+  }
+}
+
+/** Draws the rest button and the breathing area wherever their slots are empty. */
+function drawEmptySlots(): void {
+  const slot = document.getElementById('restSlot');
+  if (slot && !slot.firstElementChild) renderRestSlot();
+  const area = breathArea();
+  if (area && !area.firstElementChild) renderBreathArea();
+}
+
+/**
+ * Wires "休息5分钟" and "提前结束": both are drawn into the pressure card's slots, now and
+ * whenever the card is (re)drawn with empty slots.
+ */
+export function setupRest(): void {
+  drawEmptySlots();
+  const card = document.getElementById('pressureCard');
+  if (card && typeof MutationObserver === 'function') {
+    new MutationObserver(drawEmptySlots).observe(card, { childList: true, subtree: true });
+  }
+}
+
+/** Forgets the countdown (tests). */
+export function _resetRest(): void {
+  if (State.restTimer !== null) clearInterval(State.restTimer);
+  State.restTimer = null;
+  State.resting = false;
+  remaining = null;
+}

@@ -1,2 +1,174 @@
-/** Wires the study button: tap toggles a study period, a long press opens the challenge. */
-export function setupStudyButton(): void {}
+// The study card: start and end a study period, its tick, the 45-minute mark, the summary
+// at the end, and the long press that leads to the focus challenge.
+
+import { html, render } from 'lit-html';
+import { State } from '../app/state';
+import { showModal, statTiles, toast } from '../app/dialogs';
+import { go } from '../app/router';
+import { saveState } from '../app/persist';
+import { daysAgo } from '../platform/days';
+import { vibrate } from '../platform/vibrate';
+import { addPressure, getPressureLevel } from './pressure';
+import { renderGoal } from './goal';
+import {
+  STUDY_BLOCK_DELTA,
+  STUDY_BLOCK_REASON,
+  STUDY_BLOCK_TOAST,
+  countFiledOn,
+  fmtMinutesTile,
+  fmtTime,
+  getEncourage,
+  isStudyBlockMark,
+  periodElapsed,
+  tickElapsed,
+} from './studyRules';
+
+export const STUDY_TICK_MS = 1000;
+export const LONG_PRESS_MS = 600;
+export const LONG_PRESS_TOAST = '长按 detected · 进入番茄钟专注 🍅';
+
+/** The study time shown: the last tick's total; kept after a study period ends. */
+let shownElapsed = 0;
+let longPressMark = false;
+let pressTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function renderStudyCard(): void {
+  const el = document.getElementById('studyCard');
+  if (!el) return;
+  const on = State.learning;
+  render(
+    html`<section class="card study-card ${on ? 'is-active' : ''}" aria-label="学习计时">
+      <div class="study-main">
+        <div class="study-info">
+          <p class="study-label">${on ? '学习中...加油哦' : '点击开始今日学习'}</p>
+          <div class="study-time" role="timer">${fmtTime(shownElapsed)}</div>
+        </div>
+        <button
+          type="button"
+          id="studyBtn"
+          class="btn study-btn"
+          aria-pressed=${on ? 'true' : 'false'}
+          @click=${onStudyClick}
+          @keydown=${onStudyKeydown}
+          @pointerdown=${onPressStart}
+          @pointerup=${cancelPress}
+          @pointerleave=${cancelPress}
+          @pointercancel=${cancelPress}
+          @contextmenu=${onContextMenu}
+        >
+          ${on ? '结束学习' : '开始学习'}
+        </button>
+      </div>
+      <div id="studyGoal" class="study-goal"></div>
+    </section>`,
+    el,
+  );
+  renderGoal();
+}
+
+function studyTick(): void {
+  const elapsed = tickElapsed(Date.now(), State.learnStart, State.learnAccum);
+  shownElapsed = elapsed;
+  renderStudyCard();
+  if (isStudyBlockMark(elapsed)) {
+    addPressure(STUDY_BLOCK_DELTA, STUDY_BLOCK_REASON);
+    if (State.reminder) toast(STUDY_BLOCK_TOAST);
+  }
+  const tile = document.getElementById('ovTime');
+  if (tile) tile.textContent = fmtMinutesTile(elapsed);
+}
+
+function startStudy(): void {
+  State.learning = true;
+  State.learnStart = Date.now();
+  renderStudyCard();
+  if (State.learnTimer !== null) clearInterval(State.learnTimer);
+  State.learnTimer = setInterval(studyTick, STUDY_TICK_MS);
+}
+
+function endStudy(): void {
+  if (State.learnTimer !== null) clearInterval(State.learnTimer);
+  State.learnTimer = null;
+  const elapsed = periodElapsed(Date.now(), State.learnStart);
+  State.learnAccum += elapsed;
+  State.learning = false;
+  const q = countFiledOn(State.questions, daysAgo(0));
+  showModal({
+    title: '本次学习小结',
+    okText: '收下小结',
+    bodyHtml: html`${statTiles([
+        { value: fmtTime(elapsed), label: '学习时长' },
+        { value: String(q), label: '收录错题' },
+        { value: `+${State.todayAdded}`, label: '压力变化' },
+        { value: getPressureLevel(State.pressure).name, label: '当前等级' },
+      ])}
+      <p class="study-encourage">${getEncourage(elapsed, q)}</p>`,
+  });
+  renderStudyCard();
+  saveState();
+}
+
+/** Starts a study period when none runs, else ends it with its summary. */
+export function toggleLearn(): void {
+  if (State.learning) endStudy();
+  else startStudy();
+}
+
+function clearPressTimer(): void {
+  if (pressTimer !== null) clearTimeout(pressTimer);
+  pressTimer = null;
+}
+
+function onPressStart(): void {
+  longPressMark = false;
+  clearPressTimer();
+  pressTimer = setTimeout(onLongPress, LONG_PRESS_MS);
+}
+
+function cancelPress(): void {
+  clearPressTimer();
+}
+
+function onLongPress(): void {
+  pressTimer = null;
+  longPressMark = true;
+  vibrate(15);
+  toast(LONG_PRESS_TOAST);
+  go('challenge');
+}
+
+function onStudyClick(): void {
+  if (longPressMark) {
+    // The click that ends a long press neither starts nor ends a study period.
+    longPressMark = false;
+    return;
+  }
+  toggleLearn();
+}
+
+/**
+ * A long press whose pointer was released elsewhere (the screen changed under it) leaves
+ * the mark set with no click to clear it; a key press is never the end of a long press.
+ */
+function onStudyKeydown(): void {
+  longPressMark = false;
+}
+
+/** The long press belongs to the button, not to the browser's context menu. */
+function onContextMenu(e: Event): void {
+  e.preventDefault();
+}
+
+/** Draws the study card; the tap and the long press are bound in its template. */
+export function setupStudyButton(): void {
+  renderStudyCard();
+}
+
+/** Back to the idle card with 00:00:00 (tests). */
+export function _resetStudy(): void {
+  if (State.learnTimer !== null) clearInterval(State.learnTimer);
+  State.learnTimer = null;
+  clearPressTimer();
+  shownElapsed = 0;
+  longPressMark = false;
+}

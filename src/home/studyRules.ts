@@ -1,0 +1,68 @@
+// Rules of the study timer and the rest countdown: time formats, the 45-minute mark and the
+// word of encouragement at the end of a study period. Plain data in, plain data out.
+
+import type { QuestionRecord } from '../app/state';
+
+/** Length of one study block after which the pressure index rises, in seconds. */
+export const STUDY_BLOCK_S = 2700;
+export const STUDY_BLOCK_DELTA = 3;
+export const STUDY_BLOCK_REASON = '连续学习45分钟';
+export const STUDY_BLOCK_TOAST = '已学习45分钟，记得活动一下肩颈哦~';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Whole seconds as HH:MM:SS; hours past 99 take three digits. */
+export function fmtTime(s: number): string {
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const sec = s % 60;
+  return `${pad2(h)}:${pad2(m)}:${pad2(sec)}`;
+}
+
+/** Whole seconds as MM:SS (the rest countdown). */
+export function fmtMinSec(s: number): string {
+  return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
+}
+
+/** Whole seconds of all study in this run, the running study period included. */
+export function tickElapsed(now: number, learnStart: number, learnAccum: number): number {
+  return Math.floor((now - learnStart) / 1000) + learnAccum;
+}
+
+/** Whole seconds of the study period that ends at `now`. */
+export function periodElapsed(now: number, learnStart: number): number {
+  return Math.max(0, Math.floor((now - learnStart) / 1000));
+}
+
+/** A tick at this running total completes a 45-minute block. */
+export function isStudyBlockMark(elapsed: number): boolean {
+  return elapsed > 0 && elapsed % STUDY_BLOCK_S === 0;
+}
+
+/** The overview's time tile: whole minutes followed by a prime. */
+export function fmtMinutesTile(elapsed: number): string {
+  return `${Math.floor(elapsed / 60)}'`;
+}
+
+/** Records filed on the UTC day `today`. */
+export function countFiledOn(questions: readonly QuestionRecord[], today: string): number {
+  let n = 0;
+  for (const q of questions) if (q.date === today) n++;
+  return n;
+}
+
+export const ENCOURAGE = {
+  warmUp: '今天轻松热身了一下，明天继续呀~',
+  manyQuestions: '今天整理了不少错题，能直面薄弱点已经很棒了，记得休息~',
+  longFocus: '专注了一小时以上，效率在线！别忘了让眼睛也放个假。',
+  steady: '稳稳推进中，按自己的节奏来就好~',
+} as const;
+
+/** The encouragement for a study period of `sec` seconds with `q` questions filed today. */
+export function getEncourage(sec: number, q: number): string {
+  const m = Math.floor(sec / 60);
+  if (q === 0 && m < 20) return ENCOURAGE.warmUp;
+  if (q >= 3) return ENCOURAGE.manyQuestions;
+  if (m >= 60) return ENCOURAGE.longFocus;
+  return ENCOURAGE.steady;
+}
