@@ -20,7 +20,7 @@ import {
   setupSettings,
   showDemoModal,
 } from './placeholders';
-import { updatePressureUI } from '../home/pressure';
+import { renderPressureTrend, updatePressureUI } from '../home/pressure';
 import { setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
 import { updateOverview } from '../notebook/overview';
@@ -46,6 +46,7 @@ export function guarded(tag: string, setup: () => void): void {
 function resumeRoad(): void {
   showMainWindow();
   updatePressureUI();
+  renderPressureTrend();
   updateOverview();
   guarded('renderCheckin', renderCheckin);
   guarded('profile', () => applyProfileToUI(qm3nGetProfile()));

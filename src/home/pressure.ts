@@ -1,23 +1,240 @@
-// Pressure index: arithmetic, bands and displays.
+// Pressure index: the one way it changes, its badge and card, the trend panel and the
+// reactions at 60 and 80.
 
-export interface PressureLevel {
-  name: string;
-  ring: string;
+import { html, render, svg, type TemplateResult } from 'lit-html';
+import { State } from '../app/state';
+import { saveState } from '../app/persist';
+import { dayLabel } from '../platform/days';
+import { openChat } from '../chat/chatWindow';
+import { startBreathing, stopBreathing } from './breathing';
+import {
+  applyPressureDelta,
+  getPressureLevel,
+  ringOffset,
+  type PressureLevel,
+} from './pressureRules';
+import { trendAreaPath, trendLabel, trendLinePath, trendPoints, trendStats } from './trendChart';
+
+export { getPressureLevel, type PressureLevel };
+
+export const AUTO_CHAT_DELAY_MS = 600;
+export const BREATH_THRESHOLD = 60;
+export const AUTO_CHAT_THRESHOLD = 80;
+
+/** Raises or lowers the index; `reason` names the cause for the reader of the call. */
+export function addPressure(delta: number, reason: string): void {
+  void reason;
+  const next = applyPressureDelta(
+    {
+      pressure: State.pressure,
+      todayAdded: State.todayAdded,
+      todayDate: State.todayDate,
+      history: State.pressureHistory,
+    },
+    delta,
+    State.learning,
+    dayLabel(),
+  );
+  if (!next) return;
+  State.pressure = next.pressure;
+  State.todayAdded = next.todayAdded;
+  State.todayDate = next.todayDate;
+  State.pressureHistory = [...next.history];
+  updatePressureUI();
+  renderPressureTrend();
 }
 
-export function getPressureLevel(p: number): PressureLevel {
-  if (p < 40) return { name: '轻松', ring: '#7A9A82' };
-  if (p < 60) return { name: '轻度', ring: '#C9AE5E' };
-  if (p < 80) return { name: '中度', ring: '#D4913E' };
-  return { name: '重度', ring: '#CC5F59' };
+// ---------------------------------------------------------------- the card
+
+interface TrendView {
+  hidden: boolean;
+  values: ReadonlyArray<number> | null;
 }
 
-export function addPressure(_delta: number, _reason: string): void {}
+/** What the trend panel last drew; null values before its first drawing. */
+let trend: TrendView = { hidden: true, values: null };
 
-export function updatePressureUI(): void {}
+function trendChart(values: ReadonlyArray<number>): TemplateResult {
+  const pts = trendPoints(values);
+  const last = pts[pts.length - 1];
+  const label = trendLabel(last);
+  return html`<svg
+    class="pc-trend-chart"
+    viewBox="0 0 280 64"
+    preserveAspectRatio="none"
+    role="img"
+    aria-label=${`压力趋势：${values.join('、')}`}
+  >
+    ${svg`<defs>
+        <linearGradient id="pressureTrendFill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#E8A850" stop-opacity="0.42" />
+          <stop offset="1" stop-color="#E8A850" stop-opacity="0" />
+        </linearGradient>
+      </defs>
+      <path class="pc-trend-area" d=${trendAreaPath(pts)} fill="url(#pressureTrendFill)" />
+      <path
+        class="pc-trend-line"
+        d=${trendLinePath(pts)}
+        fill="none"
+        stroke="#E8A850"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+      ${pts.map((p, i) =>
+        i === pts.length - 1
+          ? svg`<circle class="pc-dot pc-dot-now" cx=${r1(p.x)} cy=${r1(p.y)} r="3.6" fill="#fff" stroke="#E8A850" stroke-width="1.6" />`
+          : svg`<circle class="pc-dot" cx=${r1(p.x)} cy=${r1(p.y)} r="2.6" fill="#E8A850" stroke="#8f5a12" stroke-width="0.8" />`,
+      )}
+      <text
+        class="pc-trend-label"
+        x=${label.x}
+        y=${label.y}
+        text-anchor=${label.anchor}
+      >现在 ${values[values.length - 1]}</text>`}
+  </svg>`;
+}
 
-export function renderPressureTrend(): void {}
+const r1 = (v: number): number => Math.round(v * 10) / 10;
 
-export function animateNumber(el: HTMLElement | null, target: number, _duration = 600): void {
-  if (el) el.textContent = String(target);
+function trendPanel(): TemplateResult {
+  const stats = trend.values ? trendStats(trend.values) : null;
+  const fig = (n: number | undefined): string => (n === undefined ? '--' : String(n));
+  return html`<div id="pressureTrend" class="pc-trend" ?hidden=${trend.hidden}>
+    <div class="pc-trend-title">近 7 次压力变化</div>
+    ${trend.values ? trendChart(trend.values) : html`<div class="pc-trend-chart"></div>`}
+    <div class="pc-trend-foot">
+      <span>最低 ${fig(stats?.min)}</span>
+      <span>平均 ${fig(stats?.avg)}</span>
+      <span>最高 ${fig(stats?.max)}</span>
+    </div>
+  </div>`;
+}
+
+// The value display (#pressureValue), #restSlot and #breathArea are written by other code
+// (animateNumber, the rest and breathing features): they carry no bindings inside.
+function cardTemplate(p: number, level: PressureLevel): TemplateResult {
+  return html`<section class="card pressure-card" aria-label="压力指数">
+    <div class="pc-head">
+      <div class="pc-reading">
+        <span id="pressureValue" class="pc-value"></span>
+        <span class="pc-unit">/ 100 · 当前压力</span>
+      </div>
+      <span class="pc-tag" style=${`color:${level.tagText};background:${level.tagBg}`}
+        >${level.name}</span
+      >
+    </div>
+    <div
+      class="pc-bar"
+      role="progressbar"
+      aria-label="压力指数"
+      aria-valuemin="0"
+      aria-valuemax="100"
+      aria-valuenow=${Math.round(p)}
+    >
+      <div
+        class="pc-bar-fill"
+        style=${`width:${Math.max(0, Math.min(p, 100))}%;background:${level.bar}`}
+      ></div>
+    </div>
+    <div class="pc-actions">
+      <div id="restSlot"></div>
+      <button type="button" class="btn btn-secondary pc-chat" @click=${() => openChat(false)}>
+        找我聊聊
+      </button>
+    </div>
+    <div id="breathArea" hidden></div>
+    ${trendPanel()}
+  </section>`;
+}
+
+function drawCard(): void {
+  const card = document.getElementById('pressureCard');
+  if (!card) return;
+  render(cardTemplate(State.pressure, getPressureLevel(State.pressure)), card);
+}
+
+function drawBadge(p: number, level: PressureLevel): void {
+  const fill = document.getElementById('pbFill');
+  if (fill) {
+    fill.style.strokeDashoffset = String(ringOffset(p));
+    fill.style.stroke = level.ring;
+  }
+  const value = document.getElementById('pbValue');
+  if (value) value.textContent = String(p);
+  const name = document.getElementById('pbLevel');
+  if (name) name.textContent = level.name;
+}
+
+function applyThresholds(p: number): void {
+  const area = document.getElementById('breathArea');
+  if (p >= BREATH_THRESHOLD) {
+    if (area) area.hidden = false;
+    startBreathing();
+    if (p >= AUTO_CHAT_THRESHOLD && !State.chatCtx.autoOpened) {
+      State.chatCtx.autoOpened = true;
+      setTimeout(() => openChat(true), AUTO_CHAT_DELAY_MS);
+    }
+  } else if (!State.resting) {
+    if (area) area.hidden = true;
+    stopBreathing();
+  }
+}
+
+/** Redraws the badge and the card from `pressure`, then reacts to the thresholds. */
+export function updatePressureUI(): void {
+  const p = State.pressure;
+  const level = getPressureLevel(p);
+  drawBadge(p, level);
+  drawCard();
+  animateNumber(document.getElementById('pressureValue'), p, 600);
+  applyThresholds(p);
+  saveState();
+}
+
+/** Redraws the trend panel from `pressureHistory`. */
+export function renderPressureTrend(): void {
+  const values = State.pressureHistory;
+  trend = values.length < 2 ? { ...trend, hidden: true } : { hidden: false, values: [...values] };
+  drawCard();
+}
+
+/** Forgets what the trend panel drew (a fresh window in tests). */
+export function _resetPressureView(): void {
+  trend = { hidden: true, values: null };
+}
+
+// ---------------------------------------------------------------- counting display
+
+const running = new WeakMap<HTMLElement, number>();
+
+/**
+ * Counts a whole-number display from the number its text begins with (0 if none) to
+ * `target` over `duration` ms with a cubic ease-out. A later call on the same display
+ * takes over from whatever it shows.
+ */
+export function animateNumber(el: HTMLElement | null, target: number, duration = 600): void {
+  if (!el) return;
+  const prev = running.get(el);
+  if (prev !== undefined) cancelAnimationFrame(prev);
+  running.delete(el);
+  const m = /^\s*(-?\d+)/.exec(el.textContent ?? '');
+  const start = m ? Number(m[1]) : 0;
+  if (start === target || duration <= 0) {
+    el.textContent = String(target);
+    return;
+  }
+  const t0 = performance.now();
+  const frame = (): void => {
+    const t = Math.min(1, (performance.now() - t0) / duration);
+    if (t >= 1) {
+      el.textContent = String(target);
+      running.delete(el);
+      return;
+    }
+    const eased = 1 - (1 - t) ** 3;
+    el.textContent = String(Math.round(start + (target - start) * eased));
+    running.set(el, requestAnimationFrame(frame));
+  };
+  running.set(el, requestAnimationFrame(frame));
 }

@@ -1,0 +1,110 @@
+// Pressure arithmetic and bands: pure functions over plain values.
+
+/** Positive changes stop at this many points per local day. */
+export const DAILY_RAISE_CAP = 15;
+export const HISTORY_MAX = 7;
+
+export interface PressureLevel {
+  /** band name: "轻松", "轻度", "中度" or "重度" */
+  name: string;
+  /** ring colour of the badge */
+  ring: string;
+  /** band tag: text colour and tint */
+  tagText: string;
+  tagBg: string;
+  /** fill of the card's bar */
+  bar: string;
+}
+
+const MINT = 'linear-gradient(90deg, #b9d3bf, #8fb39a)';
+const LEVELS: ReadonlyArray<{ below: number; level: PressureLevel }> = [
+  {
+    below: 40,
+    level: {
+      name: '轻松',
+      ring: '#7A9A82',
+      tagText: 'var(--sage-deep)',
+      tagBg: 'rgba(122, 154, 130, 0.14)',
+      bar: MINT,
+    },
+  },
+  {
+    below: 60,
+    level: {
+      name: '轻度',
+      ring: '#C9AE5E',
+      tagText: '#75621f',
+      tagBg: 'rgba(201, 174, 94, 0.16)',
+      bar: MINT,
+    },
+  },
+  {
+    below: 80,
+    level: {
+      name: '中度',
+      ring: '#D4913E',
+      tagText: '#85541a',
+      tagBg: 'rgba(212, 145, 62, 0.16)',
+      bar: 'linear-gradient(90deg, #E8A850, #E07872)',
+    },
+  },
+  {
+    below: Infinity,
+    level: {
+      name: '重度',
+      ring: '#CC5F59',
+      tagText: 'var(--rose-deep)',
+      tagBg: 'rgba(204, 95, 89, 0.16)',
+      bar: '#CC5F59',
+    },
+  },
+];
+
+/** The band of a value; the first row whose bound holds wins. */
+export function getPressureLevel(p: number): PressureLevel {
+  for (const row of LEVELS) if (p < row.below) return row.level;
+  return LEVELS[LEVELS.length - 1].level;
+}
+
+export interface PressureCounters {
+  pressure: number;
+  todayAdded: number;
+  /** day label of the day `todayAdded` was counted on */
+  todayDate: string;
+  history: ReadonlyArray<number>;
+}
+
+/**
+ * The counters after a change of `delta` points, or null when the change is ignored
+ * entirely (a raise outside a study period, or once the day's raises reached the cap).
+ * `today` is the current day label: on a new day the raise count starts again from 0.
+ */
+export function applyPressureDelta(
+  s: PressureCounters,
+  delta: number,
+  learning: boolean,
+  today: string,
+): PressureCounters | null {
+  let { pressure, todayAdded, todayDate } = s;
+  if (delta > 0) {
+    if (!learning) return null;
+    if (todayDate !== today) {
+      todayAdded = 0;
+      todayDate = today;
+    }
+    if (todayAdded >= DAILY_RAISE_CAP) return null;
+    const real = Math.min(delta, DAILY_RAISE_CAP - todayAdded);
+    pressure = Math.min(100, pressure + real);
+    todayAdded += real;
+  } else {
+    pressure = Math.max(0, pressure + delta);
+  }
+  const history = [...s.history, pressure].slice(-HISTORY_MAX);
+  return { pressure, todayAdded, todayDate, history };
+}
+
+/** Stroke offset of the badge ring (circumference 75.4) for a value p. */
+export const RING_LENGTH = 75.4;
+export function ringOffset(p: number): number {
+  return RING_LENGTH - (p / 100) * RING_LENGTH;
+}
