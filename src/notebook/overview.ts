@@ -1,2 +1,59 @@
-export function updateOverview(): void {}
-export function checkReviewReminder(): void {}
+// The home overview's three tiles and the review reminder shown on entering home.
+
+import { html, render } from 'lit-html';
+import { State } from '../app/state';
+import { toast } from '../app/dialogs';
+import { animateNumber } from '../home/pressure';
+import { updateGoal } from '../home/goal';
+import { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
+
+export const REVIEW_REMINDER_DELAY_MS = 800;
+
+// The value elements are written imperatively (count-up, study tick), so they hold no
+// bindings: this template is static and drawing it again changes nothing.
+const tiles = html`<div class="overview card" role="group" aria-label="学习概览">
+  <div class="ov-tile">
+    <div class="ov-value" id="ovToday">0</div>
+    <div class="ov-label">今日错题</div>
+  </div>
+  <div class="ov-tile">
+    <div class="ov-value" id="ovTime">0'</div>
+    <div class="ov-label">累计时长</div>
+  </div>
+  <div class="ov-tile">
+    <span class="ov-dot" id="ovDueDot" hidden aria-hidden="true"></span>
+    <div class="ov-value" id="ovDue">0</div>
+    <div class="ov-label">待复习</div>
+  </div>
+</div>`;
+
+/** Draws the three tiles into `#overview` once; later calls leave them as they are. */
+export function ensureOverview(): void {
+  const host = document.getElementById('overview');
+  if (host && !document.getElementById('ovToday')) render(tiles, host);
+}
+
+export function updateOverview(): void {
+  ensureOverview();
+  const now = Date.now();
+  const today = countToday(State.questions, now);
+  const due = countDue(State.questions, now);
+  animateNumber(document.getElementById('ovToday'), today, 600);
+  animateNumber(document.getElementById('ovDue'), due, 600);
+  const dot = document.getElementById('ovDueDot');
+  if (dot) dot.hidden = due <= 0;
+  const time = document.getElementById('ovTime');
+  if (time) {
+    time.textContent = `${studyMinutes(State.learnAccum, State.learning, State.learnStart, now)}'`;
+  }
+  updateGoal();
+}
+
+/** Once per run, 800 ms after entering home, when the switch is on and reviews are due. */
+export function checkReviewReminder(): void {
+  if (!State.reviewReminder || State.reviewNotified) return;
+  const n = countDue(State.questions);
+  if (n <= 0) return;
+  State.reviewNotified = true;
+  setTimeout(() => toast(reviewReminderText(n)), REVIEW_REMINDER_DELAY_MS);
+}

@@ -1,4 +1,7 @@
-// Question records: subjects, the due rule, the next-stage label and filing.
+// Question records: the subject table, error-type tag styles and building a new record.
+
+import type { QuestionRecord } from '../app/state';
+import { daysAgo } from '../platform/days';
 
 export const SUBJECTS = ['数学', '语文', '英语', '物理', '化学'] as const;
 
@@ -9,3 +12,58 @@ export const SUBJECT_ICONS: Readonly<Record<string, string>> = {
   物理: '⚡',
   化学: '🧪',
 };
+
+/** The icon of a subject, or `fallback` for a subject without one. */
+export function subjectIcon(subject: string, fallback: string): string {
+  return Object.hasOwn(SUBJECT_ICONS, subject) ? SUBJECT_ICONS[subject] : fallback;
+}
+
+/** Tag style of each error type: rose, amber, mint. Any other text gets a plain tag. */
+export const ERROR_TYPE_CLS: Readonly<Record<string, string>> = {
+  知识点盲区: 'tag-rose',
+  计算失误: 'tag-amber',
+  审题偏差: 'tag-mint',
+};
+
+export function errorTypeCls(type: string): string {
+  return Object.hasOwn(ERROR_TYPE_CLS, type) ? ERROR_TYPE_CLS[type] : 'tag-plain';
+}
+
+/** What an analysis gives a record: the knowledge point, the error type and two texts. */
+export interface ParsedQuestion {
+  kp: string;
+  type: string;
+  explanation: string;
+  exercise: string;
+}
+
+/** A new record, filed now under `subject` ("数学" when that is empty), due at once. */
+export function buildRecord(
+  parsed: ParsedQuestion,
+  subject: string,
+  now: number = Date.now(),
+): QuestionRecord {
+  return {
+    id: `q${now}`,
+    subject: subject || '数学',
+    kp: parsed.kp,
+    errorType: parsed.type,
+    explanation: parsed.explanation,
+    exercise: parsed.exercise,
+    date: daysAgo(0, new Date(now)),
+    status: '待复习',
+    reviewCount: 0,
+  };
+}
+
+/** Records of every subject and status whose knowledge point is exactly `kp`. */
+export function countKp(questions: ReadonlyArray<Pick<QuestionRecord, 'kp'>>, kp: string): number {
+  let n = 0;
+  for (const q of questions) if (q.kp === kp) n++;
+  return n;
+}
+
+/** Filing a knowledge point for the third time (or more) raises the pressure. */
+export const REPEAT_KP_THRESHOLD = 3;
+export const REPEAT_KP_DELTA = 4;
+export const REPEAT_KP_REASON = '同知识点连续错3次';

@@ -1,1 +1,330 @@
-export function setupUpload(): void {}
+// The upload card: choosing a picture, framing the wrong question on it, the simulated
+// analysis and filing its result into the notebook.
+
+import { html, nothing, render } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { State } from '../app/state';
+import { toast } from '../app/dialogs';
+import { saveState } from '../app/persist';
+import { addPressure } from '../home/pressure';
+import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
+import {
+  REPEAT_KP_DELTA,
+  REPEAT_KP_REASON,
+  REPEAT_KP_THRESHOLD,
+  buildRecord,
+  countKp,
+} from './questions';
+import { updateOverview } from './overview';
+import {
+  bigEnoughToParse,
+  checkImageFile,
+  dragRect,
+  pickIndex,
+  type Point,
+  type Rect,
+} from './uploadRules';
+
+export const PARSE_DELAY_MS = 2000;
+export const FILED_CLEAR_MS = 1500;
+export const READ_FAILED = '图片读取失败，换一张试试~';
+export const FILED_TOAST = '加入成功，记得按时复习哦~';
+
+/** The picture shown, as a data URL; held in memory only. */
+export let uploadedImg: string | null = null;
+/** The last selection rectangle, in display pixels from the frame's top-left corner. */
+export let selectRect: Rect | null = null;
+/** The sample shown in the last analysis result card. */
+export let _lastParse: AnalysisSample | null = null;
+
+/** What the preview of the current picture shows. */
+const view = {
+  box: null as Rect | null,
+  parseShown: false,
+  busy: false,
+};
+let dragStart: Point | null = null;
+
+const el = (id: string): HTMLElement | null => document.getElementById(id);
+
+// ---------------------------------------------------------------- choosing a picture
+
+function chooser(): HTMLInputElement | null {
+  return el('uploadInput') as HTMLInputElement | null;
+}
+
+function openChooser(): void {
+  chooser()?.click();
+}
+
+/** Takes the chooser's first file: refused, or read as a data URL into the preview. */
+export function takeFile(input: HTMLInputElement): void {
+  const file = input.files?.[0];
+  if (!file) return;
+  const problem = checkImageFile(file);
+  if (problem) {
+    toast(problem);
+    input.value = '';
+    return;
+  }
+  const reader = new FileReader();
+  reader.onload = () => {
+    if (typeof reader.result === 'string') {
+      uploadedImg = reader.result;
+      renderPreview();
+    } else {
+      toast(READ_FAILED);
+    }
+  };
+  reader.onerror = () => toast(READ_FAILED);
+  try {
+    reader.readAsDataURL(file);
+  } catch {
+    toast(READ_FAILED);
+  }
+  // Cleared at once, so that choosing the same file again is a new choice.
+  input.value = '';
+}
+
+// ---------------------------------------------------------------- preview and selection
+
+function framePoint(frame: Element, clientX: number, clientY: number): Point {
+  const r = frame.getBoundingClientRect();
+  return { x: clientX - r.left, y: clientY - r.top };
+}
+
+function press(frame: Element, clientX: number, clientY: number): void {
+  dragStart = framePoint(frame, clientX, clientY);
+  view.box = { x: dragStart.x, y: dragStart.y, w: 0, h: 0 };
+  drawPreview();
+}
+
+function move(frame: Element, clientX: number, clientY: number): void {
+  if (!dragStart) return;
+  const rect = dragRect(dragStart, framePoint(frame, clientX, clientY));
+  selectRect = rect;
+  view.box = rect;
+  if (bigEnoughToParse(rect)) view.parseShown = true;
+  drawPreview();
+}
+
+function release(): void {
+  dragStart = null;
+}
+
+const onMouseDown = (e: MouseEvent): void => {
+  e.preventDefault();
+  if (e.currentTarget instanceof Element) press(e.currentTarget, e.clientX, e.clientY);
+};
+const onMouseMove = (e: MouseEvent): void => {
+  if (e.currentTarget instanceof Element) move(e.currentTarget, e.clientX, e.clientY);
+};
+
+// Touch handlers are not passive: pressing and dragging on the frame never scrolls.
+const onTouchStart = {
+  handleEvent(e: TouchEvent): void {
+    const t = e.touches[0];
+    if (!t) return;
+    e.preventDefault();
+    if (e.currentTarget instanceof Element) press(e.currentTarget, t.clientX, t.clientY);
+  },
+  passive: false,
+};
+const onTouchMove = {
+  handleEvent(e: TouchEvent): void {
+    const t = e.touches[0];
+    if (!t) return;
+    if (dragStart) e.preventDefault();
+    if (e.currentTarget instanceof Element) move(e.currentTarget, t.clientX, t.clientY);
+  },
+  passive: false,
+};
+
+function drawPreview(): void {
+  const host = el('previewArea');
+  if (!host) return;
+  if (!uploadedImg) {
+    render(nothing, host);
+    return;
+  }
+  const box = view.box;
+  render(
+    html`<div
+        class="pv-frame"
+        @mousedown=${onMouseDown}
+        @mousemove=${onMouseMove}
+        @mouseup=${release}
+        @touchstart=${onTouchStart}
+        @touchmove=${onTouchMove}
+        @touchend=${release}
+        @touchcancel=${release}
+      >
+        <img class="pv-img" src=${uploadedImg} alt="已选择的作业图片" draggable="false" />
+        <div
+          class="pv-box"
+          ?hidden=${!box}
+          style=${styleMap(
+            box
+              ? { left: `${box.x}px`, top: `${box.y}px`, width: `${box.w}px`, height: `${box.h}px` }
+              : {},
+          )}
+        ></div>
+      </div>
+      <p class="pv-hint">👆 在图片上拖动框选错题区域</p>
+      <button
+        type="button"
+        class="btn btn-primary btn-block pv-parse"
+        ?hidden=${!view.parseShown}
+        ?disabled=${view.busy}
+        style=${styleMap({ opacity: view.busy ? '0.6' : null })}
+        @click=${doParse}
+      >
+        ${view.busy ? '🤖 AI 解析中...' : '🤖 AI解析选中区域'}
+      </button>`,
+    host,
+  );
+}
+
+/** Shows `uploadedImg` with a hidden selection box and a hidden, enabled parse button. */
+export function renderPreview(): void {
+  view.box = null;
+  view.parseShown = false;
+  view.busy = false;
+  drawPreview();
+  setupDragSelect();
+}
+
+/**
+ * Starts the fresh preview without a drag under way. The frame's mouse and touch handlers
+ * and the parse button's press are bound in the preview's template.
+ */
+export function setupDragSelect(): void {
+  dragStart = null;
+}
+
+// ---------------------------------------------------------------- analysis
+
+function showResult(content: unknown): void {
+  const host = el('resultArea');
+  if (host) render(content, host);
+}
+
+const spinner = html`<div class="parse-wait" role="status">
+  <span class="parse-spinner" aria-hidden="true"></span>
+  <span class="visually-hidden">AI 解析中</span>
+</div>`;
+
+function resultCard(s: AnalysisSample) {
+  return html`<div class="result-card">
+    <div class="result-head">🤖 AI解析结果</div>
+    <dl class="result-list">
+      <div class="result-entry">
+        <dt>考点定位</dt>
+        <dd class="result-kp">${s.kp}</dd>
+      </div>
+      <div class="result-entry">
+        <dt>错因分类</dt>
+        <dd><span class="tag ${s.typeCls}">${s.type}</span></dd>
+      </div>
+      <div class="result-entry">
+        <dt>知识点讲解</dt>
+        <dd>${s.explanation}</dd>
+      </div>
+      <div class="result-entry">
+        <dt>同类巩固题</dt>
+        <dd class="exercise-block">${s.exercise}</dd>
+      </div>
+    </dl>
+    <button type="button" class="btn btn-primary btn-block" @click=${addToBook}>
+      📖 加入错题本
+    </button>
+  </div>`;
+}
+
+/** The simulated analysis: 2000 ms, then one of the three samples at random. */
+export function doParse(): void {
+  if (State.parsing) return;
+  State.parsing = true;
+  view.busy = true;
+  drawPreview();
+  showResult(spinner);
+  setTimeout(() => {
+    const sample = ANALYSIS_SAMPLES[pickIndex(ANALYSIS_SAMPLES.length)];
+    _lastParse = sample;
+    showResult(resultCard(sample));
+    State.parsing = false;
+    // The finished button is ready again, for another region of the same picture.
+    view.busy = false;
+    drawPreview();
+  }, PARSE_DELAY_MS);
+}
+
+// ---------------------------------------------------------------- filing
+
+function clearUploadCard(): void {
+  const result = el('resultArea');
+  const hadFocus = !!result && result.contains(document.activeElement);
+  uploadedImg = null;
+  selectRect = null;
+  view.box = null;
+  drawPreview();
+  showResult(nothing);
+  if (hadFocus) el('uploadZone')?.focus();
+}
+
+/** Files the last analysis result as a new record at the front of the notebook. */
+export function addToBook(): void {
+  const parsed = _lastParse;
+  if (!parsed) return;
+  const record = buildRecord(parsed, State.currentSub);
+  State.questions.unshift(record);
+
+  const result = el('resultArea');
+  const hadFocus = !!result && result.contains(document.activeElement);
+  showResult(
+    html`<div class="filed-confirm" tabindex="-1">
+      <div class="filed-spark" aria-hidden="true">✨</div>
+      <div class="filed-title">已加入${record.subject}错题本</div>
+      <div class="filed-sub">艾宾浩斯复习计划已启动</div>
+    </div>`,
+  );
+  // The file button is gone with the old content: keep the keyboard focus in the card.
+  if (hadFocus) result?.querySelector<HTMLElement>('.filed-confirm')?.focus();
+
+  if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
+    addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);
+  }
+  updateOverview();
+  toast(FILED_TOAST);
+  saveState();
+  setTimeout(clearUploadCard, FILED_CLEAR_MS);
+}
+
+// ---------------------------------------------------------------- the card
+
+export function setupUpload(): void {
+  const host = el('uploadCard');
+  if (!host) throw new Error('#uploadCard is missing');
+  render(
+    html`<section class="card upload-card" aria-labelledby="uploadTitle">
+      <h2 class="card-title" id="uploadTitle">错题上传与AI解析</h2>
+      <button type="button" class="upload-zone" id="uploadZone" @click=${openChooser}>
+        <span class="upload-icon" aria-hidden="true">📷</span>
+        <span class="upload-main">点击上传作业图片</span>
+        <span class="upload-hint">支持框选错题区域，AI自动解析考点</span>
+      </button>
+      <input
+        type="file"
+        id="uploadInput"
+        accept="image/*"
+        hidden
+        @change=${(e: Event) => {
+          if (e.currentTarget instanceof HTMLInputElement) takeFile(e.currentTarget);
+        }}
+      />
+      <div id="previewArea" class="preview-area"></div>
+      <div id="resultArea" class="result-area" aria-live="polite"></div>
+    </section>`,
+    host,
+  );
+}

@@ -1,3 +1,222 @@
-export function renderWrongList(): void {}
-/** Wires the notebook's subject tabs and sort bar. */
-export function setupNotebookBars(): void {}
+// The notebook screen: subject tabs, the sort bar and the collapsible question cards.
+
+import { html, nothing, render } from 'lit-html';
+import { State, type QuestionRecord, type SortMode } from '../app/state';
+import { toast } from '../app/dialogs';
+import { saveState } from '../app/persist';
+import { addPressure } from '../home/pressure';
+import { SUBJECTS, errorTypeCls, subjectIcon } from './questions';
+import {
+  SORT_MODES,
+  cardView,
+  completeStage,
+  markMastered,
+  sortQuestions,
+  type ActionOutcome,
+} from './notebookRules';
+import { choiceKeydown } from './choiceKeys';
+import { updateOverview } from './overview';
+
+/** Ids of the cards opened since the last full redraw; every redraw closes them all. */
+const openIds = new Set<string>();
+
+function chooseSubject(subject: string): void {
+  State.currentSub = subject;
+  renderWrongList();
+}
+
+function chooseSort(mode: SortMode): void {
+  State.sortMode = mode;
+  renderWrongList();
+}
+
+function toggle(id: string): void {
+  if (openIds.has(id)) openIds.delete(id);
+  else openIds.add(id);
+  draw();
+}
+
+function onHeadKey(e: KeyboardEvent, id: string): void {
+  if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'Spacebar') return;
+  e.preventDefault();
+  if (e.repeat) return;
+  toggle(id);
+}
+
+function act(id: string, action: (q: QuestionRecord) => ActionOutcome): void {
+  const q = State.questions.find((r) => r.id === id);
+  if (!q) return;
+  const out = action(q);
+  if (out.pressure) addPressure(out.pressure.delta, out.pressure.reason);
+  toast(out.toast);
+  renderWrongList();
+  updateOverview();
+  // Review progress is study state: keep it, as filing does.
+  saveState();
+}
+
+const focusIn = (selector: string) => (i: number) =>
+  document.querySelectorAll<HTMLElement>(`#wrongbookBody ${selector}`)[i];
+
+function subjectTabs() {
+  const selected = SUBJECTS.indexOf(State.currentSub as (typeof SUBJECTS)[number]);
+  const stop = selected < 0 ? 0 : selected;
+  return html`<div class="sub-tabs" role="tablist" aria-label="学科">
+    ${SUBJECTS.map(
+      (s, i) =>
+        html`<button
+          type="button"
+          class="sub-tab"
+          role="tab"
+          aria-selected=${i === selected ? 'true' : 'false'}
+          aria-controls="wrongList"
+          tabindex=${i === stop ? 0 : -1}
+          @click=${() => chooseSubject(s)}
+          @keydown=${choiceKeydown(
+            i,
+            SUBJECTS.length,
+            (j) => chooseSubject(SUBJECTS[j]),
+            focusIn('.sub-tab'),
+          )}
+        >
+          ${s}
+        </button>`,
+    )}
+  </div>`;
+}
+
+function sortBar() {
+  const selected = SORT_MODES.findIndex((m) => m.mode === State.sortMode);
+  const stop = selected < 0 ? 0 : selected;
+  return html`<div class="sort-bar">
+    <span class="sort-label" id="sortLabel">排序</span>
+    <div class="sort-group" role="radiogroup" aria-labelledby="sortLabel">
+      ${SORT_MODES.map(
+        (m, i) =>
+          html`<button
+            type="button"
+            class="sort-btn"
+            role="radio"
+            aria-checked=${i === selected ? 'true' : 'false'}
+            tabindex=${i === stop ? 0 : -1}
+            @click=${() => chooseSort(m.mode)}
+            @keydown=${choiceKeydown(
+              i,
+              SORT_MODES.length,
+              (j) => chooseSort(SORT_MODES[j].mode),
+              focusIn('.sort-btn'),
+            )}
+          >
+            ${m.label}
+          </button>`,
+      )}
+    </div>
+  </div>`;
+}
+
+function progress(count: number) {
+  return html`<div class="q-progress" aria-hidden="true">
+    ${[0, 1, 2].map((i) => html`<span class=${i < count ? 'seg seg-done' : 'seg'}></span>`)}
+  </div>`;
+}
+
+function questionCard(q: QuestionRecord, now: number) {
+  const v = cardView(q, now);
+  const open = openIds.has(q.id);
+  const bodyId = `qbody-${q.id}`;
+  return html`<article class=${open ? 'card q-card open' : 'card q-card'}>
+    <div
+      class="q-head"
+      role="button"
+      tabindex="0"
+      aria-expanded=${open ? 'true' : 'false'}
+      aria-controls=${bodyId}
+      @click=${() => toggle(q.id)}
+      @keydown=${(e: KeyboardEvent) => onHeadKey(e, q.id)}
+    >
+      <span class="q-icon" aria-hidden="true">${subjectIcon(q.subject, '📚')}</span>
+      <span class="q-main">
+        <span class="q-meta">${q.subject} · ${q.date}</span>
+        <span class="q-title">${q.kp}</span>
+        <span class="q-tags">
+          <span class="tag ${errorTypeCls(q.errorType)}">${q.errorType}</span>
+          <span class="badge ${v.badge.cls}">${v.badge.text}</span>
+          <span class="q-next">${v.label}</span>
+        </span>
+      </span>
+      <span class="q-chevron" aria-hidden="true">›</span>
+    </div>
+    <div class="q-body" id=${bodyId} ?hidden=${!open}>
+      ${
+        open
+          ? html`<h3 class="q-sub">📖 知识点讲解</h3>
+              <p class="q-text">${q.explanation}</p>
+              <h3 class="q-sub">✏️ 同类巩固题</h3>
+              <p class="exercise-block">${q.exercise}</p>
+              <h3 class="q-sub">📊 复习进度（${q.reviewCount}/3 轮）</h3>
+              ${progress(q.reviewCount)}
+              ${
+                v.canMaster || v.canComplete
+                  ? html`<div class="q-actions">
+                      ${
+                        v.canMaster
+                          ? html`<button
+                              type="button"
+                              class="btn btn-sage"
+                              @click=${() => act(q.id, markMastered)}
+                            >
+                              ✓ 标记已掌握
+                            </button>`
+                          : nothing
+                      }
+                      ${
+                        v.canComplete
+                          ? html`<button
+                              type="button"
+                              class="btn btn-primary"
+                              @click=${() => act(q.id, completeStage)}
+                            >
+                              完成本轮复习
+                            </button>`
+                          : nothing
+                      }
+                    </div>`
+                  : nothing
+              }`
+          : nothing
+      }
+    </div>
+  </article>`;
+}
+
+function draw(): void {
+  const host = document.getElementById('wrongbookBody');
+  if (!host) return;
+  const now = Date.now();
+  const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
+  render(
+    html`${subjectTabs()} ${sortBar()}
+      <div id="wrongList" class="q-list" role="tabpanel" aria-label=${`${State.currentSub}错题`}>
+        ${
+          list.length === 0
+            ? html`<div class="empty-state q-empty">
+                <div class="empty-sign" aria-hidden="true">📭</div>
+                <p>该学科还没有错题，去首页上传吧</p>
+              </div>`
+            : list.map((q) => questionCard(q, now))
+        }
+      </div>`,
+    host,
+  );
+}
+
+/** Redraws the list from current data, every card closed. */
+export function renderWrongList(): void {
+  openIds.clear();
+  draw();
+}
+
+/** Draws the subject tabs and sort bar; their handlers live in the template. */
+export function setupNotebookBars(): void {
+  renderWrongList();
+}

@@ -1,0 +1,30 @@
+// Keyboard movement inside a single-choice group: arrows wrap, Home and End jump.
+
+/** The index the key moves to in a group of `count`, or null for any other key. */
+export function nextChoiceIndex(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  if (key === 'ArrowRight' || key === 'ArrowDown') return (index + 1) % count;
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/**
+ * A keydown handler for a group: moves the choice (through `choose`) and then the focus to
+ * the element `focusAt` finds for the new index once the group has been redrawn.
+ */
+export function choiceKeydown(
+  index: number,
+  count: number,
+  choose: (i: number) => void,
+  focusAt: (i: number) => HTMLElement | null | undefined,
+): (e: KeyboardEvent) => void {
+  return (e) => {
+    const next = nextChoiceIndex(e.key, index, count);
+    if (next === null) return;
+    e.preventDefault();
+    choose(next);
+    focusAt(next)?.focus();
+  };
+}
