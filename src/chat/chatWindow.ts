@@ -1,3 +1,358 @@
-export function setupChat(): void {}
-export function openChat(_auto: boolean): void {}
-export function closeChat(): void {}
+// The companion chat: a bottom sheet with the conversation, quick tags and an input bar, a
+// floating button that reopens it, and replies revealed unit by unit after a typing
+// indicator.
+
+import { html, render, type TemplateResult } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { State } from '../app/state';
+import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
+import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
+import { chooseReply } from './replyEngine';
+import { qm3nChatGreeting } from './greeting';
+import { renderMarkdown } from './markdown';
+import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
+
+export const TYPING_MS = 700;
+export const REVEAL_TICK_MS = 38;
+export const MAX_MESSAGE_UNITS = 500;
+export const FAB_PRESSURE = 60;
+const FOCUS_SCROLL_MS = 250;
+
+const BUSY_TEXT = 'AI 正在回复，稍等一下~';
+const TOO_LONG_TEXT = '消息太长啦，精简一下再发吧~';
+
+const el = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
+  document.getElementById(id) as T | null;
+
+const sheetEl = () => el('chatSheet');
+const logEl = () => el('chatMessages');
+const inputEl = () => el<HTMLInputElement>('chatInput');
+const fabEl = () => el('chatFab');
+
+export function isChatOpen(): boolean {
+  const s = sheetEl();
+  return !!s && !s.hidden;
+}
+
+// ---------------------------------------------------------------- messages
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The local time as HH:MM. */
+export function chatNow(now: Date = new Date()): string {
+  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+}
+
+function scrollToBottom(): void {
+  const log = logEl();
+  if (log) log.scrollTop = log.scrollHeight;
+}
+
+// The bubble has no bindings of its own: it is a separate render root (see paintBubble).
+const plainBubble = html`<div class="chat-bubble"></div>`;
+const typingBubble = html`<div class="chat-bubble">
+  <span class="chat-caret" aria-hidden="true"></span>
+</div>`;
+
+function messageRow(mine: boolean, typing = false): HTMLElement {
+  const row = document.createElement('div');
+  row.className = `chat-msg ${mine ? 'me' : 'ai'}${typing ? ' typing' : ''}`;
+  const main = html`<div class="chat-msg-main">
+    ${typing ? typingBubble : plainBubble}
+    <span class="chat-time">${chatNow()}</span>
+  </div>`;
+  render(
+    mine
+      ? html`${main}<span class="chat-avatar me">我</span>`
+      : html`<span class="chat-avatar ai">🌻</span>${main}`,
+    row,
+  );
+  return row;
+}
+
+/** Shows formatted text in a bubble; the one place chat markup reaches the page. */
+export function paintBubble(bubble: HTMLElement, text: string): void {
+  render(text ? unsafeHTML(renderMarkdown(text)) : '', bubble);
+}
+
+/** Appends one message ("me" for the student, anything else for the companion). */
+export function addBubble(role: string, text: string): HTMLElement {
+  const row = messageRow(role === 'me');
+  const bubble = row.querySelector<HTMLElement>('.chat-bubble')!;
+  paintBubble(bubble, text);
+  logEl()?.append(row);
+  scrollToBottom();
+  return bubble;
+}
+
+// ---------------------------------------------------------------- streaming
+
+let typingTimer: ReturnType<typeof setTimeout> | null = null;
+let revealTimer: ReturnType<typeof setInterval> | null = null;
+
+const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
+
+/** The shown prefix at tick i: i+1 units, never half of a surrogate pair. */
+export function revealedPrefix(prepared: string, i: number): string {
+  let n = Math.min(prepared.length, i + 1);
+  if (n < prepared.length && isHighSurrogate(prepared.charCodeAt(n - 1))) n += 1;
+  return prepared.slice(0, n);
+}
+
+/** One reveal step: the bubble shows the formatted prefix of tick i. */
+export function revealTick(bubble: HTMLElement, prepared: string, i: number): void {
+  paintBubble(bubble, revealedPrefix(prepared, i));
+}
+
+export function streamReply(text: string): void {
+  if (State.streaming) return;
+  State.streaming = true;
+
+  const typing = messageRow(false, true);
+  typing.setAttribute('aria-busy', 'true');
+  logEl()?.append(typing);
+  scrollToBottom();
+
+  typingTimer = setTimeout(() => {
+    typingTimer = null;
+    // Runs of spaces are shown as typed.
+    const prepared = text.replace(/ /g, '\u00a0');
+    typing.remove();
+    const bubble = addBubble('ai', '');
+    const row = bubble.closest('.chat-msg');
+    row?.setAttribute('aria-busy', 'true');
+    const last = prepared.length - 1;
+    let i = 0;
+    const finish = () => {
+      if (revealTimer !== null) clearInterval(revealTimer);
+      revealTimer = null;
+      row?.removeAttribute('aria-busy');
+      State.streaming = false;
+      State.chatCtx.history.push({ role: 'assistant', content: text });
+    };
+    if (last < 0) {
+      finish();
+      return;
+    }
+    revealTimer = setInterval(() => {
+      revealTick(bubble, prepared, i);
+      if (i % 3 === 0 || i >= last) scrollToBottom();
+      if (i >= last) finish();
+      i += 1;
+    }, REVEAL_TICK_MS);
+  }, TYPING_MS);
+}
+
+// ---------------------------------------------------------------- sending
+
+export function sendChat(): void {
+  const input = inputEl();
+  if (State.streaming) {
+    toast(BUSY_TEXT);
+    return;
+  }
+  const message = (input?.value ?? '').trim();
+  if (!message) return;
+  if (message.length > MAX_MESSAGE_UNITS) {
+    if (input) {
+      input.setAttribute('aria-invalid', 'true');
+      input.focus();
+    }
+    toast(TOO_LONG_TEXT, { isError: true });
+    return;
+  }
+  addBubble('me', message);
+  const reply = chooseReply(State.chatCtx, message);
+  if (input) {
+    input.value = '';
+    input.removeAttribute('aria-invalid');
+  }
+  streamReply(reply);
+}
+
+// ---------------------------------------------------------------- opening and closing
+
+export function openChat(auto: boolean): void {
+  const sheet = sheetEl();
+  if (!sheet) return;
+  const wasOpen = !sheet.hidden;
+  sheet.hidden = false;
+  const fab = fabEl();
+  if (fab) fab.hidden = true;
+
+  const log = logEl();
+  if (log && log.childElementCount === 0) {
+    if (auto) streamReply(AI_REPLIES.greeting);
+    else addBubble('ai', qm3nChatGreeting());
+  } else {
+    requestAnimationFrame(scrollToBottom);
+  }
+
+  if (!wasOpen) _openDialog(sheet, { firstFocus: inputEl() });
+}
+
+export function closeChat(): void {
+  const sheet = sheetEl();
+  if (!sheet) return;
+  sheet.hidden = true;
+  if (State.pressure >= FAB_PRESSURE) {
+    const fab = fabEl();
+    if (fab) fab.hidden = false;
+  }
+  _closeDialog(sheet);
+}
+
+// ---------------------------------------------------------------- the sheet
+
+function sendTag(message: string): void {
+  const input = inputEl();
+  if (input) input.value = message;
+  sendChat();
+}
+
+/** Arrow keys move along the quick tags (one Tab stop), wrapping at the ends. */
+function onTagKey(e: KeyboardEvent): void {
+  const keys: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+  const tags = Array.from(
+    (e.currentTarget as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
+  );
+  const at = tags.indexOf(document.activeElement as HTMLButtonElement);
+  let next = -1;
+  if (e.key in keys && at >= 0) next = (at + keys[e.key] + tags.length) % tags.length;
+  else if (e.key === 'Home') next = 0;
+  else if (e.key === 'End') next = tags.length - 1;
+  if (next < 0) return;
+  e.preventDefault();
+  tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1));
+  tags[next].focus();
+}
+
+function onInputKey(e: KeyboardEvent): void {
+  // Enter that confirms an input-method composition is not a send.
+  if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
+  e.preventDefault();
+  sendChat();
+}
+
+function onInputFocus(e: FocusEvent): void {
+  const input = e.currentTarget as HTMLElement;
+  setTimeout(() => {
+    try {
+      input.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    } catch {
+      /* a view that cannot scroll is left as it is */
+    }
+  }, FOCUS_SCROLL_MS);
+}
+
+function chatTemplate(): TemplateResult {
+  return html`
+    <div
+      id="chatSheet"
+      class="chat-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="chatTitle"
+      hidden
+    >
+      <div class="chat-panel">
+        <div class="chat-handle" aria-hidden="true" @click=${closeChat}><span></span></div>
+        <header class="chat-head">
+          <span class="chat-head-avatar" aria-hidden="true">🌻</span>
+          <div class="chat-head-text">
+            <h2 id="chatTitle" class="chat-title">AI陪伴 · 学长学姐</h2>
+            <p class="chat-subtitle">仅作情绪支持，非专业心理诊断</p>
+          </div>
+          <button type="button" class="chat-close" aria-label="关闭聊天" @click=${closeChat}>
+            <span aria-hidden="true">✕</span>
+          </button>
+        </header>
+        <div id="chatMessages" class="chat-messages" role="log" aria-live="polite"></div>
+        <div class="chat-tags" role="toolbar" aria-label="情绪快捷标签" @keydown=${onTagKey}>
+          ${CHAT_QUICK_TAGS.map(
+            (t, k) =>
+              html`<button
+                type="button"
+                class="chat-tag"
+                tabindex=${k === 0 ? 0 : -1}
+                @click=${() => sendTag(t.message)}
+              >
+                ${t.label}
+              </button>`,
+          )}
+        </div>
+        <div class="chat-inputbar">
+          <button
+            type="button"
+            id="chatVoiceBtn"
+            class="chat-voice"
+            aria-label="语音输入"
+            aria-pressed="false"
+            @click=${toggleVoiceInput}
+          >
+            <span aria-hidden="true">🎤</span>
+          </button>
+          <input
+            id="chatInput"
+            class="chat-input"
+            type="text"
+            placeholder=${CHAT_PLACEHOLDER}
+            aria-label="输入消息"
+            autocomplete="off"
+            enterkeyhint="send"
+            @keydown=${onInputKey}
+            @focus=${onInputFocus}
+            @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
+          />
+          <button type="button" class="btn btn-primary chat-send" @click=${sendChat}>发送</button>
+        </div>
+        <p class="chat-disclaimer">
+          本对话仅作情绪陪伴 · 如持续困扰请寻求家长或心理老师帮助 ·
+          <a href="tel:12355">12355</a> 青少年热线
+        </p>
+      </div>
+    </div>
+    <button
+      type="button"
+      id="chatFab"
+      class="chat-fab"
+      aria-label="打开AI陪伴聊天"
+      hidden
+      @click=${() => openChat(false)}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5Z"
+          fill="currentColor"
+        />
+      </svg>
+      <span class="chat-fab-dot"></span>
+    </button>
+  `;
+}
+
+export function setupChat(): void {
+  const root = el('chatRoot');
+  if (!root) throw new Error('#chatRoot is missing');
+  render(chatTemplate(), root);
+  bindCompanionVoice({ input: inputEl, button: () => el('chatVoiceBtn'), send: sendChat });
+  registerSheet('chat', isChatOpen);
+  registerEsc(6, { isOpen: isChatOpen, close: closeChat });
+}
+
+/** Stops a reply in progress and forgets the window (tests). */
+export function _resetChat(): void {
+  if (typingTimer !== null) clearTimeout(typingTimer);
+  if (revealTimer !== null) clearInterval(revealTimer);
+  typingTimer = null;
+  revealTimer = null;
+}
+
+declare global {
+  interface Window {
+    __veylaChat?: { revealTick: typeof revealTick; renderMarkdown: typeof renderMarkdown };
+  }
+}
+
+// The bench build exposes one reveal step to the benchmark script.
+if (import.meta.env.MODE === 'bench') window.__veylaChat = { revealTick, renderMarkdown };

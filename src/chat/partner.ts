@@ -1,1 +1,227 @@
-export function renderCompanion(): void {}
+// The study-partner screen: choose a friend or draw a partner at random, then chat with a
+// partner who greets once and answers every message after a short random delay.
+
+import { html, render } from 'lit-html';
+import {
+  QM3_CP_GREETING,
+  QM3_CP_REPLIES,
+  QM3_FRIENDS,
+  QM3_POOL,
+  type Partner,
+} from '../content/partners';
+import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
+
+export type CpMode = 'friend' | 'random';
+
+export interface CpMessage {
+  me: boolean;
+  text: string;
+}
+
+export const CP_REPLY_MIN_MS = 700;
+export const CP_REPLY_SPREAD_MS = 600;
+export const CP_INPUT_MAX = 200;
+
+let qm3CpMode: CpMode = 'friend';
+let qm3CpCurrent: Partner | null = null;
+let qm3CpMsgs: CpMessage[] = [];
+let matchedShown = false;
+/** Counts matches; a reply still pending from an earlier match is dropped. */
+let matchNo = 0;
+
+const bodyEl = () => document.getElementById('companionBody');
+const inputEl = () => document.getElementById('cpInput') as HTMLInputElement | null;
+
+export function getCpState(): {
+  mode: CpMode;
+  current: Partner | null;
+  msgs: readonly CpMessage[];
+} {
+  return { mode: qm3CpMode, current: qm3CpCurrent, msgs: qm3CpMsgs };
+}
+
+const pickUniform = <T>(list: readonly T[]): T =>
+  list[Math.min(list.length - 1, Math.floor(Math.random() * list.length))];
+
+function setMode(mode: CpMode): void {
+  qm3CpMode = mode;
+  renderCompanion();
+}
+
+function match(p: Partner): void {
+  qm3CpCurrent = p;
+  qm3CpMsgs = [];
+  matchNo += 1;
+  showCpMatched();
+}
+
+function rematch(): void {
+  qm3CpCurrent = null;
+  renderCompanion();
+}
+
+function onInputKey(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
+  e.preventDefault();
+  cpSendMsg();
+}
+
+const modeButton = (mode: CpMode, icon: string, title: string, sub: string) =>
+  html`<button
+    type="button"
+    class="cp-mode ${qm3CpMode === mode ? 'active' : ''}"
+    aria-pressed=${qm3CpMode === mode ? 'true' : 'false'}
+    @click=${() => setMode(mode)}
+  >
+    <span class="cp-mode-icon" aria-hidden="true">${icon}</span>
+    <span class="cp-mode-title">${title}</span>
+    <span class="cp-mode-sub">${sub}</span>
+  </button>`;
+
+const partnerLine = (p: Partner) => `${p.grade} · 擅长${p.subj}`;
+
+function listCard() {
+  if (qm3CpMode === 'friend') {
+    return html`<h3 class="card-title">选择一位好友开始</h3>
+      <ul class="cp-friends">
+        ${QM3_FRIENDS.map(
+          (f) =>
+            html`<li class="cp-friend">
+              <span class="cp-avatar" aria-hidden="true">${f.avatar}</span>
+              <div class="cp-friend-text">
+                <div class="cp-name">${f.name}</div>
+                <div class="cp-meta">${partnerLine(f)}</div>
+              </div>
+              <button
+                type="button"
+                class="btn btn-secondary cp-match"
+                aria-label=${`匹配${f.name}`}
+                @click=${() => match(f)}
+              >
+                匹配
+              </button>
+            </li>`,
+        )}
+      </ul>`;
+  }
+  return html`<div class="cp-random">
+    <div class="cp-random-icon" aria-hidden="true">🎲</div>
+    <p class="cp-random-text">随机为你匹配一位学习伙伴</p>
+    <button type="button" class="btn btn-primary" @click=${() => match(pickUniform(QM3_POOL))}>
+      🎲 开始随机匹配
+    </button>
+  </div>`;
+}
+
+function partnerCard(p: Partner | null) {
+  if (!p) return '';
+  return html`<div class="cp-partner">
+    <span class="cp-avatar cp-avatar-lg" aria-hidden="true">${p.avatar}</span>
+    <div class="cp-partner-text">
+      <div class="cp-name">${p.name}</div>
+      <div class="cp-meta">${partnerLine(p)}</div>
+      <div class="cp-chips">${p.tags.map((t) => html`<span class="cp-chip">${t}</span>`)}</div>
+    </div>
+    <button type="button" class="btn btn-ghost cp-rematch" @click=${rematch}>重新匹配</button>
+  </div>`;
+}
+
+function screen() {
+  const listening = isPartnerListening();
+  return html`
+    <p class="cp-intro">找一个一起学习的伙伴，互相鼓励，不再孤单。</p>
+    <div class="cp-modes">
+      ${modeButton('friend', '👫', '选择好友', '从列表挑选')}
+      ${modeButton('random', '🎲', '随机匹配', '遇见新伙伴')}
+    </div>
+    <div class="card cp-list" ?hidden=${matchedShown}>${listCard()}</div>
+    <div class="card cp-matched" ?hidden=${!matchedShown}>
+      ${partnerCard(qm3CpCurrent)}
+      <div id="cpMsgs" class="cp-msgs" role="log" aria-live="polite">
+        ${qm3CpMsgs.map(
+          (m) =>
+            html`<div class="cp-msg ${m.me ? 'me' : 'them'}">
+              <div class="cp-bubble">${m.text}</div>
+            </div>`,
+        )}
+      </div>
+      <div class="cp-inputbar">
+        <input
+          id="cpInput"
+          class="cp-input"
+          type="text"
+          maxlength=${CP_INPUT_MAX}
+          placeholder="说点什么鼓励TA..."
+          aria-label="给学习伙伴发送的消息"
+          autocomplete="off"
+          enterkeyhint="send"
+          @keydown=${onInputKey}
+        />
+        <button
+          type="button"
+          class="cp-voice ${listening ? 'recording' : ''}"
+          aria-label="语音输入"
+          aria-pressed=${listening ? 'true' : 'false'}
+          @click=${cpToggleVoice}
+        >
+          ${listening ? '⏹' : '🎤'}
+        </button>
+        <button type="button" class="btn btn-primary cp-send" @click=${cpSendMsg}>发送</button>
+      </div>
+    </div>
+  `;
+}
+
+function draw(): void {
+  const body = bodyEl();
+  if (body) render(screen(), body);
+}
+
+bindPartnerVoice({ input: inputEl, redraw: draw });
+
+/** Draws the screen for the current mode, always with the list shown. */
+export function renderCompanion(): void {
+  matchedShown = false;
+  draw();
+}
+
+/** Shows the matched partner and the conversation, greeting first when it is empty. */
+export function showCpMatched(): void {
+  matchedShown = true;
+  if (qm3CpMsgs.length === 0) qm3CpMsgs.push({ me: false, text: QM3_CP_GREETING });
+  renderCpMsgs();
+}
+
+/** Redraws the conversation and scrolls it to the bottom. */
+export function renderCpMsgs(): void {
+  draw();
+  const list = document.getElementById('cpMsgs');
+  if (list) list.scrollTop = list.scrollHeight;
+}
+
+export function cpSendMsg(): void {
+  const input = inputEl();
+  const text = (input?.value ?? '').trim();
+  if (!text) return;
+  qm3CpMsgs.push({ me: true, text });
+  if (input) input.value = '';
+  renderCpMsgs();
+  const sentIn = matchNo;
+  setTimeout(
+    () => {
+      if (sentIn !== matchNo) return;
+      qm3CpMsgs.push({ me: false, text: pickUniform(QM3_CP_REPLIES) });
+      renderCpMsgs();
+    },
+    CP_REPLY_MIN_MS + Math.random() * CP_REPLY_SPREAD_MS,
+  );
+}
+
+/** Back to the launch state (tests). */
+export function _resetCompanion(): void {
+  qm3CpMode = 'friend';
+  qm3CpCurrent = null;
+  qm3CpMsgs = [];
+  matchedShown = false;
+  matchNo = 0;
+}

@@ -1,0 +1,159 @@
+// Voice input for both chats. The companion's button replaces its input with what was
+// heard and sends at once (simulating listening where the device cannot recognise speech);
+// the partner's button only appends to its input. The two keep separate state.
+
+import { toast } from '../app/dialogs';
+import { VOICE_SAMPLES } from '../content/replies';
+import { createRecognizer, speechAvailable, type Recognizer } from '../platform/speech';
+
+export const CHAT_PLACEHOLDER = '说说你现在的感受...';
+export const LISTENING_PLACEHOLDER = '正在聆听...请说话';
+export const SIMULATED_LISTEN_MS = 2500;
+
+// ---------------------------------------------------------------- companion chat
+
+interface CompanionVoiceBinding {
+  input: () => HTMLInputElement | null;
+  button: () => HTMLElement | null;
+  send: () => void;
+}
+
+let companion: CompanionVoiceBinding | null = null;
+let _voiceRecording = false;
+let _voiceRecognition: Recognizer | null = null;
+let simulatedTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function bindCompanionVoice(b: CompanionVoiceBinding): void {
+  companion = b;
+}
+
+export function isCompanionListening(): boolean {
+  return _voiceRecording;
+}
+
+function setCompanionListening(on: boolean): void {
+  _voiceRecording = on;
+  const btn = companion?.button();
+  if (btn) {
+    btn.classList.toggle('recording', on);
+    btn.setAttribute('aria-pressed', String(on));
+  }
+  const input = companion?.input();
+  if (input) input.placeholder = on ? LISTENING_PLACEHOLDER : CHAT_PLACEHOLDER;
+}
+
+export function toggleVoiceInput(): void {
+  if (_voiceRecording) {
+    setCompanionListening(false);
+    _voiceRecognition?.stop();
+    if (simulatedTimer !== null) clearTimeout(simulatedTimer);
+    simulatedTimer = null;
+    return;
+  }
+
+  if (speechAvailable()) {
+    let rec: Recognizer | null = null;
+    try {
+      rec = createRecognizer({
+        onStart: () => setCompanionListening(true),
+        onResult: (text) => {
+          const input = companion?.input();
+          if (input) {
+            input.value = text;
+            input.placeholder = CHAT_PLACEHOLDER;
+          }
+          companion?.send();
+        },
+        onError: () => {
+          setCompanionListening(false);
+          toast('语音识别失败，请重试或使用文字输入', { isError: true });
+        },
+        onEnd: () => setCompanionListening(false),
+      });
+      if (!rec) throw new Error('no recognizer');
+      _voiceRecognition = rec;
+      rec.start();
+    } catch {
+      toast('无法启动语音识别', { isError: true });
+    }
+    return;
+  }
+
+  setCompanionListening(true);
+  toast('语音识别中...（模拟）');
+  simulatedTimer = setTimeout(() => {
+    simulatedTimer = null;
+    setCompanionListening(false);
+    const text = VOICE_SAMPLES[Math.floor(Math.random() * VOICE_SAMPLES.length)];
+    const input = companion?.input();
+    if (input) input.value = text;
+    toast(`识别完成：${text}`);
+    companion?.send();
+  }, SIMULATED_LISTEN_MS);
+}
+
+// ---------------------------------------------------------------- partner chat
+
+interface PartnerVoiceBinding {
+  input: () => HTMLInputElement | null;
+  /** redraws the voice button from `isPartnerListening()` */
+  redraw: () => void;
+}
+
+let partner: PartnerVoiceBinding | null = null;
+let qm3Recording = false;
+let qm3Recog: Recognizer | null = null;
+
+export function bindPartnerVoice(b: PartnerVoiceBinding): void {
+  partner = b;
+}
+
+export function isPartnerListening(): boolean {
+  return qm3Recording;
+}
+
+function setPartnerListening(on: boolean): void {
+  qm3Recording = on;
+  partner?.redraw();
+}
+
+export function cpToggleVoice(): void {
+  if (!speechAvailable()) {
+    toast('当前浏览器不支持语音，请用文字输入');
+    return;
+  }
+  if (qm3Recording) {
+    // The ended event that follows resets the button.
+    qm3Recog?.stop();
+    return;
+  }
+  try {
+    const rec = createRecognizer({
+      onStart: () => setPartnerListening(true),
+      onEnd: () => setPartnerListening(false),
+      onError: () => {
+        setPartnerListening(false);
+        toast('语音识别结束，请重试', { isError: true });
+      },
+      onResult: (text) => {
+        const input = partner?.input();
+        if (input) input.value = `${input.value} ${text}`.trim();
+      },
+    });
+    if (!rec) throw new Error('no recognizer');
+    qm3Recog = rec;
+    rec.start();
+  } catch {
+    toast('启动语音失败', { isError: true });
+  }
+}
+
+/** Forgets both buttons' listening state (tests). */
+export function _resetVoice(): void {
+  if (simulatedTimer !== null) clearTimeout(simulatedTimer);
+  simulatedTimer = null;
+  _voiceRecording = false;
+  _voiceRecognition = null;
+  qm3Recording = false;
+  qm3Recog = null;
+}
