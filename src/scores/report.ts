@@ -1,1 +1,120 @@
-export function renderReport(): void {}
+// The score report screen: overview, strong and weak subjects, study suggestions.
+
+import { html, render, type TemplateResult } from 'lit-html';
+import { State } from '../app/state';
+import { roundHalfUp } from './scoreRecords';
+import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
+import { bold, plain, renderSegments, type Segment } from './segments';
+
+export const REPORT_INTRO = '基于你的成绩数据，自动生成个性化分析报告。';
+
+/** The overview paragraph. */
+export function overviewSegments(r: ReportData): Segment[] {
+  const head = [
+    plain('共录入 '),
+    bold(String(r.records)),
+    plain(' 次成绩，覆盖 '),
+    bold(String(r.summaries.length)),
+    plain(' 个学科。'),
+  ];
+  const t = r.overall;
+  if (t > 0)
+    return [
+      ...head,
+      plain('近期成绩整体呈'),
+      bold('上升', 'green'),
+      plain(`趋势（+${t}分），保持住！`),
+    ];
+  if (t < 0)
+    return [
+      ...head,
+      plain('近期成绩整体略有'),
+      bold('下滑', 'red'),
+      plain(`（${t}分），别气馁，找找原因。`),
+    ];
+  return [...head, plain('成绩整体保持'), bold('稳定'), plain('。')];
+}
+
+/** The strong and weak subject paragraph. */
+export function strengthSegments(r: ReportData): Segment[] {
+  return [
+    plain('优势学科：'),
+    bold(r.strong.subject, 'green'),
+    plain(`（均分${roundHalfUp(r.strong.average)}）；`),
+    plain('待提升学科：'),
+    bold(r.weak.subject, 'red'),
+    plain(`（均分${roundHalfUp(r.weak.average)}）。`),
+  ];
+}
+
+/** The suggestion lines, each without its leading bullet. */
+export function suggestionLines(r: ReportData): Segment[][] {
+  const lines: Segment[][] = [
+    [plain('继续保持'), bold(r.strong.subject), plain('的优势，稳定的心态是提分的基础。')],
+    r.weak.trend < 0
+      ? [bold(r.weak.subject), plain('近期在下滑，建议梳理该科错题，找出高频失分点重点突破。')]
+      : [bold(r.weak.subject), plain('有提升空间，每天固定20分钟专项练习，会有改善。')],
+  ];
+  if (r.overall < 0)
+    lines.push([plain('成绩波动是正常的，别给自己太大压力，关注过程而非单次结果。')]);
+  lines.push([plain('记得劳逸结合，感到疲惫时去"放松游戏"喘口气。')]);
+  return lines;
+}
+
+function reportCard(r: ReportData, max: number): TemplateResult {
+  return html`<article class="card rp-card">
+    <section class="rp-section" aria-labelledby="rpOverview">
+      <h3 id="rpOverview" class="rp-heading">📋 报告概览</h3>
+      <p class="rp-text">${renderSegments(overviewSegments(r))}</p>
+    </section>
+    <section class="rp-section" aria-labelledby="rpStrength">
+      <h3 id="rpStrength" class="rp-heading">💪 强弱科分析</h3>
+      <ul class="rp-bars">
+        ${r.summaries.map(
+          (s) =>
+            html`<li class="rp-bar-row">
+              <span class="rp-bar-name">${s.subject}</span>
+              <span class="rp-track">
+                <span
+                  class="rp-bar ${s.trend < 0 ? 'down' : 'up'}"
+                  style="width:${reportBarPct(s.average, max)}%"
+                ></span>
+              </span>
+              <span class="rp-bar-value ${s.trend > 0 ? 'up' : s.trend < 0 ? 'down' : ''}"
+                >${roundHalfUp(s.average)} ${trendArrow(s.trend)}</span
+              >
+            </li>`,
+        )}
+      </ul>
+      <p class="rp-text">${renderSegments(strengthSegments(r))}</p>
+    </section>
+    <section class="rp-section" aria-labelledby="rpTips">
+      <h3 id="rpTips" class="rp-heading">✨ 学习建议</h3>
+      <div class="rp-tips">
+        ${suggestionLines(r).map(
+          (line) => html`<p class="rp-tip">${renderSegments([plain('• '), ...line])}</p>`,
+        )}
+      </div>
+    </section>
+  </article>`;
+}
+
+function emptyReport(): TemplateResult {
+  return html`<div class="card empty-state rp-empty">
+    <div class="rp-empty-sign" aria-hidden="true">📊</div>
+    <p>暂无成绩数据，去"成绩"页录入后即可生成报告</p>
+  </div>`;
+}
+
+/** Builds the whole report from the current records. */
+export function renderReport(): void {
+  const el = document.getElementById('reportBody');
+  if (!el) return;
+  const max = State.maxScore || 100;
+  const r = buildReport(State.scores);
+  render(
+    html`<p class="sc-intro muted">${REPORT_INTRO}</p>
+      ${r ? reportCard(r, max) : emptyReport()}`,
+    el,
+  );
+}

@@ -1,4 +1,81 @@
+// Score records: the full-mark and pass-mark constants and the rules of a score entry.
+
+import type { ScoreRecord } from '../app/state';
+
 /** Full mark by school level; a level not in the table gives 100. */
 export const GRADE_MAX: Readonly<Record<string, number>> = { 小学: 100, 初中: 120, 高中: 150 };
 
 export const PASS_RATIO = 0.6;
+
+/** Nearest whole number, halves upwards. */
+export function roundHalfUp(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+/** The pass mark as a whole number: 60, 72 or 90. */
+export function passMark(max: number): number {
+  return roundHalfUp(max * PASS_RATIO);
+}
+
+/**
+ * A field's text read as a whole number: the fractional part is dropped ("85.7" gives 85);
+ * an empty or non-numeric text gives null.
+ */
+export function readWholeNumber(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return null;
+  const n = Number(t);
+  if (!Number.isFinite(n)) return null;
+  return Math.trunc(n) + 0; // + 0 turns -0 into 0
+}
+
+/** Whether a score may be stored against the full mark `max` (both ends included). */
+export function isValidScore(score: number | null, max: number): score is number {
+  return score !== null && score >= 0 && score <= max;
+}
+
+/** The target kept for a target field's text: the number within 0 to max, else 0. */
+export function targetFromText(text: string, max: number): number {
+  const v = readWholeNumber(text);
+  return v !== null && v >= 0 && v <= max ? v : 0;
+}
+
+export interface ScoreEntry {
+  subject: string;
+  scoreText: string;
+  dateText: string;
+  noteText: string;
+}
+
+export type EntryResult = { ok: true; record: ScoreRecord } | { ok: false; error: string };
+
+/** Turns the entry form's texts into a record, or the error the form shows. */
+export function makeScoreRecord(
+  entry: ScoreEntry,
+  max: number,
+  now: number,
+  today: string,
+): EntryResult {
+  const score = readWholeNumber(entry.scoreText);
+  if (!isValidScore(score, max)) return { ok: false, error: `请输入0-${max}的分数` };
+  return {
+    ok: true,
+    record: {
+      id: `s${now}`,
+      subject: entry.subject,
+      score,
+      date: entry.dateText === '' ? today : entry.dateText,
+      note: entry.noteText.trim(),
+    },
+  };
+}
+
+/** Records by `date` text, earliest first; records of one date keep their order. */
+export function sortByDate<T extends { date: string }>(records: ReadonlyArray<T>): T[] {
+  return [...records].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** One subject's records in date order. */
+export function subjectRecords(scores: ReadonlyArray<ScoreRecord>, subject: string): ScoreRecord[] {
+  return sortByDate(scores.filter((s) => s.subject === subject));
+}

@@ -1,4 +1,477 @@
-export function setupAnalysis(): void {}
-export function renderAnalysisPage(): void {}
+// The scores screen: the entry form, the trend chart with its tooltip and subject strip,
+// the subject-average chart and the analysis card.
+
+import { html, svg, render, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import { State } from '../app/state';
+import { toast } from '../app/dialogs';
+import { saveState } from '../app/persist';
+import { daysAgo } from '../platform/days';
+import { SUBJECTS } from '../notebook/questions';
+import { addPressure } from '../home/pressure';
+import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
+import {
+  M_LEFT,
+  PLOT_RIGHT,
+  fmt,
+  shortDate,
+  tipOffset,
+  trendGeometry,
+  type ChartPoint,
+} from './trendChart';
+import { averageRows } from './averages';
+import { analyseScores } from './scoreAnalysis';
+import { renderSegments } from './segments';
+import type { ScoreRecord } from '../app/state';
+
+export const LOADING_TEXT = '加载分析中...';
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
+  document.getElementById(id) as T | null;
+
+// ---------------------------------------------------------------- static structure
+
+function skeleton(): TemplateResult {
+  return html`
+    <section class="card sc-entry" aria-labelledby="scEntryTitle">
+      <div class="sc-card-head">
+        <h2 id="scEntryTitle" class="card-title">录入新成绩</h2>
+        <span id="scoreMaxBadge" class="sc-badge"></span>
+      </div>
+      <div class="sc-fields">
+        <label class="sc-field" for="scoreSubject">
+          <span class="sc-label">科目</span>
+          <select id="scoreSubject" class="sc-input">
+            ${SUBJECTS.map((s) => html`<option value=${s}>${s}</option>`)}
+          </select>
+        </label>
+        <label class="sc-field" for="scoreValue">
+          <span class="sc-label">分数<span class="sc-req" aria-hidden="true">*</span></span>
+          <input
+            id="scoreValue"
+            class="sc-input"
+            type="number"
+            inputmode="numeric"
+            min="0"
+            step="1"
+            placeholder="例如 85"
+            aria-required="true"
+          />
+        </label>
+        <label class="sc-field sc-wide" for="scoreDate">
+          <span class="sc-label">考试日期</span>
+          <input id="scoreDate" class="sc-input" type="date" />
+        </label>
+        <label class="sc-field sc-wide" for="scoreNote">
+          <span class="sc-label">备注（选填）</span>
+          <textarea
+            id="scoreNote"
+            class="sc-input sc-note"
+            rows="2"
+            placeholder="如：期中考试、单元测验、错题主要集中在..."
+          ></textarea>
+        </label>
+      </div>
+      <button
+        id="scoreSubmit"
+        type="button"
+        class="btn btn-primary btn-block"
+        @click=${submitScore}
+      >
+        提交成绩
+      </button>
+    </section>
+
+    <section class="card sc-trend" aria-labelledby="trendTitle">
+      <div class="sc-card-head">
+        <h2 id="trendTitle" class="card-title"></h2>
+        <button
+          id="chartSubSwitch"
+          type="button"
+          class="sc-switch"
+          aria-expanded="false"
+          aria-controls="chartSubStrip"
+          @click=${toggleChartStrip}
+        >
+          切换科目 ›
+        </button>
+      </div>
+      <div id="chartSubStrip" class="sc-strip" hidden></div>
+      <div class="sc-chart-wrap">
+        <div id="trendChart" class="sc-chart"></div>
+        <div id="scoreTip" class="sc-tip" role="tooltip" aria-hidden="true"></div>
+      </div>
+      <div class="sc-target">
+        <label for="targetScore" class="sc-target-label">🎯 目标分</label>
+        <input
+          id="targetScore"
+          class="sc-input sc-target-input"
+          type="number"
+          inputmode="numeric"
+          min="0"
+          step="1"
+          placeholder="如 85"
+          @input=${onTargetInput}
+        />
+        <span class="sc-hint muted">虚线显示在图表上</span>
+      </div>
+    </section>
+
+    <section class="card sc-avg" aria-labelledby="scAvgTitle">
+      <h2 id="scAvgTitle" class="card-title">各科平均分对比</h2>
+      <div id="avgChart" class="sc-avg-list"></div>
+    </section>
+
+    <section class="card sc-ai" aria-labelledby="scAiTitle">
+      <h2 id="scAiTitle" class="card-title">AI薄弱点联动分析</h2>
+      <p id="aiAnalysis" class="sc-ai-text"></p>
+    </section>
+  `;
+}
+
+function ensureSkeleton(): boolean {
+  const body = $('analysisBody');
+  if (!body) return false;
+  if (!$('scoreSubmit')) {
+    render(skeleton(), body);
+    const ai = $('aiAnalysis');
+    // The card's content is always drawn by lit, so later drawings replace it.
+    if (ai) render(LOADING_TEXT, ai);
+  }
+  return true;
+}
+
+// ---------------------------------------------------------------- set-up and redraw
+
+export function setupAnalysis(): void {
+  if (!ensureSkeleton()) return;
+  const target = $<HTMLInputElement>('targetScore');
+  if (target && State.targetScore > 0) target.value = String(State.targetScore);
+  syncScoreMax();
+}
+
+export function renderAnalysisPage(): void {
+  if (!ensureSkeleton()) return;
+  syncScoreMax();
+  renderChart();
+  renderAvgChart();
+}
+
 /** Puts today's UTC day string into the score date field. */
-export function setScoreDateDefault(): void {}
+export function setScoreDateDefault(): void {
+  const date = $<HTMLInputElement>('scoreDate');
+  if (date) date.value = daysAgo(0);
+}
+
+/** The full-mark badge, and the full mark as the upper bound of both number fields. */
+export function syncScoreMax(): void {
+  const max = String(State.maxScore);
+  const badge = $('scoreMaxBadge');
+  if (badge) badge.textContent = `满分 ${max}`;
+  $('scoreValue')?.setAttribute('max', max);
+  $('targetScore')?.setAttribute('max', max);
+}
+
+// ---------------------------------------------------------------- entering a score
+
+function submitScore(): void {
+  const subject = $<HTMLSelectElement>('scoreSubject');
+  const value = $<HTMLInputElement>('scoreValue');
+  const date = $<HTMLInputElement>('scoreDate');
+  const note = $<HTMLTextAreaElement>('scoreNote');
+  if (!subject || !value || !date || !note) return;
+  const result = makeScoreRecord(
+    {
+      subject: subject.value,
+      scoreText: value.value,
+      dateText: date.value,
+      noteText: note.value,
+    },
+    State.maxScore,
+    Date.now(),
+    daysAgo(0),
+  );
+  if (!result.ok) {
+    value.setAttribute('aria-invalid', 'true');
+    toast(result.error, { isError: true });
+    value.focus();
+    return;
+  }
+  value.removeAttribute('aria-invalid');
+  State.scores.push(result.record);
+  saveState();
+  value.value = '';
+  note.value = '';
+  toast('成绩已录入~');
+  State.currentChartSub = result.record.subject;
+  renderAnalysisPage();
+}
+
+// ---------------------------------------------------------------- chart subject strip
+
+function toggleChartStrip(): void {
+  const strip = $('chartSubStrip');
+  if (!strip) return;
+  strip.hidden = !strip.hidden;
+  $('chartSubSwitch')?.setAttribute('aria-expanded', String(!strip.hidden));
+  if (!strip.hidden) renderChartStrip();
+}
+
+function renderChartStrip(): void {
+  const strip = $('chartSubStrip');
+  if (!strip) return;
+  // One Tab stop: the selected subject, or the first when the chart shows another one.
+  const current = SUBJECTS.find((s) => s === State.currentChartSub);
+  const tabStop = current ?? SUBJECTS[0];
+  render(
+    html`<div class="sc-strip-tabs" role="radiogroup" aria-label="图表科目" @keydown=${onStripKey}>
+      ${SUBJECTS.map((s) => {
+        const on = s === State.currentChartSub;
+        const stop = s === tabStop;
+        return html`<button
+          type="button"
+          class="sc-strip-tab"
+          role="radio"
+          aria-checked=${on ? 'true' : 'false'}
+          tabindex=${stop ? '0' : '-1'}
+          data-subject=${s}
+          @click=${() => chooseChartSubject(s)}
+        >
+          ${s}
+        </button>`;
+      })}
+    </div>`,
+    strip,
+  );
+}
+
+function chooseChartSubject(subject: string): void {
+  State.currentChartSub = subject;
+  saveState();
+  renderChart();
+  renderChartStrip();
+}
+
+function onStripKey(e: KeyboardEvent): void {
+  const step =
+    e.key === 'ArrowRight' || e.key === 'ArrowDown'
+      ? 1
+      : e.key === 'ArrowLeft' || e.key === 'ArrowUp'
+        ? -1
+        : 0;
+  if (!step) return;
+  e.preventDefault();
+  const i = SUBJECTS.findIndex((s) => s === State.currentChartSub);
+  const next = SUBJECTS[(Math.max(i, 0) + step + SUBJECTS.length) % SUBJECTS.length];
+  chooseChartSubject(next);
+  $('chartSubStrip')?.querySelector<HTMLElement>(`[data-subject="${next}"]`)?.focus();
+}
+
+// ---------------------------------------------------------------- target score
+
+function onTargetInput(e: Event): void {
+  const field = e.currentTarget as HTMLInputElement;
+  State.targetScore = targetFromText(field.value, State.maxScore);
+  saveState();
+  renderChart();
+}
+
+// ---------------------------------------------------------------- trend chart
+
+/** The points of the chart last drawn; the tooltip reads them. */
+let lastPoints: ChartPoint[] = [];
+
+export function renderChart(): void {
+  if (!ensureSkeleton()) return;
+  const subject = State.currentChartSub;
+  const title = $('trendTitle');
+  if (title) title.textContent = `${subject}成绩波动`;
+  hideTip();
+  const records = subjectRecords(State.scores, subject);
+  const n = records.length;
+  const chart = $('trendChart');
+  if (!chart) return;
+  const label = `${subject}成绩折线图，共${n}次记录`;
+
+  if (n === 0) {
+    lastPoints = [];
+    render(
+      html`<svg class="sc-svg" viewBox="0 0 340 210" role="img" aria-label=${label}>
+        <text x="170" y="105" text-anchor="middle" class="sc-empty-1">暂无${subject}成绩数据</text>
+        <text x="170" y="128" text-anchor="middle" class="sc-empty-2">去上方录入第一次成绩吧</text>
+      </svg>`,
+      chart,
+    );
+    const ai = $('aiAnalysis');
+    if (ai) render(`暂无${subject}成绩数据，先去录入吧~`, ai);
+    return;
+  }
+
+  const g = trendGeometry(records, State.maxScore, State.targetScore);
+  lastPoints = g.points;
+  render(
+    html`<svg
+      class="sc-svg"
+      viewBox="0 0 340 210"
+      role="group"
+      aria-label=${label}
+      @touchstart=${{ handleEvent: onChartTouch, passive: true }}
+    >
+      <defs>
+        <linearGradient id="scAreaFill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#E8A850" stop-opacity="0.25" />
+          <stop offset="1" stop-color="#E8A850" stop-opacity="0" />
+        </linearGradient>
+        <linearGradient
+          id="scLineStroke"
+          gradientUnits="userSpaceOnUse"
+          x1=${M_LEFT}
+          y1="0"
+          x2=${PLOT_RIGHT}
+          y2="0"
+        >
+          <stop offset="0" stop-color="#C98232" />
+          <stop offset="1" stop-color="#F0C27A" />
+        </linearGradient>
+      </defs>
+      ${g.grid.map(
+        (l) =>
+          svg`<line class="sc-grid" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(l.y)} y2=${fmt(l.y)} />`,
+      )}
+      ${g.grid.map(
+        (l) =>
+          svg`<text class="sc-axis" x="28" y=${fmt(l.y + 3)} text-anchor="end">${l.label}</text>`,
+      )}
+      ${g.refLines.map(
+        (
+          r,
+        ) => svg`<line class="sc-ref" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(r.y)} y2=${fmt(r.y)} />
+          <text class="sc-ref-label sc-ref-${r.kind}" x="38" y=${fmt(r.y - 4)}>${r.label}</text>`,
+      )}
+      ${
+        g.target
+          ? svg`<line class="sc-target-line" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(g.target.y)} y2=${fmt(g.target.y)} />
+          <text class="sc-tgt-text" x="318" y=${fmt(g.target.y - 4)} text-anchor="end">${g.target.label}</text>`
+          : null
+      }
+      <path class="sc-area" d=${g.area} fill="url(#scAreaFill)" />
+      <path class="sc-line" d=${g.line} stroke="url(#scLineStroke)" />
+      ${g.points.map(
+        (p, i) => svg`<circle
+            class="sc-hit"
+            cx=${fmt(p.x)}
+            cy=${fmt(p.y)}
+            r="14"
+            tabindex="0"
+            role="img"
+            aria-label=${`${p.score}分，${p.date}`}
+            aria-describedby="scoreTip"
+            @mouseenter=${() => showTip(i)}
+            @mouseleave=${hideTip}
+            @focus=${() => showTip(i)}
+            @blur=${hideTip}
+            @touchstart=${{ handleEvent: (e: TouchEvent) => onPointTouch(e, i), passive: false }}
+          />
+          <circle class="sc-dot" cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
+          <text class="sc-val" x=${fmt(p.x)} y=${fmt(p.y - 12)} text-anchor="middle">${p.score}</text>
+          <text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle">${shortDate(p.date)}</text>`,
+      )}
+      ${
+        g.highest !== null
+          ? svg`<text class="sc-hi" x=${fmt(g.points[g.highest].x)} y=${fmt(g.points[g.highest].y - 26)} text-anchor="middle">▲ 最高 ${g.points[g.highest].score}</text>`
+          : null
+      }
+      ${
+        g.lowest !== null
+          ? svg`<text class="sc-lo" x=${fmt(g.points[g.lowest].x)} y=${fmt(g.points[g.lowest].y + 22)} text-anchor="middle">▼ 最低 ${g.points[g.lowest].score}</text>`
+          : null
+      }
+    </svg>`,
+    chart,
+  );
+  renderAIAnalysis(subject, records);
+}
+
+// ---------------------------------------------------------------- tooltip
+
+function onPointTouch(e: TouchEvent, i: number): void {
+  e.preventDefault();
+  e.stopPropagation();
+  showTip(i);
+}
+
+function onChartTouch(e: TouchEvent): void {
+  // A touch on an empty spot lands on the drawing itself, not on one of its shapes.
+  if (e.target === e.currentTarget) hideTip();
+}
+
+/** Shows the tooltip for point `i` of the chart last drawn. */
+export function showTip(i: number): void {
+  const tip = $('scoreTip');
+  const p = lastPoints[i];
+  const svgEl = $('trendChart')?.querySelector('svg');
+  if (!tip || !p || !svgEl) return;
+  render(
+    html`<span class="sc-tip-score"><strong>${p.score}</strong> 分</span>
+      <span class="sc-tip-date">${p.date}${p.note ? ` · ${p.note}` : ''}</span>`,
+    tip,
+  );
+  const { left, bottom } = tipOffset(p, svgEl.getBoundingClientRect().width);
+  tip.style.left = `${left}px`;
+  tip.style.top = `${bottom}px`;
+  tip.classList.add('show');
+  tip.setAttribute('aria-hidden', 'false');
+}
+
+function hideTip(): void {
+  const tip = $('scoreTip');
+  if (!tip) return;
+  tip.classList.remove('show');
+  tip.setAttribute('aria-hidden', 'true');
+}
+
+// ---------------------------------------------------------------- analysis card
+
+/** Fills the analysis card for a subject's records in date order; may move the pressure. */
+export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
+  const a = analyseScores(subject, records, State.questions, State.maxScore);
+  if (a.pressure) addPressure(a.pressure.delta, a.pressure.reason);
+  const el = $('aiAnalysis');
+  if (el) render(renderSegments(a.segments), el);
+}
+
+// ---------------------------------------------------------------- subject averages
+
+let avgDrawing = 0;
+
+export function renderAvgChart(): void {
+  const el = $('avgChart');
+  if (!el) return;
+  const rows = averageRows(SUBJECTS, State.scores, State.maxScore);
+  // A new drawing gets new bars, so each one grows again from 0.
+  avgDrawing++;
+  render(
+    keyed(
+      avgDrawing,
+      html`${rows.map(
+        (r) =>
+          html`<div class="sc-avg-row">
+            <span class="sc-avg-name">${r.subject}</span>
+            <div class="sc-avg-track">
+              ${
+                r.average === null
+                  ? html`<span class="sc-avg-none">暂无数据</span>`
+                  : html`<div
+                      class="sc-avg-bar ${r.low ? 'low' : 'ok'}"
+                      style="--w:max(30px, ${r.widthPct}%); animation-delay:${r.delayMs}ms"
+                    >
+                      <span class="sc-avg-value">${r.average}</span>
+                    </div>`
+              }
+            </div>
+          </div>`,
+      )}`,
+    ),
+    el,
+  );
+}
