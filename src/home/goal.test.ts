@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { State, resetState, type QuestionRecord } from '../app/state';
+import { _resetGoal, renderGoal, updateGoal } from './goal';
+
+const savedTZ = process.env.TZ;
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
+const bar = () => document.querySelector('[role="progressbar"]') as HTMLElement;
+const fill = () => (document.querySelector('.goal-fill') as HTMLElement).style.width;
+
+beforeEach(() => {
+  process.env.TZ = 'Asia/Shanghai';
+  vi.useFakeTimers();
+  resetState();
+  _resetGoal();
+  document.body.innerHTML = '<div id="studyGoal"></div>';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  process.env.TZ = savedTZ;
+});
+
+const filed = (...dates: string[]) => dates.map((date) => ({ date }) as QuestionRecord);
+
+describe('today’s goal', () => {
+  it('reads 0 / 3 with an empty bar before the first recount', () => {
+    renderGoal();
+    expect(text('.goal-title')).toBe('今日目标');
+    expect(text('.goal-progress')).toBe('0 / 3');
+    expect(fill()).toBe('0%');
+    expect(text('.goal-text')).toBe('整理 3 道错题，加油哦~');
+    expect(bar().getAttribute('aria-label')).toBe('今日目标完成进度');
+    expect(document.querySelector('.goal-progress')?.getAttribute('aria-live')).toBe('polite');
+  });
+
+  it.each([
+    [1, '1 / 3', 33.33, '还差 2 道就完成今日目标，加油哦~'],
+    [3, '3 / 3', 100, '今日目标已达成，太棒了！🌟 休息一下吧~'],
+    [4, '3 / 3', 100, '今日目标已达成，太棒了！🌟 休息一下吧~'],
+  ])('%i filed today → %s', (n, progress, percent, line) => {
+    vi.setSystemTime(new Date('2026-03-15T12:00:00+08:00'));
+    State.questions = filed(...Array<string>(n).fill('2026-03-15'), '2026-03-14');
+    updateGoal();
+    expect(State.goal.done).toBe(Math.min(n, 3));
+    expect(text('.goal-progress')).toBe(progress);
+    expect(parseFloat(fill())).toBeCloseTo(percent, 1);
+    expect(bar().getAttribute('aria-valuenow')).toBe(String(Math.min(n, 3)));
+    expect(text('.goal-text')).toBe(line);
+  });
+
+  it('counts on the UTC day: at 07:00 in UTC+8 for yesterday, from 08:00 afresh', () => {
+    State.questions = filed('2026-03-14');
+    vi.setSystemTime(new Date('2026-03-15T07:00:00+08:00'));
+    updateGoal();
+    expect(text('.goal-progress')).toBe('1 / 3');
+    vi.setSystemTime(new Date('2026-03-15T08:00:00+08:00'));
+    updateGoal();
+    expect(text('.goal-progress')).toBe('0 / 3');
+  });
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState } from '../app/state';
+import { _resetDialogLayer, isModalOpen, setupModal } from '../app/dialogs';
+
+// The pressure index as its display contract has it: the value is clamped, and the
+// breathing area follows the 60 threshold except during a rest.
+const calls = vi.hoisted(() => [] as Array<[number, string]>);
+vi.mock('./pressure', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pressure')>();
+  const { State } = await import('../app/state');
+  const { startBreathing, stopBreathing } = await import('./breathing');
+  const updatePressureUI = () => {
+    const area = document.getElementById('breathArea');
+    if (State.pressure >= 60) {
+      if (area) area.hidden = false;
+      startBreathing();
+    } else if (!State.resting) {
+      if (area) area.hidden = true;
+      stopBreathing();
+    }
+  };
+  return {
+    ...real,
+    updatePressureUI,
+    addPressure: (delta: number, reason: string) => {
+      calls.push([delta, reason]);
+      State.pressure = Math.max(0, Math.min(100, State.pressure + delta));
+      updatePressureUI();
+    },
+  };
+});
+
+import { updatePressureUI } from './pressure';
+import { _resetRest, setupRest, startRest } from './rest';
+import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
+
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
+const area = () => document.getElementById('breathArea') as HTMLElement;
+const restBtn = () => document.querySelector('#restSlot button') as HTMLButtonElement;
+const circleLook = () => document.querySelector('.breath-circle')?.className ?? '';
+
+/** The pressure card as its owner draws it: two empty slots among its own content. */
+function drawPressureCard(): void {
+  const card = document.getElementById('pressureCard') as HTMLElement;
+  card.innerHTML =
+    '<div id="restSlot"></div><button>找我聊聊</button><div id="breathArea" hidden></div>';
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetState();
+  _resetDialogLayer();
+  _resetRest();
+  _resetBreathing();
+  loadShell();
+  setupModal();
+  calls.length = 0;
+  drawPressureCard();
+  setupRest();
+});
+afterEach(() => {
+  _resetRest();
+  _resetBreathing();
+  vi.useRealTimers();
+});
+
+describe('rest slots', () => {
+  it('are drawn when the pressure card is drawn after set-up, and again when redrawn', async () => {
+    document.getElementById('pressureCard')!.textContent = '';
+    drawPressureCard();
+    await Promise.resolve();
+    expect(text('#restSlot')).toBe('休息5分钟');
+    expect(text('#breathArea .breath-text')).toBe('跟随圆圈，慢慢呼吸');
+  });
+});
+
+describe('startRest', () => {
+  it('shows the countdown, disables the button and counts ticks', () => {
+    State.pressure = 40;
+    startRest();
+    expect(State.resting).toBe(true);
+    expect(area().hidden).toBe(false);
+    expect(text('.rest-time')).toBe('05:00');
+    expect(text('.rest-label')).toBe('放松休息中');
+    expect(restBtn().textContent?.trim()).toBe('休息中 05:00');
+    expect(restBtn().disabled).toBe(true);
+    expect(text('.breath-text')).toBe('吸气 4秒...');
+    expect(text('#toast')).toBe('开始5分钟休息，跟随圆圈慢慢呼吸~');
+    vi.advanceTimersByTime(10_000);
+    expect(text('.rest-time')).toBe('04:50');
+    expect(restBtn().textContent?.trim()).toBe('休息中 04:50');
+  });
+
+  it('refuses a second start while one runs', () => {
+    startRest();
+    const timer = State.restTimer;
+    startRest();
+    vi.advanceTimersByTime(2600); // the first toast's turn is over
+    expect(text('#toast')).toBe('休息倒计时进行中...');
+    expect(State.restTimer).toBe(timer);
+    expect(text('.rest-time')).toBe('04:58');
+  });
+});
+
+describe('finishRest', () => {
+  it.each([
+    ['runs out', 300_000, [-8, '完成5分钟休息'], true],
+    ['is ended early', 10_000, [-3, '提前结束休息'], false],
+  ])('a rest that %s', (_label, ms, call, modal) => {
+    State.pressure = 50;
+    startRest();
+    vi.advanceTimersByTime(ms);
+    if (!modal) (document.querySelector('.rest-end') as HTMLButtonElement).click();
+    expect(calls).toEqual([call]);
+    expect(State.pressure).toBe(50 + (call[0] as number));
+    expect(State.resting).toBe(false);
+    expect(State.restTimer).toBeNull();
+    expect(State.breathTimer).toBeNull();
+    expect(document.querySelector('.rest-countdown')).toBeNull();
+    expect(restBtn().textContent?.trim()).toBe('休息5分钟');
+    expect(restBtn().disabled).toBe(false);
+    expect(area().hidden).toBe(true);
+    expect(isModalOpen()).toBe(modal);
+    if (modal) {
+      expect(text('#modalTitle')).toBe('休息结束');
+      expect(text('#modalOk')).toBe('继续学习');
+      expect([...document.querySelectorAll('#modalBody p')].map((p) => p.textContent)).toEqual([
+        '压力值 -8 分 ☕',
+        '已经放松一会儿啦，状态回来了吗？慢慢继续，不着急~',
+      ]);
+    } else {
+      vi.advanceTimersByTime(2600);
+      expect(text('#toast')).toBe('已提前结束休息，压力值 -3');
+    }
+  });
+
+  it.each([
+    [62, 54, true, null],
+    [70, 62, false, '吸气 4秒...'],
+  ])('a full rest at %i ends at %i: area hidden %s', (start, end, hidden, phaseText) => {
+    State.pressure = start;
+    updatePressureUI();
+    startRest();
+    vi.advanceTimersByTime(299_000);
+    expect(text('.breath-text')).toBe('呼气 4秒...'); // phase 3 since 296 s; phase 4 would follow
+    vi.advanceTimersByTime(1000);
+    expect(State.pressure).toBe(end);
+    expect(area().hidden).toBe(hidden);
+    expect(State.breathTimer === null).toBe(hidden);
+    if (phaseText) expect(text('.breath-text')).toBe(phaseText);
+  });
+
+  it('keeps the text −8 when the index stops at 0', () => {
+    State.pressure = 3;
+    startRest();
+    vi.advanceTimersByTime(300_000);
+    expect(State.pressure).toBe(0);
+    expect(text('#modalBody p')).toBe('压力值 -8 分 ☕');
+  });
+});
+
+describe('breathing guide', () => {
+  it('cycles through four 4-second phases and starts only once', () => {
+    startBreathing();
+    const seen: Array<[string, string]> = [];
+    for (let i = 0; i < 5; i++) {
+      seen.push([text('.breath-text'), circleLook()]);
+      startBreathing(); // already running: nothing changes
+      vi.advanceTimersByTime(4000);
+    }
+    expect(seen).toEqual([
+      ['吸气 4秒...', 'breath-circle breath-inhale'],
+      ['屏息 4秒...', 'breath-circle breath-hold'],
+      ['呼气 4秒...', 'breath-circle breath-exhale'],
+      ['屏息 4秒...', 'breath-circle breath-hold'],
+      ['吸气 4秒...', 'breath-circle breath-inhale'],
+    ]);
+    expect(document.querySelector('.breath-text')?.getAttribute('aria-live')).toBe('polite');
+  });
+
+  it('keeps the last phase when stopped and begins again at phase 1', () => {
+    startBreathing();
+    vi.advanceTimersByTime(8000);
+    stopBreathing();
+    vi.advanceTimersByTime(8000);
+    expect(text('.breath-text')).toBe('呼气 4秒...');
+    startBreathing();
+    expect(text('.breath-text')).toBe('吸气 4秒...');
+  });
+});

@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState, type QuestionRecord } from '../app/state';
+import { _resetDialogLayer, closeModal, setupModal } from '../app/dialogs';
+import { daysAgo } from '../platform/days';
+
+const spies = vi.hoisted(() => ({
+  addPressure: vi.fn<(delta: number, reason: string) => void>(),
+  go: vi.fn<(route: string) => void>(),
+  saveState: vi.fn<() => void>(),
+}));
+vi.mock('./pressure', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pressure')>()),
+  addPressure: spies.addPressure,
+}));
+vi.mock('../app/router', () => ({ go: spies.go }));
+vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
+
+import { _resetStudy, setupStudyButton, toggleLearn } from './study';
+
+const MIN = 60_000;
+const btn = () => document.getElementById('studyBtn') as HTMLButtonElement;
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
+const fire = (type: string) => btn().dispatchEvent(new Event(type, { bubbles: true }));
+
+function overviewTimeTile(): HTMLElement {
+  const el = document.createElement('div');
+  el.id = 'ovTime';
+  document.body.append(el);
+  return el;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-15T10:00:00+08:00'));
+  resetState();
+  _resetDialogLayer();
+  _resetStudy();
+  loadShell();
+  setupModal();
+  setupStudyButton();
+  for (const s of Object.values(spies)) s.mockClear();
+});
+afterEach(() => {
+  _resetStudy();
+  vi.useRealTimers();
+});
+
+/** One study period of `ms`, its summary closed. */
+function studyFor(ms: number): void {
+  toggleLearn();
+  vi.advanceTimersByTime(ms);
+  toggleLearn();
+  closeModal();
+}
+
+describe('study card', () => {
+  it('switches between its idle and active look; the time waits for the first tick', () => {
+    const tile = overviewTimeTile();
+    expect(text('.study-label')).toBe('点击开始今日学习');
+    expect(text('.study-time')).toBe('00:00:00');
+    expect(btn().getAttribute('aria-pressed')).toBe('false');
+
+    btn().click();
+    expect(State.learning).toBe(true);
+    expect(text('.study-label')).toBe('学习中...加油哦');
+    expect(text('#studyBtn')).toBe('结束学习');
+    expect(btn().getAttribute('aria-pressed')).toBe('true');
+    expect(document.querySelector('.study-card')?.classList.contains('is-active')).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(text('.study-time')).toBe('00:00:00');
+    vi.advanceTimersByTime(12 * MIN - 999);
+    expect(text('.study-time')).toBe('00:12:00');
+    expect(tile.textContent).toBe("12'");
+
+    btn().click();
+    expect(State.learning).toBe(false);
+    expect(State.learnTimer).toBeNull();
+    expect(text('#studyBtn')).toBe('开始学习');
+    expect(text('.study-label')).toBe('点击开始今日学习');
+    expect(text('.study-time')).toBe('00:12:00'); // keeps its last value
+  });
+
+  it('ends with the summary modal and saves', () => {
+    const today = daysAgo(0);
+    State.questions = [today, today, today, '2000-01-01'].map(
+      (date) => ({ date }) as QuestionRecord,
+    );
+    State.todayAdded = 5;
+    State.pressure = 50;
+    State.learnAccum = 100;
+    studyFor(10 * MIN + 500);
+
+    expect(State.learnAccum).toBe(700);
+    expect(spies.saveState).toHaveBeenCalledTimes(1);
+    // closeModal hid it; the content stays for inspection
+    expect(text('#modalTitle')).toBe('本次学习小结');
+    expect(text('#modalOk')).toBe('收下小结');
+    const tiles = [...document.querySelectorAll('#modalBody .stat-tile')].map((t) => [
+      t.querySelector('.stat-value')?.textContent,
+      t.querySelector('.stat-label')?.textContent,
+    ]);
+    expect(tiles).toEqual([
+      ['00:10:00', '学习时长'],
+      ['3', '收录错题'],
+      ['+5', '压力变化'],
+      ['轻度', '当前等级'],
+    ]);
+    expect(text('#modalBody .study-encourage')).toBe(
+      '今天整理了不少错题，能直面薄弱点已经很棒了，记得休息~',
+    );
+  });
+});
+
+describe('the 45-minute mark', () => {
+  it.each([true, false])(
+    'counts across study periods: 30 + 20 minutes gives +3 at minute 15 of the second (reminder %s)',
+    (reminder) => {
+      State.reminder = reminder;
+      studyFor(30 * MIN);
+      toggleLearn();
+      vi.advanceTimersByTime(15 * MIN - 1000);
+      expect(spies.addPressure).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(spies.addPressure.mock.calls).toEqual([[3, '连续学习45分钟']]);
+      expect(text('#toast')).toBe(reminder ? '已学习45分钟，记得活动一下肩颈哦~' : '');
+      vi.advanceTimersByTime(5 * MIN);
+      expect(spies.addPressure).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives nothing for a mark that a late tick skipped, and +3 again at 90 minutes', () => {
+    toggleLearn();
+    vi.advanceTimersByTime(2698_000);
+    vi.setSystemTime(Date.now() + 2000); // the next tick comes late: 2701 s
+    vi.advanceTimersByTime(1000);
+    expect(text('.study-time')).toBe('00:45:01');
+    expect(spies.addPressure).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2699_000);
+    expect(spies.addPressure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('long press', () => {
+  it('after 600 ms vibrates, toasts and opens the challenge; its click does nothing', () => {
+    const vib = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vib, configurable: true });
+    fire('pointerdown');
+    vi.advanceTimersByTime(599);
+    expect(spies.go).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(101);
+    fire('pointerup');
+    btn().click();
+    expect(spies.go.mock.calls).toEqual([['challenge']]);
+    expect(vib).toHaveBeenCalledWith(15);
+    expect(text('#toast')).toBe('长按 detected · 进入番茄钟专注 🍅');
+    expect(State.learning).toBe(false);
+    // the next tap is an ordinary one
+    fire('pointerdown');
+    fire('pointerup');
+    btn().click();
+    expect(State.learning).toBe(true);
+  });
+
+  it('goes on without vibration where the device fails at it', () => {
+    Object.defineProperty(navigator, 'vibrate', {
+      value: () => {
+        throw new Error('no');
+      },
+      configurable: true,
+    });
+    fire('pointerdown');
+    vi.advanceTimersByTime(600);
+    expect(spies.go).toHaveBeenCalledWith('challenge');
+  });
+
+  it.each([
+    ['released after 300 ms: a tap', 'pointerup', true],
+    ['cancelled after 300 ms', 'pointercancel', false],
+    ['left after 400 ms', 'pointerleave', false],
+  ])('%s', (_label, end, clicks) => {
+    fire('pointerdown');
+    vi.advanceTimersByTime(end === 'pointerleave' ? 400 : 300);
+    fire(end);
+    if (clicks) btn().click();
+    vi.advanceTimersByTime(2000);
+    expect(spies.go).not.toHaveBeenCalled();
+    expect(State.learning).toBe(clicks);
+  });
+
+  it('a long press released off the button does not swallow a later key activation', () => {
+    fire('pointerdown');
+    vi.advanceTimersByTime(700); // the screen changed; no click reaches the button
+    btn().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    btn().click();
+    expect(State.learning).toBe(true);
+  });
+});
