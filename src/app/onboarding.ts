@@ -72,10 +72,30 @@ export function startFromOnboarding(): void {
   setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
 }
 
+const NEXT_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+/** Arrow keys move the focus to the neighbouring option of the same question, wrapping. */
+function moveFocus(option: HTMLElement, e: KeyboardEvent): void {
+  const step = NEXT_KEYS[e.key];
+  const groupEl = option.closest<HTMLElement>('[data-ob-group]');
+  if (!step || !groupEl) return;
+  const options = [...groupEl.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const i = options.indexOf(option);
+  options[(i + step + options.length) % options.length]?.focus();
+  e.preventDefault();
+}
+
 export function setupOnboard(): void {
   for (const option of document.querySelectorAll<HTMLElement>('#onboard [role="radio"]')) {
-    // A button: tap, Enter and Space all arrive as a click.
+    // A button: tap, Enter and Space all arrive as a click. Every option keeps its own
+    // Tab stop.
     option.addEventListener('click', () => choose(option));
+    option.addEventListener('keydown', (e) => moveFocus(option, e));
   }
   document.getElementById('obStart')?.addEventListener('click', startFromOnboarding);
 }

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState } from './state';
+
+const calls: string[] = [];
+const spy = (name: string) => () => {
+  calls.push(name);
+};
+const failing = new Set<string>();
+const maybeFail = (name: string) => () => {
+  calls.push(name);
+  if (failing.has(name)) throw new Error(`${name} broke`);
+  return null;
+};
+vi.mock('./persist', () => ({ saveState: spy('saveState') }));
+vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
+vi.mock('./dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
+vi.mock('../home/pressure', () => ({
+  updatePressureUI: spy('updatePressureUI'),
+  renderPressureTrend: spy('renderPressureTrend'),
+}));
+vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
+vi.mock('./placeholders', () => ({
+  qm3nGetProfile: maybeFail('qm3nGetProfile'),
+  applyProfileToUI: spy('applyProfileToUI'),
+  renderCheckin: maybeFail('renderCheckin'),
+  showDemoModal: spy('showDemoModal'),
+}));
+
+const { setupOnboard } = await import('./onboarding');
+const { DEMO_QUESTIONS } = await import('../content/demo');
+
+const option = (group: string, value: string): HTMLElement =>
+  document.querySelector<HTMLElement>(`[data-ob-group="${group}"] [data-value="${value}"]`)!;
+const checked = (group: string): string[] =>
+  [
+    ...document.querySelectorAll<HTMLElement>(`[data-ob-group="${group}"] [aria-checked="true"]`),
+  ].map((o) => o.dataset.value!);
+const start = (): void => document.getElementById('obStart')!.click();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  loadShell();
+  resetState();
+  calls.length = 0;
+  failing.clear();
+  document.getElementById('onboard')!.hidden = false;
+  setupOnboard();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('choosing', () => {
+  it('keeps one choice per question and highlights only the matching full-mark row', () => {
+    option('grade', '初中').click();
+    option('grade', '高中').click();
+    option('stress', '正常').click();
+    expect(checked('grade')).toEqual(['高中']);
+    expect(checked('stress')).toEqual(['正常']);
+    expect(checked('weak')).toEqual([]);
+    const active = [...document.querySelectorAll('.ob-maxrow.active')].map((r) => r.textContent);
+    expect(active).toEqual(['高中150 分制']);
+  });
+
+  it.each([
+    ['ArrowRight', '很轻松', '正常'],
+    ['ArrowLeft', '很轻松', '压力很大'],
+    ['ArrowDown', '压力很大', '很轻松'],
+  ])('%s from %s moves the focus to %s without choosing', (key, from, to) => {
+    option('stress', from).focus();
+    option('stress', from).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(document.activeElement).toBe(option('stress', to));
+    expect(checked('stress')).toEqual([]);
+  });
+});
+
+describe('"开始使用"', () => {
+  it.each([
+    ['nothing chosen', [] as string[][]],
+    ['only the school level', [['grade', '小学']]],
+    ['only the self-rating', [['stress', '正常']]],
+  ])('with %s shows the toast and changes nothing', (_name, picks) => {
+    for (const [g, v] of picks) option(g, v).click();
+    start();
+    expect(calls).toEqual(['toast(请完成前两项选择)']);
+    expect(State.pref).toBeNull();
+    expect(document.getElementById('onboard')!.hidden).toBe(false);
+  });
+
+  it('fills the state for "高中" / "压力很大" and opens home in order', () => {
+    option('grade', '高中').click();
+    option('stress', '压力很大').click();
+    start();
+    expect(State.pref).toEqual({ grade: '高中', stress: '压力很大', weak: '数学' });
+    expect(State.maxScore).toBe(150);
+    expect(State.pressure).toBe(45);
+    expect(State.questions).toEqual(DEMO_QUESTIONS);
+    expect(State.questions[0]).not.toBe(DEMO_QUESTIONS[0]);
+    expect(State.scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
+    expect(State.pressureHistory).toEqual([33, 37, 51, 41, 48, 45]);
+    expect(State.streak).toBe(3);
+    expect(State.lastActiveDate).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
+    expect(document.getElementById('onboard')!.hidden).toBe(true);
+    expect(document.getElementById('app')!.hidden).toBe(false);
+    expect(calls).toEqual([
+      'qm3nGetProfile',
+      'saveState',
+      'updatePressureUI',
+      'renderPressureTrend',
+      'updateOverview',
+      'renderCheckin',
+      'qm3nGetProfile',
+      'applyProfileToUI',
+      'go(home)',
+    ]);
+    vi.advanceTimersByTime(2199);
+    expect(calls).not.toContain('showDemoModal');
+    vi.advanceTimersByTime(1);
+    expect(calls.at(-1)).toBe('showDemoModal');
+  });
+
+  it('keeps the chosen weakest subject and opens home despite profile and check-in failures', () => {
+    failing.add('qm3nGetProfile').add('renderCheckin');
+    option('grade', '初中').click();
+    option('stress', '很轻松').click();
+    option('weak', '英语').click();
+    start();
+    expect(State.pref?.weak).toBe('英语');
+    expect(State.scores.map((s) => s.score)).toEqual([94, 86, 102, 82]);
+    expect(calls).toContain('go(home)');
+  });
+});
