@@ -3,35 +3,18 @@ import { loadShell } from '../testing/dom';
 import { State, resetState } from '../app/state';
 import { _resetDialogLayer, isModalOpen, setupModal } from '../app/dialogs';
 
-// The pressure index as its display contract has it: the value is clamped, and the
-// breathing area follows the 60 threshold except during a rest.
-const calls = vi.hoisted(() => [] as Array<[number, string]>);
+// The real pressure index, its calls recorded; the chat and the store are left out.
+const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('./pressure', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pressure')>();
-  const { State } = await import('../app/state');
-  const { startBreathing, stopBreathing } = await import('./breathing');
-  const updatePressureUI = () => {
-    const area = document.getElementById('breathArea');
-    if (State.pressure >= 60) {
-      if (area) area.hidden = false;
-      startBreathing();
-    } else if (!State.resting) {
-      if (area) area.hidden = true;
-      stopBreathing();
-    }
-  };
-  return {
-    ...real,
-    updatePressureUI,
-    addPressure: (delta: number, reason: string) => {
-      calls.push([delta, reason]);
-      State.pressure = Math.max(0, Math.min(100, State.pressure + delta));
-      updatePressureUI();
-    },
-  };
+  pressureCalls.add.mockImplementation(real.addPressure);
+  return { ...real, addPressure: pressureCalls.add };
 });
+vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
+vi.mock('../app/persist', () => ({ saveState: () => {}, loadState: () => false }));
 
-import { updatePressureUI } from './pressure';
+import { nothing, render } from 'lit-html';
+import { _resetPressureView, updatePressureUI } from './pressure';
 import { _resetRest, setupRest, startRest } from './rest';
 import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
 
@@ -40,14 +23,15 @@ const area = () => document.getElementById('breathArea') as HTMLElement;
 const restBtn = () => document.querySelector('#restSlot button') as HTMLButtonElement;
 const circleLook = () => document.querySelector('.breath-circle')?.className ?? '';
 
-/** The pressure card as its owner draws it: two empty slots among its own content. */
-function drawPressureCard(): void {
-  const card = document.getElementById('pressureCard') as HTMLElement;
-  card.innerHTML =
-    '<div id="restSlot"></div><button>找我聊聊</button><div id="breathArea" hidden></div>';
+const calls = () => pressureCalls.add.mock.calls;
+
+/** The pressure card as its owner draws it, with our slots filled in. */
+async function drawPressureCard(): Promise<void> {
+  updatePressureUI();
+  await Promise.resolve();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   resetState();
   _resetDialogLayer();
@@ -55,9 +39,10 @@ beforeEach(() => {
   _resetBreathing();
   loadShell();
   setupModal();
-  calls.length = 0;
-  drawPressureCard();
+  _resetPressureView();
   setupRest();
+  await drawPressureCard();
+  pressureCalls.add.mockClear();
 });
 afterEach(() => {
   _resetRest();
@@ -67,9 +52,9 @@ afterEach(() => {
 
 describe('rest slots', () => {
   it('are drawn when the pressure card is drawn after set-up, and again when redrawn', async () => {
-    document.getElementById('pressureCard')!.textContent = '';
-    drawPressureCard();
-    await Promise.resolve();
+    render(nothing, document.getElementById('pressureCard')!);
+    expect(document.getElementById('restSlot')).toBeNull();
+    await drawPressureCard();
     expect(text('#restSlot')).toBe('休息5分钟');
     expect(text('#breathArea .breath-text')).toBe('跟随圆圈，慢慢呼吸');
   });
@@ -112,7 +97,7 @@ describe('finishRest', () => {
     startRest();
     vi.advanceTimersByTime(ms);
     if (!modal) (document.querySelector('.rest-end') as HTMLButtonElement).click();
-    expect(calls).toEqual([call]);
+    expect(calls()).toEqual([call]);
     expect(State.pressure).toBe(50 + (call[0] as number));
     expect(State.resting).toBe(false);
     expect(State.restTimer).toBeNull();
