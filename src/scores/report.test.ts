@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { resetState, State, type ScoreRecord } from '../app/state';
+import { DEMO_SCORES } from '../content/demo';
+import { buildReport } from './reportRules';
+import { renderReport } from './report';
+
+const rec = (subject: string, score: number, date: string): ScoreRecord => ({
+  id: `s${subject}${date}`,
+  subject,
+  score,
+  date,
+  note: '',
+});
+
+const body = () => document.getElementById('reportBody') as HTMLElement;
+const text = (sel: string) =>
+  [...body().querySelectorAll(sel)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+
+beforeEach(() => {
+  loadShell();
+  resetState();
+});
+
+describe('report figures', () => {
+  it('ranks the demo subjects by average and takes the overall trend across subjects', () => {
+    const r = buildReport(DEMO_SCORES);
+    expect(r?.summaries.map((s) => [s.subject, s.average, s.trend, s.count])).toEqual([
+      ['英语', 85, 0, 1],
+      ['数学', 75, -6, 2],
+      ['物理', 68, 0, 1],
+    ]);
+    expect([r?.strong.subject, r?.weak.subject, r?.overall, r?.records]).toEqual([
+      '英语',
+      '物理',
+      -10,
+      4,
+    ]);
+  });
+
+  it('keeps first-occurrence order for equal averages and sorts each subject by date', () => {
+    const r = buildReport([
+      rec('物理', 80, '2026-03-09'),
+      rec('化学', 60, '2026-03-01'),
+      rec('化学', 80, '2026-03-03'),
+      rec('物理', 60, '2026-03-02'),
+    ]);
+    expect(r?.summaries.map((s) => [s.subject, s.trend])).toEqual([
+      ['物理', 20],
+      ['化学', 20],
+    ]);
+    expect(r?.overall).toBe(20);
+  });
+
+  it('has nothing to report without records', () => expect(buildReport([])).toBeNull());
+});
+
+describe('report screen', () => {
+  it('writes the demo report', () => {
+    State.scores = DEMO_SCORES.map((s) => ({ ...s }));
+    renderReport();
+    expect(text('.rp-bar-row')).toEqual(['英语 85 —', '数学 75 ▼', '物理 68 —']);
+    const bars = [...body().querySelectorAll<HTMLElement>('.rp-bar')];
+    expect(
+      bars.map((b) => [b.className.includes('down') ? 'rose' : 'mint', b.style.width]),
+    ).toEqual([
+      ['mint', '85%'],
+      ['rose', '75%'],
+      ['mint', '68%'],
+    ]);
+    const paragraphs = text('.rp-text');
+    expect(paragraphs[0]).toBe(
+      '共录入 4 次成绩，覆盖 3 个学科。近期成绩整体略有下滑（-10分），别气馁，找找原因。',
+    );
+    expect(paragraphs[1]).toBe('优势学科：英语（均分85）；待提升学科：物理（均分68）。');
+    expect(text('.rp-tip')).toEqual([
+      '• 继续保持英语的优势，稳定的心态是提分的基础。',
+      '• 物理有提升空间，每天固定20分钟专项练习，会有改善。',
+      '• 成绩波动是正常的，别给自己太大压力，关注过程而非单次结果。',
+      '• 记得劳逸结合，感到疲惫时去"放松游戏"喘口气。',
+    ]);
+    const strong = [...body().querySelectorAll('.rp-text strong')].map((s) => [
+      s.textContent,
+      s.className,
+    ]);
+    expect(strong).toEqual([
+      ['4', ''],
+      ['3', ''],
+      ['下滑', 'tone-red'],
+      ['英语', 'tone-green'],
+      ['物理', 'tone-red'],
+    ]);
+  });
+
+  it.each([
+    [[rec('数学', 88, '2026-03-01')], '成绩整体保持稳定。', ['数学', '数学']],
+    [
+      [rec('数学', 70, '2026-03-01'), rec('数学', 90, '2026-03-05')],
+      '近期成绩整体呈上升趋势（+20分），保持住！',
+      ['数学', '数学'],
+    ],
+  ])('names the trend of %j', (scores, trendText, named) => {
+    State.scores = scores;
+    renderReport();
+    expect(text('.rp-text')[0]).toContain(trendText);
+    const tips = text('.rp-tip');
+    expect(tips).toHaveLength(3);
+    expect(tips[0]).toContain(`继续保持${named[0]}的优势`);
+    expect(tips[1]).toContain(named[1]);
+  });
+
+  it('names a falling weak subject with its own suggestion, a rising one with ▲', () => {
+    State.scores = [
+      rec('英语', 80, '2026-03-01'),
+      rec('英语', 90, '2026-03-04'),
+      rec('数学', 70, '2026-03-02'),
+      rec('数学', 60, '2026-03-03'),
+    ];
+    renderReport();
+    expect(text('.rp-bar-row')).toEqual(['英语 85 ▲', '数学 65 ▼']);
+    expect(text('.rp-tip')[1]).toBe('• 数学近期在下滑，建议梳理该科错题，找出高频失分点重点突破。');
+  });
+
+  it('measures the bars against the full mark', () => {
+    State.maxScore = 150;
+    State.scores = [rec('数学', 117, '2026-03-01'), rec('数学', 108, '2026-03-08')];
+    renderReport();
+    expect(body().querySelector<HTMLElement>('.rp-bar')?.style.width).toBe('75%');
+    expect(text('.rp-bar-row')).toEqual(['数学 113 ▼']);
+  });
+
+  it('shows only the empty state without records, and escapes nothing into markup', () => {
+    renderReport();
+    expect(body().querySelector('.rp-card')).toBeNull();
+    expect(text('.rp-empty')).toEqual(['📊 暂无成绩数据，去"成绩"页录入后即可生成报告']);
+    State.scores = [rec('<b>x</b>', 50, '2026-03-01')];
+    renderReport();
+    expect(body().querySelector('b')).toBeNull();
+    expect(text('.rp-bar-name')).toEqual(['<b>x</b>']);
+  });
+});

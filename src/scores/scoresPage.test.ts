@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { resetState, State, type ScoreRecord } from '../app/state';
+import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { _resetDialogLayer } from '../app/dialogs';
+import { daysAgo } from '../platform/days';
+
+const addPressure = vi.hoisted(() => vi.fn());
+vi.mock('../home/pressure', async (orig) => ({
+  ...(await orig<typeof import('../home/pressure')>()),
+  addPressure,
+}));
+
+import { renderAnalysisPage, setScoreDateDefault, setupAnalysis, showTip } from './scoresPage';
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const input = (id: string, value: string) => {
+  const el = $<HTMLInputElement>(id);
+  el.value = value;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+};
+const submit = () => $('scoreSubmit').click();
+const toastText = () => $('toast').textContent;
+const aiText = () => ($('aiAnalysis').textContent ?? '').trim();
+const chart = () => $('trendChart').querySelector('svg') as SVGSVGElement;
+const rec = (subject: string, score: number, date: string, note = ''): ScoreRecord => ({
+  id: `s-${subject}-${date}`,
+  subject,
+  score,
+  date,
+  note,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-22T10:00:00+08:00'));
+  _resetDialogLayer();
+  loadShell();
+  resetState();
+  State.maxScore = 100;
+  State.scores = DEMO_SCORES.map((s) => ({ ...s }));
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  addPressure.mockClear();
+  setupAnalysis();
+  setScoreDateDefault();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('set-up', () => {
+  it('draws the form with the full-mark badge and bounds before the first entry of the screen', () => {
+    State.maxScore = 120;
+    setupAnalysis();
+    expect($('scoreMaxBadge').textContent).toBe('满分 120');
+    expect($('scoreValue').getAttribute('max')).toBe('120');
+    expect($('targetScore').getAttribute('max')).toBe('120');
+    expect(aiText()).toBe('加载分析中...');
+    expect($<HTMLInputElement>('scoreDate').value).toBe(daysAgo(0));
+    expect([...$<HTMLSelectElement>('scoreSubject').options].map((o) => o.value)).toEqual([
+      '数学',
+      '语文',
+      '英语',
+      '物理',
+      '化学',
+    ]);
+  });
+});
+
+describe('entering a score', () => {
+  beforeEach(() => {
+    State.maxScore = 120;
+    renderAnalysisPage();
+  });
+
+  it.each(['121', '-1', '', 'abc'])('refuses %j: error toast, field invalid and focused', (v) => {
+    $<HTMLInputElement>('scoreValue').value = v;
+    $<HTMLTextAreaElement>('scoreNote').value = '留着';
+    submit();
+    expect(toastText()).toBe('请输入0-120的分数');
+    expect($('toast').getAttribute('aria-live')).toBe('assertive');
+    expect($('scoreValue').getAttribute('aria-invalid')).toBe('true');
+    expect(document.activeElement).toBe($('scoreValue'));
+    expect(State.scores).toHaveLength(4);
+    expect($<HTMLTextAreaElement>('scoreNote').value).toBe('留着');
+  });
+
+  it('stores a valid score, empties score and note, keeps subject and date, follows the subject', () => {
+    $<HTMLInputElement>('scoreValue').value = '121';
+    submit();
+    vi.advanceTimersByTime(3000);
+    $<HTMLSelectElement>('scoreSubject').value = '化学';
+    $<HTMLInputElement>('scoreValue').value = '85.7';
+    $<HTMLInputElement>('scoreDate').value = '2026-12-01';
+    $<HTMLTextAreaElement>('scoreNote').value = '  期中考试  ';
+    submit();
+    expect(State.scores.at(-1)).toEqual({
+      id: `s${Date.now()}`,
+      subject: '化学',
+      score: 85,
+      date: '2026-12-01',
+      note: '期中考试',
+    });
+    expect(toastText()).toBe('成绩已录入~');
+    expect($('scoreValue').hasAttribute('aria-invalid')).toBe(false);
+    expect($<HTMLInputElement>('scoreValue').value).toBe('');
+    expect($<HTMLTextAreaElement>('scoreNote').value).toBe('');
+    expect($<HTMLSelectElement>('scoreSubject').value).toBe('化学');
+    expect($<HTMLInputElement>('scoreDate').value).toBe('2026-12-01');
+    expect(State.currentChartSub).toBe('化学');
+    expect($('trendTitle').textContent).toBe('化学成绩波动');
+    expect(aiText()).toBe('已记录1次成绩，再录入1次即可生成趋势分析~');
+    expect($('avgChart').textContent).toContain('85');
+  });
+
+  it.each(['0', '120'])('accepts %s at the edges; an empty date gives today', (v) => {
+    $<HTMLInputElement>('scoreDate').value = '';
+    $<HTMLInputElement>('scoreValue').value = v;
+    submit();
+    expect(State.scores.at(-1)).toMatchObject({ score: Number(v), date: daysAgo(0) });
+  });
+});
+
+describe('trend chart', () => {
+  it('draws the demo mathematics chart with its labels and points', () => {
+    renderAnalysisPage();
+    const svg = chart();
+    expect(svg.getAttribute('aria-label')).toBe('数学成绩折线图，共2次记录');
+    const hits = [...svg.querySelectorAll('.sc-hit')];
+    expect(
+      hits.map((h) => [h.getAttribute('cx'), h.getAttribute('cy'), h.getAttribute('aria-label')]),
+    ).toEqual([
+      ['34', '60.56', `78分，${daysAgo(14)}`],
+      ['320', '69.44', `72分，${daysAgo(7)}`],
+    ]);
+    expect(hits.every((h) => h.getAttribute('tabindex') === '0')).toBe(true);
+    const texts = (sel: string) => [...svg.querySelectorAll(sel)].map((t) => t.textContent?.trim());
+    expect(texts('.sc-axis')).toEqual(['100', '75', '50', '25', '0']);
+    expect(texts('.sc-ref-label')).toEqual(['满分 100', '及格 60']);
+    expect(texts('.sc-hi')).toEqual(['▲ 最高 78']);
+    expect(texts('.sc-lo')).toEqual(['▼ 最低 72']);
+    expect(texts('.sc-date')).toEqual([daysAgo(14).slice(5), daysAgo(7).slice(5)]);
+    expect(svg.querySelector('.sc-hi')?.getAttribute('y')).toBe('34.56');
+    expect(svg.querySelector('.sc-lo')?.getAttribute('y')).toBe('91.44');
+  });
+
+  it('draws the empty state for a subject without scores', () => {
+    State.currentChartSub = '语文';
+    renderAnalysisPage();
+    expect([...chart().querySelectorAll('text')].map((t) => t.textContent)).toEqual([
+      '暂无语文成绩数据',
+      '去上方录入第一次成绩吧',
+    ]);
+    expect(chart().getAttribute('aria-label')).toBe('语文成绩折线图，共0次记录');
+    expect(aiText()).toBe('暂无语文成绩数据，先去录入吧~');
+  });
+
+  it('follows the target field at every change, out-of-range values removing the line', () => {
+    State.maxScore = 120;
+    renderAnalysisPage();
+    const label = () => chart().querySelector('.sc-tgt-text')?.textContent?.trim() ?? null;
+    for (const [typed, shown] of [
+      ['100', '目标 100'],
+      ['130', null],
+      ['', null],
+      ['0', null],
+      ['60', '目标 60'],
+    ] as const) {
+      input('targetScore', typed);
+      expect(label()).toBe(shown);
+      expect($<HTMLInputElement>('targetScore').value).toBe(typed);
+    }
+    expect(State.targetScore).toBe(60);
+  });
+
+  it('shows the tooltip for a point with its note as text, placed by the displayed scale', () => {
+    State.scores.push(rec('数学', 90, '2026-12-20', '<img src=x onerror=alert(1)>'));
+    renderAnalysisPage();
+    vi.spyOn(chart(), 'getBoundingClientRect').mockReturnValue({ width: 170 } as DOMRect);
+    const hits = chart().querySelectorAll('.sc-hit');
+    hits[2].dispatchEvent(new Event('mouseenter'));
+    const tip = $('scoreTip');
+    expect(tip.classList.contains('show')).toBe(true);
+    expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      '90 分 2026-12-20 · <img src=x onerror=alert(1)>',
+    );
+    expect(tip.querySelector('img')).toBeNull();
+    expect([tip.style.left, tip.style.top]).toEqual(['160px', `${(42.8 / 2 - 8).toFixed(1)}px`]);
+    hits[2].dispatchEvent(new Event('mouseleave'));
+    expect(tip.classList.contains('show')).toBe(false);
+    hits[0].dispatchEvent(new FocusEvent('focus'));
+    expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(`78 分 ${daysAgo(14)} · 月考`);
+    hits[0].dispatchEvent(new FocusEvent('blur'));
+    expect(tip.classList.contains('show')).toBe(false);
+  });
+
+  it('a touch on a point shows its tip and suppresses the default; one on empty space hides it', () => {
+    renderAnalysisPage();
+    const hit = chart().querySelectorAll('.sc-hit')[1];
+    const touch = new Event('touchstart', { bubbles: true, cancelable: true });
+    hit.dispatchEvent(touch);
+    expect(touch.defaultPrevented).toBe(true);
+    expect($('scoreTip').classList.contains('show')).toBe(true);
+    chart()
+      .querySelector('.sc-grid')
+      ?.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    expect($('scoreTip').classList.contains('show')).toBe(true);
+    chart().dispatchEvent(new Event('touchstart', { bubbles: true }));
+    expect($('scoreTip').classList.contains('show')).toBe(false);
+  });
+
+  it('redrawing hides the tooltip; showTip ignores an index that was not drawn', () => {
+    renderAnalysisPage();
+    showTip(0);
+    renderAnalysisPage();
+    expect($('scoreTip').classList.contains('show')).toBe(false);
+    showTip(7);
+    expect($('scoreTip').classList.contains('show')).toBe(false);
+  });
+});
+
+describe('chart subject strip', () => {
+  it('toggles, marks the chart subject, and redraws only the trend chart on a choice', () => {
+    renderAnalysisPage();
+    const strip = $('chartSubStrip');
+    expect(strip.hidden).toBe(true);
+    $('chartSubSwitch').click();
+    expect(strip.hidden).toBe(false);
+    expect($('chartSubSwitch').getAttribute('aria-expanded')).toBe('true');
+    const checked = () =>
+      [...strip.querySelectorAll('[aria-checked="true"]')].map((t) => t.textContent?.trim());
+    expect(checked()).toEqual(['数学']);
+    const avgBefore = $('avgChart').firstElementChild;
+    strip.querySelector<HTMLElement>('[data-subject="英语"]')?.click();
+    expect(State.currentChartSub).toBe('英语');
+    expect(checked()).toEqual(['英语']);
+    expect($('trendTitle').textContent).toBe('英语成绩波动');
+    expect($('avgChart').firstElementChild).toBe(avgBefore);
+    expect(strip.hidden).toBe(false);
+    $('chartSubSwitch').click();
+    expect(strip.hidden).toBe(true);
+  });
+
+  it('moves the choice with wrapping arrow keys, keeping one Tab stop', () => {
+    renderAnalysisPage();
+    $('chartSubSwitch').click();
+    const group = $('chartSubStrip').querySelector('[role="radiogroup"]') as HTMLElement;
+    for (const [key, subject] of [
+      ['ArrowLeft', '化学'],
+      ['ArrowRight', '数学'],
+      ['ArrowDown', '语文'],
+    ]) {
+      group.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      expect(State.currentChartSub).toBe(subject);
+      expect(document.activeElement?.getAttribute('data-subject')).toBe(subject);
+    }
+    expect(group.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+  });
+});
+
+describe('analysis card and pressure', () => {
+  it('names the weak point of the demo data without a pressure change', () => {
+    renderAnalysisPage();
+    expect(aiText()).toBe(
+      '本次数学成绩小幅下滑 6 分，整体稳定。「一元二次方程求根公式」仍是薄弱点，可以再做几道巩固题。',
+    );
+    expect([...$('aiAnalysis').querySelectorAll('strong')].map((s) => s.textContent)).toEqual([
+      '6 分',
+      '一元二次方程求根公式',
+    ]);
+    expect(addPressure).not.toHaveBeenCalled();
+  });
+
+  it('repeats the pressure call at every drawing that lands in a clear rise or drop', () => {
+    State.scores.push(rec('数学', 80, daysAgo(0)));
+    renderAnalysisPage();
+    expect(addPressure).toHaveBeenLastCalledWith(-7, '成绩进步');
+    input('targetScore', '8');
+    input('targetScore', '85');
+    expect(addPressure).toHaveBeenCalledTimes(3);
+    State.scores.push(rec('数学', 72, daysAgo(0)));
+    renderAnalysisPage();
+    expect(addPressure).toHaveBeenLastCalledWith(8, '单科成绩明显下滑');
+    expect(aiText()).toContain('本次数学成绩下滑 8 分');
+  });
+});
+
+describe('subject averages', () => {
+  it('draws five rows, growing the bars that exist one after another', () => {
+    renderAnalysisPage();
+    const rows = [...$('avgChart').querySelectorAll('.sc-avg-row')];
+    expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      '数学 75',
+      '语文 暂无数据',
+      '英语 85',
+      '物理 68',
+      '化学 暂无数据',
+    ]);
+    const bars = [...$('avgChart').querySelectorAll<HTMLElement>('.sc-avg-bar')];
+    expect(bars.map((b) => [b.className.includes('low'), b.getAttribute('style')])).toEqual([
+      [false, '--w:max(30px, 75%); animation-delay:120ms'],
+      [false, '--w:max(30px, 85%); animation-delay:210ms'],
+      [false, '--w:max(30px, 68%); animation-delay:300ms'],
+    ]);
+  });
+
+  it('starts the growth again at each drawing', () => {
+    renderAnalysisPage();
+    const first = $('avgChart').querySelector('.sc-avg-bar');
+    renderAnalysisPage();
+    expect($('avgChart').querySelector('.sc-avg-bar')).not.toBe(first);
+  });
+});

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { fmt, shortDate, tipOffset, trendGeometry, type ChartInput } from './trendChart';
+
+const rec = (score: number, date = '2026-03-01', note = ''): ChartInput => ({ score, date, note });
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+describe('trend chart geometry', () => {
+  it('places the demo mathematics scores at full mark 100', () => {
+    const g = trendGeometry([rec(78, '2026-12-08'), rec(72, '2026-12-15')], 100, 0);
+    expect(g.points.map((p) => [p.x, round2(p.y)])).toEqual([
+      [34, 60.56],
+      [320, 69.44],
+    ]);
+    expect([g.highest, g.lowest]).toEqual([0, 1]);
+    expect(g.refLines.map((r) => [r.kind, r.label, round2(r.y)])).toEqual([
+      ['max', '满分 100', 28],
+      ['pass', '及格 60', 87.2],
+    ]);
+    expect(g.target).toBeNull();
+    // Both control points sit at the midpoint, at the heights of their neighbours.
+    expect(g.line).toBe('M34,60.56 C177,60.56 177,69.44 320,69.44');
+    expect(g.area).toBe(`${g.line} L320,176 L34,176 Z`);
+  });
+
+  it.each([
+    [100, [100, 75, 50, 25, 0], '及格 60'],
+    [120, [120, 90, 60, 30, 0], '及格 72'],
+    [150, [150, 113, 75, 38, 0], '及格 90'],
+  ])('full mark %i: axis values %j and %s', (max, labels, pass) => {
+    const g = trendGeometry([rec(max / 2)], max, 0);
+    expect(g.grid.map((l) => l.y)).toEqual([28, 65, 102, 139, 176]);
+    expect(g.grid.map((l) => l.label)).toEqual(labels);
+    expect(g.refLines.map((r) => r.label)).toEqual([`满分 ${max}`, pass]);
+  });
+
+  it.each([
+    [85, 100, 50.2],
+    [100, 100, 28],
+    [100, 120, 52.67],
+    [1, 100, 174.52],
+  ])('target %i of %i lies at y %f', (target, max, y) => {
+    const g = trendGeometry([rec(50)], max, target);
+    expect(g.target && round2(g.target.y)).toBe(y);
+    expect(g.target?.label).toBe(`目标 ${target}`);
+  });
+
+  it('draws no target line for 0', () => {
+    expect(trendGeometry([rec(50)], 100, 0).target).toBeNull();
+  });
+
+  it('a single point stands in the middle with no highest or lowest label', () => {
+    const g = trendGeometry([rec(90)], 100, 0);
+    expect(g.points[0].x).toBe(177);
+    expect([g.highest, g.lowest]).toEqual([null, null]);
+    expect(g.line).toBe('M177,42.8');
+  });
+
+  it('equal scores give both labels to the first point', () => {
+    const g = trendGeometry([rec(70), rec(70), rec(70)], 100, 0);
+    expect([g.highest, g.lowest]).toEqual([0, 0]);
+    expect(g.points.map((p) => p.x)).toEqual([34, 177, 320]);
+  });
+
+  it('picks the earliest highest and lowest among ties', () => {
+    const g = trendGeometry([rec(60), rec(90), rec(40), rec(90), rec(40)], 100, 0);
+    expect([g.highest, g.lowest]).toEqual([1, 2]);
+  });
+
+  it('spreads the scale when scores lie outside 0 to the full mark', () => {
+    // Out-of-range values only reach the chart through damaged data; the scale still holds them.
+    const g = trendGeometry([rec(-20), rec(130)], 100, 0);
+    expect([g.top, g.bottom, g.span]).toEqual([130, -20, 150]);
+    expect(g.points.map((p) => p.y)).toEqual([176, 28]);
+    expect(g.grid.map((l) => l.label)).toEqual([130, 93, 55, 18, -20]);
+  });
+
+  it('keeps every point drawn with its date and note', () => {
+    const g = trendGeometry([rec(78, '2026-12-08', '月考')], 100, 0);
+    expect(g.points[0]).toMatchObject({ score: 78, date: '2026-12-08', note: '月考' });
+  });
+});
+
+describe('helpers', () => {
+  it.each([
+    [60.56000000000001, '60.56'],
+    [177, '177'],
+    [52.666666, '52.67'],
+  ])('fmt(%f) is %s', (n, s) => expect(fmt(n)).toBe(s));
+
+  it('shortens a date to MM-DD', () => expect(shortDate('2026-03-09')).toBe('03-09'));
+
+  it('turns drawing coordinates into screen offsets by the displayed width', () => {
+    expect(tipOffset({ x: 34, y: 60 }, 340)).toEqual({ left: 34, bottom: 52 });
+    expect(tipOffset({ x: 170, y: 100 }, 170)).toEqual({ left: 85, bottom: 42 });
+  });
+});
