@@ -69,10 +69,8 @@ export function takeFile(input: HTMLInputElement): void {
   }
   const reader = new FileReader();
   reader.onload = () => {
-    if (typeof reader.result === 'string') {
-      uploadedImg = reader.result;
-      renderPreview();
-    } else {
+    if (typeof reader.result === 'string') showPicture(reader.result);
+    else {
       toast(READ_FAILED);
     }
   };
@@ -183,6 +181,12 @@ function drawPreview(): void {
       </button>`,
     host,
   );
+}
+
+/** Holds a picture that was read (a data URL) and shows it. */
+export function showPicture(dataUrl: string): void {
+  uploadedImg = dataUrl;
+  renderPreview();
 }
 
 /** Shows `uploadedImg` with a hidden selection box and a hidden, enabled parse button. */
@@ -327,4 +331,15 @@ export function setupUpload(): void {
     </section>`,
     host,
   );
+}
+
+/** Forgets the picture, rectangle, last result and preview (a fresh window in tests). */
+export function _resetUpload(): void {
+  uploadedImg = null;
+  selectRect = null;
+  _lastParse = null;
+  view.box = null;
+  view.parseShown = false;
+  view.busy = false;
+  dragStart = null;
 }

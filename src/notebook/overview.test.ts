@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState } from '../app/state';
+import { _resetDialogLayer } from '../app/dialogs';
+import { DEMO_QUESTIONS } from '../content/demo';
+
+vi.mock('../home/pressure', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/pressure')>()),
+  animateNumber: (el: HTMLElement | null, n: number) => {
+    if (el) el.textContent = String(n);
+  },
+}));
+
+import { checkReviewReminder, updateOverview } from './overview';
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+const toastText = () =>
+  document.getElementById('toast')?.classList.contains('show') ? text('toast') : '';
+const REMINDER = '📅 有 3 道错题到期复习啦，去错题本看看吧~';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetState();
+  _resetDialogLayer();
+  loadShell();
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('home overview', () => {
+  it('shows the demo records as 1 today and 3 due with the dot, and the goal at 1', () => {
+    updateOverview();
+    expect([text('ovToday'), text('ovDue'), text('ovTime')]).toEqual(['1', '3', "0'"]);
+    expect(document.getElementById('ovDueDot')?.hidden).toBe(false);
+    expect(State.goal.done).toBe(1);
+  });
+
+  it('hides the dot once nothing is due, and keeps the tiles on a redraw', () => {
+    updateOverview();
+    const tile = document.getElementById('ovDue');
+    for (const q of State.questions) q.status = '已掌握';
+    updateOverview();
+    expect(document.getElementById('ovDue')).toBe(tile);
+    expect(text('ovDue')).toBe('0');
+    expect(document.getElementById('ovDueDot')?.hidden).toBe(true);
+  });
+
+  it('counts whole minutes of finished periods and, separately, of the running one', () => {
+    State.learnAccum = 150;
+    State.learning = true;
+    State.learnStart = Date.now() - 119_000;
+    updateOverview();
+    expect(text('ovTime')).toBe("3'");
+  });
+});
+
+describe('review reminder', () => {
+  it('shows once per run, 800 ms after entering home', () => {
+    checkReviewReminder();
+    vi.advanceTimersByTime(799);
+    expect(toastText()).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(toastText()).toBe(REMINDER);
+    vi.advanceTimersByTime(5000);
+    State.questions[1].reviewCount = 0; // one more falls due
+    State.reviewReminder = false;
+    State.reviewReminder = true;
+    checkReviewReminder();
+    vi.advanceTimersByTime(1000);
+    expect(toastText()).toBe('');
+  });
+
+  it.each([
+    ['the switch is off', () => (State.reviewReminder = false)],
+    ['nothing is due', () => (State.questions = [])],
+  ])('stays silent and unmarked while %s, so a later entry still reminds', (_n, arrange) => {
+    arrange();
+    checkReviewReminder();
+    vi.advanceTimersByTime(1000);
+    expect([toastText(), State.reviewNotified]).toEqual(['', false]);
+    State.reviewReminder = true;
+    State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+    checkReviewReminder();
+    vi.advanceTimersByTime(800);
+    expect(toastText()).toBe(REMINDER);
+  });
+});

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { QuestionRecord } from '../app/state';
+import { DEMO_QUESTIONS } from '../content/demo';
+import { ANALYSIS_SAMPLES } from '../content/samples';
+import { QM3_SIM_BANK } from '../content/similarBank';
+import { similarCards, similarChips } from './similarRules';
+
+const filed = (subject: string, kp: string, id = 'qx'): QuestionRecord => ({
+  ...DEMO_QUESTIONS[0],
+  id,
+  subject,
+  kp,
+});
+
+describe('subject chips', () => {
+  it.each([
+    ['the demo records', [...DEMO_QUESTIONS], ['全部', '数学', '英语', '物理']],
+    [
+      'a record filed under 化学',
+      [filed('化学', 'x'), ...DEMO_QUESTIONS],
+      ['全部', '化学', '数学', '英语', '物理'],
+    ],
+    ['no records', [], ['全部']],
+  ])('for %s', (_name, list, want) => {
+    expect(similarChips(list)).toEqual(want);
+  });
+});
+
+describe('practice cards', () => {
+  it('gives every demo record its own card, in list order, with one of its two items', () => {
+    for (const [rand, item] of [
+      [() => 0, 0],
+      [() => 0.999, 1],
+    ] as const) {
+      const cards = similarCards(DEMO_QUESTIONS, '全部', QM3_SIM_BANK, rand);
+      expect(cards.map((c) => c.record.id)).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
+      for (const c of cards) expect(c.item).toBe(QM3_SIM_BANK[c.record.kp][item]);
+    }
+  });
+
+  it('filters by subject, skips points without items and picks anew for each record', () => {
+    let n = 0;
+    const alternate = () => (n++ % 2 === 0 ? 0 : 0.6);
+    const list = [
+      filed('数学', ANALYSIS_SAMPLES[1].kp, 'a'),
+      filed('数学', '一元二次方程求根公式', 'b'),
+      filed('数学', '一元二次方程求根公式', 'c'),
+      filed('英语', '一元二次方程求根公式', 'd'),
+    ];
+    const cards = similarCards(
+      list,
+      '数学',
+      { ...QM3_SIM_BANK, [ANALYSIS_SAMPLES[1].kp]: [] },
+      alternate,
+    );
+    expect(cards.map((c) => c.record.id)).toEqual(['b', 'c']);
+    expect(cards[0].item).not.toBe(cards[1].item);
+  });
+});
+
+describe('the bank', () => {
+  it('holds exactly the five demo knowledge points, two items each', () => {
+    expect(Object.keys(QM3_SIM_BANK).sort()).toEqual(DEMO_QUESTIONS.map((q) => q.kp).sort());
+    for (const items of Object.values(QM3_SIM_BANK)) {
+      expect(items).toHaveLength(2);
+      for (const it of items) expect(it.q && it.ans).toBeTruthy();
+    }
+  });
+
+  it('has an entry for the first analysis sample only', () => {
+    expect(ANALYSIS_SAMPLES.map((s) => Object.hasOwn(QM3_SIM_BANK, s.kp))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState } from '../app/state';
+import { _resetDialogLayer } from '../app/dialogs';
+import { DEMO_QUESTIONS } from '../content/demo';
+import { ANALYSIS_SAMPLES } from '../content/samples';
+
+const spies = vi.hoisted(() => ({
+  addPressure: vi.fn<(delta: number, reason: string) => void>(),
+  saveState: vi.fn<() => void>(),
+}));
+vi.mock('../home/pressure', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/pressure')>()),
+  addPressure: spies.addPressure,
+  animateNumber: (el: HTMLElement | null, n: number) => {
+    if (el) el.textContent = String(n);
+  },
+}));
+vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
+
+import * as upload from './upload';
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
+const input = () => $<HTMLInputElement>('#uploadInput')!;
+const frame = () => $('.pv-frame')!;
+const parseBtn = () => $<HTMLButtonElement>('.pv-parse')!;
+const result = () => $('#resultArea')!;
+const toastText = () => ($('#toast')?.classList.contains('show') ? $('#toast')!.textContent : '');
+
+/** Puts `files` into the chooser and reports the choice. */
+function choose(...files: File[]): void {
+  Object.defineProperty(input(), 'files', { value: files, configurable: true });
+  input().dispatchEvent(new Event('change'));
+}
+
+function sized(bytes: number, type = 'image/png'): File {
+  const f = new File(['x'], 'p.png', { type });
+  Object.defineProperty(f, 'size', { value: bytes });
+  return f;
+}
+
+function showPicture(): void {
+  upload.showPicture('data:image/png;base64,iVBORw0KGgo=');
+}
+
+function mouse(type: string, x: number, y: number): MouseEvent {
+  const e = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
+  frame().dispatchEvent(e);
+  return e;
+}
+
+function drag(from: [number, number], to: [number, number]): void {
+  mouse('mousedown', ...from);
+  mouse('mousemove', ...to);
+  mouse('mouseup', ...to);
+}
+
+async function pictureShown(): Promise<void> {
+  choose(new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' }));
+  await vi.waitFor(() => expect(frame()).toBeTruthy());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  resetState();
+  _resetDialogLayer();
+  upload._resetUpload();
+  loadShell();
+  upload.setupUpload();
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  for (const s of Object.values(spies)) s.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('choosing a picture', () => {
+  it('offers image files only from a zone that is a button', () => {
+    expect(input().accept).toBe('image/*');
+    const click = vi.spyOn(input(), 'click');
+    $<HTMLButtonElement>('#uploadZone')!.click();
+    expect(click).toHaveBeenCalled();
+  });
+
+  it.each([
+    [sized(10, 'text/plain'), '请选择图片文件~'],
+    [sized(10_485_761), '图片不能超过10MB哦~'],
+  ])('refuses %o with a toast and keeps the preview', async (file, msg) => {
+    await pictureShown();
+    const before = upload.uploadedImg;
+    choose(file);
+    expect(toastText()).toBe(msg);
+    expect(upload.uploadedImg).toBe(before);
+    expect(frame()).toBeTruthy();
+  });
+
+  it('shows a picture read as a data URL, with the hint and a hidden parse button', async () => {
+    await pictureShown();
+    expect(upload.uploadedImg).toMatch(/^data:image\/png;base64,/);
+    expect($<HTMLImageElement>('.pv-img')!.getAttribute('src')).toBe(upload.uploadedImg);
+    expect(parseBtn().hidden).toBe(true);
+    expect($('.pv-hint')!.textContent).toBe('👆 在图片上拖动框选错题区域');
+  });
+
+  it('reports a picture that cannot be read and changes nothing', () => {
+    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+      this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
+    });
+    choose(sized(100));
+    expect(toastText()).toBe('图片读取失败，换一张试试~');
+    expect([upload.uploadedImg, $('#previewArea')!.children.length]).toEqual([null, 0]);
+  });
+});
+
+describe('the selection box', () => {
+  beforeEach(showPicture);
+
+  it.each([
+    [[10, 10], [31, 31], true],
+    [[31, 31], [10, 10], true],
+    [[10, 10], [30, 210], false],
+    [[10, 10], [210, 30], false],
+  ] as [[number, number], [number, number], boolean][])(
+    'from %o to %o: parse button shown %s',
+    (from, to, shown) => {
+      drag(from, to);
+      expect(parseBtn().hidden).toBe(!shown);
+      expect(upload.selectRect).toEqual({
+        x: Math.min(from[0], to[0]),
+        y: Math.min(from[1], to[1]),
+        w: Math.abs(to[0] - from[0]),
+        h: Math.abs(to[1] - from[1]),
+      });
+    },
+  );
+
+  it('keeps the button for this picture once shown; a new picture hides it again', () => {
+    drag([0, 0], [50, 50]);
+    drag([0, 0], [5, 5]);
+    expect(parseBtn().hidden).toBe(false);
+    showPicture();
+    expect(parseBtn().hidden).toBe(true);
+  });
+
+  it('ignores moves without a press, and starts each press with an empty box', () => {
+    mouse('mousemove', 40, 40);
+    expect($('.pv-box')!.hidden).toBe(true);
+    expect(mouse('mousedown', 12, 14).defaultPrevented).toBe(true);
+    const box = $('.pv-box')!;
+    expect([box.hidden, box.style.left, box.style.top, box.style.width]).toEqual([
+      false,
+      '12px',
+      '14px',
+      '0px',
+    ]);
+  });
+
+  it('takes the first touch point and never lets a touch drag scroll', () => {
+    const touch = (type: string, x: number, y: number) => {
+      const e = new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y } as Touch],
+      });
+      frame().dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(touch('touchstart', 5, 5)).toBe(true);
+    expect(touch('touchmove', 30, 40)).toBe(true);
+    touch('touchend', 0, 0);
+    expect(upload.selectRect).toEqual({ x: 5, y: 5, w: 25, h: 35 });
+    expect(parseBtn().hidden).toBe(false);
+  });
+});
+
+describe('the analysis', () => {
+  beforeEach(() => {
+    showPicture();
+    drag([0, 0], [40, 40]);
+  });
+
+  it('runs once for two presses, then shows one sample with its four entries', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    parseBtn().click();
+    parseBtn().click();
+    upload.doParse();
+    expect(State.parsing).toBe(true);
+    expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent!.trim()]).toEqual(
+      [true, '0.6', '🤖 AI 解析中...'],
+    );
+    expect($('.parse-spinner')).toBeTruthy();
+    vi.advanceTimersByTime(1999);
+    expect($('.result-card')).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(Math.random).toHaveBeenCalledTimes(1);
+    const s = ANALYSIS_SAMPLES[1];
+    expect(upload._lastParse).toBe(s);
+    expect([...result().querySelectorAll('dt')].map((e) => e.textContent)).toEqual([
+      '考点定位',
+      '错因分类',
+      '知识点讲解',
+      '同类巩固题',
+    ]);
+    expect([...result().querySelectorAll('dd')].map((e) => e.textContent?.trim())).toEqual([
+      s.kp,
+      s.type,
+      s.explanation,
+      s.exercise,
+    ]);
+    expect(result().querySelector('.tag')!.classList.contains('tag-amber')).toBe(true);
+    expect(State.parsing).toBe(false);
+    expect([parseBtn().disabled, parseBtn().textContent!.trim()]).toEqual([
+      false,
+      '🤖 AI解析选中区域',
+    ]);
+  });
+
+  it('completes into the result area when another picture was chosen meanwhile', () => {
+    upload.doParse();
+    showPicture();
+    drag([0, 0], [40, 40]);
+    parseBtn().click(); // ignored: the first analysis still runs
+    vi.advanceTimersByTime(2000);
+    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
+    expect(State.parsing).toBe(false);
+  });
+});
+
+describe('filing', () => {
+  function parsedAs(index: number): void {
+    showPicture();
+    drag([0, 0], [40, 40]);
+    vi.spyOn(Math, 'random').mockReturnValue(index / 3);
+    upload.doParse();
+    vi.advanceTimersByTime(2000);
+  }
+  const fileBtn = () =>
+    [...result().querySelectorAll('button')].find((b) => b.textContent?.includes('加入错题本'));
+
+  it('does nothing without an analysis result', () => {
+    upload.addToBook();
+    expect([State.questions.length, spies.saveState.mock.calls.length]).toEqual([5, 0]);
+  });
+
+  it('files under the chosen subject, confirms, and empties the card 1500 ms later', () => {
+    State.currentSub = '英语';
+    parsedAs(2);
+    fileBtn()!.click();
+    const r = State.questions[0];
+    const s = ANALYSIS_SAMPLES[2];
+    expect(r).toEqual({
+      id: `q${Date.now()}`,
+      subject: '英语',
+      kp: s.kp,
+      errorType: s.type,
+      explanation: s.explanation,
+      exercise: s.exercise,
+      date: new Date().toISOString().slice(0, 10),
+      status: '待复习',
+      reviewCount: 0,
+    });
+    expect(result().textContent!.replace(/\s+/g, '')).toBe(
+      '✨已加入英语错题本艾宾浩斯复习计划已启动',
+    );
+    expect(fileBtn()).toBeUndefined();
+    expect(toastText()).toBe('加入成功，记得按时复习哦~');
+    expect($('#ovToday')!.textContent).toBe('2');
+    expect(spies.saveState).toHaveBeenCalled();
+    vi.advanceTimersByTime(1499);
+    expect(frame()).toBeTruthy();
+    vi.advanceTimersByTime(1);
+    expect([upload.uploadedImg, upload.selectRect, result().children.length]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+    expect($('#previewArea')!.children.length).toBe(0);
+    expect(upload._lastParse).toBe(s);
+  });
+
+  it('raises the pressure by 4 when a knowledge point reaches three records', () => {
+    // the first sample's point is already held by a demo record
+    parsedAs(0);
+    fileBtn()!.click();
+    expect(spies.addPressure).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1500);
+    parsedAs(0);
+    fileBtn()!.click();
+    expect(spies.addPressure).toHaveBeenCalledExactlyOnceWith(4, '同知识点连续错3次');
+  });
+
+  it('files with "数学" when no subject is chosen', () => {
+    State.currentSub = '';
+    parsedAs(1);
+    upload.addToBook();
+    expect(State.questions[0].subject).toBe('数学');
+  });
+});

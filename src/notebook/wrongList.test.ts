@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { State, resetState } from '../app/state';
+import { _resetDialogLayer } from '../app/dialogs';
+import { DEMO_QUESTIONS } from '../content/demo';
+
+const spies = vi.hoisted(() => ({
+  addPressure: vi.fn<(delta: number, reason: string) => void>(),
+  saveState: vi.fn<() => void>(),
+}));
+vi.mock('../home/pressure', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/pressure')>()),
+  addPressure: spies.addPressure,
+  animateNumber: (el: HTMLElement | null, n: number) => {
+    if (el) el.textContent = String(n);
+  },
+}));
+vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
+
+import { renderWrongList, setupNotebookBars } from './wrongList';
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#wrongbookBody ${sel}`)];
+const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const titles = () => all('.q-title').map(label);
+const heads = () => all('.q-head');
+const button = (name: string) => all('button').find((b) => label(b) === name);
+const key = (el: HTMLElement, k: string) =>
+  el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetState();
+  _resetDialogLayer();
+  loadShell();
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setupNotebookBars();
+  for (const s of Object.values(spies)) s.mockClear();
+});
+
+describe('bars', () => {
+  it('selects a subject tab and a sort button, one at a time', () => {
+    expect(all('[role="tab"]').map(label)).toEqual(['数学', '语文', '英语', '物理', '化学']);
+    expect(all('[role="radio"]').map(label)).toEqual(['待复习优先', '最新录入', '复习次数']);
+    expect(titles()).toEqual([
+      '因式分解：十字相乘法',
+      '一元二次方程求根公式',
+      '二次函数图像顶点坐标',
+    ]);
+    button('英语')!.click();
+    button('复习次数')!.click();
+    expect([State.currentSub, State.sortMode]).toEqual(['英语', 'review']);
+    expect(all('[aria-selected="true"]').map(label)).toEqual(['英语']);
+    expect(all('[aria-checked="true"]').map(label)).toEqual(['复习次数']);
+    expect(titles()).toEqual(['现在完成时与一般过去时区分']);
+  });
+
+  it('shows the empty state for a subject without records', () => {
+    button('语文')!.click();
+    expect(heads()).toHaveLength(0);
+    expect(label(all('.q-empty')[0])).toBe('📭 该学科还没有错题，去首页上传吧');
+  });
+
+  it.each([
+    ['[role="tab"]', 0, 'ArrowLeft', '化学'],
+    ['[role="tab"]', 0, 'End', '化学'],
+    ['[role="radio"]', 2, 'ArrowRight', '待复习优先'],
+    ['[role="radio"]', 0, 'ArrowDown', '最新录入'],
+  ])('moves a group %s from %i with %s to "%s", focus following', (sel, from, k, want) => {
+    const el = all(sel)[from];
+    el.focus();
+    key(el, k);
+    const chosen = all(sel).find(
+      (e) =>
+        e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-checked') === 'true',
+    );
+    expect(label(chosen!)).toBe(want);
+    expect(document.activeElement).toBe(chosen);
+    expect(all(sel).filter((e) => e.tabIndex === 0)).toEqual([chosen]);
+  });
+});
+
+describe('question cards', () => {
+  it('open and close by tap, Enter and Space, and report it', () => {
+    const head = heads()[0];
+    expect([head.tabIndex, head.getAttribute('aria-expanded')]).toEqual([0, 'false']);
+    head.click();
+    expect(head.getAttribute('aria-expanded')).toBe('true');
+    expect(label(all('.q-body')[0])).toContain('📊 复习进度（0/3 轮）');
+    expect(key(head, 'Enter')).toBe(false); // default prevented
+    expect(head.getAttribute('aria-expanded')).toBe('false');
+    key(head, ' ');
+    expect(head.getAttribute('aria-expanded')).toBe('true');
+    key(head, 'a');
+    expect(head.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('are all closed after a redraw', () => {
+    for (const h of heads()) h.click();
+    renderWrongList();
+    expect(heads().map((h) => h.getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+  });
+
+  it('show a record that is not yet due as consolidated, with only the mastered button', () => {
+    button('英语')!.click();
+    heads()[0].click();
+    expect(label(all('.badge')[0])).toBe('已巩固');
+    expect(label(all('.q-next')[0])).toBe('第2轮复习(第3天)');
+    expect(all('.q-actions button').map(label)).toEqual(['✓ 标记已掌握']);
+    expect(all('.seg-done')).toHaveLength(1);
+  });
+
+  it('complete a stage: toast, no pressure change below the third, redraw and overview', () => {
+    heads()[1].click(); // q1: stage 1 done, due on its third day
+    button('完成本轮复习')!.click();
+    const q1 = State.questions[0];
+    expect([q1.reviewCount, q1.status]).toEqual([2, '待复习']);
+    expect(document.getElementById('toast')!.textContent).toBe('完成第2轮复习，继续加油~');
+    expect(spies.addPressure).not.toHaveBeenCalled();
+    expect(document.getElementById('ovDue')!.textContent).toBe('2');
+    expect(spies.saveState).toHaveBeenCalled();
+    expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
+    const card = heads().findIndex((h) => label(h).includes('一元二次方程求根公式'));
+    expect(label(all('.badge')[card])).toBe('已巩固');
+    expect(label(all('.q-next')[card])).toBe('第3轮复盘(第7天)');
+  });
+
+  it.each([
+    ['✓ 标记已掌握', '标记错题已掌握', '恭喜掌握！压力 -5 分 🎉'],
+    ['完成本轮复习', '完成3轮复习', '完成第3轮复习，继续加油~'],
+  ])('"%s" can master a record and lower the pressure by 5', (name, reason, msg) => {
+    const q = State.questions[0];
+    q.reviewCount = name === '完成本轮复习' ? 2 : 0;
+    q.date = '2000-01-01';
+    renderWrongList();
+    const find = () => heads().find((h) => label(h).includes(q.kp))!;
+    find().click();
+    button(name)!.click();
+    expect([q.status, q.reviewCount]).toEqual(['已掌握', 3]);
+    expect(spies.addPressure).toHaveBeenCalledExactlyOnceWith(-5, reason);
+    expect(document.getElementById('toast')!.textContent).toBe(msg);
+    expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
+    find().click();
+    expect(all('.q-actions')).toHaveLength(0);
+  });
+
+  it('do nothing for a record no longer in the notebook', () => {
+    heads()[0].click();
+    const stale = button('✓ 标记已掌握')!;
+    State.questions = State.questions.filter((q) => q.id !== 'q3');
+    stale.click();
+    expect([spies.addPressure.mock.calls.length, spies.saveState.mock.calls.length]).toEqual([
+      0, 0,
+    ]);
+  });
+
+  it('show stored text as text, never as markup', () => {
+    State.questions[0].kp = '<img src=x onerror=alert(1)>';
+    renderWrongList();
+    expect(all('img')).toHaveLength(0);
+    expect(titles()).toContain('<img src=x onerror=alert(1)>');
+  });
+});
