@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadShell } from '../testing/dom';
+import { resetState, State } from '../app/state';
+import { _onGlobalEsc, _resetDialogLayer } from '../app/dialogs';
+import { AI_REPLIES } from '../content/replies';
+import { HOTLINE_REFERRAL } from './replyEngine';
+import {
+  _resetChat,
+  closeChat,
+  openChat,
+  revealedPrefix,
+  sendChat,
+  setupChat,
+  streamReply,
+} from './chatWindow';
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
+const input = () => $<HTMLInputElement>('#chatInput');
+const rows = () => Array.from(document.querySelectorAll<HTMLElement>('#chatMessages .chat-msg'));
+const bubbleTexts = () => rows().map((r) => r.querySelector('.chat-bubble')!.textContent!.trim());
+const toastText = () => $('#toast').textContent;
+const NBSP = '\u00a0';
+
+const savedTZ = process.env.TZ;
+
+beforeEach(() => {
+  process.env.TZ = 'Asia/Shanghai';
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-15T20:05:00+08:00'));
+  loadShell();
+  resetState();
+  _resetDialogLayer();
+  setupChat();
+});
+
+afterEach(() => {
+  _resetChat();
+  vi.useRealTimers();
+  process.env.TZ = savedTZ;
+});
+
+/** Runs a whole reply of `units` 16-bit units to its end. */
+const runReply = (units: number) => vi.advanceTimersByTime(700 + 38 * units + 1);
+
+describe('opening and closing', () => {
+  it('a hand opening shows the opening line at once, outside the history', () => {
+    State.pressure = 40;
+    openChat(false);
+    expect($('#chatSheet').hidden).toBe(false);
+    expect(bubbleTexts()).toEqual(['晚上好 🌻 今天辛苦啦，睡前想说点什么我都听着~']);
+    expect(rows()[0].querySelector('.chat-time')!.textContent).toBe('20:05');
+    expect(State.chatCtx.history).toEqual([]);
+    expect(State.streaming).toBe(false);
+
+    closeChat();
+    openChat(true);
+    vi.advanceTimersByTime(5000);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('an automatic first opening streams the greeting into the history', () => {
+    openChat(true);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0].classList.contains('typing')).toBe(true);
+    expect(rows()[0].querySelector('.chat-caret')).not.toBeNull();
+    expect(State.streaming).toBe(true);
+
+    vi.advanceTimersByTime(699);
+    expect(rows()[0].classList.contains('typing')).toBe(true);
+    sendChat();
+    expect(toastText()).toBe('AI 正在回复，稍等一下~');
+
+    vi.advanceTimersByTime(1 + 38);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0].classList.contains('typing')).toBe(false);
+    expect(bubbleTexts()[0]).toBe(AI_REPLIES.greeting.slice(0, 1));
+    expect(State.chatCtx.history).toEqual([]);
+
+    runReply(AI_REPLIES.greeting.length);
+    expect(bubbleTexts()[0]).toBe(AI_REPLIES.greeting.replace(/ /g, NBSP));
+    expect(State.streaming).toBe(false);
+    expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: AI_REPLIES.greeting }]);
+  });
+
+  it.each([
+    [59, true],
+    [60, false],
+  ])('closing at pressure %i: floating button hidden %s, until the next opening', (p, hidden) => {
+    State.pressure = p;
+    openChat(false);
+    closeChat();
+    expect($('#chatSheet').hidden).toBe(true);
+    expect($('#chatFab').hidden).toBe(hidden);
+    State.pressure = 20;
+    expect($('#chatFab').hidden).toBe(hidden);
+    $('#chatFab').click();
+    expect($('#chatSheet').hidden).toBe(false);
+    expect($('#chatFab').hidden).toBe(true);
+  });
+
+  it('the close button, the handle bar and Esc close the window', () => {
+    for (const close of [
+      () => $('.chat-close').click(),
+      () => $('.chat-handle').click(),
+      () => _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape' })),
+    ]) {
+      openChat(false);
+      close();
+      expect($('#chatSheet').hidden).toBe(true);
+    }
+  });
+
+  it('puts the first focus on the message field', () => {
+    openChat(false);
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(input());
+  });
+});
+
+describe('sending', () => {
+  beforeEach(() => {
+    openChat(false);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['spaces only', '   ', false],
+    ['500 units after trimming', ' ' + '好'.repeat(500) + ' ', true],
+  ])('%s: sent %s', (_label, text, sent) => {
+    input().value = text;
+    sendChat();
+    expect(rows()).toHaveLength(sent ? 3 : 1);
+    expect(toastText()).toBe('');
+  });
+
+  it('refuses a message over 500 units and keeps it for editing', () => {
+    const long = '😀'.repeat(250) + 'a';
+    input().value = long;
+    sendChat();
+    expect(rows()).toHaveLength(1);
+    expect(toastText()).toBe('消息太长啦，精简一下再发吧~');
+    expect(input().value).toBe(long);
+    expect(input().getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('shows the message, empties the input and streams the chosen reply', () => {
+    input().value = '  学了好久，好累 ';
+    sendChat();
+    expect(input().value).toBe('');
+    const me = rows()[1];
+    expect(me.classList.contains('me')).toBe(true);
+    expect(me.lastElementChild!.textContent).toBe('我');
+    expect(bubbleTexts()[1]).toBe('学了好久，好累');
+    expect(State.chatCtx.history).toEqual([{ role: 'user', content: '学了好久，好累' }]);
+    runReply(80);
+    expect(AI_REPLIES.fatigue.map((t) => t.replace(/ /g, NBSP))).toContain(bubbleTexts()[2]);
+    expect(State.chatCtx.history).toHaveLength(2);
+  });
+
+  it('a quick tag during a reply toasts and leaves its message in the input', () => {
+    input().value = '就是想找人聊聊';
+    sendChat();
+    const tags = document.querySelectorAll<HTMLButtonElement>('.chat-tag');
+    tags[0].click();
+    expect(toastText()).toBe('AI 正在回复，稍等一下~');
+    expect(input().value).toBe('今天错题好多，有点受挫');
+    expect(rows()).toHaveLength(3); // greeting, message, typing indicator
+    runReply(AI_REPLIES.default.length);
+    tags[0].click();
+    expect(bubbleTexts()[3]).toBe('今天错题好多，有点受挫');
+  });
+
+  it('answers a crisis statement with the hotline referral first', () => {
+    input().value = '我不想活了';
+    sendChat();
+    runReply(HOTLINE_REFERRAL.length);
+    expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
+  });
+
+  it('a typed tag is shown as text', () => {
+    input().value = '<img src=x onerror=alert(1)>';
+    sendChat();
+    expect(document.querySelector('#chatMessages img')).toBeNull();
+    expect(bubbleTexts()[1]).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('streaming', () => {
+  it.each([
+    ['ab', 0, 'a'],
+    ['a😀b', 0, 'a'],
+    ['a😀b', 1, 'a😀'],
+    ['a😀b', 2, 'a😀'],
+    ['a😀b', 3, 'a😀b'],
+    ['😀', 0, '😀'],
+    ['ab', 9, 'ab'],
+  ])('revealedPrefix(%j, %i) = %j', (text, i, want) => {
+    expect(revealedPrefix(text, i)).toBe(want);
+  });
+
+  it('reveals one unit per 38 ms tick, keeps spaces and ignores a second reply', () => {
+    streamReply('a  *b*');
+    streamReply('dropped');
+    vi.advanceTimersByTime(700);
+    const bubble = () => rows()[0].querySelector('.chat-bubble')!;
+    const seen: string[] = [];
+    for (let k = 0; k < 6; k++) {
+      vi.advanceTimersByTime(38);
+      seen.push(bubble().textContent!);
+    }
+    expect(seen).toEqual([
+      'a',
+      'a',
+      'a', // trailing white space of a line is not shown
+      'a\u00a0\u00a0*',
+      'a\u00a0\u00a0*b',
+      'a\u00a0\u00a0b',
+    ]);
+    expect(bubble().querySelector('em')!.textContent).toBe('b');
+    expect(State.streaming).toBe(false);
+    expect(rows()).toHaveLength(1);
+    expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
+  });
+
+  it('goes on while the window is closed', () => {
+    openChat(true);
+    closeChat();
+    runReply(AI_REPLIES.greeting.length);
+    expect(State.streaming).toBe(false);
+    openChat(false);
+    expect(bubbleTexts()).toEqual([AI_REPLIES.greeting.replace(/ /g, NBSP)]);
+  });
+});
