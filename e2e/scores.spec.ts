@@ -1,16 +1,203 @@
-import { test, expect, expectAccessible, expectScreen, shot, startApp } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  expectScreen,
+  shot,
+  startApp,
+  type Page,
+} from './fixtures';
 
-test('scores look', async ({ page }) => {
-  await startApp(page, { grade: '小学' });
+async function openScores(page: Page, grade: '小学' | '初中' | '高中' = '小学') {
+  await startApp(page, { grade });
+  // Let the review reminder toast of the home screen pass.
+  await page.clock.runFor(3000);
   await page.getByRole('tab', { name: '成绩' }).click();
   await expectScreen(page, 'analysis');
-  await page.clock.runFor(1500);
-  await shot(page, 'scores-page');
-  await page.evaluate(() => (location.hash = '#/report'));
-  await page.clock.runFor(600);
-  await shot(page, 'scores-report');
-  await page.evaluate(() => (location.hash = '#/parent'));
-  await page.clock.runFor(600);
-  await shot(page, 'scores-parent');
-  await expectAccessible(page, 'parent');
+}
+
+async function goRoute(page: Page, route: string) {
+  await page.evaluate((r) => (location.hash = `#/${r}`), route);
+  await expectScreen(page, route);
+}
+
+const chart = (page: Page) => page.locator('#trendChart svg');
+
+test.describe('scores screen', () => {
+  test('refuses a score above the full mark, then files a valid one and follows its subject', async ({
+    page,
+  }) => {
+    await openScores(page, '初中');
+    await expect(page.locator('#scoreMaxBadge')).toHaveText('满分 120');
+    const score = page.getByLabel('分数');
+    await score.fill('121');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    await expect(page.locator('#toast')).toHaveText('请输入0-120的分数');
+    await expect(score).toHaveAttribute('aria-invalid', 'true');
+    await expect(score).toBeFocused();
+    await shot(page, 'scores-invalid');
+
+    await page.clock.runFor(2700);
+    await page.getByLabel('科目').selectOption('物理');
+    await score.fill('95');
+    await page.getByLabel('备注（选填）').fill('期中考试');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    await expect(page.locator('#toast')).toHaveText('成绩已录入~');
+    await expect(score).not.toHaveAttribute('aria-invalid');
+    await expect(score).toHaveValue('');
+    await expect(page.locator('#trendTitle')).toHaveText('物理成绩波动');
+    await expect(chart(page)).toHaveAttribute('aria-label', '物理成绩折线图，共2次记录');
+    // 82 then 95 at full mark 120: a rise of 13, above the threshold 5.
+    await expect(page.locator('#aiAnalysis')).toContainText(
+      '本次物理成绩进步 13 分，压力 -7 分 🎉',
+    );
+    await expect(page.locator('#avgChart')).toContainText('89');
+  });
+
+  test('the target line follows the target field', async ({ page }) => {
+    await openScores(page, '初中');
+    const target = page.getByLabel('🎯 目标分');
+    const line = page.locator('#trendChart .sc-target-line');
+    await expect(line).toHaveCount(0);
+    await target.fill('100');
+    await expect(page.locator('#trendChart .sc-tgt-text')).toHaveText('目标 100');
+    await expect(line).toHaveAttribute(
+      'y1',
+      String(Math.round((176 - (100 / 120) * 148) * 100) / 100),
+    );
+    await shot(page, 'scores-target');
+    await target.fill('130');
+    await expect(line).toHaveCount(0);
+    await target.fill('0');
+    await expect(line).toHaveCount(0);
+  });
+
+  test('the tooltip shows on hover and on keyboard focus, over its point', async ({ page }) => {
+    await openScores(page);
+    const hits = page.locator('#trendChart .sc-hit');
+    const tip = page.locator('#scoreTip');
+    await expect(hits).toHaveCount(2);
+    await expect(tip).toBeHidden();
+
+    await hits.nth(0).hover();
+    await expect(tip).toBeVisible();
+    await expect(tip).toContainText('78 分');
+    await expect(tip).toContainText('· 月考');
+    await page.clock.runFor(300);
+    const hit = await hits.nth(0).boundingBox();
+    const box = await tip.boundingBox();
+    if (!hit || !box) throw new Error('no boxes');
+    const cx = hit.x + hit.width / 2;
+    const cy = hit.y + hit.height / 2;
+    expect(Math.abs(box.x + box.width / 2 - cx)).toBeLessThan(1.5);
+    expect(Math.abs(box.y + box.height - (cy - 8))).toBeLessThan(1.5);
+    await page.mouse.move(cx + 40, cy + 60);
+    await expect(tip).toBeHidden();
+    await hits.nth(0).hover();
+    await shot(page, 'scores-tooltip');
+
+    await page.getByRole('button', { name: '切换科目 ›' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(hits.nth(0)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(hits.nth(1)).toBeFocused();
+    await expect(tip).toContainText('72 分');
+    await expect(tip).toContainText('· 单元测验');
+    await page.keyboard.press('Tab');
+    await expect(tip).toBeHidden();
+  });
+
+  test('a touch on a point shows its tooltip and one on empty space hides it', async ({ page }) => {
+    await openScores(page);
+    await page.locator('#trendChart .sc-hit').nth(1).tap();
+    await expect(page.locator('#scoreTip')).toContainText('72 分');
+    const box = await chart(page).boundingBox();
+    if (!box) throw new Error('no chart');
+    await page.touchscreen.tap(box.x + box.width * 0.5, box.y + box.height * 0.97);
+    await expect(page.locator('#scoreTip')).toBeHidden();
+  });
+
+  test('the subject strip switches the chart; bars grow to their widths', async ({ page }) => {
+    await openScores(page);
+    const strip = page.locator('#chartSubStrip');
+    await expect(strip).toBeHidden();
+    await page.getByRole('button', { name: '切换科目 ›' }).click();
+    await expect(strip.getByRole('radio', { name: '数学' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await strip.getByRole('radio', { name: '英语' }).click();
+    await expect(page.locator('#trendTitle')).toHaveText('英语成绩波动');
+    await expect(page.locator('#aiAnalysis')).toHaveText(
+      '已记录1次成绩，再录入1次即可生成趋势分析~',
+    );
+    await page.keyboard.press('ArrowRight');
+    await expect(strip.getByRole('radio', { name: '物理' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('#trendTitle')).toHaveText('化学成绩波动');
+    await expect(page.locator('#aiAnalysis')).toHaveText('暂无化学成绩数据，先去录入吧~');
+    await expect(chart(page)).toContainText('暂无化学成绩数据');
+
+    await page.clock.runFor(1500);
+    const widths = await page.locator('#avgChart .sc-avg-row').evaluateAll((rows) =>
+      rows.map((r) => {
+        const bar = r.querySelector<HTMLElement>('.sc-avg-bar');
+        const track = r.querySelector<HTMLElement>('.sc-avg-track');
+        return bar && track ? Math.round((bar.offsetWidth / track.offsetWidth) * 100) : null;
+      }),
+    );
+    expect(widths).toEqual([75, null, 85, 68, null]);
+    await shot(page, 'scores-strip');
+    await expectAccessible(page, 'scores');
+  });
+
+  test('full mark 150: axis values and the pass line', async ({ page }) => {
+    await openScores(page, '高中');
+    await expect(page.locator('#trendChart .sc-axis')).toHaveText(['150', '113', '75', '38', '0']);
+    await expect(page.locator('#trendChart .sc-ref-label')).toHaveText(['满分 150', '及格 90']);
+    await expect(page.locator('#trendChart .sc-val')).toHaveText(['117', '108']);
+  });
+});
+
+test.describe('report and parent screens', () => {
+  test('the report on the demo data', async ({ page }) => {
+    await openScores(page);
+    await goRoute(page, 'report');
+    const body = page.locator('#reportBody');
+    await expect(body).toContainText('基于你的成绩数据，自动生成个性化分析报告。');
+    await expect(body.locator('.rp-bar-row')).toHaveText([
+      /英语\s*85 —/,
+      /数学\s*75 ▼/,
+      /物理\s*68 —/,
+    ]);
+    await expect(body).toContainText('近期成绩整体略有下滑（-10分），别气馁，找找原因。');
+    await expect(body.locator('.rp-tip')).toHaveCount(4);
+    await shot(page, 'scores-report');
+    await expectAccessible(page, 'report');
+    await page.getByRole('button', { name: '‹ 返回' }).locator('visible=true').click();
+    await expectScreen(page, 'profile');
+  });
+
+  test('the parent helper', async ({ page }) => {
+    await openScores(page);
+    await goRoute(page, 'parent');
+    const body = page.locator('#parentBody');
+    await expect(body.locator('h3')).toHaveText([
+      '🤝 沟通小原则',
+      '💬 话术模板',
+      '🎓 心理专家讲座预告',
+      '💛 温馨提示',
+    ]);
+    await expect(body.locator('.pa-situation')).toHaveText([
+      '— 当你觉得被催促时',
+      '— 考砸后想被理解时',
+      '— 需要休息时',
+      '— 主动表达感谢时',
+      '适合家长与孩子一起观看',
+      '适合中学生自行观看',
+    ]);
+    await expect(body).toContainText('时间：每月第一个周日 19:30 · 线上直播');
+    await shot(page, 'scores-parent');
+    await expectAccessible(page, 'parent');
+  });
 });
