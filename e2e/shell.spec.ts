@@ -49,7 +49,9 @@ test.describe('window and routing', () => {
       await page.getByRole('tab', { name: label }).click();
       await expectScreen(page, route);
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expect(
+        page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { selected: true }),
+      ).toHaveCount(1);
       expect(new URL(page.url()).hash).toBe(`#/${route}`);
       await shot(page, `tab-${route}`);
       await expectAccessible(page, route);
@@ -76,7 +78,9 @@ test.describe('window and routing', () => {
       const screen = page.locator(`#screen-${route}`);
       await expect(screen).toBeVisible();
       await expect(screen.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { selected: true }),
+      ).toHaveCount(0);
       await shot(page, `sub-${route}`);
       await expectAccessible(page, route);
       await screen.getByRole('button', { name: '‹ 返回' }).click();

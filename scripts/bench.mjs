@@ -65,21 +65,10 @@ for (const f of readdirSync(`${DIST}/assets`)) {
 }
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    'dist-bench',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { stdio: 'ignore', detached: true },
-);
+const server = spawn('node', ['scripts/serve.mjs', `${DIST}-bench`, String(PORT)], {
+  stdio: 'ignore',
+  detached: true,
+});
 const url = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
   try {
