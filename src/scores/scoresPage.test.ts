@@ -235,6 +235,10 @@ describe('chart subject strip', () => {
     expect($('trendTitle').textContent).toBe('英语成绩波动');
     expect($('avgChart').firstElementChild).toBe(avgBefore);
     expect(strip.hidden).toBe(false);
+    $<HTMLSelectElement>('scoreSubject').value = '物理';
+    $<HTMLInputElement>('scoreValue').value = '70';
+    submit();
+    expect(checked()).toEqual(['物理']);
     $('chartSubSwitch').click();
     expect(strip.hidden).toBe(true);
   });

@@ -249,7 +249,6 @@ function chooseChartSubject(subject: string): void {
   State.currentChartSub = subject;
   saveState();
   renderChart();
-  renderChartStrip();
 }
 
 function onStripKey(e: KeyboardEvent): void {
@@ -287,6 +286,8 @@ export function renderChart(): void {
   const title = $('trendTitle');
   if (title) title.textContent = `${subject}成绩波动`;
   hideTip();
+  // An open strip keeps its selected mark on the subject shown, also after an entry.
+  if ($('chartSubStrip')?.hidden === false) renderChartStrip();
   const records = subjectRecords(State.scores, subject);
   const n = records.length;
   const chart = $('trendChart');
