@@ -114,7 +114,7 @@ function trendPanel(): TemplateResult {
 // The value display (#pressureValue), #restSlot and #breathArea are written by other code
 // (animateNumber, the rest and breathing features): they carry no bindings inside.
 function cardTemplate(p: number, level: PressureLevel): TemplateResult {
-  return html`<section class="card pressure-card" aria-label="压力指数">
+  return html`<div class="card pressure-card">
     <div class="pc-head">
       <div class="pc-reading">
         <span id="pressureValue" class="pc-value"></span>
@@ -145,7 +145,7 @@ function cardTemplate(p: number, level: PressureLevel): TemplateResult {
     </div>
     <div id="breathArea" hidden></div>
     ${trendPanel()}
-  </section>`;
+  </div>`;
 }
 
 function drawCard(): void {
