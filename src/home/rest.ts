@@ -35,9 +35,18 @@ function shownTime(): string {
   return fmtMinSec(Math.max(0, remaining ?? 0));
 }
 
-/** "提前结束" acts only while a rest countdown runs. */
+/** "提前结束" acts only while a rest countdown runs; the focus goes back to the rest button. */
 function onEarlyEnd(): void {
-  if (State.restTimer !== null) finishRest(true);
+  if (State.restTimer === null) return;
+  finishRest(true);
+  document.querySelector<HTMLElement>('#restSlot button')?.focus();
+}
+
+/** The rest button disables itself: its focus moves on to "提前结束". */
+function onRestClick(): void {
+  startRest();
+  if (State.restTimer !== null)
+    document.querySelector<HTMLElement>('#breathArea .rest-end')?.focus();
 }
 
 /** Redraws the rest button in the pressure card. */
@@ -46,7 +55,7 @@ export function renderRestSlot(): void {
   if (!slot) return;
   const on = remaining !== null;
   render(
-    html`<button type="button" class="btn btn-sage rest-btn" ?disabled=${on} @click=${startRest}>
+    html`<button type="button" class="btn btn-sage rest-btn" ?disabled=${on} @click=${onRestClick}>
       ${on ? `休息中 ${shownTime()}` : '休息5分钟'}
     </button>`,
     slot,
