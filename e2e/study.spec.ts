@@ -140,6 +140,7 @@ test.describe('rest and breathing guide', () => {
     await page.clock.runFor(5000);
     await expect(page.locator('.breath-text')).toHaveText('屏息 4秒...');
     await expect(restBtn(page)).toHaveText('休息中 04:55');
+    await page.evaluate(() => window.scrollTo(0, 0)); // a full-page shot from the top
     await shot(page, 'study-rest-running');
     await checkAccessible(page, 'rest running');
 
