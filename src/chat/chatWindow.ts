@@ -267,7 +267,13 @@ function chatTemplate(): TemplateResult {
             <span aria-hidden="true">✕</span>
           </button>
         </header>
-        <div id="chatMessages" class="chat-messages" role="log" aria-live="polite"></div>
+        <div
+          id="chatMessages"
+          class="chat-messages"
+          role="log"
+          aria-live="polite"
+          tabindex="0"
+        ></div>
         <div class="chat-tags" role="toolbar" aria-label="情绪快捷标签" @keydown=${onTagKey}>
           ${CHAT_QUICK_TAGS.map(
             (t, k) =>

@@ -128,7 +128,7 @@ function partnerCard(p: Partner | null) {
 
 function screen() {
   const listening = isPartnerListening();
-  return html`
+  return html`<div class="cp-screen">
     <p class="cp-intro">找一个一起学习的伙伴，互相鼓励，不再孤单。</p>
     <div class="cp-modes">
       ${modeButton('friend', '👫', '选择好友', '从列表挑选')}
@@ -137,7 +137,7 @@ function screen() {
     <div class="card cp-list" ?hidden=${matchedShown}>${listCard()}</div>
     <div class="card cp-matched" ?hidden=${!matchedShown}>
       ${partnerCard(qm3CpCurrent)}
-      <div id="cpMsgs" class="cp-msgs" role="log" aria-live="polite">
+      <div id="cpMsgs" class="cp-msgs" role="log" aria-live="polite" tabindex="0">
         ${qm3CpMsgs.map(
           (m) =>
             html`<div class="cp-msg ${m.me ? 'me' : 'them'}">
@@ -169,7 +169,7 @@ function screen() {
         <button type="button" class="btn btn-primary cp-send" @click=${cpSendMsg}>发送</button>
       </div>
     </div>
-  `;
+  </div>`;
 }
 
 function draw(): void {
