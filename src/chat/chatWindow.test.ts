@@ -133,6 +133,15 @@ describe('sending', () => {
     expect(toastText()).toBe('');
   });
 
+  it.each([
+    ['Enter', false, 3],
+    ['Enter confirming an input-method composition', true, 1],
+  ])('%s in the field', (_label, isComposing, count) => {
+    input().value = '好累';
+    input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing }));
+    expect(rows()).toHaveLength(count);
+  });
+
   it('refuses a message over 500 units and keeps it for editing', () => {
     const long = '😀'.repeat(250) + 'a';
     input().value = long;
