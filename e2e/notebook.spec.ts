@@ -309,15 +309,20 @@ test.describe('notebook list', () => {
     await page.keyboard.press(' ');
     await expect(head).toHaveAttribute('aria-expanded', 'false');
 
-    await page.getByRole('tab', { name: '英语', exact: true }).click();
+    const subjects = page.getByRole('radiogroup', { name: '学科', exact: true });
+    await subjects.getByRole('radio', { name: '英语' }).click();
     await cardHeads(page).first().click();
     await expect(cardHeads(page).first().locator('.badge')).toHaveText('已巩固');
     await expect(cardHeads(page).first().locator('.q-next')).toHaveText('第2轮复习(第3天)');
     await expect(page.locator('.q-actions button')).toHaveText(['✓ 标记已掌握']);
 
-    await page.getByRole('tab', { name: '语文', exact: true }).press('ArrowLeft');
-    await page.getByRole('tab', { name: '数学', exact: true }).press('ArrowLeft');
-    await expect(page.getByRole('tab', { name: '化学', exact: true })).toBeFocused();
+    await subjects.getByRole('radio', { name: '语文' }).press('ArrowLeft');
+    await subjects.getByRole('radio', { name: '数学' }).press('ArrowLeft');
+    await expect(subjects.getByRole('radio', { name: '化学' })).toBeFocused();
+    await expect(subjects.getByRole('radio', { name: '化学' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(page.getByText('该学科还没有错题，去首页上传吧')).toBeVisible();
     await snap(page, 'empty');
   });

@@ -39,8 +39,18 @@ beforeEach(() => {
 
 describe('bars', () => {
   it('selects a subject tab and a sort button, one at a time', () => {
-    expect(all('[role="tab"]').map(label)).toEqual(['数学', '语文', '英语', '物理', '化学']);
-    expect(all('[role="radio"]').map(label)).toEqual(['待复习优先', '最新录入', '复习次数']);
+    expect(all('.sub-tab[role="radio"]').map(label)).toEqual([
+      '数学',
+      '语文',
+      '英语',
+      '物理',
+      '化学',
+    ]);
+    expect(all('.sort-btn[role="radio"]').map(label)).toEqual([
+      '待复习优先',
+      '最新录入',
+      '复习次数',
+    ]);
     expect(titles()).toEqual([
       '因式分解：十字相乘法',
       '一元二次方程求根公式',
@@ -49,8 +59,7 @@ describe('bars', () => {
     button('英语')!.click();
     button('复习次数')!.click();
     expect([State.currentSub, State.sortMode]).toEqual(['英语', 'review']);
-    expect(all('[aria-selected="true"]').map(label)).toEqual(['英语']);
-    expect(all('[aria-checked="true"]').map(label)).toEqual(['复习次数']);
+    expect(all('[aria-checked="true"]').map(label)).toEqual(['英语', '复习次数']);
     expect(titles()).toEqual(['现在完成时与一般过去时区分']);
   });
 
@@ -61,10 +70,10 @@ describe('bars', () => {
   });
 
   it.each([
-    ['[role="tab"]', 0, 'ArrowLeft', '化学'],
-    ['[role="tab"]', 0, 'End', '化学'],
-    ['[role="radio"]', 2, 'ArrowRight', '待复习优先'],
-    ['[role="radio"]', 0, 'ArrowDown', '最新录入'],
+    ['.sub-tab', 0, 'ArrowLeft', '化学'],
+    ['.sub-tab', 0, 'End', '化学'],
+    ['.sort-btn', 2, 'ArrowRight', '待复习优先'],
+    ['.sort-btn', 0, 'ArrowDown', '最新录入'],
   ])('moves a group %s from %i with %s to "%s", focus following', (sel, from, k, want) => {
     const el = all(sel)[from];
     el.focus();

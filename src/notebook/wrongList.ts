@@ -61,14 +61,14 @@ const focusIn = (selector: string) => (i: number) =>
 function subjectTabs() {
   const selected = SUBJECTS.indexOf(State.currentSub as (typeof SUBJECTS)[number]);
   const stop = selected < 0 ? 0 : selected;
-  return html`<div class="sub-tabs" role="tablist" aria-label="学科">
+  return html`<div class="sub-tabs" role="radiogroup" aria-label="学科">
     ${SUBJECTS.map(
       (s, i) =>
         html`<button
           type="button"
           class="sub-tab"
-          role="tab"
-          aria-selected=${i === selected ? 'true' : 'false'}
+          role="radio"
+          aria-checked=${i === selected ? 'true' : 'false'}
           aria-controls="wrongList"
           tabindex=${i === stop ? 0 : -1}
           @click=${() => chooseSubject(s)}
@@ -196,7 +196,7 @@ function draw(): void {
   const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
   render(
     html`${subjectTabs()} ${sortBar()}
-      <div id="wrongList" class="q-list" role="tabpanel" aria-label=${`${State.currentSub}错题`}>
+      <div id="wrongList" class="q-list" role="region" aria-label=${`${State.currentSub}错题`}>
         ${
           list.length === 0
             ? html`<div class="empty-state q-empty">
