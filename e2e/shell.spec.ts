@@ -149,3 +149,34 @@ test.describe('dialog layer in the browser', () => {
     await onboard(page);
   });
 });
+
+test.describe('Esc order in the browser', () => {
+  test('Esc presses the modal button, then closes the chat window; focus comes back', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const study = page.locator('#studyBtn');
+    await study.click();
+    await study.click();
+    const modal = page.getByRole('dialog', { name: '本次学习小结' });
+    await expect(modal).toBeVisible();
+    await page.clock.runFor(50);
+    await page.keyboard.press('Escape');
+    await expect(modal).toBeHidden();
+    await expect(study).toBeFocused();
+
+    const talk = page.getByRole('button', { name: '找我聊聊' });
+    await talk.click();
+    const chat = page.locator('#chatRoot [role="dialog"]');
+    await expect(chat).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(chat).toBeHidden();
+    await expect(talk).toBeFocused();
+  });
+
+  test('a start-up location that names no route ends on #/home', async ({ page }) => {
+    await openApp(page, { path: './#/nope' });
+    await onboard(page);
+    expect(new URL(page.url()).hash).toBe('#/home');
+  });
+});

@@ -101,7 +101,8 @@ export function init(): void {
     // 16
     window.addEventListener('pagehide', () => unloadCleanup());
     // 17
-    window.addEventListener('keydown', _onGlobalEsc);
+    // Capture phase: an Esc that closes a sheet is consumed before any other handler sees it.
+    window.addEventListener('keydown', _onGlobalEsc, true);
   } catch (err) {
     console.error(INIT_FAILURE, err);
   }
