@@ -138,8 +138,10 @@ describe('trend chart', () => {
     expect(texts('.sc-hi')).toEqual(['▲ 最高 78']);
     expect(texts('.sc-lo')).toEqual(['▼ 最低 72']);
     expect(texts('.sc-date')).toEqual([daysAgo(14).slice(5), daysAgo(7).slice(5)]);
-    expect(svg.querySelector('.sc-hi')?.getAttribute('y')).toBe('34.56');
-    expect(svg.querySelector('.sc-lo')?.getAttribute('y')).toBe('91.44');
+    const at = (sel: string) =>
+      ['x', 'y', 'text-anchor'].map((a) => svg.querySelector(sel)?.getAttribute(a));
+    expect(at('.sc-hi')).toEqual(['31', '34.56', 'start']);
+    expect(at('.sc-lo')).toEqual(['320', '91.44', 'middle']);
   });
 
   it('draws the empty state for a subject without scores', () => {
@@ -222,6 +224,9 @@ describe('chart subject strip', () => {
     renderAnalysisPage();
     const strip = $('chartSubStrip');
     expect(strip.hidden).toBe(true);
+    // Under the chart and its tooltip, above the target field.
+    expect(strip.previousElementSibling?.contains($('scoreTip'))).toBe(true);
+    expect(strip.nextElementSibling?.contains($('targetScore'))).toBe(true);
     $('chartSubSwitch').click();
     expect(strip.hidden).toBe(false);
     expect($('chartSubSwitch').getAttribute('aria-expanded')).toBe('true');

@@ -13,6 +13,7 @@ import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords'
 import {
   M_LEFT,
   PLOT_RIGHT,
+  extremeLabelX,
   fmt,
   shortDate,
   tipOffset,
@@ -96,11 +97,11 @@ function skeleton(): TemplateResult {
           切换科目 ›
         </button>
       </div>
-      <div id="chartSubStrip" class="sc-strip" hidden></div>
       <div class="sc-chart-wrap">
         <div id="trendChart" class="sc-chart"></div>
         <div id="scoreTip" class="sc-tip" role="tooltip" aria-hidden="true"></div>
       </div>
+      <div id="chartSubStrip" class="sc-strip" hidden></div>
       <div class="sc-target">
         <label for="targetScore" class="sc-target-label">🎯 目标分</label>
         <input
@@ -377,20 +378,18 @@ export function renderChart(): void {
           <text class="sc-val" x=${fmt(p.x)} y=${fmt(p.y - 12)} text-anchor="middle">${p.score}</text>
           <text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle">${shortDate(p.date)}</text>`,
       )}
-      ${
-        g.highest !== null
-          ? svg`<text class="sc-hi" x=${fmt(g.points[g.highest].x)} y=${fmt(g.points[g.highest].y - 26)} text-anchor="middle">▲ 最高 ${g.points[g.highest].score}</text>`
-          : null
-      }
-      ${
-        g.lowest !== null
-          ? svg`<text class="sc-lo" x=${fmt(g.points[g.lowest].x)} y=${fmt(g.points[g.lowest].y + 22)} text-anchor="middle">▼ 最低 ${g.points[g.lowest].score}</text>`
-          : null
-      }
+      ${g.highest !== null ? extremeLabel('sc-hi', g.points[g.highest], -26, '▲ 最高') : null}
+      ${g.lowest !== null ? extremeLabel('sc-lo', g.points[g.lowest], 22, '▼ 最低') : null}
     </svg>`,
     chart,
   );
   renderAIAnalysis(subject, records);
+}
+
+/** The highest or lowest label, `dy` units below its point (negative: above). */
+function extremeLabel(cls: string, p: ChartPoint, dy: number, sign: string) {
+  const at = extremeLabelX(p.x);
+  return svg`<text class=${cls} x=${fmt(at.x)} y=${fmt(p.y + dy)} text-anchor=${at.anchor}>${sign} ${p.score}</text>`;
 }
 
 // ---------------------------------------------------------------- tooltip

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fmt, shortDate, tipOffset, trendGeometry, type ChartInput } from './trendChart';
+import {
+  extremeLabelX,
+  fmt,
+  shortDate,
+  tipOffset,
+  trendGeometry,
+  type ChartInput,
+} from './trendChart';
 
 const rec = (score: number, date = '2026-03-01', note = ''): ChartInput => ({ score, date, note });
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -78,6 +85,17 @@ describe('trend chart geometry', () => {
     const g = trendGeometry([rec(78, '2026-12-08', '月考')], 100, 0);
     expect(g.points[0]).toMatchObject({ score: 78, date: '2026-12-08', note: '月考' });
   });
+});
+
+describe('highest and lowest labels', () => {
+  it.each([
+    // the first point of any chart: kept clear of the axis values at its left
+    [34, { x: 31, anchor: 'start' }],
+    [50, { x: 47, anchor: 'start' }],
+    [61, { x: 61, anchor: 'middle' }],
+    [177, { x: 177, anchor: 'middle' }],
+    [320, { x: 320, anchor: 'middle' }],
+  ])('a point at x %f puts its label at %j', (x, at) => expect(extremeLabelX(x)).toEqual(at));
 });
 
 describe('helpers', () => {

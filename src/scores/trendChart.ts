@@ -142,6 +142,22 @@ export function trendGeometry(
   };
 }
 
+/** Half the width of the widest highest/lowest label ("▲ 最高 150", bold 10 px). */
+const EXTREME_LABEL_HALF = 27;
+/** How far left of its point a left-aligned label starts: its ▲ or ▼ still over the dot. */
+const EXTREME_START_SHIFT = 3;
+
+/**
+ * Where a highest or lowest label stands across: centred on its point, except near the
+ * plot's left edge, where a centred label would run into the axis values; there it starts
+ * at the point instead, its ▲ or ▼ over the dot.
+ */
+export function extremeLabelX(x: number): { x: number; anchor: 'middle' | 'start' } {
+  return x - EXTREME_LABEL_HALF < M_LEFT
+    ? { x: x - EXTREME_START_SHIFT, anchor: 'start' }
+    : { x, anchor: 'middle' };
+}
+
 /** `MM-DD` of a `YYYY-MM-DD` date: the text from its sixth character. */
 export function shortDate(date: string): string {
   return date.slice(5);
