@@ -81,6 +81,17 @@ test.describe('onboarding', () => {
     await gradeOption(page, '小学').click();
     await page.getByRole('button', { name: '开始使用' }).click();
     await expect(page.locator('#toast')).toHaveText('请完成前两项选择');
+    // The message must be painted over the overlay, not hidden behind it.
+    const toastOnTop = await page.locator('#toast').evaluate((t) => {
+      const r = t.getBoundingClientRect();
+      t.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      t.style.pointerEvents = '';
+      return t.contains(hit);
+    });
+    expect(toastOnTop).toBe(true);
+    await page.clock.runFor(600);
+    await shot(page, 'onboarding-toast');
     await expect(dialog).toBeVisible();
 
     await page.keyboard.press('Escape');
