@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, resetState } from '../app/state';
-import { _resetDialogLayer, isModalOpen, setupModal } from '../app/dialogs';
+import { _resetDialogLayer, closeModal, isModalOpen, setupModal } from '../app/dialogs';
 
 // The real pressure index, its calls recorded; the chat and the store are left out.
 const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
@@ -12,11 +12,13 @@ vi.mock('./pressure', async (importOriginal) => {
 });
 vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 vi.mock('../app/persist', () => ({ saveState: () => {}, loadState: () => false }));
+vi.mock('../app/router', () => ({ go: () => {} }));
 
 import { nothing, render } from 'lit-html';
 import { _resetPressureView, updatePressureUI } from './pressure';
 import { _resetRest, setupRest, startRest } from './rest';
 import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
+import { _resetStudy, toggleLearn } from './study';
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 const area = () => document.getElementById('breathArea') as HTMLElement;
@@ -134,6 +136,37 @@ describe('finishRest', () => {
     expect(area().hidden).toBe(hidden);
     expect(State.breathTimer === null).toBe(hidden);
     if (phaseText) expect(text('.breath-text')).toBe(phaseText);
+  });
+
+  it.each([
+    ['is ended early', 10_000],
+    ['runs out', 300_000],
+  ])('a rest that %s with the focus on 提前结束 hands the focus to the rest button', (_l, ms) => {
+    restBtn().click();
+    expect(document.activeElement?.textContent?.trim()).toBe('提前结束');
+    vi.advanceTimersByTime(ms);
+    if (ms < 300_000) (document.activeElement as HTMLElement).click();
+    else {
+      vi.advanceTimersByTime(100); // the modal takes the focus, then gives it back
+      closeModal();
+    }
+    expect(document.activeElement).toBe(restBtn());
+  });
+
+  it('leaves the run’s positive points in the study summary after a rest lowered the index', () => {
+    State.pressure = 45;
+    State.todayAdded = 3;
+    toggleLearn();
+    startRest();
+    vi.advanceTimersByTime(300_000);
+    closeModal();
+    expect(State.pressure).toBe(37);
+    toggleLearn();
+    const tiles = [...document.querySelectorAll('#modalBody .stat-tile')].map((t) =>
+      t.textContent?.replace(/\s+/g, ''),
+    );
+    expect(tiles.slice(2)).toEqual(['+3压力变化', '轻松当前等级']);
+    _resetStudy();
   });
 
   it('keeps the text −8 when the index stops at 0', () => {

@@ -35,11 +35,10 @@ function shownTime(): string {
   return fmtMinSec(Math.max(0, remaining ?? 0));
 }
 
-/** "提前结束" acts only while a rest countdown runs; the focus goes back to the rest button. */
+/** "提前结束" acts only while a rest countdown runs. */
 function onEarlyEnd(): void {
   if (State.restTimer === null) return;
   finishRest(true);
-  document.querySelector<HTMLElement>('#restSlot button')?.focus();
 }
 
 /** The rest button disables itself: its focus moves on to "提前结束". */
@@ -63,8 +62,13 @@ export function renderRestSlot(): void {
 }
 
 function drawCountdown(): void {
+  // A countdown that goes away with the focus inside it (an early end, or running out while
+  // "提前结束" has the focus) hands the focus back to the rest button, so the rest-end modal
+  // returns it there too.
+  const hadFocus = remaining === null && !!document.activeElement?.closest('.rest-countdown');
   setRestView(remaining === null ? null : { time: shownTime(), onEarlyEnd });
   renderRestSlot();
+  if (hadFocus) document.querySelector<HTMLElement>('#restSlot button')?.focus();
 }
 
 function restTick(): void {
