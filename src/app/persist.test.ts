@@ -119,6 +119,11 @@ describe('loadState with a damaged value', () => {
     expect(keptState(State)).toEqual(before);
   });
 
+  it('keeps a score whose exam date has a year of more than four digits', () => {
+    const odd = { ...DEMO_SCORES[0], date: '275760-09-13' };
+    expect(parseSavedState(savedWith({ scores: [odd] }))?.scores).toEqual([odd]);
+  });
+
   it('drops unknown fields of a record', () => {
     const raw = savedWith({ questions: [{ ...DEMO_QUESTIONS[0], html: '<b>x</b>' }] });
     expect(parseSavedState(raw)?.questions[0]).toEqual(DEMO_QUESTIONS[0]);

@@ -129,7 +129,8 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
       id: text(r.id),
       subject: text(r.subject),
       score: whole(r.score, 0, maxScore),
-      date: dayString(r.date),
+      // the exam date as the form's date field gave it, which may carry a longer year
+      date: text(r.date),
       note: text(r.note),
     };
   };
