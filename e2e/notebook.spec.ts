@@ -342,10 +342,12 @@ test.describe('notebook list', () => {
     await expect(pressure(page)).toHaveText('30');
 
     await card('因式分解：十字相乘法').click();
-    await page.getByRole('button', { name: '✓ 标记已掌握' }).click();
+    await page.getByRole('button', { name: '✓ 标记已掌握' }).press('Enter');
     await page.clock.runFor(700);
     await expect(pressure(page)).toHaveText('25');
     await expect(card('因式分解：十字相乘法').locator('.badge')).toHaveText('✓ 已掌握');
+    // the pressed button went with the closed body; the keyboard focus stays with the card
+    await expect(card('因式分解：十字相乘法')).toBeFocused();
     await expect(page.locator('#ovDue')).toHaveText('1');
 
     // the next day q2 reaches day 7: its third stage masters it

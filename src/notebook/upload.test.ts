@@ -263,6 +263,8 @@ describe('filing', () => {
       '✨已加入英语错题本艾宾浩斯复习计划已启动',
     );
     expect(fileBtn()).toBeUndefined();
+    // the picture stays until the card empties, without a way to analyse it again
+    expect([frame().isConnected, parseBtn().hidden]).toEqual([true, true]);
     expect(toastText()).toBe('加入成功，记得按时复习哦~');
     expect($('#ovToday')!.textContent).toBe('2');
     expect(spies.saveState).toHaveBeenCalled();

@@ -294,6 +294,9 @@ export function addToBook(): void {
   );
   // The file button is gone with the old content: keep the keyboard focus in the card.
   if (hadFocus) result?.querySelector<HTMLElement>('.filed-confirm')?.focus();
+  // This picture is done with: no new analysis may start into a card about to be emptied.
+  view.parseShown = false;
+  drawPreview();
 
   if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
     addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);

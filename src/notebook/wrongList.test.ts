@@ -147,8 +147,13 @@ describe('question cards', () => {
     renderWrongList();
     const find = () => heads().find((h) => label(h).includes(q.kp))!;
     find().click();
-    button(name)!.click();
+    const pressed = button(name)!;
+    pressed.focus();
+    pressed.click();
     expect([q.status, q.reviewCount]).toEqual(['已掌握', 3]);
+    // the record moved down among the closed cards; the focus followed it
+    expect(heads().indexOf(find())).toBe(2);
+    expect(document.activeElement).toBe(find());
     expect(spies.addPressure).toHaveBeenCalledExactlyOnceWith(-5, reason);
     expect(document.getElementById('toast')!.textContent).toBe(msg);
     expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);

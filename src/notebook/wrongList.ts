@@ -43,13 +43,24 @@ function onHeadKey(e: KeyboardEvent, id: string): void {
   toggle(id);
 }
 
+function headOf(id: string): HTMLElement | undefined {
+  const bodyId = `qbody-${id}`;
+  return [...document.querySelectorAll<HTMLElement>('#wrongbookBody .q-head')].find(
+    (h) => h.getAttribute('aria-controls') === bodyId,
+  );
+}
+
 function act(id: string, action: (q: QuestionRecord) => ActionOutcome): void {
   const q = State.questions.find((r) => r.id === id);
   if (!q) return;
+  const host = document.getElementById('wrongbookBody');
+  const hadFocus = !!host && host.contains(document.activeElement);
   const out = action(q);
   if (out.pressure) addPressure(out.pressure.delta, out.pressure.reason);
   toast(out.toast);
   renderWrongList();
+  // The pressed button went with the closed body: keep the focus on this record's card.
+  if (hadFocus) headOf(id)?.focus();
   updateOverview();
   // Review progress is study state: keep it, as filing does.
   saveState();
