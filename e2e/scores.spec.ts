@@ -156,6 +156,15 @@ test.describe('scores screen', () => {
     await expect(page.locator('#trendChart .sc-axis')).toHaveText(['150', '113', '75', '38', '0']);
     await expect(page.locator('#trendChart .sc-ref-label')).toHaveText(['满分 150', '及格 90']);
     await expect(page.locator('#trendChart .sc-val')).toHaveText(['117', '108']);
+    // The first point's "▲ 最高" label stays clear of the axis values beside it.
+    const [hiLeft, axisRight] = await page.evaluate(() => {
+      const box = (sel: string) =>
+        (document.querySelector(`#trendChart ${sel}`) as SVGGraphicsElement).getBBox();
+      const hi = box('.sc-hi');
+      const axis = box('.sc-axis');
+      return [hi.x, axis.x + axis.width];
+    });
+    expect(hiLeft).toBeGreaterThan(axisRight + 2);
   });
 });
 
