@@ -123,6 +123,33 @@ test.describe('study card', () => {
   });
 });
 
+test('keyboard: after a long press, Enter starts a study period and Space ends it', async ({
+  page,
+}) => {
+  await launch(page);
+  await page.clock.runFor(3500);
+  await studyBtn(page).hover();
+  await page.mouse.down();
+  await page.clock.runFor(700);
+  await page.mouse.up(); // released over the challenge screen: no click reaches the button
+  await expectScreen(page, 'challenge');
+  await page.getByRole('tab', { name: '首页' }).click();
+
+  await studyBtn(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(studyBtn(page)).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(5000);
+  await page.keyboard.press('Space');
+  const modal = page.getByRole('dialog', { name: '本次学习小结' });
+  await expect(modal).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(modal.getByRole('button', { name: '收下小结' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(modal).toBeHidden();
+  await expect(studyBtn(page)).toBeFocused();
+  await expect(studyBtn(page)).toHaveText('开始学习');
+});
+
 test.describe('rest and breathing guide', () => {
   test('a full rest guides the breathing, lowers the index by 8 and shows its modal', async ({
     page,
@@ -158,6 +185,7 @@ test.describe('rest and breathing guide', () => {
     await expect(page.locator('#breathArea')).toBeHidden();
     await expect(restBtn(page)).toHaveText('休息5分钟');
     await expect(restBtn(page)).toBeEnabled();
+    await expect(restBtn(page)).toBeFocused(); // 提前结束 had it when the rest ran out
   });
 
   test('an early end lowers the index by 3 with its toast', async ({ page }) => {
