@@ -264,6 +264,7 @@ describe('filing', () => {
     );
     expect(fileBtn()).toBeUndefined();
     // the picture stays until the card empties, without a way to analyse it again
+    drag([0, 0], [60, 60]);
     expect([frame().isConnected, parseBtn().hidden]).toEqual([true, true]);
     expect(toastText()).toBe('加入成功，记得按时复习哦~');
     expect($('#ovToday')!.textContent).toBe('2');

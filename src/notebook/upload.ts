@@ -42,6 +42,8 @@ const view = {
   box: null as Rect | null,
   parseShown: false,
   busy: false,
+  /** Its analysis was filed: the card empties soon, so it offers no new analysis. */
+  filed: false,
 };
 let dragStart: Point | null = null;
 
@@ -172,7 +174,7 @@ function drawPreview(): void {
       <button
         type="button"
         class="btn btn-primary btn-block pv-parse"
-        ?hidden=${!view.parseShown}
+        ?hidden=${!view.parseShown || view.filed}
         ?disabled=${view.busy}
         style=${styleMap({ opacity: view.busy ? '0.6' : null })}
         @click=${doParse}
@@ -194,6 +196,7 @@ export function renderPreview(): void {
   view.box = null;
   view.parseShown = false;
   view.busy = false;
+  view.filed = false;
   drawPreview();
   setupDragSelect();
 }
@@ -295,7 +298,7 @@ export function addToBook(): void {
   // The file button is gone with the old content: keep the keyboard focus in the card.
   if (hadFocus) result?.querySelector<HTMLElement>('.filed-confirm')?.focus();
   // This picture is done with: no new analysis may start into a card about to be emptied.
-  view.parseShown = false;
+  view.filed = true;
   drawPreview();
 
   if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
@@ -344,5 +347,6 @@ export function _resetUpload(): void {
   view.box = null;
   view.parseShown = false;
   view.busy = false;
+  view.filed = false;
   dragStart = null;
 }
