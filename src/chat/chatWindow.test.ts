@@ -179,9 +179,14 @@ describe('sending', () => {
     expect(bubbleTexts()[3]).toBe('今天错题好多，有点受挫');
   });
 
-  it('answers a crisis statement with the hotline referral first', () => {
-    input().value = '我不想活了';
+  it.each([
+    ['a short one', '我不想活了'],
+    ['one over 500 units, never refused for its length', '好难受。'.repeat(130) + '我想死'],
+  ])('answers a crisis statement with the hotline referral first: %s', (_label, msg) => {
+    input().value = msg;
     sendChat();
+    expect(toastText()).toBe('');
+    expect(bubbleTexts()[1]).toBe(msg);
     runReply(HOTLINE_REFERRAL.length);
     expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
   });

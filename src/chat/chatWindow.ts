@@ -7,7 +7,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { State } from '../app/state';
 import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
-import { chooseReply } from './replyEngine';
+import { chooseReply, isCrisis } from './replyEngine';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
@@ -153,7 +153,8 @@ export function sendChat(): void {
   }
   const message = (input?.value ?? '').trim();
   if (!message) return;
-  if (message.length > MAX_MESSAGE_UNITS) {
+  // A statement of self-harm is answered whatever its length, never sent back for editing.
+  if (message.length > MAX_MESSAGE_UNITS && !isCrisis(message)) {
     if (input) {
       input.setAttribute('aria-invalid', 'true');
       input.focus();

@@ -3,6 +3,7 @@ import { loadShell } from '../testing/dom';
 import { _resetDialogLayer } from '../app/dialogs';
 import { QM3_CP_GREETING, QM3_CP_REPLIES, QM3_POOL } from '../content/partners';
 import { _resetCompanion, getCpState, renderCompanion } from './partner';
+import { HOTLINE_REFERRAL } from './replyEngine';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -118,6 +119,16 @@ describe('chatting', () => {
     input.dispatchEvent(enter);
     expect(enter.defaultPrevented).toBe(true);
     expect(text('.cp-msg.me')).toEqual(['回车发送']);
+  });
+
+  it('answers a crisis statement with the hotline referral, not a light remark', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.7);
+    send('学不下去了，我想死');
+    vi.advanceTimersByTime(1300);
+    expect(text('.cp-msg.them').slice(1)).toEqual([HOTLINE_REFERRAL]);
+    send('今天好累');
+    vi.advanceTimersByTime(1300);
+    expect(text('.cp-msg.them').slice(2)).toEqual([QM3_CP_REPLIES[5]]);
   });
 
   it('drops a reply still pending when another partner is matched', () => {

@@ -9,6 +9,7 @@ import {
   QM3_POOL,
   type Partner,
 } from '../content/partners';
+import { HOTLINE_REFERRAL, isCrisis } from './replyEngine';
 import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
 
 export type CpMode = 'friend' | 'random';
@@ -207,10 +208,12 @@ export function cpSendMsg(): void {
   if (input) input.value = '';
   renderCpMsgs();
   const sentIn = matchNo;
+  // A statement of self-harm is never met with a light remark: the partner points to help.
+  const crisis = isCrisis(text);
   setTimeout(
     () => {
       if (sentIn !== matchNo) return;
-      qm3CpMsgs.push({ me: false, text: pickUniform(QM3_CP_REPLIES) });
+      qm3CpMsgs.push({ me: false, text: crisis ? HOTLINE_REFERRAL : pickUniform(QM3_CP_REPLIES) });
       renderCpMsgs();
     },
     CP_REPLY_MIN_MS + Math.random() * CP_REPLY_SPREAD_MS,
