@@ -199,6 +199,27 @@ describe('sending', () => {
   });
 });
 
+describe('quick tags', () => {
+  it.each([
+    [0, 'ArrowRight', 1],
+    [3, 'ArrowRight', 0],
+    [0, 'ArrowLeft', 3],
+    [2, 'ArrowUp', 1],
+    [1, 'ArrowDown', 2],
+    [2, 'Home', 0],
+    [1, 'End', 3],
+  ])('are one Tab stop: from tag %i, %s moves to tag %i', (from, key, to) => {
+    const tags = Array.from(document.querySelectorAll<HTMLButtonElement>('.chat-tag'));
+    expect(tags.map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    tags[from].focus();
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    tags[from].dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(tags[to]);
+    expect(tags.map((t) => t.tabIndex)).toEqual(tags.map((_, k) => (k === to ? 0 : -1)));
+  });
+});
+
 describe('streaming', () => {
   it.each([
     ['ab', 0, 'a'],
