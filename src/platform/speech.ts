@@ -60,6 +60,8 @@ export function createRecognizer(h: SpeechHandlers): Recognizer | null {
   r.continuous = false;
   r.interimResults = false;
   r.maxAlternatives = 1;
+  // Where the browser can recognise on the device, keep the voice on the phone.
+  if ('processLocally' in r) (r as { processLocally: boolean }).processLocally = true;
   r.onstart = () => h.onStart();
   r.onresult = (e) => {
     const text = e.results?.[0]?.[0]?.transcript;
