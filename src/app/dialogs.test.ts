@@ -84,6 +84,18 @@ describe('toast queue', () => {
     expect(el().getAttribute('aria-live')).toBe('polite');
   });
 
+  it('shows an error toast with the look of any other and for as long', () => {
+    toast('普通');
+    const plainLook = el().className;
+    vi.advanceTimersByTime(2600);
+    toast('出错', { isError: true });
+    expect([shown(), el().className]).toEqual(['出错', plainLook]);
+    vi.advanceTimersByTime(2399);
+    expect(shown()).toBe('出错');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe(null);
+  });
+
   it('treats text as text', () => {
     toast('<img src=x onerror=alert(1)>');
     expect(el().querySelector('img')).toBeNull();
@@ -156,6 +168,24 @@ describe('focus and scroll lock', () => {
     _openDialog(b, { firstFocus: btn });
     vi.advanceTimersByTime(50);
     expect(document.activeElement?.id).toBe('sa-btn');
+  });
+
+  it('ignores a control that refuses the focus, on opening and on closing', () => {
+    registerSheet('a', 'sa');
+    const a = sheet('sa');
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    opener.focus = refuse;
+    a.querySelector('button')!.focus = refuse;
+    a.hidden = false;
+    _openDialog(a);
+    expect(() => vi.advanceTimersByTime(50)).not.toThrow();
+    expect(() => _closeDialog(a)).not.toThrow();
+    expect([a.hidden, isScrollLocked()]).toEqual([true, false]);
   });
 
   it('keeps the page locked until the second of two sheets closes; one focus slot', () => {
