@@ -63,11 +63,11 @@ afterEach(() => {
 
 describe('companion voice without speech recognition', () => {
   it.each([
-    [0, '今天有点累'],
-    [0.3, '心情不太好'],
-    [0.5, '想找人聊聊'],
-    [0.99, '学习压力好大'],
-  ])('random %f: listens 2500 ms, then "hears" %s and sends it', (r, heard) => {
+    [0, '今天有点累', 'fatigue'],
+    [0.3, '心情不太好', 'default'],
+    [0.5, '想找人聊聊', 'default'],
+    [0.99, '学习压力好大', 'default'],
+  ])('random %f: listens 2500 ms, then "hears" %s and sends it (%s)', (r, heard, scenario) => {
     openChat(false);
     vi.spyOn(Math, 'random').mockReturnValue(r);
     toggleVoiceInput();
@@ -81,6 +81,7 @@ describe('companion voice without speech recognition', () => {
     expect(chatInput().placeholder).toBe('说说你现在的感受...');
     expect(VOICE_SAMPLES).toContain(heard);
     expect(userMessages()).toEqual([{ role: 'user', content: heard }]);
+    expect(State.chatCtx.scenario).toBe(scenario);
     vi.advanceTimersByTime(2400 + 200);
     expect(toastText()).toBe(`识别完成：${heard}`);
   });

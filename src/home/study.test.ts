@@ -162,6 +162,16 @@ describe('long press', () => {
     expect(State.learning).toBe(true);
   });
 
+  it('leaves a running study period running', () => {
+    btn().click();
+    fire('pointerdown');
+    vi.advanceTimersByTime(700);
+    fire('pointerup');
+    btn().click();
+    expect(spies.go).toHaveBeenCalledWith('challenge');
+    expect([State.learning, spies.saveState.mock.calls.length]).toEqual([true, 0]);
+  });
+
   it('goes on without vibration where the device fails at it', () => {
     Object.defineProperty(navigator, 'vibrate', {
       value: () => {
