@@ -83,15 +83,24 @@ describe('choosing a picture', () => {
   });
 
   it.each([
-    [sized(10, 'text/plain'), '请选择图片文件~'],
-    [sized(10_485_761), '图片不能超过10MB哦~'],
-  ])('refuses %o with a toast and keeps the preview', async (file, msg) => {
+    [sized(10, 'text/plain'), '请选择图片文件~', true],
+    [sized(10_485_761), '图片不能超过10MB哦~', true],
+    [sized(100), '图片读取失败，换一张试试~', false],
+  ])('refuses %o with a toast and keeps the preview', async (file, msg, readable) => {
     await pictureShown();
+    drag([0, 0], [40, 40]);
     const before = upload.uploadedImg;
+    if (!readable)
+      vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (
+        this: FileReader,
+      ) {
+        this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
+      });
     choose(file);
     expect(toastText()).toBe(msg);
     expect(upload.uploadedImg).toBe(before);
     expect(frame()).toBeTruthy();
+    expect(parseBtn().hidden).toBe(false);
   });
 
   it('shows a picture read as a data URL, with the hint and a hidden parse button', async () => {
