@@ -73,6 +73,7 @@ describe('entering a score', () => {
 
   it.each(['121', '-1', '', 'abc'])('refuses %j: error toast, field invalid and focused', (v) => {
     $<HTMLInputElement>('scoreValue').value = v;
+    const typed = $<HTMLInputElement>('scoreValue').value; // a number field may refuse "abc"
     $<HTMLTextAreaElement>('scoreNote').value = '留着';
     submit();
     expect(toastText()).toBe('请输入0-120的分数');
@@ -80,6 +81,7 @@ describe('entering a score', () => {
     expect($('scoreValue').getAttribute('aria-invalid')).toBe('true');
     expect(document.activeElement).toBe($('scoreValue'));
     expect(State.scores).toHaveLength(4);
+    expect($<HTMLInputElement>('scoreValue').value).toBe(typed);
     expect($<HTMLTextAreaElement>('scoreNote').value).toBe('留着');
   });
 
@@ -170,6 +172,7 @@ describe('trend chart', () => {
       expect(label()).toBe(shown);
       expect($<HTMLInputElement>('targetScore').value).toBe(typed);
     }
+    expect(toastText()).toBe('');
     expect(State.targetScore).toBe(60);
   });
 
