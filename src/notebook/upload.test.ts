@@ -290,6 +290,21 @@ describe('filing', () => {
     expect(upload._lastParse).toBe(s);
   });
 
+  it('keeps a picture chosen before the card empties, and its analysis under way', () => {
+    parsedAs(1);
+    fileBtn()!.click();
+    vi.advanceTimersByTime(500);
+    upload.showPicture('data:image/png;base64,bmV3');
+    drag([0, 0], [40, 40]);
+    upload.doParse();
+    vi.advanceTimersByTime(1000);
+    expect([upload.uploadedImg, frame().isConnected]).toEqual(['data:image/png;base64,bmV3', true]);
+    expect($('.filed-confirm')).toBeNull();
+    expect($('.parse-spinner')).toBeTruthy();
+    vi.advanceTimersByTime(1000);
+    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
+  });
+
   it('raises the pressure by 4 when a knowledge point reaches three records', () => {
     // the first sample's point is already held by a demo record
     parsedAs(0);

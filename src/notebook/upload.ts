@@ -307,7 +307,15 @@ export function addToBook(): void {
   updateOverview();
   toast(FILED_TOAST);
   saveState();
-  setTimeout(clearUploadCard, FILED_CLEAR_MS);
+  setTimeout(() => {
+    // A picture chosen meanwhile stays, with whatever its own analysis shows.
+    if (view.filed) clearUploadCard();
+    else if (el('resultArea')?.querySelector('.filed-confirm')) {
+      const hadFocus = !!el('resultArea')?.contains(document.activeElement);
+      showResult(nothing);
+      if (hadFocus) el('uploadZone')?.focus();
+    }
+  }, FILED_CLEAR_MS);
 }
 
 // ---------------------------------------------------------------- the card
