@@ -169,6 +169,21 @@ describe('finishRest', () => {
     _resetStudy();
   });
 
+  it('a press of 提前结束 once the rest is over does nothing', () => {
+    State.pressure = 50;
+    startRest();
+    const early = document.querySelector<HTMLButtonElement>('.rest-end')!;
+    early.click();
+    early.click();
+    startRest();
+    vi.advanceTimersByTime(300_000);
+    early.click();
+    expect(calls()).toEqual([
+      [-3, '提前结束休息'],
+      [-8, '完成5分钟休息'],
+    ]);
+  });
+
   it('keeps the text −8 when the index stops at 0', () => {
     State.pressure = 3;
     startRest();
