@@ -132,6 +132,16 @@ describe('companion voice with speech recognition', () => {
     expect(chatInput().placeholder).toBe('说说你现在的感受...');
   });
 
+  it('a result during a streamed reply stays in the input, refused', () => {
+    streamReply('慢'.repeat(200));
+    toggleVoiceInput();
+    FakeRecognition.last!.onstart!();
+    FakeRecognition.last!.say('学了好久，好累');
+    expect(chatInput().value).toBe('学了好久，好累');
+    expect(userMessages()).toEqual([]);
+    expect(toastText()).toBe('AI 正在回复，稍等一下~');
+  });
+
   it.each([
     ['an error', (r: FakeRecognition) => r.onerror!({}), '语音识别失败，请重试或使用文字输入'],
     ['a failed start', () => {}, '无法启动语音识别'],
