@@ -224,6 +224,18 @@ describe('the analysis', () => {
     ]);
   });
 
+  it('analyses the same picture again, drawing the sample afresh into one result card', () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    parseBtn().click();
+    vi.advanceTimersByTime(2000);
+    random.mockReturnValue(0.9);
+    parseBtn().click();
+    vi.advanceTimersByTime(2000);
+    expect(upload._lastParse).toBe(ANALYSIS_SAMPLES[2]);
+    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
+    expect(result().querySelector('dd')!.textContent?.trim()).toBe(ANALYSIS_SAMPLES[2].kp);
+  });
+
   it('completes into the result area when another picture was chosen meanwhile', () => {
     upload.doParse();
     showPicture();
