@@ -36,6 +36,13 @@ describe('applyPressureDelta', () => {
     expect(applyPressureDelta(s, delta, learning, TODAY)).toBeNull();
   });
 
+  it('lets a start of 45 rise no higher than 60 within one day, the band "中度"', () => {
+    let s: PressureCounters = at(45, 0, [45]);
+    for (const delta of [4, 3, 4, 8, 4, 3]) s = applyPressureDelta(s, delta, true, TODAY) ?? s;
+    expect([s.pressure, s.todayAdded, getPressureLevel(s.pressure).name]).toEqual([60, 15, '中度']);
+    expect(s.history).toEqual([45, 49, 52, 56, 60]);
+  });
+
   it('starts the count of raises again on a new local day', () => {
     const next = applyPressureDelta(at(50, 15), 6, true, 'Wed Mar 04 2026');
     expect(next).toMatchObject({ pressure: 56, todayAdded: 6, todayDate: 'Wed Mar 04 2026' });
