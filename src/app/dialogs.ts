@@ -66,10 +66,20 @@ export interface OpenDialogOptions {
   firstFocus?: HTMLElement | null;
 }
 
+/** Sheets opened through `_openDialog` and not closed yet, the latest last. */
+const openSheets: HTMLElement[] = [];
+
+function forgetSheet(sheet: HTMLElement): void {
+  const i = openSheets.indexOf(sheet);
+  if (i >= 0) openSheets.splice(i, 1);
+}
+
 /** Called by every sheet right when it is shown. */
 export function _openDialog(sheet: HTMLElement, opts: OpenDialogOptions = {}): void {
   const active = document.activeElement;
   _lastFocus = active instanceof HTMLElement && active !== document.body ? active : null;
+  forgetSheet(sheet);
+  openSheets.push(sheet);
   takeScrollLock();
   setTimeout(() => {
     try {
@@ -86,6 +96,7 @@ export function _openDialog(sheet: HTMLElement, opts: OpenDialogOptions = {}): v
 /** Called by every sheet when it closes; hides the sheet itself. */
 export function _closeDialog(sheet: HTMLElement): void {
   sheet.hidden = true;
+  forgetSheet(sheet);
   const back = _lastFocus;
   _lastFocus = null;
   if (back) {
@@ -103,6 +114,29 @@ export function _closeDialog(sheet: HTMLElement): void {
     }
   }
   releaseScrollLock();
+}
+
+const TABBABLE = `${FOCUSABLE}, a[href]`;
+
+/**
+ * Tab and Shift+Tab go round the controls of the sheet on top, so the keyboard never
+ * reaches the page behind its backdrop.
+ */
+export function _onSheetTab(e: KeyboardEvent): void {
+  if (e.key !== 'Tab') return;
+  const sheet = [...openSheets].reverse().find((s) => s.isConnected && !s.hidden);
+  if (!sheet) return;
+  const controls = [...sheet.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !isDisabled(el) && el.getClientRects().length > 0,
+  );
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const inside = active instanceof Node && sheet.contains(active);
+  if (inside && active !== (e.shiftKey ? first : last)) return;
+  e.preventDefault();
+  (e.shiftKey ? last : first).focus();
 }
 
 // ---------------------------------------------------------------- toasts
@@ -279,6 +313,7 @@ export function _resetDialogLayer(): void {
   _toastQueue.length = 0;
   _toastShowing = false;
   _lastFocus = null;
+  openSheets.length = 0;
   modalAction = undefined;
   releaseScrollLock();
 }

@@ -3,7 +3,7 @@
 import { loadState } from './persist';
 import { routeFromLocation } from './routes';
 import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './router';
-import { _onGlobalEsc, registerSheet, setupModal } from './dialogs';
+import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from './dialogs';
 import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { setupOnboard } from './onboarding';
@@ -103,6 +103,7 @@ export function init(): void {
     // 17
     // Capture phase: an Esc that closes a sheet is consumed before any other handler sees it.
     window.addEventListener('keydown', _onGlobalEsc, true);
+    window.addEventListener('keydown', _onSheetTab);
   } catch (err) {
     console.error(INIT_FAILURE, err);
   }

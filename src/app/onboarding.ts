@@ -62,6 +62,7 @@ export function startFromOnboarding(): void {
   State.lastActiveDate = dayLabel();
   ignoreFailure(() => qm3nGetProfile());
   saveState();
+  const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
   showMainWindow();
   updatePressureUI();
   renderPressureTrend();
@@ -69,6 +70,9 @@ export function startFromOnboarding(): void {
   ignoreFailure(renderCheckin);
   ignoreFailure(() => applyProfileToUI(qm3nGetProfile()));
   go('home');
+  // The pressed button went with the overlay: the keyboard carries on from the selected tab.
+  if (focusWasInOverlay)
+    document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
   setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
 }
 

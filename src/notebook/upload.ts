@@ -112,6 +112,18 @@ function release(): void {
   dragStart = null;
 }
 
+/** Enter or Space on the focused frame selects the whole picture, for the keyboard. */
+const onFrameKey = (e: KeyboardEvent): void => {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  if (!(e.currentTarget instanceof HTMLElement)) return;
+  const rect = { x: 0, y: 0, w: e.currentTarget.clientWidth, h: e.currentTarget.clientHeight };
+  selectRect = rect;
+  view.box = rect;
+  if (bigEnoughToParse(rect)) view.parseShown = true;
+  drawPreview();
+};
+
 const onMouseDown = (e: MouseEvent): void => {
   e.preventDefault();
   if (e.currentTarget instanceof Element) press(e.currentTarget, e.clientX, e.clientY);
@@ -151,6 +163,10 @@ function drawPreview(): void {
   render(
     html`<div
         class="pv-frame"
+        tabindex="0"
+        role="button"
+        aria-label="框选错题区域，按回车键选中整张图片"
+        @keydown=${onFrameKey}
         @mousedown=${onMouseDown}
         @mousemove=${onMouseMove}
         @mouseup=${release}
