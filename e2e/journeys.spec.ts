@@ -216,20 +216,23 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
   await page.getByRole('button', { name: '提前结束' }).tap();
   await expect(page.locator('#breathArea')).toBeHidden();
 
-  // a new launch on the report screen: the resume road
+  // a study period still running when the window closes counts; a new launch on the
+  // report screen takes the resume road
+  await page.locator('#studyBtn').tap();
+  await page.clock.runFor(10 * MIN);
   await page.evaluate(() => (location.hash = '#/report'));
-  const kept = await saved(page);
   await page.reload();
   await page.clock.runFor(2100);
   await expectScreen(page, 'report');
   await expect(page.locator('#onboard')).toBeHidden();
-  expect(await saved(page)).toEqual(kept);
-  expect(kept.learnAccum).toBe(25 * 60);
+  const kept = await saved(page);
+  expect(kept.learnAccum).toBe(35 * 60);
   expect(kept.questions[0]).toMatchObject({ kp: FILED_KP, reviewCount: 1 });
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('没用');
   await tab(page, '首页').tap();
   await expect(page.locator('#pressureValue')).toHaveText(String(kept.pressure));
-  await expect(page.locator('#ovTime')).toHaveText("25'");
+  await expect(page.locator('#ovTime')).toHaveText("35'");
+  await expect(page.locator('#studyBtn')).toHaveText('开始学习');
   await expect(page.locator('#ovToday')).toHaveText('2');
   await page.locator('#pressureCard').getByRole('button', { name: '找我聊聊' }).tap();
   await expect(bubbles(page)).toHaveCount(1);
