@@ -254,7 +254,10 @@ test('a day by keyboard only: every control reached, the focus always on a contr
   await expect(radio('学段', /^高中/)).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, radio('学习状态', /^正常$/));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: '开始使用' }));
+  const start = page.getByRole('button', { name: '开始使用' });
+  await tabTo(page, start);
+  // the skip link into the hidden main window cannot take the focus behind the overlay
+  await expect(page.locator('.skip-link')).toBeHidden();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'home');
   await expect(tab(page, '首页')).toBeFocused();
@@ -280,8 +283,8 @@ test('a day by keyboard only: every control reached, the focus always on a contr
   await page.clock.runFor(3000);
 
   // a photo: the zone opens the chooser, the frame takes the whole picture by Enter
-  await tabTo(page, page.getByRole('button', { name: /点击上传作业图片/ }));
   const chosen = page.waitForEvent('filechooser');
+  await tabTo(page, page.getByRole('button', { name: /点击上传作业图片/ }));
   await page.keyboard.press('Enter');
   await (
     await chosen
