@@ -16,6 +16,7 @@ import {
   extremeLabelX,
   fmt,
   shortDate,
+  tipCentre,
   tipOffset,
   trendGeometry,
   type ChartPoint,
@@ -26,6 +27,8 @@ import { renderSegments } from './segments';
 import type { ScoreRecord } from '../app/state';
 
 export const LOADING_TEXT = '加载分析中...';
+/** Least room between a tooltip and the window's side, in px. */
+const TIP_EDGE_GAP = 6;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
   document.getElementById(id) as T | null;
@@ -417,7 +420,14 @@ export function showTip(i: number): void {
     tip,
   );
   const { left, bottom } = tipOffset(p, svgEl.getBoundingClientRect().width);
-  tip.style.left = `${left}px`;
+  // A long note makes a wide tooltip: it stays inside the window, its arrow on the point.
+  const wrapLeft = tip.parentElement?.getBoundingClientRect().left ?? 0;
+  const lo = TIP_EDGE_GAP - wrapLeft;
+  const room = document.documentElement.clientWidth;
+  const x =
+    room > 0 ? tipCentre(left, tip.offsetWidth / 2, lo, room - TIP_EDGE_GAP - wrapLeft) : left;
+  tip.style.left = `${x}px`;
+  tip.style.setProperty('--tip-arrow', `${left - x}px`);
   tip.style.top = `${bottom}px`;
   tip.classList.add('show');
   tip.setAttribute('aria-hidden', 'false');

@@ -3,6 +3,7 @@ import {
   extremeLabelX,
   fmt,
   shortDate,
+  tipCentre,
   tipOffset,
   trendGeometry,
   type ChartInput,
@@ -111,4 +112,14 @@ describe('helpers', () => {
     expect(tipOffset({ x: 34, y: 60 }, 340)).toEqual({ left: 34, bottom: 52 });
     expect(tipOffset({ x: 170, y: 100 }, 170)).toEqual({ left: 85, bottom: 42 });
   });
+
+  it.each([
+    ['room on both sides', 150, 50, 0, 300, 150],
+    ['near the left edge', 20, 50, 0, 300, 50],
+    ['near the right edge', 290, 50, 0, 300, 250],
+    ['at a shifted range', 10, 40, -20, 200, 20],
+    ['wider than the room', 290, 200, 0, 300, 150],
+  ])('keeps the tooltip on screen: %s', (_, point, half, lo, hi, centre) =>
+    expect(tipCentre(point, half, lo, hi)).toBe(centre),
+  );
 });

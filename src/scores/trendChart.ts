@@ -163,6 +163,15 @@ export function shortDate(date: string): string {
   return date.slice(5);
 }
 
+/**
+ * Where the tooltip's centre goes across, in the same units as `lo` and `hi`: over its point,
+ * moved only as far as needed to keep a tooltip of half-width `half` between `lo` and `hi`.
+ */
+export function tipCentre(point: number, half: number, lo: number, hi: number): number {
+  if (hi - lo <= 2 * half) return (lo + hi) / 2;
+  return Math.min(Math.max(point, lo + half), hi - half);
+}
+
 /** Tooltip offset from the chart's top-left corner: centred on the point, ending 8 px above it. */
 export function tipOffset(point: { x: number; y: number }, displayedWidth: number) {
   const f = displayedWidth / CHART_W;

@@ -1,0 +1,189 @@
+import { test, expect, expectScreen, onboard, openApp, type Page } from './fixtures';
+
+// Hostile input: damaged saved state, a store that refuses every call, long texts.
+
+const today = () => new Date(Date.now()).toISOString().slice(0, 10);
+const question = (over: Record<string, unknown> = {}) => ({
+  id: 'q1',
+  subject: '数学',
+  kp: '一元二次方程',
+  errorType: '计算失误',
+  explanation: '讲解',
+  exercise: '练习',
+  date: today(),
+  status: '待复习',
+  reviewCount: 0,
+  ...over,
+});
+const score = (over: Record<string, unknown> = {}) => ({
+  id: 's1',
+  subject: '数学',
+  score: 80,
+  date: today(),
+  note: '',
+  ...over,
+});
+const saved = (over: Record<string, unknown> = {}) => ({
+  v: 1,
+  pref: { grade: '高中', stress: '正常', weak: '数学' },
+  maxScore: 150,
+  pressure: 40,
+  todayAdded: 0,
+  todayDate: '',
+  pressureHistory: [30, 40],
+  learnAccum: 0,
+  questions: [question()],
+  scores: [score(), score({ id: 's2', score: 90 })],
+  currentSub: '数学',
+  currentChartSub: '数学',
+  sortMode: 'due',
+  targetScore: 0,
+  reminder: true,
+  reviewReminder: true,
+  streak: 3,
+  lastActiveDate: null,
+  goal: { target: 3, done: 0 },
+  ...over,
+});
+
+/** Opens the app on the resume road with `state` saved, at `path`. */
+async function resume(page: Page, state: object, path = './#/home'): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(
+    (text) => localStorage.setItem('veyla3n_state', text),
+    JSON.stringify(state),
+  );
+  await page.goto(path);
+  await page.clock.runFor(3000);
+  await expect(page.locator('#onboard')).toBeHidden();
+  await page.keyboard.press('Escape'); // the what's-new dialog
+}
+
+const BUILT = ['home', 'wrongbook', 'analysis', 'similar', 'report', 'parent', 'companion'];
+
+async function visitBuiltScreens(page: Page): Promise<void> {
+  for (const r of BUILT) {
+    await page.evaluate((r) => (location.hash = `#/${r}`), r);
+    await expectScreen(page, r);
+    await page.clock.runFor(3000);
+  }
+}
+
+test.describe('saved state with odd but well-typed values', () => {
+  const long = '长'.repeat(300_000);
+  const cases: [string, Record<string, unknown>][] = [
+    [
+      'prototype keys as subjects and texts',
+      {
+        questions: [question({ subject: '__proto__', kp: 'constructor' })],
+        scores: [score({ subject: '__proto__' }), score({ id: 's2', subject: 'toString' })],
+        pref: { grade: '__proto__', stress: 'constructor', weak: 'hasOwnProperty' },
+      },
+    ],
+    [
+      'dates out of range',
+      {
+        questions: [question({ date: '0000-00-00' }), question({ id: 'q2', date: '9999-99-99' })],
+        scores: [score({ date: 'garbage' }), score({ id: 's2', date: '275760-09-13' })],
+        lastActiveDate: 'garbage',
+      },
+    ],
+    [
+      'markup in every text',
+      {
+        questions: [question({ kp: '<img src=x onerror=alert(1)>', explanation: '**<b>x</b>**' })],
+        scores: [score({ note: '<script>alert(1)</script>' })],
+      },
+    ],
+    [
+      'texts of 300 000 characters',
+      { questions: [question({ kp: long })], scores: [score({ note: long })] },
+    ],
+    [
+      'the largest whole numbers and a goal of 0',
+      {
+        learnAccum: Number.MAX_SAFE_INTEGER,
+        streak: Number.MAX_SAFE_INTEGER,
+        goal: { target: 0, done: 0 },
+      },
+    ],
+    ['duplicate ids', { questions: [question(), question()], scores: [score(), score()] }],
+  ];
+  for (const [name, over] of cases) {
+    test(`${name}: every built screen draws`, async ({ page }) => {
+      await resume(page, saved(over));
+      await visitBuiltScreens(page);
+    });
+  }
+});
+
+test.describe('a store that refuses every call', () => {
+  const stubs: [string, () => void][] = [
+    [
+      'every method throws',
+      () => {
+        for (const m of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const)
+          Storage.prototype[m] = () => {
+            throw new DOMException('denied', 'SecurityError');
+          };
+      },
+    ],
+    [
+      'localStorage itself throws',
+      () =>
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
+    ],
+  ];
+  for (const [name, init] of stubs) {
+    test(`${name}: the run goes on in memory`, async ({ page }) => {
+      await openApp(page, { init });
+      await onboard(page, { stress: '压力很大' });
+      await page.clock.runFor(3000);
+      await page.keyboard.press('Escape');
+      await page.locator('#studyBtn').click();
+      await page.clock.runFor(5000);
+      await page.locator('#studyBtn').click();
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: '成绩' }).click();
+      await page.locator('#scoreValue').fill('100');
+      await page.locator('#scoreSubmit').click();
+      await expect(page.locator('#trendChart .sc-hit')).toHaveCount(3);
+      await visitBuiltScreens(page);
+    });
+  }
+});
+
+test.describe('score tooltip', () => {
+  for (const width of [320, 390]) {
+    test(`a long note keeps it readable, on screen and pointing at its point at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const note = '期中考试，几何证明和函数应用题失分较多，下次先做会做的题'.repeat(2);
+      await resume(
+        page,
+        saved({ scores: [score({ note }), score({ id: 's2', score: 150, note })] }),
+        './#/analysis',
+      );
+      const hits = page.locator('#trendChart .sc-hit');
+      const tip = page.locator('#scoreTip');
+      for (const i of [0, 1]) {
+        await hits.nth(i).hover();
+        await page.clock.runFor(300);
+        const hit = (await hits.nth(i).boundingBox())!;
+        const box = (await tip.boundingBox())!;
+        expect(box.width).toBeGreaterThan(150);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        const arrow = await tip.evaluate(
+          (t) => t.getBoundingClientRect().left + parseFloat(getComputedStyle(t, '::after').left),
+        );
+        expect(Math.abs(arrow - (hit.x + hit.width / 2))).toBeLessThan(1.5);
+      }
+    });
+  }
+});
