@@ -85,12 +85,18 @@ test.describe('scores screen', () => {
     await expect(tip).toContainText('· 月考');
     await page.clock.runFor(300);
     const hit = await hits.nth(0).boundingBox();
-    const box = await tip.boundingBox();
-    if (!hit || !box) throw new Error('no boxes');
+    if (!hit) throw new Error('no point');
     const cx = hit.x + hit.width / 2;
     const cy = hit.y + hit.height / 2;
-    expect(Math.abs(box.x + box.width / 2 - cx)).toBeLessThan(1.5);
-    expect(Math.abs(box.y + box.height - (cy - 8))).toBeLessThan(1.5);
+    // Polled: the tooltip's own transition may still be settling on a loaded machine.
+    await expect
+      .poll(async () => {
+        const box = await tip.boundingBox();
+        return box
+          ? Math.max(Math.abs(box.x + box.width / 2 - cx), Math.abs(box.y + box.height - (cy - 8)))
+          : Infinity;
+      })
+      .toBeLessThan(1.5);
     await page.mouse.move(cx + 40, cy + 60);
     await expect(tip).toBeHidden();
     await hits.nth(0).hover();
