@@ -142,10 +142,11 @@ test.describe('upload card', () => {
     page,
   }) => {
     await start(page);
+    // Listening early: the browser intercepts file choosers only once the listener has reached it.
+    const chosen = page.waitForEvent('filechooser');
     await page.clock.runFor(3500); // past the reminder toast
     await expect(chooser(page)).toHaveAttribute('accept', 'image/*');
     await zone(page).focus();
-    const chosen = page.waitForEvent('filechooser');
     await page.keyboard.press('Enter');
     const fc = await chosen;
     expect(fc.isMultiple()).toBe(false);
