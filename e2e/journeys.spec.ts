@@ -2,6 +2,7 @@
 // with a reload that must bring back the study state and nothing of the conversation.
 
 import { test, expect, expectAccessible, expectScreen, shot, type Page } from './fixtures';
+import { homeworkPng, touchDrag } from './picture';
 import type { Locator } from '@playwright/test';
 
 const T0 = Date.parse('2026-03-16T15:00:00+08:00');
@@ -36,37 +37,6 @@ async function open(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
   await page.goto('./');
   await page.clock.runFor(2100);
-}
-
-async function homeworkPng(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 360;
-    c.height = 240;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#fffdf6';
-    g.fillRect(0, 0, 360, 240);
-    g.fillStyle = '#333';
-    g.font = '20px sans-serif';
-    g.fillText('3. 2x² − 3x − 2 = 0', 24, 100);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
-async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const box = (await page.locator('.pv-frame').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (px: number, py: number) => [{ x: box.x + px, y: box.y + py }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
-  for (let i = 1; i <= 4; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(x + (dx * i) / 4, y + (dy * i) / 4),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it is never reached. */

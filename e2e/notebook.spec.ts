@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible, expectScreen, onboard, shot, type Page } from './fixtures';
+import { homeworkPng, touchDrag } from './picture';
 
 const T0 = Date.parse('2026-03-15T10:00:00+08:00');
 const DAY = 86_400_000;
@@ -36,39 +37,6 @@ const result = (page: Page) => page.locator('#resultArea');
 const cardHeads = (page: Page) => page.locator('#wrongbookBody .q-head');
 const pressure = (page: Page) => page.locator('#pressureValue');
 
-/** A real PNG of a homework line, drawn by the browser. */
-async function homeworkPng(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 360;
-    c.height = 240;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#fffdf6';
-    g.fillRect(0, 0, 360, 240);
-    g.strokeStyle = '#c9d8ea';
-    for (let y = 40; y < 240; y += 32) {
-      g.beginPath();
-      g.moveTo(0, y);
-      g.lineTo(360, y);
-      g.stroke();
-    }
-    g.fillStyle = '#333';
-    g.font = '20px sans-serif';
-    g.fillText('3. 2x² − 3x − 2 = 0', 24, 100);
-    g.fillText('x = (3 ± 5) / 2', 24, 164);
-    g.strokeStyle = '#d33';
-    g.lineWidth = 4;
-    g.beginPath();
-    g.moveTo(250, 140);
-    g.lineTo(290, 180);
-    g.moveTo(290, 140);
-    g.lineTo(250, 180);
-    g.stroke();
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
 async function choosePng(page: Page, png: Buffer, name = 'homework.png'): Promise<void> {
   await chooser(page).setInputFiles({ name, mimeType: 'image/png', buffer: png });
   await expect(frame(page)).toBeVisible();
@@ -81,22 +49,6 @@ async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: numbe
   await page.mouse.down();
   await page.mouse.move(box.x + x + dx, box.y + y + dy, { steps: 4 });
   await page.mouse.up();
-}
-
-/** The same drag with one finger, through the browser's touch input. */
-async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const box = (await frame(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (px: number, py: number) => [{ x: box.x + px, y: box.y + py }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
-  for (let i = 1; i <= 4; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(x + (dx * i) / 4, y + (dy * i) / 4),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Draws a box, runs the analysis with the given random draw and waits for its card. */

@@ -1,0 +1,52 @@
+// Pictures for the upload tests: a real PNG drawn by the browser, and a one-finger drag.
+
+import type { Page } from './fixtures';
+
+/** A real PNG of a homework line, drawn by the browser. */
+export async function homeworkPng(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 360;
+    c.height = 240;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fffdf6';
+    g.fillRect(0, 0, 360, 240);
+    g.strokeStyle = '#c9d8ea';
+    for (let y = 40; y < 240; y += 32) {
+      g.beginPath();
+      g.moveTo(0, y);
+      g.lineTo(360, y);
+      g.stroke();
+    }
+    g.fillStyle = '#333';
+    g.font = '20px sans-serif';
+    g.fillText('3. 2x² − 3x − 2 = 0', 24, 100);
+    g.fillText('x = (3 ± 5) / 2', 24, 164);
+    g.strokeStyle = '#d33';
+    g.lineWidth = 4;
+    g.beginPath();
+    g.moveTo(250, 140);
+    g.lineTo(290, 180);
+    g.moveTo(290, 140);
+    g.lineTo(250, 180);
+    g.stroke();
+    return c.toDataURL('image/png');
+  });
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** The same drag with one finger, through the browser's touch input. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number) {
+  const box = (await page.locator('.pv-frame').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, py: number) => [{ x: box.x + px, y: box.y + py }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
+  for (let i = 1; i <= 4; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(x + (dx * i) / 4, y + (dy * i) / 4),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
