@@ -8,6 +8,7 @@ import { saveState } from './persist';
 import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
 import { applyProfileToUI, qm3nGetProfile, renderCheckin, showDemoModal } from './placeholders';
 import { dayLabel } from '../platform/days';
+import { nextChoiceIndex } from '../platform/choiceKeys';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { renderPressureTrend, updatePressureUI } from '../home/pressure';
 import { updateOverview } from '../notebook/overview';
@@ -76,21 +77,14 @@ export function startFromOnboarding(): void {
   setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
 }
 
-const NEXT_KEYS: Readonly<Record<string, number>> = {
-  ArrowRight: 1,
-  ArrowDown: 1,
-  ArrowLeft: -1,
-  ArrowUp: -1,
-};
-
 /** Arrow keys move the focus to the neighbouring option of the same question, wrapping. */
 function moveFocus(option: HTMLElement, e: KeyboardEvent): void {
-  const step = NEXT_KEYS[e.key];
   const groupEl = option.closest<HTMLElement>('[data-ob-group]');
-  if (!step || !groupEl) return;
+  if (!groupEl) return;
   const options = [...groupEl.querySelectorAll<HTMLElement>('[role="radio"]')];
-  const i = options.indexOf(option);
-  options[(i + step + options.length) % options.length]?.focus();
+  const next = nextChoiceIndex(e.key, options.indexOf(option), options.length, false);
+  if (next === null) return;
+  options[next]?.focus();
   e.preventDefault();
 }
 

@@ -2,6 +2,7 @@
 
 import { isRoute, routeFromLocation, type Route } from './routes';
 import { ROUTE_ENTRY } from './routeTable';
+import { nextChoiceIndex } from '../platform/choiceKeys';
 
 let current: Route | null = null;
 
@@ -58,13 +59,8 @@ export function setupNavigation(): void {
   tabs.forEach((tab, i) => {
     tab.addEventListener('click', () => go(tab.dataset.tabRoute));
     tab.addEventListener('keydown', (e) => {
-      let next = -1;
-      if (e.key === 'ArrowRight' || e.key === 'ArrowDown') next = (i + 1) % tabs.length;
-      else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp')
-        next = (i - 1 + tabs.length) % tabs.length;
-      else if (e.key === 'Home') next = 0;
-      else if (e.key === 'End') next = tabs.length - 1;
-      if (next < 0) return;
+      const next = nextChoiceIndex(e.key, i, tabs.length);
+      if (next === null) return;
       e.preventDefault();
       tabs[next].focus();
       go(tabs[next].dataset.tabRoute);

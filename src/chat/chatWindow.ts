@@ -10,6 +10,7 @@ import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
+import { nextChoiceIndex } from '../platform/choiceKeys';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 
 export const TYPING_MS = 700;
@@ -213,16 +214,12 @@ function sendTag(message: string): void {
 
 /** Arrow keys move along the quick tags (one Tab stop), wrapping at the ends. */
 function onTagKey(e: KeyboardEvent): void {
-  const keys: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
   const tags = Array.from(
     (e.currentTarget as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
   );
   const at = tags.indexOf(document.activeElement as HTMLButtonElement);
-  let next = -1;
-  if (e.key in keys && at >= 0) next = (at + keys[e.key] + tags.length) % tags.length;
-  else if (e.key === 'Home') next = 0;
-  else if (e.key === 'End') next = tags.length - 1;
-  if (next < 0) return;
+  const next = at < 0 ? null : nextChoiceIndex(e.key, at, tags.length);
+  if (next === null) return;
   e.preventDefault();
   tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1));
   tags[next].focus();

@@ -5,7 +5,7 @@ import { State } from '../app/state';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { subjectIcon } from './questions';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
-import { choiceKeydown } from './choiceKeys';
+import { choiceKeydown } from '../platform/choiceKeys';
 
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;

@@ -14,7 +14,7 @@ import {
   sortQuestions,
   type ActionOutcome,
 } from './notebookRules';
-import { choiceKeydown } from './choiceKeys';
+import { choiceKeydown } from '../platform/choiceKeys';
 import { updateOverview } from './overview';
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */

@@ -25,6 +25,7 @@ import { averageRows } from './averages';
 import { analyseScores } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../app/state';
+import { nextChoiceIndex } from '../platform/choiceKeys';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -256,16 +257,11 @@ function chooseChartSubject(subject: string): void {
 }
 
 function onStripKey(e: KeyboardEvent): void {
-  const step =
-    e.key === 'ArrowRight' || e.key === 'ArrowDown'
-      ? 1
-      : e.key === 'ArrowLeft' || e.key === 'ArrowUp'
-        ? -1
-        : 0;
-  if (!step) return;
-  e.preventDefault();
   const i = SUBJECTS.findIndex((s) => s === State.currentChartSub);
-  const next = SUBJECTS[(Math.max(i, 0) + step + SUBJECTS.length) % SUBJECTS.length];
+  const k = nextChoiceIndex(e.key, Math.max(i, 0), SUBJECTS.length, false);
+  if (k === null) return;
+  e.preventDefault();
+  const next = SUBJECTS[k];
   chooseChartSubject(next);
   $('chartSubStrip')?.querySelector<HTMLElement>(`[data-subject="${next}"]`)?.focus();
 }
