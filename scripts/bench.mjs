@@ -97,6 +97,21 @@ try {
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
+  // The one timing rule of every measurement: `runs` calls of f(i), each with style and
+  // layout forced so the redraw is counted whole; the median in milliseconds.
+  await page.addInitScript(() => {
+    window.__benchMedian = (f, runs = 20) => {
+      const t = [];
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        f(i);
+        void document.body.offsetHeight;
+        t.push(performance.now() - t0);
+      }
+      t.sort((a, b) => a - b);
+      return (t[runs / 2 - 1] + t[runs / 2]) / 2;
+    };
+  });
   await page.goto(url);
   const fp = await page.evaluate(
     () =>
@@ -138,19 +153,10 @@ try {
 
   const measureRoutes = async (label) => {
     for (const r of ROUTES) {
-      const ms = await page.evaluate((route) => {
-        const { go } = window.__veyla;
-        const times = [];
-        for (let i = 0; i < 20; i++) {
-          const t0 = performance.now();
-          go(route);
-          // Force style and layout so the redraw is counted whole.
-          void document.body.offsetHeight;
-          times.push(performance.now() - t0);
-        }
-        times.sort((a, b) => a - b);
-        return (times[9] + times[10]) / 2;
-      }, r);
+      const ms = await page.evaluate(
+        (route) => window.__benchMedian(() => window.__veyla.go(route)),
+        r,
+      );
       row(`go('${r}') ${label}`, `${ms.toFixed(2)} ms`);
     }
   };

@@ -8,17 +8,7 @@ export async function run({ page, row }) {
     const saved = State.scores;
     State.scores = saved.map((s) => ({ ...s, subject: '数学' }));
     State.currentChartSub = '数学';
-    const median = (f) => {
-      const t = [];
-      for (let i = 0; i < 20; i++) {
-        const t0 = performance.now();
-        f(i);
-        void document.body.offsetHeight;
-        t.push(performance.now() - t0);
-      }
-      t.sort((a, b) => a - b);
-      return (t[9] + t[10]) / 2;
-    };
+    const median = window.__benchMedian;
     const out = {
       analysis: median(() => go('analysis')),
       report: median(() => go('report')),

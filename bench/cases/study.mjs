@@ -5,17 +5,7 @@ export const phase = 'large-data';
 export async function run({ page, row }) {
   const times = await page.evaluate(() => {
     const { State, go } = window.__veyla;
-    const median = (f) => {
-      const t = [];
-      for (let i = 0; i < 20; i++) {
-        const t0 = performance.now();
-        f(i);
-        void document.body.offsetHeight;
-        t.push(performance.now() - t0);
-      }
-      t.sort((a, b) => a - b);
-      return (t[9] + t[10]) / 2;
-    };
+    const median = window.__benchMedian;
     const accum = State.learnAccum;
     go('home');
     const btn = () => document.getElementById('studyBtn');
