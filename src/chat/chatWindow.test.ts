@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { resetState, State } from '../app/state';
-import { _onGlobalEsc, _resetDialogLayer } from '../app/dialogs';
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
+import { _onGlobalEsc } from '../app/dialogs';
 import { AI_REPLIES } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
 import {
@@ -27,9 +27,7 @@ beforeEach(() => {
   process.env.TZ = 'Asia/Shanghai';
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-15T20:05:00+08:00'));
-  loadShell();
-  resetState();
-  _resetDialogLayer();
+  freshRun();
   setupChat();
 });
 

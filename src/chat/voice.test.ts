@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { resetState, State } from '../app/state';
-import { _resetDialogLayer } from '../app/dialogs';
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
 import { VOICE_SAMPLES } from '../content/replies';
 import { _resetChat, openChat, setupChat, streamReply } from './chatWindow';
 import { _resetVoice, cpToggleVoice, toggleVoiceInput } from './voice';
@@ -44,9 +43,7 @@ const userMessages = () => State.chatCtx.history.filter((m) => m.role === 'user'
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadShell();
-  resetState();
-  _resetDialogLayer();
+  freshRun();
   _resetVoice();
   _resetCompanion();
   setupChat();

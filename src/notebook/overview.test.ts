@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { State, resetState } from '../app/state';
-import { _resetDialogLayer } from '../app/dialogs';
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
 vi.mock('../home/pressure', async (importOriginal) => ({
@@ -20,9 +19,7 @@ const REMINDER = '📅 有 3 道错题到期复习啦，去错题本看看吧~';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetState();
-  _resetDialogLayer();
-  loadShell();
+  freshRun();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
 });
 afterEach(() => {

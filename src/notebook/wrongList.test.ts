@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { State, resetState } from '../app/state';
-import { _resetDialogLayer } from '../app/dialogs';
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
 const spies = vi.hoisted(() => ({
@@ -29,9 +28,7 @@ const key = (el: HTMLElement, k: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetState();
-  _resetDialogLayer();
-  loadShell();
+  freshRun();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   setupNotebookBars();
   for (const s of Object.values(spies)) s.mockClear();

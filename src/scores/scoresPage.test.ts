@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
+import { freshRun } from '../testing/dom';
 import { resetState, State, type ScoreRecord } from '../app/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
-import { _resetDialogLayer } from '../app/dialogs';
 import { daysAgo } from '../platform/days';
 
 const addPressure = vi.hoisted(() => vi.fn());
@@ -34,9 +33,7 @@ const rec = (subject: string, score: number, date: string, note = ''): ScoreReco
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T10:00:00+08:00'));
-  _resetDialogLayer();
-  loadShell();
-  resetState();
+  freshRun();
   State.maxScore = 100;
   State.scores = DEMO_SCORES.map((s) => ({ ...s }));
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));

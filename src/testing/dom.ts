@@ -1,6 +1,8 @@
 // Test helper: puts the window's static markup (the body of index.html) into happy-dom.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { resetState } from '../app/state';
+import { _resetDialogLayer } from '../app/dialogs';
 
 let cached: string | null = null;
 
@@ -12,4 +14,11 @@ export function loadShell(): void {
   }
   document.body.innerHTML = cached;
   history.replaceState(null, '', '/');
+}
+
+/** A fresh run: State at its initial values, an idle dialog layer and the window's markup. */
+export function freshRun(): void {
+  resetState();
+  _resetDialogLayer();
+  loadShell();
 }
