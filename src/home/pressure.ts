@@ -148,10 +148,18 @@ function cardTemplate(p: number, level: PressureLevel): TemplateResult {
   </div>`;
 }
 
+const cardDrawnHooks: Array<() => void> = [];
+
+/** Runs `f` after every drawing of the pressure card (the rest feature fills its slots). */
+export function onPressureCardDrawn(f: () => void): void {
+  cardDrawnHooks.push(f);
+}
+
 function drawCard(): void {
   const card = document.getElementById('pressureCard');
   if (!card) return;
   render(cardTemplate(State.pressure, getPressureLevel(State.pressure)), card);
+  for (const f of cardDrawnHooks) f();
 }
 
 function drawBadge(p: number, level: PressureLevel): void {

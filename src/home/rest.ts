@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { State } from '../app/state';
 import { showModal, toast } from '../app/dialogs';
-import { addPressure } from './pressure';
+import { addPressure, onPressureCardDrawn } from './pressure';
 import {
   breathArea,
   renderBreathArea,
@@ -133,12 +133,12 @@ function drawEmptySlots(): void {
  * Wires "休息5分钟" and "提前结束": both are drawn into the pressure card's slots, now and
  * whenever the card is (re)drawn with empty slots.
  */
+let slotsHooked = false;
+
 export function setupRest(): void {
   drawEmptySlots();
-  const card = document.getElementById('pressureCard');
-  if (card && typeof MutationObserver === 'function') {
-    new MutationObserver(drawEmptySlots).observe(card, { childList: true, subtree: true });
-  }
+  if (!slotsHooked) onPressureCardDrawn(drawEmptySlots);
+  slotsHooked = true;
 }
 
 /** Forgets the countdown (tests). */
