@@ -102,6 +102,8 @@ test.describe('scores screen', () => {
     await hits.nth(0).hover();
     await shot(page, 'scores-tooltip');
 
+    // The pointer leaves the chart, so only the keyboard decides the tooltip from here.
+    await page.mouse.move(1, 1);
     await page.getByRole('button', { name: '切换科目 ›' }).focus();
     await page.keyboard.press('Tab');
     await expect(hits.nth(0)).toBeFocused();

@@ -126,6 +126,8 @@ test.describe('dialog layer in the browser', () => {
     await openApp(page);
     await shot(page, 'onboarding');
     await expectAccessible(page, 'onboarding');
+    // From here only runFor moves the clock, so the timeline is exact on a loaded machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     const start = page.getByRole('button', { name: '开始使用' });
     await start.click();
     await start.click();
