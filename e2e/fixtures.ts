@@ -56,14 +56,21 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
 }
 
 /**
- * Opens the app with Playwright's fake clock installed and runs the clock past the splash.
- * `init` lets a test seed localStorage or stub browser APIs before any app code runs.
+ * The page clock starts here unless a test says otherwise: a weekday afternoon in Shanghai,
+ * far from local and UTC midnight, so "today" never changes under a test.
+ */
+export const TEST_START = Date.parse('2026-03-16T15:00:00+08:00');
+
+/**
+ * Opens the app with Playwright's fake clock installed (at `time`, TEST_START by default)
+ * and runs the clock past the splash. `init` lets a test seed localStorage or stub browser
+ * APIs before any app code runs.
  */
 export async function openApp(
   page: Page,
-  opts: { path?: string; init?: () => void; skipSplash?: boolean } = {},
+  opts: { path?: string; init?: () => void; skipSplash?: boolean; time?: number } = {},
 ): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: opts.time ?? TEST_START });
   if (opts.init) await page.addInitScript(opts.init);
   await page.goto(opts.path ?? './');
   if (opts.skipSplash !== false) {
