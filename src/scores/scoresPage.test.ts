@@ -30,9 +30,13 @@ const rec = (subject: string, score: number, date: string, note = ''): ScoreReco
   note,
 });
 
+// The demo scores were dated when their table was built, at load: the clock stays there so
+// "today" and those dates agree whatever the day the tests run.
+const LOADED_AT = Date.now();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-22T10:00:00+08:00'));
+  vi.setSystemTime(LOADED_AT);
   freshRun();
   State.maxScore = 100;
   State.scores = DEMO_SCORES.map((s) => ({ ...s }));
@@ -127,8 +131,8 @@ describe('trend chart', () => {
     expect(
       hits.map((h) => [h.getAttribute('cx'), h.getAttribute('cy'), h.getAttribute('aria-label')]),
     ).toEqual([
-      ['34', '60.56', `78分，${daysAgo(14)}`],
-      ['320', '69.44', `72分，${daysAgo(7)}`],
+      ['34', '60.56', `78分，${DEMO_SCORES[0].date}`],
+      ['320', '69.44', `72分，${DEMO_SCORES[1].date}`],
     ]);
     expect(hits.every((h) => h.getAttribute('tabindex') === '0')).toBe(true);
     const texts = (sel: string) => [...svg.querySelectorAll(sel)].map((t) => t.textContent?.trim());
@@ -136,7 +140,7 @@ describe('trend chart', () => {
     expect(texts('.sc-ref-label')).toEqual(['满分 100', '及格 60']);
     expect(texts('.sc-hi')).toEqual(['▲ 最高 78']);
     expect(texts('.sc-lo')).toEqual(['▼ 最低 72']);
-    expect(texts('.sc-date')).toEqual([daysAgo(14).slice(5), daysAgo(7).slice(5)]);
+    expect(texts('.sc-date')).toEqual([DEMO_SCORES[0].date.slice(5), DEMO_SCORES[1].date.slice(5)]);
     const at = (sel: string) =>
       ['x', 'y', 'text-anchor'].map((a) => svg.querySelector(sel)?.getAttribute(a));
     expect(at('.sc-hi')).toEqual(['31', '34.56', 'start']);
@@ -174,7 +178,8 @@ describe('trend chart', () => {
   });
 
   it('shows the tooltip for a point with its note as text, placed by the displayed scale', () => {
-    State.scores.push(rec('数学', 90, '2026-12-20', '<img src=x onerror=alert(1)>'));
+    const day = daysAgo(2);
+    State.scores.push(rec('数学', 90, day, '<img src=x onerror=alert(1)>'));
     renderAnalysisPage();
     vi.spyOn(chart(), 'getBoundingClientRect').mockReturnValue({ width: 170 } as DOMRect);
     const hits = chart().querySelectorAll('.sc-hit');
@@ -182,14 +187,16 @@ describe('trend chart', () => {
     const tip = $('scoreTip');
     expect(tip.classList.contains('show')).toBe(true);
     expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(
-      '90 分 2026-12-20 · <img src=x onerror=alert(1)>',
+      `90 分 ${day} · <img src=x onerror=alert(1)>`,
     );
     expect(tip.querySelector('img')).toBeNull();
     expect([tip.style.left, tip.style.top]).toEqual(['160px', `${(42.8 / 2 - 8).toFixed(1)}px`]);
     hits[2].dispatchEvent(new Event('mouseleave'));
     expect(tip.classList.contains('show')).toBe(false);
     hits[0].dispatchEvent(new FocusEvent('focus'));
-    expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(`78 分 ${daysAgo(14)} · 月考`);
+    expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      `78 分 ${DEMO_SCORES[0].date} · 月考`,
+    );
     hits[0].dispatchEvent(new FocusEvent('blur'));
     expect(tip.classList.contains('show')).toBe(false);
   });
