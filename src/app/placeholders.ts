@@ -7,8 +7,8 @@ const noop = (): void => {};
 
 // Profile, settings and what's-new dialog
 export interface Profile {
-  nickname: string;
   avatar: string;
+  name: string;
   bio: string;
 }
 export const qm3nGetProfile = (): Profile | null => null;

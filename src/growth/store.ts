@@ -1,0 +1,35 @@
+// The growth tools' store: one JSON value per short key under the `veyla3_` prefix. It never
+// fails towards its callers and caches nothing.
+
+import { kvGet, kvSet } from '../platform/kv';
+
+export const QM3_PREFIX = 'veyla3_';
+
+export const QM3 = {
+  /** The stored value, or `fallback` when missing, empty, JSON null or unparsable. */
+  get<T>(shortKey: string, fallback: T): unknown {
+    const raw = kvGet(QM3_PREFIX + shortKey);
+    if (raw === null || raw === '') return fallback;
+    try {
+      const v: unknown = JSON.parse(raw);
+      return v === null ? fallback : v;
+    } catch {
+      return fallback;
+    }
+  },
+  /** Writes the JSON text of `value`; a failure is dropped. */
+  set(shortKey: string, value: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return;
+    }
+    kvSet(QM3_PREFIX + shortKey, text);
+  },
+};
+
+/** The UTC day string of now: the growth tools' "today". */
+export function qm3Today(now: number = Date.now()): string {
+  return new Date(now).toISOString().slice(0, 10);
+}
