@@ -6,12 +6,25 @@ export interface OwnedKey {
   /** The whole key, or the start of a family of keys when `prefix` is set. */
   key: string;
   prefix?: boolean;
-  /** The module that reads and writes it. */
+  /** The feature whose module reads and writes it. */
   owner: string;
 }
 
 export const OWNED_KEYS: readonly OwnedKey[] = [
-  { key: 'veyla3n_state', owner: 'src/app/persist.ts' },
+  { key: 'veyla3n_state', owner: 'saved study state' },
+  { key: 'veyla3n_profile', owner: 'profile' },
+  { key: 'cm_avatar', owner: 'profile and community identity' },
+  { key: 'veyla3n_demo_seen', owner: "what's-new dialog" },
+  { key: 'cm_task_notify_', prefix: true, owner: 'notices' },
+  { key: 'cm_mood_notify_', prefix: true, owner: 'notices' },
+  { key: 'veyla_cm_db_v1', owner: 'community database' },
+  { key: 'cm_uid', owner: 'community identity' },
+  { key: 'veyla3n_checkin', owner: 'check-in' },
+  // Older check-in stores, read once for migration and then removed.
+  { key: 'veyla_checkin', owner: 'check-in' },
+  { key: 'veyla2_checkin', owner: 'check-in' },
+  // The growth tools' module store (the old `veyla3_checkin` store falls under it too).
+  { key: 'veyla3_', prefix: true, owner: 'growth tools' },
 ];
 
 /** Whether `key` is one of this app's keys. */
