@@ -23,6 +23,7 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   // Older check-in stores, read once for migration and then removed.
   { key: 'veyla_checkin', owner: 'check-in' },
   { key: 'veyla2_checkin', owner: 'check-in' },
+  { key: 'veyla3n_support_marks', owner: 'support card' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).
   { key: 'veyla3_', prefix: true, owner: 'growth tools' },
 ];

@@ -3,6 +3,7 @@
 
 import { AI_REPLIES, REPEAT_SUFFIX, type ScenarioKey } from '../content/replies';
 import type { ChatCtx } from '../app/state';
+import { isCrisisStatement } from './crisisRules';
 
 /** Tested in this order; the first list with a phrase contained in the message wins. */
 export const SCENARIO_PHRASES: ReadonlyArray<readonly [ScenarioKey, readonly string[]]> = [
@@ -20,16 +21,7 @@ export const DISTRESS_PHRASES: readonly string[] = [
   '放弃自己',
 ];
 
-/** Statements of self-harm or suicide: answered with the hotline referral at once. */
-export const CRISIS_PHRASES: readonly string[] = [
-  '想死',
-  '不想活',
-  '自杀',
-  '轻生',
-  '结束生命',
-  '割腕',
-  '跳楼',
-];
+export { CRISIS_PHRASES } from './crisisRules';
 
 /** History entries kept after a student message is added (six exchanges). */
 export const HISTORY_LIMIT = 12;
@@ -52,7 +44,7 @@ export function isDistress(message: string): boolean {
 }
 
 export function isCrisis(message: string): boolean {
-  return containsAny(message, CRISIS_PHRASES);
+  return isCrisisStatement(message);
 }
 
 /** A uniform pick; `random` gives a number in [0, 1). */

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRun } from '../testing/dom';
+import { _onGlobalEsc } from '../app/dialogs';
+import {
+  SUPPORT_DELAY_MS,
+  SUPPORT_MARKS_KEY,
+  isSupportCardOpen,
+  offerSupport,
+  setupSupportCard,
+} from './supportCard';
+
+const esc = () =>
+  _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+
+describe('support card', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    freshRun();
+    document.getElementById('supportCard')?.remove();
+    setupSupportCard();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', () => {
+    const saveBtn = document.createElement('button');
+    document.body.appendChild(saveBtn);
+    saveBtn.focus();
+    expect(offerSupport(['今天', '有时候真的不想活了'])).toBe(true);
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
+    expect(isSupportCardOpen()).toBe(true);
+    const card = document.getElementById('supportCard')!;
+    expect(card.querySelector('h2')?.textContent).toBe('你写下的话，我们看见了');
+    const call = card.querySelector<HTMLAnchorElement>('a.support-call')!;
+    expect(call.getAttribute('href')).toBe('tel:12355');
+    expect(call.textContent).toBe('拨打 12355 青少年热线');
+    expect(document.activeElement).toBe(call);
+    esc();
+    expect(isSupportCardOpen()).toBe(false);
+    expect(document.activeElement).toBe(saveBtn);
+  });
+
+  it('is offered once for the same text on the same day, again on a new day', () => {
+    const day1 = new Date(2026, 11, 24, 21, 0);
+    const day2 = new Date(2026, 11, 25, 7, 0);
+    expect(offerSupport(['我想消失'], day1)).toBe(true);
+    expect(offerSupport(['我想消失'], day1)).toBe(false);
+    expect(offerSupport(['我想消失，真的'], day1)).toBe(true);
+    expect(offerSupport(['我想消失'], day2)).toBe(true);
+    expect(localStorage.getItem(SUPPORT_MARKS_KEY)).not.toContain('消失');
+  });
+
+  it('stays silent for ordinary words and survives a damaged mark', () => {
+    localStorage.setItem(SUPPORT_MARKS_KEY, '{not json');
+    expect(offerSupport(['累死了', '笑死我了'])).toBe(false);
+    expect(offerSupport(['不想活了'])).toBe(true);
+  });
+});
