@@ -1,0 +1,85 @@
+// The printable review sheet: the records of one subject, in the order the list shows
+// them, on a print-only layout drawn from the same records. The browser's own print
+// dialog does the rest (including saving as PDF).
+
+import { html, nothing, render } from 'lit-html';
+import type { QuestionRecord } from '../app/state';
+import { localDayString } from '../platform/days';
+import { nextReviewText } from './reviewSchedule';
+
+const HOST_ID = 'printSheet';
+
+/** Lines of ruled space under each record, to work the question again. */
+export const RULED_LINES = 6;
+
+export function printHeader(subject: string, now: Date = new Date()): string {
+  return `Veyla 错题复习单 · ${subject} · ${localDayString(now)}`;
+}
+
+export interface PrintItem {
+  record: QuestionRecord;
+  /** An image address (object URL or data URL) of the record's own picture, if any. */
+  picture?: string;
+}
+
+function recordBlock(item: PrintItem, index: number, now: number) {
+  const q = item.record;
+  return html`<article class="print-rec">
+    <header class="print-rec-head">
+      <span class="print-no">${index + 1}</span>
+      <span class="print-kp">${q.kp}</span>
+      <span class="print-meta">${q.errorType} · ${q.date} · ${nextReviewText(q, now)}</span>
+    </header>
+    ${
+      item.picture
+        ? html`<img class="print-pic" src=${item.picture} alt=${`题目图片：${q.kp}`} />`
+        : nothing
+    }
+    <p class="print-field"><b>解析：</b>${q.explanation}</p>
+    <p class="print-field"><b>练习：</b>${q.exercise}</p>
+    <div class="print-work" aria-label="重做区">
+      ${Array.from({ length: RULED_LINES }, () => html`<div class="print-line"></div>`)}
+    </div>
+  </article>`;
+}
+
+export function printSheetTemplate(subject: string, items: readonly PrintItem[], now: Date) {
+  const t = now.getTime();
+  return html`<h1 class="print-title">${printHeader(subject, now)}</h1>
+    <p class="print-sub">共 ${items.length} 题 · 重做时先独立思考，再对照解析</p>
+    ${items.map((it, i) => recordBlock(it, i, t))}`;
+}
+
+function host(): HTMLElement {
+  let el = document.getElementById(HOST_ID);
+  if (!el) {
+    el = document.createElement('div');
+    el.id = HOST_ID;
+    el.className = 'print-sheet';
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+/** Draws the sheet into its print-only host (it shows on paper only). */
+export function drawPrintSheet(
+  subject: string,
+  items: readonly PrintItem[],
+  now: Date = new Date(),
+): HTMLElement {
+  const el = host();
+  render(printSheetTemplate(subject, items, now), el);
+  return el;
+}
+
+/** Draws the sheet and opens the browser's print dialog once its pictures are decoded. */
+export async function printReviewSheet(
+  subject: string,
+  items: readonly PrintItem[],
+  now: Date = new Date(),
+): Promise<void> {
+  const el = drawPrintSheet(subject, items, now);
+  const pics = [...el.querySelectorAll('img')];
+  await Promise.all(pics.map((img) => img.decode().catch(() => undefined)));
+  window.print();
+}
