@@ -1,0 +1,134 @@
+// Pictures kept beside the records that own them, in IndexedDB (one object store, keyed by
+// the record's id, values are Blobs). Every operation settles: failures give `false`,
+// `null` or an empty answer, never a rejection.
+
+export const PICTURE_DB = 'veyla-pictures';
+const STORE = 'pictures';
+
+export interface PictureStore {
+  put(id: string, blob: Blob): Promise<boolean>;
+  get(id: string): Promise<Blob | null>;
+  remove(id: string): Promise<boolean>;
+  ids(): Promise<string[]>;
+  /** Every picture, id → Blob. */
+  all(): Promise<Map<string, Blob>>;
+  clear(): Promise<boolean>;
+  /** Bytes held by the pictures. */
+  bytes(): Promise<number>;
+}
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('request failed'));
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+/** A store over `factory` (the browser's `indexedDB` by default). */
+export function createPictureStore(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): PictureStore {
+  let dbp: Promise<IDBDatabase> | null = null;
+
+  function db(): Promise<IDBDatabase> {
+    if (!dbp) {
+      dbp = new Promise<IDBDatabase>((resolve, reject) => {
+        if (!factory) throw new Error('no IndexedDB');
+        const open = factory.open(PICTURE_DB, 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(STORE)) open.result.createObjectStore(STORE);
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('open failed'));
+        open.onblocked = () => reject(new Error('open blocked'));
+      }).catch((err: unknown) => {
+        dbp = null;
+        throw err;
+      });
+    }
+    return dbp;
+  }
+
+  async function run<T>(
+    mode: IDBTransactionMode,
+    body: (s: IDBObjectStore) => Promise<T>,
+    fallback: T,
+  ): Promise<T> {
+    try {
+      const tx = (await db()).transaction(STORE, mode);
+      const finished = done(tx);
+      const out = await body(tx.objectStore(STORE));
+      await finished;
+      return out;
+    } catch {
+      return fallback;
+    }
+  }
+
+  return {
+    put: (id, blob) => run('readwrite', async (s) => (await req(s.put(blob, id)), true), false),
+    get: (id) =>
+      run(
+        'readonly',
+        async (s) => {
+          const v: unknown = await req(s.get(id));
+          return v instanceof Blob ? v : null;
+        },
+        null,
+      ),
+    remove: (id) => run('readwrite', async (s) => (await req(s.delete(id)), true), false),
+    ids: () =>
+      run(
+        'readonly',
+        async (s) => (await req(s.getAllKeys())).filter((k): k is string => typeof k === 'string'),
+        [],
+      ),
+    all: () =>
+      run(
+        'readonly',
+        async (s) => {
+          const keys = await req(s.getAllKeys());
+          const vals: unknown[] = await req(s.getAll());
+          const out = new Map<string, Blob>();
+          keys.forEach((k, i) => {
+            const v = vals[i];
+            if (typeof k === 'string' && v instanceof Blob) out.set(k, v);
+          });
+          return out;
+        },
+        new Map<string, Blob>(),
+      ),
+    clear: () => run('readwrite', async (s) => (await req(s.clear()), true), false),
+    bytes: () =>
+      run(
+        'readonly',
+        async (s) =>
+          ((await req(s.getAll())) as unknown[]).reduce<number>(
+            (n, v) => n + (v instanceof Blob ? v.size : 0),
+            0,
+          ),
+        0,
+      ),
+  };
+}
+
+let shared: PictureStore | null = null;
+
+/** The app's picture store. */
+export function pictures(): PictureStore {
+  shared ??= createPictureStore();
+  return shared;
+}
+
+/** Replaces the app's picture store (tests, and a refusing store in the bench). */
+export function _setPictureStore(store: PictureStore | null): void {
+  shared = store;
+}
