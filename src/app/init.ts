@@ -27,6 +27,7 @@ import { updateOverview } from '../notebook/overview';
 import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
+import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
@@ -86,6 +87,7 @@ export function init(): void {
     guarded('setupChat', setupChat);
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
+    guarded('setupGoalReminder', setupGoalReminder);
     // 9, 11: the check-in card and sheet
     setupCheckin();
     // 10, 11: the profile header, edit sheet and what's-new dialog
