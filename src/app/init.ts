@@ -67,6 +67,8 @@ export function init(): void {
     setupModal();
     registerSheet('onboarding', 'onboard');
 
+    // A goal reminder left on runs again before any screen is drawn.
+    guarded('setupGoalReminder', setupGoalReminder);
     // 1
     if (loadState()) resumeRoad();
     else showOnboarding();
@@ -87,7 +89,6 @@ export function init(): void {
     guarded('setupChat', setupChat);
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
-    guarded('setupGoalReminder', setupGoalReminder);
     // 9, 11: the check-in card and sheet
     setupCheckin();
     // 10, 11: the profile header, edit sheet and what's-new dialog
