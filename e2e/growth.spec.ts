@@ -135,13 +135,14 @@ test.describe('daily goals', () => {
     await addGoal(page, '读20页课外书');
     await page.getByRole('checkbox', { name: '整理数学错题' }).click();
     await expect(toast(page)).toHaveText('完成一个目标，真棒！');
-    await expect(page.locator('#goalsBody .goal-count')).toHaveText('今日 1 / 3 完成');
+    await expect(page.locator('#goalsBody .gl-count')).toHaveText('今日 1 / 3 完成');
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
     await page.clock.runFor(2600);
 
     await page.getByRole('button', { name: '开启到点提醒' }).click();
     await expect(toast(page)).toHaveText('已开启到点提醒（每30分钟）');
-    await expect(page.locator('#goalsBody .goal-status')).toHaveText('提醒：已开启');
+    await expect(page.locator('#goalsBody .gl-status')).toHaveText('提醒：已开启');
+    await page.clock.runFor(2600);
     await atWidths(page, 'growth-goals');
     await expectAccessibleOnPausedClock(page, 'goals');
     await page.setViewportSize({ width: 390, height: 844 });
@@ -155,12 +156,9 @@ test.describe('daily goals', () => {
 
     await show(page, 'goals');
     await page.getByRole('button', { name: '删除' }).first().click();
-    await expect(page.locator('#goalsBody .goal-text')).toHaveText([
-      '整理数学错题',
-      '读20页课外书',
-    ]);
+    await expect(page.locator('#goalsBody .gl-text')).toHaveText(['整理数学错题', '读20页课外书']);
     await page.getByRole('button', { name: '关闭到点提醒' }).click();
-    await expect(page.locator('#goalsBody .goal-status')).toHaveText('提醒：未开启');
+    await expect(page.locator('#goalsBody .gl-status')).toHaveText('提醒：未开启');
     await page.clock.runFor(REMIND_MS + 5000);
     await expect(toast(page)).toHaveText('已关闭提醒');
   });
@@ -174,7 +172,7 @@ test.describe('daily goals', () => {
     await page.clock.runFor(3000);
     await page.keyboard.press('Escape'); // a what's-new dialog, where there is one
     await show(page, 'goals');
-    await expect(page.locator('#goalsBody .goal-status')).toHaveText('提醒：已开启');
+    await expect(page.locator('#goalsBody .gl-status')).toHaveText('提醒：已开启');
     await expect(page.getByRole('button', { name: '关闭到点提醒' })).toBeVisible();
     await page.clock.runFor(REMIND_MS);
     await expect(toast(page)).toHaveText('今日还有 1 个目标未完成，加油哦~');
@@ -187,11 +185,11 @@ test.describe('daily goals', () => {
     await addGoal(page, '早读');
     await show(page, 'diary');
     await show(page, 'goals');
-    await expect(page.locator('#goalsBody .goal-text')).toHaveText(['早读']);
+    await expect(page.locator('#goalsBody .gl-text')).toHaveText(['早读']);
     await page.clock.runFor(60_000);
     await show(page, 'diary');
     await show(page, 'goals');
-    await expect(page.locator('#goalsBody .goal-text')).toHaveCount(0);
+    await expect(page.locator('#goalsBody .gl-text')).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla3_goals')!));
     expect(stored).toEqual({ date: '2026-03-17', list: [] });
   });
@@ -273,6 +271,7 @@ test.describe('mood diary and trend', () => {
       },
     });
     await onboard(page);
+    await page.clock.runFor(6000); // the start-up toasts
     await show(page, 'diary');
     await picker(page).getByRole('radio', { name: '平静' }).click();
     await atWidths(page, 'growth-diary');
@@ -300,6 +299,7 @@ test.describe('mood diary and trend', () => {
         ),
     });
     await onboard(page);
+    await page.clock.runFor(6000);
     await show(page, 'mood-trend');
     const dots = page.locator('#moodTrendBody circle');
     await expect(dots).toHaveCount(2);
@@ -331,8 +331,8 @@ test.describe('damaged stored values', () => {
       await show(page, 'challenge');
       await expect(figures(page)).toHaveText(['0 今日番茄', "0' 专注时长", '0 累计番茄']);
       await show(page, 'goals');
-      await expect(page.locator('#goalsBody .goal-count')).toHaveText('今日 0 / 0 完成');
-      await expect(page.locator('#goalsBody .goal-status')).toHaveText('提醒：未开启');
+      await expect(page.locator('#goalsBody .gl-count')).toHaveText('今日 0 / 0 完成');
+      await expect(page.locator('#goalsBody .gl-status')).toHaveText('提醒：未开启');
       await show(page, 'diary');
       await expect(page.locator('#diaryBody .gr-empty')).toContainText('还没有日记');
       await show(page, 'mood-trend');

@@ -15,17 +15,17 @@ const NOW = Date.parse('2026-03-16T07:00:00Z');
 const body = () => document.getElementById('goalsBody')!;
 const text = (sel: string) => body().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 const field = () => document.getElementById('goalInput') as HTMLInputElement;
-const goalTexts = () => [...body().querySelectorAll('.goal-text')].map((g) => g.textContent);
-const ticks = () => [...body().querySelectorAll<HTMLElement>('.goal-tick')];
-const dels = () => [...body().querySelectorAll<HTMLElement>('.goal-del')];
-const remindBtn = () => body().querySelector<HTMLElement>('.goal-remind')!;
+const goalTexts = () => [...body().querySelectorAll('.gl-text')].map((g) => g.textContent);
+const ticks = () => [...body().querySelectorAll<HTMLElement>('.gl-tick')];
+const dels = () => [...body().querySelectorAll<HTMLElement>('.gl-del')];
+const remindBtn = () => body().querySelector<HTMLElement>('.gl-remind')!;
 const toastText = () => document.getElementById('toast')!.textContent;
 const toastShown = () => document.getElementById('toast')!.classList.contains('show');
 const bar = () => body().querySelector<HTMLElement>('.gr-bar')!;
 
 function add(t: string): void {
   field().value = t;
-  body().querySelector<HTMLElement>('.goal-add button')!.click();
+  body().querySelector<HTMLElement>('.gl-add button')!.click();
 }
 /** Lets the toast shown now run its turn. */
 const passToast = () => vi.advanceTimersByTime(2600);
@@ -46,7 +46,7 @@ describe('daily goals screen', () => {
   it('adds, ticks with a toast only on completion, and fills the bar', () => {
     renderGoals();
     expect(text('.gr-empty')).toBe('🎯 今天还没设定目标，添加一个开始吧');
-    expect([text('.goal-count'), text('.goal-status'), text('.goal-remind')]).toEqual([
+    expect([text('.gl-count'), text('.gl-status'), text('.gl-remind')]).toEqual([
       '今日 0 / 0 完成',
       '提醒：未开启',
       '开启到点提醒',
@@ -56,7 +56,7 @@ describe('daily goals screen', () => {
     expect(field().value).toBe('');
     ticks()[1].click();
     expect(toastText()).toBe('完成一个目标，真棒！');
-    expect(text('.goal-count')).toBe('今日 1 / 3 完成');
+    expect(text('.gl-count')).toBe('今日 1 / 3 完成');
     expect(bar().getAttribute('aria-valuenow')).toBe('33');
     expect(body().querySelector<HTMLElement>('.gr-bar-fill')!.style.width).toBe('33%');
     expect(ticks()[1].getAttribute('aria-checked')).toBe('true');
@@ -115,7 +115,7 @@ describe('the goal reminder', () => {
     renderGoals();
     remindBtn().click();
     expect(toastText()).toBe('已开启到点提醒（每30分钟）');
-    expect([text('.goal-status'), text('.goal-remind')]).toEqual(['提醒：已开启', '关闭到点提醒']);
+    expect([text('.gl-status'), text('.gl-remind')]).toEqual(['提醒：已开启', '关闭到点提醒']);
     expect(localStorage.getItem('veyla3_goal_remind')).toBe('true');
     passToast();
     vi.advanceTimersByTime(GOAL_REMIND_MS - 2600);
@@ -129,7 +129,7 @@ describe('the goal reminder', () => {
 
     remindBtn().click();
     expect(toastText()).toBe('已关闭提醒');
-    expect([text('.goal-status'), localStorage.getItem('veyla3_goal_remind')]).toEqual([
+    expect([text('.gl-status'), localStorage.getItem('veyla3_goal_remind')]).toEqual([
       '提醒：未开启',
       'false',
     ]);
@@ -157,7 +157,7 @@ describe('the goal reminder', () => {
     );
     setupGoalReminder();
     renderGoals();
-    expect(text('.goal-status')).toBe('提醒：已开启');
+    expect(text('.gl-status')).toBe('提醒：已开启');
     vi.advanceTimersByTime(GOAL_REMIND_MS);
     expect(toastText()).toBe('今日还有 1 个目标未完成，加油哦~');
     passToast();
@@ -171,7 +171,7 @@ describe('the goal reminder', () => {
     localStorage.setItem('veyla3_goal_remind', raw);
     setupGoalReminder();
     renderGoals();
-    expect([goalReminderOn(), text('.goal-status')]).toEqual([false, '提醒：未开启']);
+    expect([goalReminderOn(), text('.gl-status')]).toEqual([false, '提醒：未开启']);
   });
 });
 
@@ -186,6 +186,6 @@ describe('damaged goals', () => {
     localStorage.setItem('veyla3_goals', raw);
     renderGoals();
     expect(goalTexts()).toEqual(want);
-    expect(text('.goal-count')).toBe(`今日 0 / ${want.length} 完成`);
+    expect(text('.gl-count')).toBe(`今日 0 / ${want.length} 完成`);
   });
 });

@@ -123,7 +123,7 @@ function deleteGoal(i: number): void {
   QM3.set('goals', goals);
   drawGoals(goals);
   // The focus stays in the list: on the row that moved up, else the last row, else the field.
-  const rows = document.querySelectorAll<HTMLElement>('#goalsBody .goal-del');
+  const rows = document.querySelectorAll<HTMLElement>('#goalsBody .gl-del');
   (rows[Math.min(i, rows.length - 1)] ?? input())?.focus();
 }
 
@@ -134,7 +134,7 @@ function drawGoals(goals: GoalsRecord): void {
   const on = goalReminderOn();
   render(
     html`<p class="gr-intro muted">设定今日小目标，完成后打勾，到点会提醒你。</p>
-      <section class="card goal-progress" aria-label="今日进度">
+      <section class="card gl-progress" aria-label="今日进度">
         <div
           class="gr-bar"
           role="progressbar"
@@ -145,20 +145,20 @@ function drawGoals(goals: GoalsRecord): void {
         >
           <div class="gr-bar-fill" style="width: ${percent}%"></div>
         </div>
-        <div class="goal-summary">
-          <span class="goal-count">今日 ${done} / ${total} 完成</span>
-          <span class="goal-status muted">提醒：${on ? '已开启' : '未开启'}</span>
+        <div class="gl-summary">
+          <span class="gl-count">今日 ${done} / ${total} 完成</span>
+          <span class="gl-status muted">提醒：${on ? '已开启' : '未开启'}</span>
         </div>
         <button
           type="button"
-          class="btn ${on ? 'btn-ghost' : 'btn-secondary'} btn-block goal-remind"
+          class="btn ${on ? 'btn-ghost' : 'btn-secondary'} btn-block gl-remind"
           @click=${toggleReminder}
         >
           ${on ? '关闭到点提醒' : '开启到点提醒'}
         </button>
       </section>
       <section class="card" aria-label="目标列表">
-        <form class="goal-add" @submit=${addGoal}>
+        <form class="gl-add" @submit=${addGoal}>
           <input
             id="goalInput"
             class="gr-input"
@@ -177,13 +177,13 @@ function drawGoals(goals: GoalsRecord): void {
                 <div class="gr-empty-sign" aria-hidden="true">🎯</div>
                 <p>今天还没设定目标，添加一个开始吧</p>
               </div>`
-            : html`<ul class="gr-list goal-list">
+            : html`<ul class="gr-list gl-list">
                 ${goals.list.map(
                   (g, i) =>
-                    html`<li class="gr-row goal-row ${g.done ? 'done' : ''}">
+                    html`<li class="gr-row gl-row ${g.done ? 'done' : ''}">
                       <button
                         type="button"
-                        class="goal-tick"
+                        class="gl-tick"
                         role="checkbox"
                         aria-checked=${g.done ? 'true' : 'false'}
                         aria-label=${g.text}
@@ -191,10 +191,10 @@ function drawGoals(goals: GoalsRecord): void {
                       >
                         <span aria-hidden="true">${g.done ? '✓' : ''}</span>
                       </button>
-                      <span class="goal-text">${g.text}</span>
+                      <span class="gl-text">${g.text}</span>
                       <button
                         type="button"
-                        class="goal-del"
+                        class="gl-del"
                         aria-label="删除"
                         @click=${() => deleteGoal(i)}
                       >
