@@ -27,6 +27,7 @@ import { updateOverview } from '../notebook/overview';
 import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
+import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
@@ -66,6 +67,8 @@ export function init(): void {
     setupModal();
     registerSheet('onboarding', 'onboard');
 
+    // A goal reminder left on runs again before any screen is drawn.
+    guarded('setupGoalReminder', setupGoalReminder);
     // 1
     if (loadState()) resumeRoad();
     else showOnboarding();

@@ -36,13 +36,13 @@ export const renderCommunityPage = noop;
 // Growth tools
 export const renderGames = noop;
 export const renderInsights = noop;
-export const renderGoals = noop;
-export const renderDiary = noop;
 export const renderResources = noop;
 export const renderMedals = noop;
-export const renderChallenge = noop;
-export const renderMoodTrend = noop;
 export const renderKnowledge = noop;
+export { renderGoals } from '../growth/goals';
+export { renderDiary } from '../growth/diary';
+export { renderChallenge } from '../growth/challenge';
+export { renderMoodTrend } from '../growth/moodTrend';
 /** Stops the relaxation game, focus challenge and goal reminder timers. */
 export const stopGrowthTimers = noop;
 
@@ -51,12 +51,8 @@ export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
   'community',
   'games',
   'insights',
-  'goals',
-  'diary',
   'resources',
   'medals',
-  'challenge',
-  'mood-trend',
   'knowledge',
   'profile',
 ]);

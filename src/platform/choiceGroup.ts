@@ -21,6 +21,8 @@ export interface ChoiceGroupOptions<T> {
   itemClass?: string;
   /** Marks the group invalid (a refused submission). */
   invalid?: boolean;
+  /** While none is chosen, every item is a Tab stop (instead of the first alone). */
+  allStopsWhenNone?: boolean;
   /** `aria-controls` of each item. */
   controls?: string;
   id?: string;
@@ -33,7 +35,8 @@ function focusItem(group: Element | null, index: number): void {
 
 export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
   const count = o.items.length;
-  const stop = o.selected >= 0 && o.selected < count ? o.selected : 0;
+  const chosen = o.selected >= 0 && o.selected < count;
+  const stop = chosen ? o.selected : 0;
   const onKey = (i: number) => (e: KeyboardEvent) => {
     const next = nextChoiceIndex(e.key, i, count);
     if (next === null) return;
@@ -59,7 +62,7 @@ export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
         aria-checked=${checked ? 'true' : 'false'}
         aria-label=${o.itemLabel ? o.itemLabel(item, i) : ''}
         aria-controls=${o.controls ?? ''}
-        tabindex=${i === stop ? 0 : -1}
+        tabindex=${i === stop || (!chosen && o.allStopsWhenNone) ? 0 : -1}
         @click=${() => o.onChoose(i)}
         @keydown=${onKey(i)}
       >

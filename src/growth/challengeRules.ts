@@ -1,0 +1,141 @@
+// Rules of the focus challenge: the day's focus record, the countdown's state machine and
+// what the timer shows. Plain data in, plain data out.
+
+import { pad2 } from '../platform/random';
+import { qm3Today } from './store';
+
+export type PomoMode = 'focus' | 'break';
+export type PomoState = 'idle' | 'running' | 'paused';
+
+/** The countdown without its timer handle. */
+export interface PomoClock {
+  remain: number;
+  state: PomoState;
+  mode: PomoMode;
+}
+
+export interface PomoCompletion {
+  date: string;
+  time: string;
+}
+
+export interface PomoRecord {
+  date: string;
+  today: number;
+  focusMin: number;
+  total: number;
+  records: PomoCompletion[];
+}
+
+/** Length of each countdown in seconds. */
+export const POMO_LENGTH: Readonly<Record<PomoMode, number>> = { focus: 1500, break: 300 };
+export const FOCUS_MINUTES = 25;
+export const RING_R = 76;
+export const RING_C = 2 * Math.PI * RING_R;
+/** How many completions the screen lists. */
+export const POMO_LIST_MAX = 10;
+
+export const POMO_START: Readonly<PomoClock> = { remain: 1500, state: 'idle', mode: 'focus' };
+
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+const isCompletion = (v: unknown): v is PomoCompletion =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as PomoCompletion).date === 'string' &&
+  typeof (v as PomoCompletion).time === 'string';
+
+/** The stored value as a focus record, or null when it has any other shape. */
+export function asPomoRecord(v: unknown): PomoRecord | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const r = v as Partial<PomoRecord>;
+  if (typeof r.date !== 'string' || !isCount(r.today) || !isCount(r.focusMin)) return null;
+  if (!isCount(r.total) || !Array.isArray(r.records)) return null;
+  return {
+    date: r.date,
+    today: r.today,
+    focusMin: r.focusMin,
+    total: r.total,
+    records: r.records.filter(isCompletion),
+  };
+}
+
+/**
+ * The record of `today` from what the store holds: the stored one when it is of that day,
+ * else a fresh one that carries only `total` over. `fresh` says whether it must be written.
+ */
+export function pomoOfDay(stored: unknown, today: string): { record: PomoRecord; fresh: boolean } {
+  const r = asPomoRecord(stored);
+  if (r && r.date === today) return { record: r, fresh: false };
+  return {
+    record: { date: today, today: 0, focusMin: 0, total: r ? r.total : 0, records: [] },
+    fresh: true,
+  };
+}
+
+/** The local clock time of `now`, "HH:MM". */
+export function localTime(now: Date): string {
+  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+}
+
+/** The record after one completed focus period at `now`. */
+export function completeFocus(r: PomoRecord, now: Date): PomoRecord {
+  return {
+    ...r,
+    today: r.today + 1,
+    focusMin: r.focusMin + FOCUS_MINUTES,
+    total: r.total + 1,
+    records: [...r.records, { date: qm3Today(now.getTime()), time: localTime(now) }],
+  };
+}
+
+/** The last completions, newest first. */
+export function recentCompletions(
+  records: readonly PomoCompletion[],
+  max = POMO_LIST_MAX,
+): PomoCompletion[] {
+  return records.slice(-max).reverse();
+}
+
+/** Start, pause or resume. */
+export function pomoToggled(c: PomoClock): PomoClock {
+  return { ...c, state: c.state === 'running' ? 'paused' : 'running' };
+}
+
+export type TickEvent = 'none' | 'focusDone' | 'breakDone';
+
+/** One tick of a running countdown: a second off, and the switch when it reaches 0. */
+export function pomoTicked(c: PomoClock): { clock: PomoClock; event: TickEvent } {
+  const remain = c.remain - 1;
+  if (remain > 0) return { clock: { ...c, remain }, event: 'none' };
+  if (c.mode === 'focus') {
+    return {
+      clock: { remain: POMO_LENGTH.break, state: 'idle', mode: 'break' },
+      event: 'focusDone',
+    };
+  }
+  return { clock: { ...POMO_START }, event: 'breakDone' };
+}
+
+/** "MM:SS" of the seconds left. */
+export function countdownText(remain: number): string {
+  const s = Math.max(0, Math.floor(remain));
+  return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
+}
+
+/** Length of the visible arc: C·(1 − remain/L), empty at the start, full at the end. */
+export function ringArc(c: Pick<PomoClock, 'remain' | 'mode'>): number {
+  const len = POMO_LENGTH[c.mode];
+  return RING_C * (1 - Math.min(len, Math.max(0, c.remain)) / len);
+}
+
+export function pomoStateText(c: Pick<PomoClock, 'state' | 'mode'>): string {
+  if (c.mode === 'break') return c.state === 'running' ? '休息中…' : '休息时间';
+  if (c.state === 'running') return '专注中…';
+  return c.state === 'paused' ? '已暂停' : '准备专注';
+}
+
+export function pomoButtonText(c: Pick<PomoClock, 'state' | 'mode'>): string {
+  if (c.state === 'running') return '暂停';
+  return c.mode === 'focus' ? '开始专注' : '开始休息';
+}

@@ -1,0 +1,137 @@
+// The mood diary: one entry a UTC day, a mood chosen from five and an optional text, and the
+// history of every entry, newest first.
+
+import { html, render } from 'lit-html';
+import { toast } from '../app/dialogs';
+import { choiceGroup } from '../platform/choiceGroup';
+import { isCrisis } from '../chat/replyEngine';
+import { openChat } from '../chat/chatWindow';
+import { QM3, qm3Today } from './store';
+import {
+  DIARY_MAX_LENGTH,
+  QM3_MOODS,
+  asDiary,
+  shownMood,
+  withEntry,
+  type DiaryEntry,
+  type MoodKey,
+} from './diaryRules';
+
+/** The mood chosen in the picker and not yet saved; kept for the run. */
+export let qm3DiaryMood: MoodKey | null = null;
+
+/** Whether the last save held a statement of self-harm: the support card then shows. */
+let supportShown = false;
+
+function readDiary(): DiaryEntry[] {
+  return asDiary(QM3.get('diary', []));
+}
+
+function field(): HTMLTextAreaElement | null {
+  return document.getElementById('diaryText') as HTMLTextAreaElement | null;
+}
+
+function choose(i: number): void {
+  qm3DiaryMood = QM3_MOODS[i].key;
+  renderDiary();
+}
+
+function save(): void {
+  if (qm3DiaryMood === null) {
+    toast('先选一个今天的心情吧', { isError: true });
+    document.querySelector<HTMLElement>('#diaryBody [role="radio"]')?.focus();
+    return;
+  }
+  const f = field();
+  const text = (f?.value ?? '').trim().slice(0, DIARY_MAX_LENGTH);
+  QM3.set('diary', withEntry(readDiary(), { date: qm3Today(), mood: qm3DiaryMood, text }));
+  if (f) f.value = '';
+  qm3DiaryMood = null;
+  supportShown = isCrisis(text);
+  toast('日记已保存');
+  renderDiary();
+}
+
+function supportCard() {
+  return html`<div class="gr-support">
+    <p class="gr-support-title">💛 谢谢你愿意写下来</p>
+    <p>
+      听起来你现在真的很难受。你不必一个人扛着，可以马上和信任的大人、心理老师说一说，也可以随时拨打
+      12355 青少年热线，会有人认真听你说。
+    </p>
+    <div class="gr-support-actions">
+      <a class="btn btn-primary" href="tel:12355">📞 拨打 12355</a>
+      <button type="button" class="btn btn-secondary" @click=${() => openChat(false)}>
+        💬 和AI陪伴聊聊
+      </button>
+    </div>
+  </div>`;
+}
+
+function history(entries: readonly DiaryEntry[]) {
+  if (entries.length === 0) {
+    return html`<div class="empty-state gr-empty">
+      <div class="gr-empty-sign" aria-hidden="true">📔</div>
+      <p>还没有日记，记录今天的心情吧</p>
+    </div>`;
+  }
+  return html`<ul class="gr-list diary-list">
+    ${entries.map((e) => {
+      const m = shownMood(e.mood);
+      return html`<li class="diary-item">
+        <div class="diary-head">
+          <span class="diary-mood"><span aria-hidden="true">${m.emoji}</span> ${m.label}</span>
+          <span class="gr-date">${e.date}</span>
+        </div>
+        <p class="diary-text ${e.text ? '' : 'muted'}">${e.text || '（今天没有写字）'}</p>
+      </li>`;
+    })}
+  </ul>`;
+}
+
+/** Draws the diary screen; the text being written stays across redraws. */
+export function renderDiary(): void {
+  const host = document.getElementById('diaryBody');
+  if (!host) return;
+  const selected = QM3_MOODS.findIndex((m) => m.key === qm3DiaryMood);
+  render(
+    html`<p class="gr-intro muted">记录今天的情绪，看见自己的内心变化。</p>
+      <section class="card diary-card" aria-labelledby="diaryAsk">
+        <h3 id="diaryAsk" class="card-title">今天感觉怎么样？</h3>
+        ${choiceGroup({
+          items: QM3_MOODS,
+          selected,
+          onChoose: choose,
+          label: '今日心情',
+          itemLabel: (m) => m.label,
+          groupClass: 'diary-moods',
+          itemClass: 'diary-mood-opt',
+          allStopsWhenNone: true,
+          content: (m) =>
+            html`<span class="diary-emoji" aria-hidden="true">${m.emoji}</span
+              ><span class="diary-label" aria-hidden="true">${m.label}</span>`,
+        })}
+        <textarea
+          id="diaryText"
+          class="gr-input diary-field"
+          maxlength=${DIARY_MAX_LENGTH}
+          rows="4"
+          placeholder="写写今天发生了什么，心情如何..."
+          aria-label="今日日记内容"
+        ></textarea>
+        <button type="button" class="btn btn-primary btn-block" @click=${save}>保存今日日记</button>
+        <div role="status">${supportShown ? supportCard() : ''}</div>
+      </section>
+      <section class="card" aria-labelledby="diaryHistory">
+        <h3 id="diaryHistory" class="card-title">历史日记</h3>
+        ${history(readDiary())}
+      </section>`,
+    host,
+  );
+}
+
+/** Back to no mood chosen (a fresh run in tests). */
+export function _resetDiary(): void {
+  qm3DiaryMood = null;
+  supportShown = false;
+}

@@ -1,0 +1,215 @@
+// Daily goals: a list for one UTC day, ticked and deleted in place, and a reminder that every
+// 30 minutes names how many goals are still open.
+//
+// The reminder switch is stored; a stored "on" starts the reminder again at launch (see
+// `setupGoalReminder`), so the screen's status always follows the timer that is running.
+
+import { html, render } from 'lit-html';
+import { toast } from '../app/dialogs';
+import { registerCleanup } from '../platform/cleanup';
+import { QM3, qm3Today } from './store';
+import {
+  GOAL_MAX_LENGTH,
+  allGoalsDone,
+  goalsOfDay,
+  goalsProgress,
+  reminderText,
+  type GoalsRecord,
+} from './goalsRules';
+
+export const GOAL_REMIND_MS = 1_800_000;
+
+/** The reminder's repeating timer, in memory only. */
+export let qm3GoalRemindTimer: ReturnType<typeof setInterval> | null = null;
+let unregister: (() => void) | null = null;
+
+/** Today's goals; a list of an earlier day is emptied and written at once. */
+export function qm3GetGoals(): GoalsRecord {
+  const { goals, fresh } = goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today());
+  if (fresh) QM3.set('goals', goals);
+  return goals;
+}
+
+/** True when today's list holds at least one goal and every goal is done. */
+export function qm3GoalDoneAll(): boolean {
+  return allGoalsDone(qm3GetGoals().list);
+}
+
+/** The stored switch; anything but a stored `true` is off. */
+function storedRemind(): boolean {
+  return QM3.get('goal_remind', false) === true;
+}
+
+function remindTick(): void {
+  const open = qm3GetGoals().list.filter((g) => !g.done).length;
+  const text = reminderText(open);
+  if (text) toast(text);
+}
+
+function startReminder(): void {
+  stopReminder();
+  qm3GoalRemindTimer = setInterval(remindTick, GOAL_REMIND_MS);
+  unregister = registerCleanup(stopReminder);
+}
+
+/** Stops the reminder timer if one runs; the stored switch is untouched. */
+export function stopReminder(): void {
+  if (qm3GoalRemindTimer !== null) clearInterval(qm3GoalRemindTimer);
+  qm3GoalRemindTimer = null;
+  unregister?.();
+  unregister = null;
+}
+
+/** At launch: a reminder left on keeps reminding, its first firing 30 minutes on. */
+export function setupGoalReminder(): void {
+  if (storedRemind()) startReminder();
+}
+
+/** Whether the reminder is on: its timer runs. */
+export function goalReminderOn(): boolean {
+  return qm3GoalRemindTimer !== null;
+}
+
+function toggleReminder(): void {
+  if (goalReminderOn()) {
+    QM3.set('goal_remind', false);
+    stopReminder();
+    toast('已关闭提醒');
+  } else {
+    QM3.set('goal_remind', true);
+    startReminder();
+    toast('已开启到点提醒（每30分钟）');
+  }
+  drawGoals(qm3GetGoals());
+}
+
+function input(): HTMLInputElement | null {
+  return document.getElementById('goalInput') as HTMLInputElement | null;
+}
+
+function addGoal(e: Event): void {
+  e.preventDefault();
+  const field = input();
+  if (!field) return;
+  const text = field.value.trim().slice(0, GOAL_MAX_LENGTH);
+  if (!text) {
+    field.setAttribute('aria-invalid', 'true');
+    field.focus();
+    toast('先写个目标吧', { isError: true });
+    return;
+  }
+  const goals = qm3GetGoals();
+  goals.list.push({ text, done: false });
+  QM3.set('goals', goals);
+  field.value = '';
+  field.removeAttribute('aria-invalid');
+  drawGoals(goals);
+}
+
+function tickGoal(i: number): void {
+  const goals = qm3GetGoals();
+  const goal = goals.list[i];
+  if (!goal) return;
+  goal.done = !goal.done;
+  QM3.set('goals', goals);
+  drawGoals(goals);
+  if (goal.done) toast('完成一个目标，真棒！');
+}
+
+function deleteGoal(i: number): void {
+  const goals = qm3GetGoals();
+  if (!goals.list[i]) return;
+  goals.list.splice(i, 1);
+  QM3.set('goals', goals);
+  drawGoals(goals);
+  // The focus stays in the list: on the row that moved up, else the last row, else the field.
+  const rows = document.querySelectorAll<HTMLElement>('#goalsBody .gl-del');
+  (rows[Math.min(i, rows.length - 1)] ?? input())?.focus();
+}
+
+function drawGoals(goals: GoalsRecord): void {
+  const host = document.getElementById('goalsBody');
+  if (!host) return;
+  const { done, total, percent } = goalsProgress(goals.list);
+  const on = goalReminderOn();
+  render(
+    html`<p class="gr-intro muted">设定今日小目标，完成后打勾，到点会提醒你。</p>
+      <section class="card gl-progress" aria-label="今日进度">
+        <div
+          class="gr-bar"
+          role="progressbar"
+          aria-label="目标完成度"
+          aria-valuemin="0"
+          aria-valuemax="100"
+          aria-valuenow=${percent}
+        >
+          <div class="gr-bar-fill" style="width: ${percent}%"></div>
+        </div>
+        <div class="gl-summary">
+          <span class="gl-count">今日 ${done} / ${total} 完成</span>
+          <span class="gl-status muted">提醒：${on ? '已开启' : '未开启'}</span>
+        </div>
+        <button
+          type="button"
+          class="btn ${on ? 'btn-ghost' : 'btn-secondary'} btn-block gl-remind"
+          @click=${toggleReminder}
+        >
+          ${on ? '关闭到点提醒' : '开启到点提醒'}
+        </button>
+      </section>
+      <section class="card" aria-label="目标列表">
+        <form class="gl-add" @submit=${addGoal}>
+          <input
+            id="goalInput"
+            class="gr-input"
+            type="text"
+            maxlength=${GOAL_MAX_LENGTH}
+            placeholder="如：背30个英语单词"
+            aria-label="添加新目标"
+            autocomplete="off"
+            @input=${(e: Event) => (e.target as HTMLElement).removeAttribute('aria-invalid')}
+          />
+          <button type="submit" class="btn btn-primary">添加</button>
+        </form>
+        ${
+          goals.list.length === 0
+            ? html`<div class="empty-state gr-empty">
+                <div class="gr-empty-sign" aria-hidden="true">🎯</div>
+                <p>今天还没设定目标，添加一个开始吧</p>
+              </div>`
+            : html`<ul class="gr-list gl-list">
+                ${goals.list.map(
+                  (g, i) =>
+                    html`<li class="gr-row gl-row ${g.done ? 'done' : ''}">
+                      <button
+                        type="button"
+                        class="gl-tick"
+                        role="checkbox"
+                        aria-checked=${g.done ? 'true' : 'false'}
+                        aria-label=${g.text}
+                        @click=${() => tickGoal(i)}
+                      >
+                        <span aria-hidden="true">${g.done ? '✓' : ''}</span>
+                      </button>
+                      <span class="gl-text">${g.text}</span>
+                      <button
+                        type="button"
+                        class="gl-del"
+                        aria-label="删除"
+                        @click=${() => deleteGoal(i)}
+                      >
+                        ×
+                      </button>
+                    </li>`,
+                )}
+              </ul>`
+        }
+      </section>`,
+    host,
+  );
+}
+
+/** Draws the screen from today's goals. */
+export function renderGoals(): void {
+  drawGoals(qm3GetGoals());
+}

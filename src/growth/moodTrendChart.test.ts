@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  ADVICE_GOOD,
+  ADVICE_LOW,
+  ADVICE_MIDDLE,
+  GRID_YS,
+  REMARK_BETTER,
+  REMARK_LOWER,
+  REMARK_STEADY,
+  moodStats,
+  trendDays,
+  trendGeometry,
+  trendWindow,
+  xAt,
+  yAt,
+} from './moodTrendChart';
+import type { DiaryEntry } from './diaryRules';
+
+const savedTZ = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = savedTZ;
+});
+
+const KEY_OF: Record<number, string> = { 5: 'happy', 4: 'calm', 3: 'ok', 2: 'upset', 1: 'sad' };
+
+/** A 14-day window with `scores[p]` at position p (null: no entry). */
+function windowOf(scores: ReadonlyArray<number | null>) {
+  const days = Array.from({ length: 14 }, (_, p) => `d${p}`);
+  const diary: DiaryEntry[] = scores.flatMap((s, p) =>
+    s === null ? [] : [{ date: `d${p}`, mood: KEY_OF[s], text: '' }],
+  );
+  return trendDays(days, diary);
+}
+
+describe('the window', () => {
+  it('steps local days back from now, each mapped to its UTC day (UTC+8, 07:00)', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    const w = trendWindow(new Date('2026-03-16T07:00:00+08:00'));
+    expect(w).toHaveLength(14);
+    expect([w[0], w[12], w[13]]).toEqual(['2026-03-02', '2026-03-14', '2026-03-15']);
+  });
+
+  it('position 13 is the UTC today in the afternoon', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    const w = trendWindow(new Date('2026-03-16T15:00:00+08:00'));
+    expect([w[0], w[13]]).toEqual(['2026-03-03', '2026-03-16']);
+  });
+
+  it('takes the first entry of a day; an unknown mood has no score', () => {
+    const days = trendDays(
+      ['a', 'b', 'c'],
+      [
+        { date: 'a', mood: 'sad', text: '' },
+        { date: 'a', mood: 'happy', text: '' },
+        { date: 'b', mood: 'angry', text: '' },
+        { date: 'old', mood: 'happy', text: '' },
+      ],
+    );
+    expect(days.map((d) => d.mood?.score ?? null)).toEqual([1, null, null]);
+  });
+});
+
+describe('the chart geometry', () => {
+  it('places days from x 30 to 326 and scores from y 172 up to 20', () => {
+    expect([xAt(0), xAt(13)]).toEqual([30, 326]);
+    expect([5, 4, 3, 2, 1].map(yAt)).toEqual([20, 58, 96, 134, 172]);
+    expect(GRID_YS).toEqual([20, 58, 96, 134, 172]);
+  });
+
+  it('lone dots at positions 0 and 2 draw no line', () => {
+    const g = trendGeometry(windowOf([5, null, 1, ...Array(11).fill(null)]));
+    expect(g.segments).toEqual([]);
+    expect(g.dots.map((d) => [d.x, d.y, d.score])).toEqual([
+      [30, 20, 5],
+      [30 + (2 * 296) / 13, 172, 1],
+    ]);
+    expect(g.dots[0].title).toBe('d0 开心');
+  });
+
+  it('a day without a score breaks the line', () => {
+    const g = trendGeometry(windowOf([...Array(10).fill(null), 3, 4, null, 2]));
+    expect(g.dots).toHaveLength(3);
+    expect(g.segments).toEqual(['257.69,96 280.46,58']);
+  });
+});
+
+describe('the statistic', () => {
+  it.each([
+    ['5,5,5,1,1,1', [5, 5, 5, 1, 1, 1], 6, '3.0', 1, REMARK_LOWER, ADVICE_MIDDLE],
+    ['1,1,1,5,5,5', [1, 1, 1, 5, 5, 5], 6, '3.0', 5, REMARK_BETTER, ADVICE_MIDDLE],
+    ['two days', [1, 5], 2, '3.0', 3, REMARK_STEADY, ADVICE_MIDDLE],
+    ['three days', [5, 1, 1], 3, '2.3', 7 / 3, REMARK_STEADY, ADVICE_LOW],
+    ['one day', [2], 1, '2.0', 2, REMARK_STEADY, ADVICE_LOW],
+    ['an average of 4.0', [4, 4, 4, 4], 4, '4.0', 4, REMARK_STEADY, ADVICE_GOOD],
+    [
+      'an average of 2.9',
+      [3, 3, 3, 3, 3, 3, 3, 3, 2, 3],
+      10,
+      '2.9',
+      8 / 3,
+      REMARK_STEADY,
+      ADVICE_LOW,
+    ],
+    [
+      'a small drift stays steady',
+      [4, 4, 4, 4, 3, 4, 4],
+      7,
+      '3.9',
+      11 / 3,
+      REMARK_STEADY,
+      ADVICE_MIDDLE,
+    ],
+    ['3.25 rounds up', [5, 3, 3, 2], 4, '3.3', 8 / 3, REMARK_LOWER, ADVICE_MIDDLE],
+  ])('%s', (_n, scores, n, avgText, recent, remark, advice) => {
+    const s = moodStats(scores)!;
+    expect({ n: s.n, avgText: s.avgText, remark: s.remark, advice: s.advice }).toEqual({
+      n,
+      avgText,
+      remark,
+      advice,
+    });
+    expect(s.recent).toBeCloseTo(recent, 9);
+  });
+
+  it('no scored day gives no statistic', () => {
+    expect(moodStats([])).toBeNull();
+  });
+});
