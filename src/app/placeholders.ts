@@ -34,29 +34,24 @@ export const setupCommunity = noop;
 export const renderCommunityPage = noop;
 
 // Growth tools
-export const renderGames = noop;
-export const renderInsights = noop;
+export { renderGames } from '../growth/games';
+export { renderInsights } from '../growth/insights';
+export { renderResources } from '../growth/resources';
+export { renderKnowledge } from '../growth/knowledge';
+export { renderMedals } from '../growth/medals';
 export const renderGoals = noop;
 export const renderDiary = noop;
-export const renderResources = noop;
-export const renderMedals = noop;
 export const renderChallenge = noop;
 export const renderMoodTrend = noop;
-export const renderKnowledge = noop;
 /** Stops the relaxation game, focus challenge and goal reminder timers. */
 export const stopGrowthTimers = noop;
 
 /** Sub-screens drawn by a placeholder show only their header for now. */
 export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
   'community',
-  'games',
-  'insights',
   'goals',
   'diary',
-  'resources',
-  'medals',
   'challenge',
   'mood-trend',
-  'knowledge',
   'profile',
 ]);
