@@ -82,6 +82,8 @@ export interface ColorState {
   /** The question on show: the target and the six squares in their order. */
   target: GameColor | null;
   order: GameColor[];
+  /** The result is on show. */
+  done: boolean;
 }
 
 export const colorStart = (): ColorState => ({
@@ -90,9 +92,18 @@ export const colorStart = (): ColorState => ({
   total: COLOR_QUESTIONS,
   target: null,
   order: [],
+  done: false,
 });
 
+/** Every question has been asked: the next drawing shows the result. */
 export const colorFinished = (s: ColorState): boolean => s.round >= s.total;
+
+/** The state after answering: the next question, or the result once all were asked. */
+export function colorAdvance(s: ColorState, rand: () => number = secureRandom): ColorState {
+  return colorFinished(s)
+    ? { ...s, done: true, target: null, order: [] }
+    : colorNextQuestion(s, rand);
+}
 
 /** The next question: a uniform target (repeats allowed) and a fresh shuffle of all six. */
 export function colorNextQuestion(s: ColorState, rand: () => number = secureRandom): ColorState {

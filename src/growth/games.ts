@@ -16,8 +16,7 @@ import {
   breathStart,
   breathTick,
   colorAnswer,
-  colorFinished,
-  colorNextQuestion,
+  colorAdvance,
   colorStart,
   memoryFlip,
   memoryHidePair,
@@ -91,7 +90,7 @@ function breathStage(s: BreathState): TemplateResult {
 }
 
 function colorStage(s: ColorState): TemplateResult {
-  if (colorFinished(s) || !s.target) {
+  if (s.done || !s.target) {
     return html`<div class="gm-result">
       <div class="empty-sign" aria-hidden="true">🎉</div>
       <p class="gm-result-text" role="status">完成！得分 ${s.score}/${s.total}</p>
@@ -223,15 +222,15 @@ export function startColorGame(): void {
 /** Asks the next question, or shows the result and counts the game after the last one. */
 export function qm3RenderColor(): void {
   const g = qm3Game.state;
-  if (!g || g.kind !== 'color') return;
-  if (colorFinished(g.s)) qm3IncGameStat('color');
-  else g.s = colorNextQuestion(g.s);
+  if (!g || g.kind !== 'color' || g.s.done) return;
+  g.s = colorAdvance(g.s);
+  if (g.s.done) qm3IncGameStat('color');
   paint();
 }
 
 function answerColor(name: string): void {
   const g = qm3Game.state;
-  if (!g || g.kind !== 'color' || colorFinished(g.s)) return;
+  if (!g || g.kind !== 'color' || g.s.done) return;
   const { state, right } = colorAnswer(g.s, name);
   g.s = state;
   toast(right ? '正确！' : '再看看～');
