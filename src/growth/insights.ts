@@ -66,13 +66,13 @@ function toggle(index: number, which: 'like' | 'save'): void {
   renderInsights();
 }
 
+const SUPPORT_TEXT =
+  '看到你写下的话，我们很在意你。如果你正感到很难受，可以拨打 12355 青少年服务热线，或者和爸爸妈妈、信任的老师聊一聊。';
+
 function supportCard(): TemplateResult {
   return html`<section class="card lib-support" role="note" aria-labelledby="insSupportTitle">
     <h3 id="insSupportTitle" class="card-title">💚 你并不孤单</h3>
-    <p>
-      看到你写下的话，我们很在意你。如果你正感到很难受，可以拨打 12355 青少年服务热线，
-      或者和爸爸妈妈、信任的老师聊一聊。
-    </p>
+    <p>${SUPPORT_TEXT}</p>
     <div class="lib-support-actions">
       <a class="btn btn-sage" href="tel:12355">拨打 12355</a>
       <button type="button" class="btn btn-secondary" @click=${() => openChat(false)}>
