@@ -82,7 +82,6 @@ test.describe('breathing exercise', () => {
     await expect(heading).toHaveText('呼吸节奏 · 第 5 轮');
     await expect(count).toHaveText('已完成 5 / 5 轮');
     await expect(toast(page)).toHaveText('呼吸练习完成，感觉好些了吗？');
-    await expect(stage(page).getByRole('button', { name: '结束' })).toHaveCount(0);
     expect(await stats(page)).toEqual({ breath: 1, color: 0, memory: 0 });
 
     await page.clock.runFor(20_000);
@@ -99,6 +98,7 @@ test.describe('breathing exercise', () => {
     await stage(page).getByRole('button', { name: '结束' }).click();
     await expect(stage(page)).toContainText('选择上方一个小游戏开始放松吧');
     await expect(pick(page, '呼吸节奏')).toHaveAttribute('aria-pressed', 'false');
+    await expect(pick(page, '呼吸节奏')).toBeFocused();
     await page.clock.runFor(20_000);
     expect(await stats(page)).toBeNull();
 
@@ -145,6 +145,7 @@ test.describe('colour game', () => {
         await expect(stage(page).getByRole('status')).toHaveText(`第 ${q + 1}/5 题 · 得分 ${q}`);
     }
     await expect(stage(page).getByRole('status')).toHaveText('完成！得分 5/5');
+    await expect(stage(page).getByRole('button', { name: '再来一局' })).toBeFocused();
     await expect(toast(page)).toHaveText('正确！');
     expect(await stats(page)).toEqual({ breath: 0, color: 1, memory: 0 });
     await snaps(page, 'color-done');

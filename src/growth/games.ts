@@ -79,14 +79,14 @@ function breathStage(s: BreathState): TemplateResult {
       <div class=${`gm-circle${s.phase === 'done' ? '' : ` ${s.phase}`}`}>${word}</div>
     </div>
     <p class="gm-count" role="status">已完成 ${s.rounds} / ${BREATH_ROUNDS} 轮</p>
-    ${
-      s.phase === 'done'
-        ? null
-        : html`<button type="button" class="btn btn-ghost gm-end" @click=${renderGames}>
-            结束
-          </button>`
-    }
+    <button type="button" class="btn btn-ghost gm-end" @click=${endBreath}>结束</button>
   </div>`;
+}
+
+/** "结束": back to the empty stage, nothing counted; the keyboard stays on the game's card. */
+function endBreath(): void {
+  renderGames();
+  document.querySelector<HTMLElement>('#gamesBody .gm-pick')?.focus();
 }
 
 function colorStage(s: ColorState): TemplateResult {
@@ -235,6 +235,8 @@ function answerColor(name: string): void {
   g.s = state;
   toast(right ? '正确！' : '再看看～');
   qm3RenderColor();
+  // The squares went with the last question: the keyboard goes on to "再来一局".
+  if (g.s.done) document.querySelector<HTMLElement>('#gamesBody .gm-result .btn')?.focus();
 }
 
 export function startMemoryGame(): void {
