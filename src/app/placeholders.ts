@@ -34,11 +34,11 @@ export const setupCommunity = noop;
 export const renderCommunityPage = noop;
 
 // Growth tools
-export const renderGames = noop;
-export const renderInsights = noop;
-export const renderResources = noop;
-export const renderMedals = noop;
-export const renderKnowledge = noop;
+export { renderGames } from '../growth/games';
+export { renderInsights } from '../growth/insights';
+export { renderResources } from '../growth/resources';
+export { renderKnowledge } from '../growth/knowledge';
+export { renderMedals } from '../growth/medals';
 export { renderGoals } from '../growth/goals';
 export { renderDiary } from '../growth/diary';
 export { renderChallenge } from '../growth/challenge';
@@ -47,12 +47,4 @@ export { renderMoodTrend } from '../growth/moodTrend';
 export const stopGrowthTimers = noop;
 
 /** Sub-screens drawn by a placeholder show only their header for now. */
-export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
-  'community',
-  'games',
-  'insights',
-  'resources',
-  'medals',
-  'knowledge',
-  'profile',
-]);
+export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>(['community', 'profile']);

@@ -1,0 +1,180 @@
+// The study insights screen: posting a tip, the list with its likes and bookmarks.
+
+import { html, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { toast } from '../app/dialogs';
+import { QM3_INSIGHT_CATS } from '../content/insights';
+import { isCrisis } from '../chat/replyEngine';
+import { openChat } from '../chat/chatWindow';
+import { QM3, qm3Today } from './store';
+import {
+  authorInitial,
+  newInsight,
+  normaliseInsight,
+  seedInsights,
+  toggleInsight,
+  type Insight,
+} from './insightRules';
+
+/** The category chosen for the next post; kept across redraws. */
+let insightCat = QM3_INSIGHT_CATS[0].value;
+/** Shown after a post that speaks of self-harm, until closed or the next post. */
+let supportShown = false;
+
+/** Writes the built-in tips to the store and gives them. */
+export function qm3SeedInsights(): Insight[] {
+  const list = seedInsights();
+  QM3.set('insights', list);
+  return list;
+}
+
+/**
+ * The stored list (a stored empty list stays empty); the built-in tips when nothing usable
+ * is stored. Records that hold no tip are left out.
+ */
+export function qm3GetInsights(): Insight[] {
+  const stored = QM3.get('insights', null);
+  if (!Array.isArray(stored)) return qm3SeedInsights();
+  return stored.map(normaliseInsight).filter((r): r is Insight => r !== null);
+}
+
+function post(): void {
+  const field = document.getElementById('insightInput') as HTMLTextAreaElement | null;
+  const raw = field?.value ?? '';
+  const record = newInsight(raw, insightCat, Date.now(), qm3Today());
+  if (!record) {
+    field?.setAttribute('aria-invalid', 'true');
+    field?.focus();
+    toast('写点什么再发布吧', { isError: true });
+    return;
+  }
+  QM3.set('insights', [record, ...qm3GetInsights()]);
+  if (field) {
+    field.value = '';
+    field.removeAttribute('aria-invalid');
+  }
+  supportShown = isCrisis(record.body);
+  toast('发布成功！');
+  renderInsights();
+}
+
+function toggle(index: number, which: 'like' | 'save'): void {
+  const list = qm3GetInsights();
+  if (!list[index]) return;
+  list[index] = toggleInsight(list[index], which);
+  QM3.set('insights', list);
+  renderInsights();
+}
+
+const SUPPORT_TEXT =
+  '看到你写下的话，我们很在意你。如果你正感到很难受，可以拨打 12355 青少年服务热线，或者和爸爸妈妈、信任的老师聊一聊。';
+
+function supportCard(): TemplateResult {
+  return html`<section class="card lib-support" role="note" aria-labelledby="insSupportTitle">
+    <h3 id="insSupportTitle" class="card-title">💚 你并不孤单</h3>
+    <p>${SUPPORT_TEXT}</p>
+    <div class="lib-support-actions">
+      <a class="btn btn-sage" href="tel:12355">拨打 12355</a>
+      <button type="button" class="btn btn-secondary" @click=${() => openChat(false)}>
+        和 AI 陪伴聊聊
+      </button>
+      <button
+        type="button"
+        class="btn btn-ghost"
+        @click=${() => {
+          supportShown = false;
+          renderInsights();
+        }}
+      >
+        关闭
+      </button>
+    </div>
+  </section>`;
+}
+
+function card(r: Insight, i: number): TemplateResult {
+  return html`<article class="card ins-card">
+    <header class="ins-head">
+      <span class="ins-badge" aria-hidden="true">${authorInitial(r.author)}</span>
+      <span class="ins-author">${r.author}</span>
+      <span class="ins-cat">${r.cat}</span>
+      <span class="ins-date muted">${r.date}</span>
+    </header>
+    <p class="ins-body">${r.body}</p>
+    <footer class="ins-foot">
+      <button
+        type="button"
+        class=${`ins-act${r.liked ? ' on' : ''}`}
+        aria-pressed=${r.liked ? 'true' : 'false'}
+        aria-label=${`点赞，${r.likes}`}
+        @click=${() => toggle(i, 'like')}
+      >
+        ❤ ${r.likes}
+      </button>
+      <button
+        type="button"
+        class=${`ins-act${r.saved ? ' on' : ''}`}
+        aria-pressed=${r.saved ? 'true' : 'false'}
+        aria-label=${`收藏，${r.saves}`}
+        @click=${() => toggle(i, 'save')}
+      >
+        🔖 ${r.saves}
+      </button>
+    </footer>
+  </article>`;
+}
+
+/** Draws the screen from the stored list (seeding it at the first visit). */
+export function renderInsights(): void {
+  const host = document.getElementById('insightsBody');
+  if (!host) return;
+  const list = qm3GetInsights();
+  render(
+    html`<p class="lib-intro muted">分享你的学习方法，看看同学们都在怎么学。</p>
+      <section class="card ins-compose" aria-label="发布心得">
+        <textarea
+          id="insightInput"
+          class="ins-input"
+          rows="3"
+          maxlength="500"
+          placeholder="写下你的学习心得，比如一个好用的小技巧..."
+          aria-label="学习心得内容"
+          @input=${(e: Event) => (e.target as HTMLElement).removeAttribute('aria-invalid')}
+        ></textarea>
+        <div class="ins-row">
+          <select
+            class="ins-select"
+            aria-label="心得分类"
+            .value=${live(insightCat)}
+            @change=${(e: Event) => (insightCat = (e.target as HTMLSelectElement).value)}
+          >
+            ${QM3_INSIGHT_CATS.map(
+              (c) =>
+                html`<option value=${c.value} ?selected=${c.value === insightCat}>
+                  ${c.label}
+                </option>`,
+            )}
+          </select>
+          <button type="button" class="btn btn-primary ins-post" @click=${post}>发布</button>
+        </div>
+      </section>
+      ${supportShown ? supportCard() : null}
+      <div class="ins-list">
+        ${
+          list.length === 0
+            ? html`<div class="card empty-state">
+                <div class="empty-sign" aria-hidden="true">💡</div>
+                <p>还没有心得，来分享第一条吧</p>
+              </div>`
+            : list.map(card)
+        }
+      </div>`,
+    host,
+  );
+}
+
+/** A fresh run (tests). */
+export function _resetInsights(): void {
+  insightCat = QM3_INSIGHT_CATS[0].value;
+  supportShown = false;
+}

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('../app/dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/dialogs')>()),
+  toast: toasts.toast,
+}));
+
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
+import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { scaleScores } from '../app/startingState';
+import { qm3MedalDefs, renderMedals } from './medals';
+
+const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const stored = () => JSON.parse(localStorage.getItem('veyla3_medal_unlocked_names') ?? 'null');
+
+/** The run as onboarding leaves it: demo records, streak 3. */
+function onboarded(): void {
+  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
+  State.maxScore = 150;
+  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  State.scores = scaleScores(DEMO_SCORES, 150);
+  State.streak = 3;
+}
+
+/** The toasts with the time at which each was asked for, from the start of the test. */
+function announcements(start: number): Array<[number, string]> {
+  return toasts.toast.mock.calls.map((c, i) => [times[i] - start, c[0] as string]);
+}
+const times: number[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.parse('2026-03-16T15:00:00+08:00') });
+  freshRun();
+  localStorage.clear();
+  toasts.toast.mockReset();
+  times.length = 0;
+  toasts.toast.mockImplementation(() => times.push(Date.now()));
+  onboarded();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('renderMedals', () => {
+  it('the first drawing after onboarding announces four medals 600 ms apart', () => {
+    const t0 = Date.now();
+    renderMedals();
+    vi.advanceTimersByTime(5000);
+    expect(announcements(t0)).toEqual([
+      [0, '🏅 勋章解锁：🌱 初心者！'],
+      [600, '🏅 勋章解锁：📚 错题克星！'],
+      [1200, '🏅 勋章解锁：🔥 坚持3天！'],
+      [1800, '🏅 勋章解锁：🌟 全科入门！'],
+    ]);
+    expect(stored()).toEqual(['初心者', '错题克星', '坚持3天', '全科入门']);
+    expect(text(document.querySelector('.md-count'))).toBe('4');
+    const items = [...document.querySelectorAll('.md-item')];
+    expect(items).toHaveLength(14);
+    expect(items.filter((i) => i.classList.contains('new'))).toHaveLength(4);
+    const progress = items.find((i) => text(i).includes('成绩进步'))!;
+    expect(text(progress.querySelector('.md-state'))).toBe('已达成');
+    expect(progress.classList.contains('locked')).toBe(true);
+
+    toasts.toast.mockClear();
+    renderMedals();
+    vi.advanceTimersByTime(5000);
+    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('.md-item.new')).toHaveLength(0);
+  });
+
+  it('a medal locked again drops out of the list and is announced anew', () => {
+    renderMedals();
+    State.streak = 1;
+    renderMedals();
+    vi.advanceTimersByTime(5000);
+    expect(stored()).toEqual(['初心者', '错题克星', '全科入门']);
+    toasts.toast.mockClear();
+    State.streak = 3;
+    renderMedals();
+    vi.advanceTimersByTime(0);
+    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：🔥 坚持3天！']]);
+  });
+});
+
+describe('qm3MedalDefs reads the store', () => {
+  const unlocked = () =>
+    qm3MedalDefs()
+      .filter((m) => m.unlocked)
+      .map((m) => m.name);
+
+  it('counts diary, focus, insights and games; damaged values count as none', () => {
+    localStorage.setItem('veyla3_diary', '[{},{},{}]');
+    localStorage.setItem('veyla3_pomo', '{"total":5,"date":"x"}');
+    localStorage.setItem('veyla3_insights', '[1,2,3]');
+    localStorage.setItem('veyla3_game_stats', '{"breath":2,"memory":1}');
+    expect(unlocked()).toEqual(
+      expect.arrayContaining(['心情记录者', '番茄达人', '心得分享家', '减压达人']),
+    );
+
+    localStorage.setItem('veyla3_diary', '{"length":9}');
+    localStorage.setItem('veyla3_pomo', '[5]');
+    localStorage.setItem('veyla3_insights', '"abc"');
+    localStorage.setItem('veyla3_game_stats', '{oops');
+    expect(unlocked()).toEqual(['初心者', '错题克星', '坚持3天', '全科入门']);
+  });
+
+  it("never unlocks 目标达人; its line follows today's goals", () => {
+    const today = '2026-03-16';
+    localStorage.setItem(
+      'veyla3_goals',
+      JSON.stringify({ date: today, list: [{ text: 'a', done: true }] }),
+    );
+    const goal = () => qm3MedalDefs().find((m) => m.name === '目标达人')!;
+    expect([goal().unlocked, goal().progress]).toEqual([false, '已完成']);
+    // goals of another day are renewed first
+    localStorage.setItem(
+      'veyla3_goals',
+      JSON.stringify({ date: '2026-03-15', list: [{ text: 'a', done: true }] }),
+    );
+    expect(goal().progress).toBe('进行中');
+    expect(JSON.parse(localStorage.getItem('veyla3_goals')!)).toEqual({ date: today, list: [] });
+  });
+
+  it('a refusing store announces the same medals again at the next drawing', () => {
+    const set = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('full');
+    });
+    renderMedals();
+    renderMedals();
+    vi.advanceTimersByTime(5000);
+    expect(toasts.toast).toHaveBeenCalledTimes(8);
+    set.mockRestore();
+  });
+});

@@ -1,0 +1,70 @@
+// The learning-resources screen: subject filters over the built-in catalogue.
+
+import { html, render } from 'lit-html';
+import { toast } from '../app/dialogs';
+import { choiceGroup } from '../platform/choiceGroup';
+import { QM3_RESOURCES, QM3_RES_FILTERS, type Resource } from '../content/resources';
+
+/** The chosen filter; kept for the run. */
+export let qm3ResFilter = QM3_RES_FILTERS[0];
+
+/** The resources a filter shows, in table order. */
+export function resourcesFor(filter: string): Resource[] {
+  return filter === QM3_RES_FILTERS[0]
+    ? QM3_RESOURCES.slice()
+    : QM3_RESOURCES.filter((r) => r.subject === filter);
+}
+
+function resourceCard(r: Resource) {
+  return html`<button
+    type="button"
+    class="card res-card"
+    @click=${() => toast(`演示资源：${r.title}`)}
+  >
+    <span class=${`res-icon${r.subject === '心理' ? ' calm' : ''}`} aria-hidden="true"
+      >${r.icon}</span
+    >
+    <span class="res-text">
+      <span class="res-title">${r.title}</span>
+      <span class="res-desc">${r.desc}</span>
+    </span>
+    <span class="res-type">${r.type}</span>
+  </button>`;
+}
+
+export function renderResources(): void {
+  const host = document.getElementById('resourcesBody');
+  if (!host) return;
+  const shown = resourcesFor(qm3ResFilter);
+  render(
+    html`<p class="lib-intro muted">按学科和类型分类的学习资源，方便查找。</p>
+      ${choiceGroup({
+        items: QM3_RES_FILTERS,
+        selected: QM3_RES_FILTERS.indexOf(qm3ResFilter),
+        onChoose: (i) => {
+          qm3ResFilter = QM3_RES_FILTERS[i];
+          renderResources();
+        },
+        content: (f) => f,
+        label: '资源学科',
+        groupClass: 'chip-strip lib-chips',
+        itemClass: 'chip',
+      })}
+      <div class="lib-list">
+        ${
+          shown.length === 0
+            ? html`<div class="card empty-state">
+                <div class="empty-sign" aria-hidden="true">📚</div>
+                <p>该分类暂无资源，换个分类看看吧</p>
+              </div>`
+            : shown.map(resourceCard)
+        }
+      </div>`,
+    host,
+  );
+}
+
+/** Back to "全部" (a fresh run in tests). */
+export function _resetResources(): void {
+  qm3ResFilter = QM3_RES_FILTERS[0];
+}
