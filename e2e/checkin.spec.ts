@@ -191,7 +191,9 @@ test.describe('daily check-in', () => {
     await expect(sheet(page).getByRole('radiogroup')).toHaveAttribute('aria-invalid', 'true');
     await expect(tiles(page).first()).toBeFocused();
     await expect(noteField(page)).toHaveValue('先写一句');
-    await shot(page, 'checkin-sheet-no-mood');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await viewShot(page, 'checkin-sheet-no-mood-320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await drainToasts(page);
 
     await tile(page, '自定义').click();
