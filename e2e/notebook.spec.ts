@@ -44,6 +44,8 @@ async function choosePng(page: Page, png: Buffer, name = 'homework.png'): Promis
 
 /** A mouse drag on the picture frame from (x, y) by (dx, dy), in frame pixels. */
 async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number) {
+  // the upload card sits below the check-in card: bring the frame into the window first
+  await frame(page).scrollIntoViewIfNeeded();
   const box = (await frame(page).boundingBox())!;
   await page.mouse.move(box.x + x, box.y + y);
   await page.mouse.down();

@@ -37,6 +37,7 @@ export async function homeworkPng(page: Page): Promise<Buffer> {
 
 /** The same drag with one finger, through the browser's touch input. */
 export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.locator('.pv-frame').scrollIntoViewIfNeeded();
   const box = (await page.locator('.pv-frame').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const at = (px: number, py: number) => [{ x: box.x + px, y: box.y + py }];

@@ -8,6 +8,7 @@ import './styles/growth.css';
 import './styles/games.css';
 import './styles/library.css';
 import './styles/medals.css';
+import './styles/checkin.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';

@@ -90,7 +90,7 @@ export function init(): void {
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
     // 9, 11: the check-in card and sheet
-    setupCheckin();
+    guarded('setupCheckin', setupCheckin);
     // 10, 11: the profile header, edit sheet and what's-new dialog
     setupProfile();
     // 12

@@ -24,10 +24,9 @@ export const notifyStudyTask = noop;
 export const notifyMoodChat = noop;
 
 // Daily check-in
-export const renderCheckin = noop;
-export const setupCheckin = noop;
+export { renderCheckin, setupCheckin } from '../checkin/checkinCard';
 /** The check-in store's streak; 0 while there is none. */
-export const qm3nGetCheckinStreak = (): number => 0;
+export { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 
 // Community
 export const setupCommunity = noop;

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRun } from '../testing/dom';
+import { State } from '../app/state';
+
+const refresh = vi.hoisted(() => ({ medals: vi.fn(), overview: vi.fn() }));
+vi.mock('../app/placeholders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/placeholders')>()),
+  renderMedals: () => refresh.medals(),
+}));
+vi.mock('../notebook/overview', () => ({ updateOverview: () => refresh.overview() }));
+
+import {
+  CONFETTI_LIFE_MS,
+  _resetCheckin,
+  confettiPieces,
+  doCheckin,
+  openCheckinModal,
+  qm3nCelebrate,
+  renderCheckin,
+  setupCheckin,
+} from './checkinCard';
+
+const savedTZ = process.env.TZ;
+beforeEach(() => {
+  process.env.TZ = 'Asia/Shanghai';
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-16T15:00:00+08:00'));
+  localStorage.clear();
+  freshRun();
+  _resetCheckin();
+  setupCheckin();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  process.env.TZ = savedTZ;
+});
+
+const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';
+const stored = () => JSON.parse(localStorage.getItem('veyla3n_checkin') ?? 'null');
+const tile = (n: number) =>
+  document.querySelectorAll<HTMLElement>('#ckMoods [role="radio"]')[n - 1];
+
+describe('the card', () => {
+  it("shows the page's static card until the first drawing, which stores the defaults", () => {
+    expect([text('ckDay'), text('ckStreak'), text('ckMoodEmoji'), text('ckMoodLabel')]).toEqual([
+      '第 1 天',
+      '0',
+      '😊',
+      '今日心情',
+    ]);
+    expect(localStorage.getItem('veyla3n_checkin')).toBeNull();
+    renderCheckin();
+    renderCheckin();
+    expect(document.querySelectorAll('#checkinCard section')).toHaveLength(1);
+    expect([text('ckMoodEmoji'), text('ckMoodLabel'), text('ckMakeup')]).toEqual([
+      '—',
+      '未打卡',
+      '📌 补签昨日',
+    ]);
+    expect(stored()).toEqual({
+      checkins: [],
+      currentStreak: 0,
+      totalDays: 0,
+      lastCheckinDate: null,
+    });
+  });
+
+  it('writes a stale streak back in its current form at each drawing', () => {
+    localStorage.setItem(
+      'veyla3n_checkin',
+      JSON.stringify({
+        checkins: [{ date: '2026-03-01', mood: 1 }],
+        currentStreak: 12,
+        totalDays: 1,
+      }),
+    );
+    renderCheckin();
+    expect(text('ckStreak')).toBe('0');
+    expect(stored().currentStreak).toBe(0);
+  });
+});
+
+describe('a check-in', () => {
+  it('stands when the medal and overview refreshes fail', () => {
+    refresh.medals.mockImplementation(() => {
+      throw new Error('medals');
+    });
+    refresh.overview.mockImplementation(() => {
+      throw new Error('overview');
+    });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    State.streak = 3;
+    renderCheckin();
+    openCheckinModal('today');
+    tile(2).click();
+    doCheckin();
+    expect(stored().checkins).toEqual([{ date: '2026-03-16', mood: 2, note: '', customMood: '' }]);
+    expect(State.streak).toBe(1);
+    expect(State.lastActiveDate).toBe('Mon Mar 16 2026');
+    expect(document.getElementById('checkinSheet')?.hidden).toBe(true);
+    expect(text('ckBtn')).toBe('已打卡 ✓');
+    expect(text('toast')).toBe('打卡成功！今天也很棒 🌻');
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes any mode other than makeup as today', () => {
+    openCheckinModal('yesterday');
+    expect(text('ckSheetTitle')).toBe('今日打卡');
+    tile(1).click();
+    doCheckin();
+    expect(stored().checkins[0].date).toBe('2026-03-16');
+  });
+
+  it('stores a blank note as the empty text and cuts a long custom mood to 8 units', () => {
+    openCheckinModal('makeup');
+    tile(6).click();
+    (document.getElementById('ckCustom') as HTMLInputElement).value = '  一二三四五六七八九十  ';
+    (document.getElementById('ckNote') as HTMLTextAreaElement).value = ' \n\t ';
+    doCheckin();
+    expect(stored().checkins[0]).toEqual({
+      date: '2026-03-15',
+      mood: 6,
+      note: '',
+      customMood: '一二三四五六七八',
+    });
+  });
+});
+
+describe('the confetti', () => {
+  it('places 24 pieces on an ellipse around half the width and a third of the height', () => {
+    const pieces = confettiPieces(400, 900, () => 0);
+    expect(pieces).toHaveLength(24);
+    expect(pieces[0]).toEqual({ x: 280, y: 300, colour: 'var(--amber)', delay: 0 });
+    expect(pieces[6].x).toBeCloseTo(200);
+    expect(pieces[6].y).toBeCloseTo(332);
+    expect(pieces[8].colour).toBe('var(--amber)');
+    expect(new Set(pieces.slice(0, 8).map((p) => p.colour)).size).toBe(8);
+    const far = confettiPieces(400, 900, () => 0.999999);
+    for (const p of far) {
+      const dx = (p.x - 200) / 200;
+      const dy = (p.y - 300) / (200 * 0.4);
+      expect(Math.hypot(dx, dy)).toBeCloseTo(1, 4);
+      expect(p.delay).toBeLessThan(0.15);
+    }
+  });
+
+  it('removes every piece 1800 ms after it was made', () => {
+    qm3nCelebrate();
+    expect(document.querySelectorAll('.ck-confetti')).toHaveLength(24);
+    vi.advanceTimersByTime(CONFETTI_LIFE_MS - 1);
+    expect(document.querySelectorAll('.ck-confetti')).toHaveLength(24);
+    vi.advanceTimersByTime(1);
+    expect(document.querySelectorAll('.ck-confetti')).toHaveLength(0);
+  });
+});

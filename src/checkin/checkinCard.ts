@@ -1,0 +1,441 @@
+// The check-in card on the home screen, the check-in sheet (today or a make-up for
+// yesterday) and the confetti that follows a check-in.
+
+import { html, render, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { State } from '../app/state';
+import { saveState } from '../app/persist';
+import {
+  _closeDialog,
+  _openDialog,
+  closeModal,
+  registerEsc,
+  registerSheet,
+  showModal,
+  toast,
+} from '../app/dialogs';
+import * as placeholders from '../app/placeholders';
+import { updateStreak } from '../home/streak';
+import { updateOverview } from '../notebook/overview';
+import { cmFilterText } from '../community/moderation';
+import { isCrisis } from '../chat/replyEngine';
+import { openChat } from '../chat/chatWindow';
+import { choiceGroup } from '../platform/choiceGroup';
+import { dayLabel } from '../platform/days';
+import {
+  CHECKIN_MOODS,
+  CUSTOM_EMOJI,
+  CUSTOM_LABEL,
+  CUSTOM_MAX_UNITS,
+  CUSTOM_MOOD,
+  NOTE_MAX_UNITS,
+  cardView,
+  cutUnits,
+  withCheckin,
+} from './checkinRules';
+import {
+  qm3nGetCheckin,
+  qm3nHasCheckin,
+  qm3nRecalcStreak,
+  qm3nSaveCheckin,
+  qm3nToday,
+  qm3nYesterday,
+} from './checkinStore';
+
+export type CheckinMode = 'today' | 'makeup';
+
+export const CONFETTI_COUNT = 24;
+export const CONFETTI_LIFE_MS = 1800;
+/** The app's warm tones, as custom properties of the colour tokens. */
+const CONFETTI_COLOURS = [
+  'var(--amber)',
+  'var(--sage)',
+  'var(--rose-light)',
+  'var(--sand)',
+  'var(--lavender)',
+  'var(--sage-light)',
+  'var(--apricot)',
+  'var(--rose)',
+];
+
+const TILES: ReadonlyArray<{ emoji: string; label: string }> = [
+  ...[1, 2, 3, 4, 5].map((code) => CHECKIN_MOODS[code]),
+  { emoji: CUSTOM_EMOJI, label: CUSTOM_LABEL },
+];
+
+export let checkinMode: CheckinMode = 'today';
+
+/** What the sheet shows besides the two text fields, which keep their own values. */
+const sheet = { selected: -1, invalid: false, noteLength: 0 };
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) =>
+  document.getElementById(id) as T | null;
+
+// ---------------------------------------------------------------- the card
+
+const drawnHosts = new WeakSet<HTMLElement>();
+
+function cardTemplate(now: Date): TemplateResult {
+  const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
+  qm3nSaveCheckin(store);
+  const v = cardView(store, now);
+  return html`<section class="card ck-card" aria-labelledby="ckTitle" tabindex="-1">
+    <div class="ck-head">
+      <h2 class="card-title ck-title" id="ckTitle"><span aria-hidden="true">🌅</span> 每日打卡</h2>
+      <span class="ck-day" id="ckDay">${v.dayTag}</span>
+    </div>
+    <div class="ck-figures">
+      <div class="ck-figure">
+        <div class="ck-num" id="ckStreak">${v.streak}</div>
+        <div class="ck-cap">连续天数</div>
+      </div>
+      <div class="ck-figure">
+        <div class="ck-num" id="ckTotal">${v.total}</div>
+        <div class="ck-cap">总打卡</div>
+      </div>
+      <div class="ck-figure" role="group" aria-label="今日心情">
+        <div class="ck-mood" id="ckMoodEmoji" aria-hidden="true">${v.moodEmoji}</div>
+        <div class="ck-cap" id="ckMoodLabel">${v.moodLabel}</div>
+      </div>
+    </div>
+    <button
+      type="button"
+      id="ckBtn"
+      class=${classMap({ btn: true, 'btn-primary': true, 'btn-block': true, 'ck-btn': true, done: v.doneToday })}
+      ?disabled=${v.doneToday}
+      @click=${() => openCheckinModal('today')}
+    >
+      ${v.doneToday ? '已打卡 ✓' : '✨ 今日打卡'}
+    </button>
+    <button
+      type="button"
+      id="ckMakeup"
+      class="ck-makeup"
+      ?disabled=${!v.makeup.enabled}
+      @click=${() => openCheckinModal('makeup')}
+    >
+      ${v.makeup.text}
+    </button>
+  </section>`;
+}
+
+/** Draws the card from the store, writing the store back with its streak recomputed. */
+export function renderCheckin(): void {
+  const host = byId('checkinCard');
+  if (!host) return;
+  let tpl: TemplateResult;
+  try {
+    tpl = cardTemplate(new Date());
+  } catch (err) {
+    console.error('[renderCheckin]', err);
+    return;
+  }
+  // The static card of the page gives way to the drawn one at the first drawing.
+  if (!drawnHosts.has(host)) {
+    host.replaceChildren();
+    drawnHosts.add(host);
+  }
+  render(tpl, host);
+}
+
+// ---------------------------------------------------------------- the sheet
+
+function chooseTile(i: number): void {
+  sheet.selected = i;
+  // a chosen mood answers the refusal of a missing one
+  sheet.invalid = false;
+  const custom = byId<HTMLInputElement>('ckCustom');
+  if (i !== CUSTOM_MOOD - 1 && custom) {
+    custom.value = '';
+    custom.removeAttribute('aria-invalid');
+  }
+  drawSheet();
+  // Arrow keys bring the focus back to the tile afterwards, so the group stays walkable.
+  if (i === CUSTOM_MOOD - 1) byId('ckCustom')?.focus();
+}
+
+function onNoteInput(e: Event): void {
+  sheet.noteLength = (e.currentTarget as HTMLTextAreaElement).value.length;
+  drawSheet();
+}
+
+function onBackdrop(e: MouseEvent): void {
+  if (e.target === e.currentTarget) closeCheckinModal();
+}
+
+function sheetTemplate(): TemplateResult {
+  return html`<div
+    id="checkinSheet"
+    class="ck-sheet"
+    role="dialog"
+    aria-modal="true"
+    aria-label="每日打卡"
+    hidden
+    @click=${onBackdrop}
+  >
+    <div class="ck-panel">
+      <div class="ck-grip" aria-hidden="true"><span></span></div>
+      <div class="ck-bar">
+        <h2 class="ck-sheet-title" id="ckSheetTitle">
+          ${checkinMode === 'makeup' ? '补签昨日' : '今日打卡'}
+        </h2>
+        <button type="button" id="ckCancel" class="ck-cancel" @click=${closeCheckinModal}>
+          取消
+        </button>
+      </div>
+      <p class="ck-question" id="ckQuestion">现在的心情如何？</p>
+      ${choiceGroup({
+        items: TILES,
+        selected: sheet.selected,
+        onChoose: chooseTile,
+        labelledBy: 'ckQuestion',
+        groupClass: 'ck-moods',
+        itemClass: 'ck-tile',
+        invalid: sheet.invalid,
+        id: 'ckMoods',
+        content: (t) =>
+          html`<span class="ck-tile-emoji" aria-hidden="true">${t.emoji}</span
+            ><span class="ck-tile-label">${t.label}</span>`,
+      })}
+      <input
+        id="ckCustom"
+        class="ck-custom"
+        type="text"
+        maxlength=${CUSTOM_MAX_UNITS}
+        placeholder="用一两个词描述心情..."
+        aria-label="自定义心情"
+        autocomplete="off"
+        ?hidden=${sheet.selected !== CUSTOM_MOOD - 1}
+        @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
+      />
+      <label class="ck-note-label" for="ckNote">写一句今日心得（选填）</label>
+      <textarea
+        id="ckNote"
+        class="ck-note"
+        rows="3"
+        maxlength=${NOTE_MAX_UNITS}
+        placeholder="记录今天的小确幸或学习心得..."
+        aria-describedby="ckCount"
+        @input=${onNoteInput}
+      ></textarea>
+      <div class="ck-count" id="ckCount">${sheet.noteLength}/${NOTE_MAX_UNITS}</div>
+      <button type="button" id="ckSubmit" class="btn btn-primary btn-block" @click=${doCheckin}>
+        提交打卡
+      </button>
+    </div>
+  </div>`;
+}
+
+function drawSheet(): void {
+  const root = byId('checkinRoot');
+  if (root) render(sheetTemplate(), root);
+}
+
+function sheetEl(): HTMLElement | null {
+  return byId('checkinSheet');
+}
+
+export function isCheckinOpen(): boolean {
+  const s = sheetEl();
+  return !!s && !s.hidden;
+}
+
+export function openCheckinModal(mode?: unknown): void {
+  checkinMode = mode === 'makeup' ? 'makeup' : 'today';
+  sheet.selected = -1;
+  sheet.invalid = false;
+  sheet.noteLength = 0;
+  drawSheet();
+  const s = sheetEl();
+  if (!s) return;
+  const note = byId<HTMLTextAreaElement>('ckNote');
+  const custom = byId<HTMLInputElement>('ckCustom');
+  if (note) note.value = '';
+  if (custom) {
+    custom.value = '';
+    custom.removeAttribute('aria-invalid');
+  }
+  const wasOpen = !s.hidden;
+  s.hidden = false;
+  if (!wasOpen) _openDialog(s, { firstFocus: byId('ckCancel') });
+}
+
+export function closeCheckinModal(): void {
+  const s = sheetEl();
+  if (!s || s.hidden) return;
+  _closeDialog(s);
+}
+
+// ---------------------------------------------------------------- submitting
+
+function ignoreFailure(tag: string, f: () => void): void {
+  try {
+    f();
+  } catch (err) {
+    console.error(`[${tag}]`, err);
+  }
+}
+
+/** Validates the sheet and stores the check-in for today, or for yesterday as a make-up. */
+export function doCheckin(): void {
+  const now = new Date();
+  const makeup = checkinMode === 'makeup';
+  const store = qm3nGetCheckin();
+  const day = makeup ? qm3nYesterday(now) : qm3nToday(now);
+
+  if (qm3nHasCheckin(store, day)) {
+    closeCheckinModal();
+    toast(makeup ? '昨日已打卡，无需重复' : '今天已打过卡啦~');
+    return;
+  }
+  if (sheet.selected < 0) {
+    sheet.invalid = true;
+    drawSheet();
+    toast('先选一个今天的心情吧', { isError: true });
+    document.querySelector<HTMLElement>('#ckMoods [role="radio"]')?.focus();
+    return;
+  }
+  sheet.invalid = false;
+  drawSheet();
+
+  const mood = sheet.selected + 1;
+  const rawNote = (byId<HTMLTextAreaElement>('ckNote')?.value ?? '').trim();
+  const note = cutUnits(cmFilterText(rawNote), NOTE_MAX_UNITS);
+  let customMood = '';
+  let rawCustom = '';
+  if (mood === CUSTOM_MOOD) {
+    const field = byId<HTMLInputElement>('ckCustom');
+    rawCustom = (field?.value ?? '').trim();
+    customMood = cutUnits(cmFilterText(rawCustom), CUSTOM_MAX_UNITS);
+    if (!customMood) {
+      field?.setAttribute('aria-invalid', 'true');
+      toast('自定义心情写一两个词吧~', { isError: true });
+      field?.focus();
+      return;
+    }
+  }
+
+  const next = withCheckin(store, { date: day, mood, note, customMood }, now);
+  qm3nSaveCheckin(next);
+
+  ignoreFailure('checkin-state', () => {
+    State.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
+    State.lastActiveDate = dayLabel(now);
+    saveState();
+  });
+
+  closeCheckinModal();
+  ignoreFailure('checkin-pop', playPop);
+  ignoreFailure('qm3nCelebrate', qm3nCelebrate);
+  toast(makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻');
+
+  ignoreFailure('renderCheckin', renderCheckin);
+  // The button that opened the sheet is disabled now: the keyboard carries on from the card.
+  const active = document.activeElement;
+  if (!active || active === document.body || (active as HTMLButtonElement).disabled)
+    document.querySelector<HTMLElement>('#checkinCard > section')?.focus();
+  ignoreFailure('updateStreak', () => void updateStreak(now));
+  ignoreFailure('renderMedals', () => placeholders.renderMedals());
+  ignoreFailure('updateOverview', updateOverview);
+
+  // A note that speaks of self-harm is kept as written (masked), and then help is offered.
+  if (isCrisis(rawNote) || isCrisis(rawCustom)) ignoreFailure('checkin-support', showSupportCard);
+}
+
+/** The pop on the check-in button, restarted if it played before. */
+function playPop(): void {
+  const btn = byId('ckBtn');
+  if (!btn) return;
+  btn.classList.remove('ck-pop');
+  void btn.offsetWidth;
+  btn.classList.add('ck-pop');
+}
+
+function showSupportCard(): void {
+  const talk = () => {
+    // the modal closes first, so the chat's own focus handling takes over
+    closeModal();
+    openChat(false);
+  };
+  showModal({
+    title: '🌿 谢谢你愿意写下来',
+    bodyHtml: html`<p class="ck-support">
+        你写下的话我们认真看到了。如果此刻觉得很难熬，可以拨打
+        <a href="tel:12355">12355</a> 青少年服务热线，也可以告诉家人、老师或心理老师。
+      </p>
+      <button type="button" class="btn btn-secondary btn-block" @click=${talk}>
+        和陪伴助手聊聊
+      </button>`,
+    okText: '好的',
+  });
+}
+
+// ---------------------------------------------------------------- confetti
+
+export interface ConfettiPiece {
+  x: number;
+  y: number;
+  colour: string;
+  delay: number;
+}
+
+/** Where each of the 24 pieces flies to, around a centre at half width and a third height. */
+export function confettiPieces(
+  width: number,
+  height: number,
+  rand: () => number = Math.random,
+): ConfettiPiece[] {
+  const cx = width / 2;
+  const cy = height / 3;
+  return Array.from({ length: CONFETTI_COUNT }, (_, i) => {
+    const angle = (Math.PI * 2 * i) / CONFETTI_COUNT + rand() * 0.4;
+    const distance = 80 + rand() * 120;
+    return {
+      x: cx + Math.cos(angle) * distance,
+      y: cy + Math.sin(angle) * distance * 0.4,
+      colour: CONFETTI_COLOURS[i % CONFETTI_COLOURS.length],
+      delay: rand() * 0.15,
+    };
+  });
+}
+
+/** The confetti burst; each piece is removed 1800 ms after it was made. */
+export function qm3nCelebrate(): void {
+  const pieces = confettiPieces(window.innerWidth, window.innerHeight);
+  for (const p of pieces) {
+    const el = document.createElement('div');
+    el.className = 'ck-confetti';
+    el.setAttribute('aria-hidden', 'true');
+    el.style.left = `${p.x - 4}px`;
+    el.style.top = `${p.y - 4}px`;
+    el.style.background = p.colour;
+    el.style.animationDelay = `${p.delay}s`;
+    document.body.appendChild(el);
+    setTimeout(() => el.remove(), CONFETTI_LIFE_MS);
+  }
+}
+
+// ---------------------------------------------------------------- start-up
+
+export function setupCheckin(): void {
+  drawSheet();
+  if (!sheetEl()) throw new Error('#checkinRoot is missing');
+  registerSheet('checkin', () => isCheckinOpen());
+  registerEsc(3, { isOpen: isCheckinOpen, close: closeCheckinModal });
+  // The card's static markup before its first drawing opens the sheet as well.
+  const host = byId('checkinCard');
+  host?.querySelector('#ckBtn')?.addEventListener('click', () => {
+    if (!drawnHosts.has(host)) openCheckinModal('today');
+  });
+  host?.querySelector('#ckMakeup')?.addEventListener('click', () => {
+    if (!drawnHosts.has(host)) openCheckinModal('makeup');
+  });
+}
+
+/** Back to the launch state (tests). */
+export function _resetCheckin(): void {
+  checkinMode = 'today';
+  sheet.selected = -1;
+  sheet.invalid = false;
+  sheet.noteLength = 0;
+}

@@ -1,0 +1,64 @@
+// The check-in store under `veyla3n_checkin`: the one module that reads and writes it,
+// including the one-time migration from the older keys.
+
+import { kvGet, kvRemove, kvSetJSON } from '../platform/kv';
+import {
+  CHECKIN_KEY,
+  CHECKIN_OLD_KEYS,
+  defaultStore,
+  hasCheckinOn,
+  migrateOld,
+  overlayStore,
+  parseObject,
+  streakOf,
+  todayOf,
+  yesterdayOf,
+  type CheckinStore,
+} from './checkinRules';
+
+/**
+ * The store read with defaults; when nothing usable is stored under the current key, the
+ * first usable older record is migrated (written, then its key removed). Never fails.
+ */
+export function qm3nGetCheckin(): CheckinStore {
+  const stored = parseObject(kvGet(CHECKIN_KEY));
+  if (stored) return overlayStore(stored);
+  for (const key of CHECKIN_OLD_KEYS) {
+    const old = parseObject(kvGet(key));
+    if (!old) continue;
+    const migrated = migrateOld(old);
+    qm3nSaveCheckin(migrated);
+    kvRemove(key);
+    return migrated;
+  }
+  return defaultStore();
+}
+
+/** Writes the store whole; a failing store is ignored. */
+export function qm3nSaveCheckin(store: CheckinStore): void {
+  kvSetJSON(CHECKIN_KEY, store);
+}
+
+/** Sets `currentStreak` by the streak rule; does not write. */
+export function qm3nRecalcStreak(store: CheckinStore, now: Date = new Date()): CheckinStore {
+  store.currentStreak = streakOf(store, now);
+  return store;
+}
+
+export function qm3nToday(now: Date = new Date()): string {
+  return todayOf(now);
+}
+
+export function qm3nYesterday(now: Date = new Date()): string {
+  return yesterdayOf(now);
+}
+
+export function qm3nHasCheckin(store: { checkins?: unknown }, day: string): boolean {
+  return hasCheckinOn(store, day);
+}
+
+/** The store's streak computed now, for the streak badge; nothing is written. */
+export function qm3nGetCheckinStreak(): number {
+  const n = qm3nRecalcStreak(qm3nGetCheckin()).currentStreak;
+  return typeof n === 'number' ? n : 0;
+}
