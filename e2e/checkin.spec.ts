@@ -26,8 +26,9 @@ async function start(page: Page, at: string, store?: unknown): Promise<void> {
   await drainToasts(page);
 }
 
+// Medal announcements may follow a check-in, each a toast of its own.
 async function drainToasts(page: Page): Promise<void> {
-  await page.clock.runFor(8000);
+  await page.clock.runFor(20000);
   await expect(page.locator('#toast')).toHaveCSS('opacity', '0');
 }
 
@@ -335,12 +336,16 @@ test.describe('daily check-in', () => {
     await noteField(page).fill('考砸了，真想死');
     await submit(page).click();
     expect((await storeOf(page)).checkins[0].note).toBe('考砸了，真**');
-    const modal = page.getByRole('dialog', { name: '🌿 谢谢你愿意写下来' });
+    await page.clock.runFor(700);
+    const modal = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
     await expect(modal).toBeVisible();
-    await expect(modal.getByRole('link', { name: '12355' })).toHaveAttribute('href', 'tel:12355');
+    await expect(modal.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
+      'href',
+      'tel:12355',
+    );
     await page.clock.runFor(2000);
     await viewShot(page, 'checkin-support');
-    await modal.getByRole('button', { name: '和陪伴助手聊聊' }).click();
+    await modal.getByRole('button', { name: '和 AI 学长学姐聊聊' }).click();
     await expect(modal).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'AI陪伴 · 学长学姐' })).toBeVisible();
   });

@@ -96,15 +96,17 @@ test.describe('study insights', () => {
     await page.getByRole('textbox', { name: '学习心得内容' }).fill('考砸了，真的不想活了');
     await page.getByRole('button', { name: '发布' }).click();
     await expect(page.locator('#insightsBody .ins-card').first()).toContainText('不想活了');
-    const support = page.getByRole('note');
-    await expect(support).toContainText('12355');
-    await expect(support.getByRole('link', { name: '拨打 12355' })).toHaveAttribute(
+    await page.clock.runFor(700);
+    const support = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
+    await expect(support).toBeVisible();
+    await expect(support.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
       'href',
       'tel:12355',
     );
+    await expect(support.getByRole('link', { name: '拨打 12355 青少年热线' })).toBeFocused();
     await snaps(page, 'insights-support');
-    await support.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByRole('note')).toHaveCount(0);
+    await support.getByRole('button', { name: '我现在还好' }).click();
+    await expect(support).toBeHidden();
   });
 });
 

@@ -27,6 +27,7 @@ import { updateOverview } from '../notebook/overview';
 import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
+import { setupSupportCard } from '../chat/supportCard';
 import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 
@@ -87,6 +88,7 @@ export function init(): void {
     setupRest();
     // 8
     guarded('setupChat', setupChat);
+    guarded('setupSupportCard', setupSupportCard);
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
     // 9, 11: the check-in card and sheet

@@ -5,21 +5,12 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { State } from '../app/state';
 import { saveState } from '../app/persist';
-import {
-  _closeDialog,
-  _openDialog,
-  closeModal,
-  registerEsc,
-  registerSheet,
-  showModal,
-  toast,
-} from '../app/dialogs';
+import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
 import * as placeholders from '../app/placeholders';
 import { updateStreak } from '../home/streak';
 import { updateOverview } from '../notebook/overview';
 import { cmFilterText } from '../community/moderation';
-import { isCrisis } from '../chat/replyEngine';
-import { openChat } from '../chat/chatWindow';
+import { offerSupport } from '../chat/supportCard';
 import { choiceGroup } from '../platform/choiceGroup';
 import { dayLabel } from '../platform/days';
 import {
@@ -339,7 +330,7 @@ export function doCheckin(): void {
   ignoreFailure('updateOverview', updateOverview);
 
   // A note that speaks of self-harm is kept as written (masked), and then help is offered.
-  if (isCrisis(rawNote) || isCrisis(rawCustom)) ignoreFailure('checkin-support', showSupportCard);
+  offerSupport([rawNote, rawCustom]);
 }
 
 /** The pop on the check-in button, restarted if it played before. */
@@ -349,25 +340,6 @@ function playPop(): void {
   btn.classList.remove('ck-pop');
   void btn.offsetWidth;
   btn.classList.add('ck-pop');
-}
-
-function showSupportCard(): void {
-  const talk = () => {
-    // the modal closes first, so the chat's own focus handling takes over
-    closeModal();
-    openChat(false);
-  };
-  showModal({
-    title: '🌿 谢谢你愿意写下来',
-    bodyHtml: html`<p class="ck-support">
-        你写下的话我们认真看到了。如果此刻觉得很难熬，可以拨打
-        <a href="tel:12355">12355</a> 青少年服务热线，也可以告诉家人、老师或心理老师。
-      </p>
-      <button type="button" class="btn btn-secondary btn-block" @click=${talk}>
-        和陪伴助手聊聊
-      </button>`,
-    okText: '好的',
-  });
 }
 
 // ---------------------------------------------------------------- confetti

@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { _resetDiary, qm3DiaryMood, renderDiary } from './diary';
 
-const openChat = vi.hoisted(() => vi.fn());
-vi.mock('../chat/chatWindow', async (orig) => ({
-  ...(await orig<typeof import('../chat/chatWindow')>()),
-  openChat,
-}));
+const offerSupport = vi.hoisted(() => vi.fn());
+vi.mock('../chat/supportCard', () => ({ offerSupport }));
 
 const NOW = Date.parse('2026-03-16T07:00:00Z');
 const body = () => document.getElementById('diaryBody')!;
@@ -117,19 +114,16 @@ describe('mood diary screen', () => {
     expect(body().querySelector('.diary-text b')).toBeNull();
   });
 
-  it('a statement of self-harm is saved and answered with the support card', () => {
+  it('offers support with the saved text, after the save and its toast', () => {
     renderDiary();
     radio('难过').click();
     field().value = '我真的不想活了';
+    offerSupport.mockImplementationOnce(() => {
+      expect(stored()[0].text).toBe('我真的不想活了');
+      expect(toastText()).toBe('日记已保存');
+    });
     saveBtn().click();
-    expect(stored()[0].text).toBe('我真的不想活了');
-    const card = body().querySelector('.gr-support')!;
-    expect(card.querySelector('a')!.getAttribute('href')).toBe('tel:12355');
-    card.querySelector<HTMLElement>('button')!.click();
-    expect(openChat).toHaveBeenCalledWith(false);
-    radio('开心').click();
-    saveBtn().click();
-    expect(body().querySelector('.gr-support')).toBeNull();
+    expect(offerSupport).toHaveBeenCalledWith(['我真的不想活了']);
   });
 
   it.each(['{oops', '"diary"', '{"date":"2026-03-16"}', '[null, 3, {"date":1}]', 'false'])(

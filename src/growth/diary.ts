@@ -4,8 +4,7 @@
 import { html, render } from 'lit-html';
 import { toast } from '../app/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
-import { isCrisis } from '../chat/replyEngine';
-import { openChat } from '../chat/chatWindow';
+import { offerSupport } from '../chat/supportCard';
 import { QM3, qm3Today } from './store';
 import {
   DIARY_MAX_LENGTH,
@@ -19,9 +18,6 @@ import {
 
 /** The mood chosen in the picker and not yet saved; kept for the run. */
 export let qm3DiaryMood: MoodKey | null = null;
-
-/** Whether the last save held a statement of self-harm: the support card then shows. */
-let supportShown = false;
 
 function readDiary(): DiaryEntry[] {
   return asDiary(QM3.get('diary', []));
@@ -47,25 +43,9 @@ function save(): void {
   QM3.set('diary', withEntry(readDiary(), { date: qm3Today(), mood: qm3DiaryMood, text }));
   if (f) f.value = '';
   qm3DiaryMood = null;
-  supportShown = isCrisis(text);
   toast('日记已保存');
   renderDiary();
-}
-
-function supportCard() {
-  return html`<div class="gr-support">
-    <p class="gr-support-title">💛 谢谢你愿意写下来</p>
-    <p>
-      听起来你现在真的很难受。你不必一个人扛着，可以马上和信任的大人、心理老师说一说，也可以随时拨打
-      12355 青少年热线，会有人认真听你说。
-    </p>
-    <div class="gr-support-actions">
-      <a class="btn btn-primary" href="tel:12355">📞 拨打 12355</a>
-      <button type="button" class="btn btn-secondary" @click=${() => openChat(false)}>
-        💬 和AI陪伴聊聊
-      </button>
-    </div>
-  </div>`;
+  offerSupport([text]);
 }
 
 function history(entries: readonly DiaryEntry[]) {
@@ -120,7 +100,6 @@ export function renderDiary(): void {
           aria-label="今日日记内容"
         ></textarea>
         <button type="button" class="btn btn-primary btn-block" @click=${save}>保存今日日记</button>
-        <div role="status">${supportShown ? supportCard() : ''}</div>
       </section>
       <section class="card" aria-labelledby="diaryHistory">
         <h3 id="diaryHistory" class="card-title">历史日记</h3>
@@ -133,5 +112,4 @@ export function renderDiary(): void {
 /** Back to no mood chosen (a fresh run in tests). */
 export function _resetDiary(): void {
   qm3DiaryMood = null;
-  supportShown = false;
 }

@@ -4,8 +4,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { toast } from '../app/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
-import { isCrisis } from '../chat/replyEngine';
-import { openChat } from '../chat/chatWindow';
+import { offerSupport } from '../chat/supportCard';
 import { QM3, qm3Today } from './store';
 import {
   authorInitial,
@@ -18,8 +17,6 @@ import {
 
 /** The category chosen for the next post; kept across redraws. */
 let insightCat = QM3_INSIGHT_CATS[0].value;
-/** Shown after a post that speaks of self-harm, until closed or the next post. */
-let supportShown = false;
 
 /** Writes the built-in tips to the store and gives them. */
 export function qm3SeedInsights(): Insight[] {
@@ -53,9 +50,9 @@ function post(): void {
     field.value = '';
     field.removeAttribute('aria-invalid');
   }
-  supportShown = isCrisis(record.body);
   toast('发布成功！');
   renderInsights();
+  offerSupport([raw]);
 }
 
 function toggle(index: number, which: 'like' | 'save'): void {
@@ -64,32 +61,6 @@ function toggle(index: number, which: 'like' | 'save'): void {
   list[index] = toggleInsight(list[index], which);
   QM3.set('insights', list);
   renderInsights();
-}
-
-const SUPPORT_TEXT =
-  '看到你写下的话，我们很在意你。如果你正感到很难受，可以拨打 12355 青少年服务热线，或者和爸爸妈妈、信任的老师聊一聊。';
-
-function supportCard(): TemplateResult {
-  return html`<section class="card lib-support" role="note" aria-labelledby="insSupportTitle">
-    <h3 id="insSupportTitle" class="card-title">💚 你并不孤单</h3>
-    <p>${SUPPORT_TEXT}</p>
-    <div class="lib-support-actions">
-      <a class="btn btn-sage" href="tel:12355">拨打 12355</a>
-      <button type="button" class="btn btn-secondary" @click=${() => openChat(false)}>
-        和 AI 陪伴聊聊
-      </button>
-      <button
-        type="button"
-        class="btn btn-ghost"
-        @click=${() => {
-          supportShown = false;
-          renderInsights();
-        }}
-      >
-        关闭
-      </button>
-    </div>
-  </section>`;
 }
 
 function card(r: Insight, i: number): TemplateResult {
@@ -158,7 +129,6 @@ export function renderInsights(): void {
           <button type="button" class="btn btn-primary ins-post" @click=${post}>发布</button>
         </div>
       </section>
-      ${supportShown ? supportCard() : null}
       <div class="ins-list">
         ${
           list.length === 0
@@ -176,5 +146,4 @@ export function renderInsights(): void {
 /** A fresh run (tests). */
 export function _resetInsights(): void {
   insightCat = QM3_INSIGHT_CATS[0].value;
-  supportShown = false;
 }
