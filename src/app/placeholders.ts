@@ -1,8 +1,6 @@
 // Screens and hooks whose features are not built yet. Each is replaced here, in this one
 // file, by an import of the real operation when its feature lands.
 
-import type { Route } from './routes';
-
 const noop = (): void => {};
 
 // Profile, settings and what's-new dialog
@@ -45,18 +43,3 @@ export const renderMoodTrend = noop;
 export const renderKnowledge = noop;
 /** Stops the relaxation game, focus challenge and goal reminder timers. */
 export const stopGrowthTimers = noop;
-
-/** Sub-screens drawn by a placeholder show only their header for now. */
-export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
-  'community',
-  'games',
-  'insights',
-  'goals',
-  'diary',
-  'resources',
-  'medals',
-  'challenge',
-  'mood-trend',
-  'knowledge',
-  'profile',
-]);

@@ -9,8 +9,8 @@ const spies = vi.hoisted(() => ({
   go: vi.fn<(route: string) => void>(),
   saveState: vi.fn<() => void>(),
 }));
-vi.mock('./pressure', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./pressure')>()),
+vi.mock('./pressureIndex', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pressureIndex')>()),
   addPressure: spies.addPressure,
 }));
 vi.mock('../app/router', () => ({ go: spies.go }));

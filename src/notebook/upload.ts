@@ -6,8 +6,9 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { State } from '../app/state';
 import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
+import { pickRandom } from '../platform/random';
 import {
   REPEAT_KP_DELTA,
   REPEAT_KP_REASON,
@@ -16,14 +17,7 @@ import {
   countKp,
 } from './questions';
 import { updateOverview } from './overview';
-import {
-  bigEnoughToParse,
-  checkImageFile,
-  dragRect,
-  pickIndex,
-  type Point,
-  type Rect,
-} from './uploadRules';
+import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
 export const PARSE_DELAY_MS = 2000;
 export const FILED_CLEAR_MS = 1500;
@@ -272,7 +266,7 @@ export function doParse(): void {
   drawPreview();
   showResult(spinner);
   setTimeout(() => {
-    const sample = ANALYSIS_SAMPLES[pickIndex(ANALYSIS_SAMPLES.length)];
+    const sample = pickRandom(ANALYSIS_SAMPLES);
     _lastParse = sample;
     showResult(resultCard(sample));
     State.parsing = false;

@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { State, type QuestionRecord, type SortMode } from '../app/state';
 import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { SUBJECTS, errorTypeCls, subjectIcon } from './questions';
 import {
   SORT_MODES,

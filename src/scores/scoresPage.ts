@@ -8,7 +8,7 @@ import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
 import { daysAgo } from '../platform/days';
 import { SUBJECTS } from '../notebook/questions';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
 import {
   M_LEFT,
@@ -22,7 +22,7 @@ import {
   type ChartPoint,
 } from './trendChart';
 import { averageRows } from './averages';
-import { analyseScores } from './scoreAnalysis';
+import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../app/state';
 import { nextChoiceIndex } from '../platform/choiceKeys';
@@ -438,10 +438,23 @@ function hideTip(): void {
 
 // ---------------------------------------------------------------- analysis card
 
-/** Fills the analysis card for a subject's records in date order; may move the pressure. */
+function appliedPair(subject: string): string | undefined {
+  const applied = State.scorePairsApplied;
+  return Object.hasOwn(applied, subject) ? applied[subject] : undefined;
+}
+
+/**
+ * Fills the analysis card for a subject's records in date order. A clear drop or rise
+ * moves the pressure once per new pair of latest records: the pair is remembered (and
+ * kept) when its call is made, and later drawings of it only show the text.
+ */
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
   const a = analyseScores(subject, records, State.questions, State.maxScore);
-  if (a.pressure) addPressure(a.pressure.delta, a.pressure.reason);
+  if (a.pressure && a.pair && pressureCallDue(a, appliedPair(subject))) {
+    State.scorePairsApplied = { ...State.scorePairsApplied, [subject]: a.pair };
+    addPressure(a.pressure.delta, a.pressure.reason);
+    saveState();
+  }
   const el = $('aiAnalysis');
   if (el) render(renderSegments(a.segments), el);
 }
