@@ -196,9 +196,11 @@ describe('the analysis', () => {
     parseBtn().click();
     upload.doParse();
     expect(State.parsing).toBe(true);
-    expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent!.trim()]).toEqual(
-      [true, '0.6', '🤖 AI 解析中...'],
-    );
+    expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent.trim()]).toEqual([
+      true,
+      '0.6',
+      '🤖 AI 解析中...',
+    ]);
     expect($('.parse-spinner')).toBeTruthy();
     vi.advanceTimersByTime(1999);
     expect($('.result-card')).toBeNull();
@@ -220,7 +222,7 @@ describe('the analysis', () => {
     ]);
     expect(result().querySelector('.tag')!.classList.contains('tag-amber')).toBe(true);
     expect(State.parsing).toBe(false);
-    expect([parseBtn().disabled, parseBtn().textContent!.trim()]).toEqual([
+    expect([parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
       false,
       '🤖 AI解析选中区域',
     ]);
@@ -282,7 +284,7 @@ describe('filing', () => {
       status: '待复习',
       reviewCount: 0,
     });
-    expect(result().textContent!.replace(/\s+/g, '')).toBe(
+    expect(result().textContent.replace(/\s+/g, '')).toBe(
       '✨已加入英语错题本艾宾浩斯复习计划已启动',
     );
     expect(fileBtn()).toBeUndefined();

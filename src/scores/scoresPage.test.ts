@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { resetState, State, type ScoreRecord } from '../app/state';
+import { State, type ScoreRecord } from '../app/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
 
