@@ -244,7 +244,7 @@ describe('chart subject strip', () => {
       [...strip.querySelectorAll('[aria-checked="true"]')].map((t) => t.textContent?.trim());
     expect(checked()).toEqual(['数学']);
     const avgBefore = $('avgChart').firstElementChild;
-    strip.querySelector<HTMLElement>('[data-subject="英语"]')?.click();
+    strip.querySelector<HTMLElement>('[data-key="英语"]')?.click();
     expect(State.currentChartSub).toBe('英语');
     expect(checked()).toEqual(['英语']);
     expect($('trendTitle').textContent).toBe('英语成绩波动');
@@ -269,7 +269,7 @@ describe('chart subject strip', () => {
     ]) {
       group.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
       expect(State.currentChartSub).toBe(subject);
-      expect(document.activeElement?.getAttribute('data-subject')).toBe(subject);
+      expect(document.activeElement?.getAttribute('data-key')).toBe(subject);
     }
     expect(group.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
   });

@@ -25,7 +25,7 @@ import { averageRows } from './averages';
 import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../app/state';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceGroup } from '../platform/choiceGroup';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -226,26 +226,17 @@ function renderChartStrip(): void {
   const strip = $('chartSubStrip');
   if (!strip) return;
   // One Tab stop: the selected subject, or the first when the chart shows another one.
-  const current = SUBJECTS.find((s) => s === State.currentChartSub);
-  const tabStop = current ?? SUBJECTS[0];
   render(
-    html`<div class="sc-strip-tabs" role="radiogroup" aria-label="图表科目" @keydown=${onStripKey}>
-      ${SUBJECTS.map((s) => {
-        const on = s === State.currentChartSub;
-        const stop = s === tabStop;
-        return html`<button
-          type="button"
-          class="sc-strip-tab"
-          role="radio"
-          aria-checked=${on ? 'true' : 'false'}
-          tabindex=${stop ? '0' : '-1'}
-          data-subject=${s}
-          @click=${() => chooseChartSubject(s)}
-        >
-          ${s}
-        </button>`;
-      })}
-    </div>`,
+    choiceGroup({
+      items: SUBJECTS,
+      selected: SUBJECTS.findIndex((s) => s === State.currentChartSub),
+      onChoose: (i) => chooseChartSubject(SUBJECTS[i]),
+      content: (s) => s,
+      itemKey: (s) => s,
+      label: '图表科目',
+      groupClass: 'sc-strip-tabs',
+      itemClass: 'sc-strip-tab',
+    }),
     strip,
   );
 }
@@ -254,16 +245,6 @@ function chooseChartSubject(subject: string): void {
   State.currentChartSub = subject;
   saveState();
   renderChart();
-}
-
-function onStripKey(e: KeyboardEvent): void {
-  const i = SUBJECTS.findIndex((s) => s === State.currentChartSub);
-  const k = nextChoiceIndex(e.key, Math.max(i, 0), SUBJECTS.length, false);
-  if (k === null) return;
-  e.preventDefault();
-  const next = SUBJECTS[k];
-  chooseChartSubject(next);
-  $('chartSubStrip')?.querySelector<HTMLElement>(`[data-subject="${next}"]`)?.focus();
 }
 
 // ---------------------------------------------------------------- target score
