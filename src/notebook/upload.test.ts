@@ -240,14 +240,30 @@ describe('the analysis', () => {
     expect(result().querySelector('dd')!.textContent?.trim()).toBe(ANALYSIS_SAMPLES[2].kp);
   });
 
-  it('completes into the result area when another picture was chosen meanwhile', () => {
+  it('cancels a running analysis when another picture is chosen; its button then works', () => {
     upload.doParse();
+    vi.advanceTimersByTime(1000);
     showPicture();
+    // the earlier picture's analysis is gone: no spinner, no result to land later
+    expect([State.parsing, $('.parse-spinner'), result().children.length]).toEqual([
+      false,
+      null,
+      0,
+    ]);
     drag([0, 0], [40, 40]);
-    parseBtn().click(); // ignored: the first analysis still runs
-    vi.advanceTimersByTime(2000);
+    expect([parseBtn().hidden, parseBtn().disabled]).toEqual([false, false]);
+    parseBtn().click();
+    expect([State.parsing, parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
+      true,
+      true,
+      '🤖 AI 解析中...',
+    ]);
+    vi.advanceTimersByTime(1000); // when the cancelled one would have ended
+    expect($('.result-card')).toBeNull();
+    expect($('.parse-spinner')).toBeTruthy();
+    vi.advanceTimersByTime(1000);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
-    expect(State.parsing).toBe(false);
+    expect([State.parsing, parseBtn().disabled]).toEqual([false, false]);
   });
 });
 

@@ -40,6 +40,8 @@ const view = {
   filed: false,
 };
 let dragStart: Point | null = null;
+/** The running analysis's timer, while one runs. */
+let parseTimer: ReturnType<typeof setTimeout> | null = null;
 
 const el = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -195,10 +197,26 @@ function drawPreview(): void {
   );
 }
 
-/** Holds a picture that was read (a data URL) and shows it. */
+/**
+ * Holds a picture that was read (a data URL) and shows it. An analysis still running is
+ * about the earlier picture: it is cancelled, so its result never lands under this one and
+ * this picture's parse button works at once.
+ */
 export function showPicture(dataUrl: string): void {
+  cancelParse();
   uploadedImg = dataUrl;
   renderPreview();
+}
+
+function cancelParse(): void {
+  if (parseTimer === null) return;
+  clearTimeout(parseTimer);
+  parseTimer = null;
+  State.parsing = false;
+  const result = el('resultArea');
+  const hadFocus = !!result && result.contains(document.activeElement);
+  showResult(nothing);
+  if (hadFocus) el('uploadZone')?.focus();
 }
 
 /** Shows `uploadedImg` with a hidden selection box and a hidden, enabled parse button. */
@@ -265,7 +283,8 @@ export function doParse(): void {
   view.busy = true;
   drawPreview();
   showResult(spinner);
-  setTimeout(() => {
+  parseTimer = setTimeout(() => {
+    parseTimer = null;
     const sample = pickRandom(ANALYSIS_SAMPLES);
     _lastParse = sample;
     showResult(resultCard(sample));
@@ -367,4 +386,6 @@ export function _resetUpload(): void {
   view.busy = false;
   view.filed = false;
   dragStart = null;
+  if (parseTimer !== null) clearTimeout(parseTimer);
+  parseTimer = null;
 }
