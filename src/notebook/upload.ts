@@ -2,7 +2,6 @@
 // analysis and filing its result into the notebook.
 
 import { html, nothing, render } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { State } from '../app/state';
 import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
@@ -175,11 +174,7 @@ function drawPreview(): void {
         <div
           class="pv-box"
           ?hidden=${!box}
-          style=${styleMap(
-            box
-              ? { left: `${box.x}px`, top: `${box.y}px`, width: `${box.w}px`, height: `${box.h}px` }
-              : {},
-          )}
+          style=${box ? `left:${box.x}px;top:${box.y}px;width:${box.w}px;height:${box.h}px` : ''}
         ></div>
       </div>
       <p class="pv-hint">👆 在图片上拖动框选错题区域</p>
@@ -188,7 +183,7 @@ function drawPreview(): void {
         class="btn btn-primary btn-block pv-parse"
         ?hidden=${!view.parseShown || view.filed}
         ?disabled=${view.busy}
-        style=${styleMap({ opacity: view.busy ? '0.6' : null })}
+        style=${view.busy ? 'opacity:0.6' : ''}
         @click=${doParse}
       >
         ${view.busy ? '🤖 AI 解析中...' : '🤖 AI解析选中区域'}

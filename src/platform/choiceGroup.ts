@@ -1,8 +1,7 @@
 // The single-choice group: one Tab stop, arrow keys that wrap (Home and End jump), and the
 // focus kept on the chosen item across the redraw that choosing causes.
 
-import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { nextChoiceIndex } from './choiceKeys';
 
 export interface ChoiceGroupOptions<T> {
@@ -52,9 +51,9 @@ export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
   return html`<div
     class=${o.groupClass ?? 'choice-group'}
     role="radiogroup"
-    id=${ifDefined(o.id)}
-    aria-label=${ifDefined(o.label)}
-    aria-labelledby=${ifDefined(o.labelledBy)}
+    id=${o.id ?? nothing}
+    aria-label=${o.label ?? nothing}
+    aria-labelledby=${o.labelledBy ?? nothing}
     aria-invalid=${o.invalid ? 'true' : 'false'}
     @keydown=${onKey}
   >
@@ -65,10 +64,10 @@ export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
         class=${(o.itemClass ?? 'choice') + (checked ? ' active' : '')}
         role="radio"
         aria-checked=${checked ? 'true' : 'false'}
-        aria-label=${ifDefined(o.itemLabel?.(item, i))}
-        aria-controls=${ifDefined(o.controls)}
+        aria-label=${o.itemLabel?.(item, i) ?? nothing}
+        aria-controls=${o.controls ?? nothing}
         tabindex=${i === stop ? 0 : -1}
-        data-key=${ifDefined(o.itemKey?.(item, i))}
+        data-key=${o.itemKey?.(item, i) ?? nothing}
         @click=${() => o.onChoose(i)}
       >
         ${o.content(item, i, checked)}
