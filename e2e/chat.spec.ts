@@ -46,6 +46,8 @@ async function noToast(page: Page): Promise<void> {
 /** A saved study state at pressure `p`, so the app starts on the resume road. */
 function seedPressure(page: Page, p: number): Promise<void> {
   return openApp(page, {
+    // An init script runs in the page without this closure: its text carries the value.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     init: new Function(
       `localStorage.setItem('veyla3n_demo_seen', '1');
        localStorage.setItem('veyla3n_state', JSON.stringify({

@@ -48,11 +48,11 @@ async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
         const cs = getComputedStyle(el);
         return cs.outlineStyle !== 'none' || cs.boxShadow !== 'none';
       });
-      expect(ring, `focus ring on ${target}`).toBe(true);
+      expect(ring, `focus ring on ${String(target)}`).toBe(true);
       return;
     }
   }
-  throw new Error(`not reachable by ${back ? 'Shift+Tab' : 'Tab'}: ${target}`);
+  throw new Error(`not reachable by ${back ? 'Shift+Tab' : 'Tab'}: ${String(target)}`);
 }
 
 /** The focus rests on a control, not on the page body. */
@@ -60,14 +60,17 @@ async function expectFocusKept(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
 }
 
-/** The saved study state, parsed. */
-async function saved(page: Page): Promise<{
+interface SavedState {
   pressure: number;
   learnAccum: number;
   questions: { kp: string; reviewCount: number }[];
   scores: { score: number }[];
-}> {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('veyla3n_state')))!);
+}
+
+/** The saved study state, parsed. */
+async function saved(page: Page): Promise<SavedState> {
+  const raw = await page.evaluate(() => localStorage.getItem('veyla3n_state'));
+  return JSON.parse(raw ?? '{}') as SavedState;
 }
 
 test('a day by touch, then a reload keeps the study state and forgets the conversation', async ({

@@ -149,8 +149,9 @@ test.describe('onboarding', () => {
     );
     await expect(page.locator('#pbValue')).toHaveText('45');
     await expect(page.locator('#pressureTrend')).toContainText('最低 33');
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla3n_state')!));
-    expect(saved).toMatchObject({ v: 1, maxScore: 150, pref: { weak: '英语' } });
-    expect(saved.scores.map((s: { score: number }) => s.score)).toEqual([117, 108, 128, 102]);
+    const saved = (await page.evaluate(() => localStorage.getItem('veyla3n_state'))) ?? '{}';
+    const state = JSON.parse(saved) as { scores: { score: number }[] };
+    expect(state).toMatchObject({ v: 1, maxScore: 150, pref: { weak: '英语' } });
+    expect(state.scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
   });
 });

@@ -9,29 +9,10 @@ import {
   startApp,
 } from './fixtures';
 
-const TABS = [
-  ['首页', 'home'],
-  ['错题本', 'wrongbook'],
-  ['成绩', 'analysis'],
-  ['社区', 'community'],
-  ['我的', 'profile'],
-] as const;
+import { ROUTE_ROWS, TAB_ROUTES } from '../src/app/routes';
 
-const SUBS = [
-  ['companion', '学习伙伴匹配'],
-  ['games', '心理放松小游戏'],
-  ['similar', '错题相似题推荐'],
-  ['insights', '学习心得分享区'],
-  ['report', '成绩走势分析报告'],
-  ['goals', '每日学习目标'],
-  ['diary', '情绪日记'],
-  ['resources', '学习资源智能分类'],
-  ['medals', '成就勋章'],
-  ['challenge', '学习时间管理挑战'],
-  ['mood-trend', '心理状态趋势图'],
-  ['parent', '家长沟通小助手'],
-  ['knowledge', '青少年成长知识库'],
-] as const;
+const TABS = TAB_ROUTES.map((t) => [t.label, t.route] as const);
+const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title] as const);
 
 test.describe('window and routing', () => {
   test('title, top bar, footer and disclaimer', async ({ page }) => {

@@ -10,26 +10,6 @@ import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.VEYLA_BENCH_PORT ?? 4319);
 const DIST = process.env.VEYLA_DIST ?? 'dist';
-const ROUTES = [
-  'home',
-  'wrongbook',
-  'analysis',
-  'community',
-  'companion',
-  'games',
-  'similar',
-  'insights',
-  'report',
-  'goals',
-  'diary',
-  'resources',
-  'medals',
-  'challenge',
-  'mood-trend',
-  'parent',
-  'knowledge',
-  'profile',
-];
 
 const exe = findChromium();
 if (!exe) {
@@ -142,6 +122,8 @@ try {
     )
     .catch(() => {});
   await page.evaluate(() => document.getElementById('splash')?.remove());
+  // The routes as the app's own route table lists them.
+  const ROUTES = await page.evaluate(() => [...window.__veyla.ROUTES]);
   const ctx = { page, url, row, ROUTES };
   const onboardRows = await runCases(ctx, 'before-onboarding');
   void onboardRows;

@@ -13,15 +13,16 @@ import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';
 import { go } from './app/router';
+import { ROUTES } from './app/routes';
 
 declare global {
   interface Window {
-    __veyla?: { State: typeof State; go: typeof go };
+    __veyla?: { State: typeof State; go: typeof go; ROUTES: readonly string[] };
   }
 }
 
-// The bench build exposes the run's state and router to the benchmark script.
-if (import.meta.env.MODE === 'bench') window.__veyla = { State, go };
+// The bench build exposes the run's state, router and routes to the benchmark script.
+if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, ROUTES };
 
 function start(): void {
   init();

@@ -13,10 +13,8 @@ vi.mock('./persist', () => ({ loadState: () => false, saveState: () => {} }));
 vi.mock('./onboarding', () => ({ setupOnboard: spy('setupOnboard') }));
 vi.mock('../home/study', () => ({ setupStudyButton: spy('setupStudyButton') }));
 vi.mock('../home/rest', () => ({ setupRest: spy('setupRest') }));
-vi.mock('../home/pressure', () => ({
-  updatePressureUI: spy('updatePressureUI'),
-  renderPressureTrend: spy('renderPressureTrend'),
-}));
+vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
+vi.mock('./pressureReactions', () => ({ subscribePressureReactions: () => () => {} }));
 vi.mock('../notebook/overview', () => ({
   updateOverview: spy('updateOverview'),
   checkReviewReminder: () => {},

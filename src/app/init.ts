@@ -6,6 +6,7 @@ import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './ro
 import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from './dialogs';
 import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
+import { subscribePressureReactions } from './pressureReactions';
 import { setupOnboard } from './onboarding';
 import {
   applyProfileToUI,
@@ -20,7 +21,7 @@ import {
   setupSettings,
   showDemoModal,
 } from './placeholders';
-import { renderPressureTrend, updatePressureUI } from '../home/pressure';
+import { pressureChanged } from '../home/pressureIndex';
 import { setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
 import { updateOverview } from '../notebook/overview';
@@ -30,25 +31,18 @@ import { setupChat } from '../chat/chatWindow';
 import { setupSupportCard } from '../chat/supportCard';
 import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
+import { guarded } from '../platform/guard';
+
+export { guarded };
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
 export const INIT_FAILURE = '[init] 初始化异常（已兜底，不影响部分功能可用）：';
 
-/** Runs a screen's set-up; a failure is logged with its tag and start-up goes on. */
-export function guarded(tag: string, setup: () => void): void {
-  try {
-    setup();
-  } catch (err) {
-    console.error(`[${tag}]`, err);
-  }
-}
-
 /** The road of a restored study state: the main window at once, at the saved route. */
 function resumeRoad(): void {
   showMainWindow();
-  updatePressureUI();
-  renderPressureTrend();
+  pressureChanged();
   updateOverview();
   guarded('renderCheckin', renderCheckin);
   guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
@@ -67,49 +61,64 @@ export function init(): void {
   try {
     setupModal();
     registerSheet('onboarding', 'onboard');
+    // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
+    // pressure index from here on, also on the resume road below.
+    subscribePressureReactions();
 
     // A goal reminder left on runs again before any screen is drawn.
     guarded('setupGoalReminder', setupGoalReminder);
-    // 1
-    if (loadState()) resumeRoad();
-    else showOnboarding();
-    // 2
-    window.addEventListener('popstate', onHistoryNavigation);
-    // 3
-    setupNavigation();
-    setupBackButtons();
-    // 4
+    chooseRoad();
+    followHistoryNavigation();
+    wireTabsAndBackButtons();
     setupNotebookBars();
-    // 5
     setupStudyButton();
-    // 6
     guarded('setupUpload', setupUpload);
-    // 7
     setupRest();
-    // 8
     guarded('setupChat', setupChat);
     guarded('setupSupportCard', setupSupportCard);
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
-    // 9, 11: the check-in card and sheet
+    // the check-in card and sheet, with the sheet's backdrop
     guarded('setupCheckin', setupCheckin);
-    // 10, 11: the profile header, edit sheet and what's-new dialog
+    // the profile header, edit sheet (with its backdrop) and what's-new dialog
     setupProfile();
-    // 12
     setupSettings();
-    // 13
     setupOnboard();
-    // 14
     setScoreDateDefault();
-    // 15
-    setInterval(updateOverview, OVERVIEW_REFRESH_MS);
-    // 16
-    window.addEventListener('pagehide', () => unloadCleanup());
-    // 17
-    // Capture phase: an Esc that closes a sheet is consumed before any other handler sees it.
-    window.addEventListener('keydown', _onGlobalEsc, true);
-    window.addEventListener('keydown', _onSheetTab);
+    startOverviewRefresh();
+    registerUnloadCleanup();
+    registerEscHandling();
   } catch (err) {
     console.error(INIT_FAILURE, err);
   }
+}
+
+/** A restored study state resumes; otherwise the onboarding overlay shows. */
+function chooseRoad(): void {
+  if (loadState()) resumeRoad();
+  else showOnboarding();
+}
+
+function followHistoryNavigation(): void {
+  window.addEventListener('popstate', onHistoryNavigation);
+}
+
+function wireTabsAndBackButtons(): void {
+  setupNavigation();
+  setupBackButtons();
+}
+
+/** Every 30 s from start-up on, also while onboarding shows; never stopped. */
+function startOverviewRefresh(): void {
+  setInterval(updateOverview, OVERVIEW_REFRESH_MS);
+}
+
+function registerUnloadCleanup(): void {
+  window.addEventListener('pagehide', () => unloadCleanup());
+}
+
+function registerEscHandling(): void {
+  // Capture phase: an Esc that closes a sheet is consumed before any other handler sees it.
+  window.addEventListener('keydown', _onGlobalEsc, true);
+  window.addEventListener('keydown', _onSheetTab);
 }

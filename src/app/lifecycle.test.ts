@@ -1,39 +1,65 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRun } from '../testing/dom';
 
 const saved: number[] = [];
 vi.mock('./persist', () => ({ saveState: () => saved.push(1), loadState: () => false }));
+vi.mock('./router', () => ({ go: () => {} }));
+vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 
-const { State, resetState } = await import('./state');
+const { State } = await import('./state');
+const { setupModal } = await import('./dialogs');
 const { unloadCleanup } = await import('./lifecycle');
+const { _resetStudy, setupStudyButton, toggleLearn } = await import('../home/study');
+const { _resetBreathing, currentBreathPhase, startBreathing } = await import('../home/breathing');
+const { _resetRest, restRemaining, setupRest, startRest } = await import('../home/rest');
+const { registerCleanup } = await import('../platform/cleanup');
+
+const NOON = new Date('2026-03-15T12:00:00');
 
 beforeEach(() => {
-  resetState();
+  vi.useFakeTimers();
+  vi.setSystemTime(NOON);
+  freshRun();
+  _resetStudy();
+  _resetBreathing();
+  _resetRest();
+  setupModal();
+  setupStudyButton();
+  setupRest();
   saved.length = 0;
 });
+afterEach(() => vi.useRealTimers());
 
 describe('unload clean-up', () => {
-  it('stops the three timers and ends a running study period into learnAccum', () => {
-    vi.useFakeTimers();
-    let ticks = 0;
-    State.learnTimer = setInterval(() => ticks++, 1000);
-    State.breathTimer = setInterval(() => ticks++, 4000);
-    State.restTimer = setInterval(() => ticks++, 1000);
-    State.learning = true;
-    State.learnStart = 1_000_000;
+  it('stops the timers that registered themselves and ends a running study period', () => {
     State.learnAccum = 60;
-    unloadCleanup(1_000_000 + 90_999);
-    vi.advanceTimersByTime(10_000);
-    expect(ticks).toBe(0);
+    toggleLearn();
+    startBreathing();
+    startRest();
+    vi.advanceTimersByTime(90_999);
+    const phase = currentBreathPhase();
+    const left = restRemaining();
+    const later = vi.fn();
+    registerCleanup(later);
+
+    unloadCleanup();
+    vi.advanceTimersByTime(20_000);
+
     expect([State.learnTimer, State.breathTimer, State.restTimer]).toEqual([null, null, null]);
     expect(State.learning).toBe(false);
     expect(State.learnAccum).toBe(150);
+    expect(currentBreathPhase()).toBe(phase);
+    expect(restRemaining()).toBe(left);
+    expect(later).toHaveBeenCalledTimes(1);
     expect(saved).toEqual([1]);
-    vi.useRealTimers();
   });
 
-  it('leaves learnAccum alone when no study period runs', () => {
+  it('leaves learnAccum alone when no study period runs, and runs an ended period no more', () => {
     State.learnAccum = 42;
-    unloadCleanup(5_000_000);
-    expect(State.learnAccum).toBe(42);
+    toggleLearn();
+    vi.advanceTimersByTime(10_000);
+    toggleLearn();
+    unloadCleanup();
+    expect(State.learnAccum).toBe(52);
   });
 });

@@ -15,10 +15,7 @@ const maybeFail = (name: string) => () => {
 vi.mock('./persist', () => ({ saveState: spy('saveState') }));
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('./dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
-vi.mock('../home/pressure', () => ({
-  updatePressureUI: spy('updatePressureUI'),
-  renderPressureTrend: spy('renderPressureTrend'),
-}));
+vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
 vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
 vi.mock('./placeholders', () => ({
   qm3nGetProfile: maybeFail('qm3nGetProfile'),
@@ -104,8 +101,7 @@ describe('"开始使用"', () => {
     expect(calls).toEqual([
       'qm3nGetProfile',
       'saveState',
-      'updatePressureUI',
-      'renderPressureTrend',
+      'pressureChanged',
       'updateOverview',
       'renderCheckin',
       'qm3nGetProfile',

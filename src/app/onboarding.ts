@@ -8,9 +8,10 @@ import { saveState } from './persist';
 import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
 import { applyProfileToUI, qm3nGetProfile, renderCheckin, showDemoModal } from './placeholders';
 import { dayLabel } from '../platform/days';
+import { guarded } from '../platform/guard';
 import { nextChoiceIndex } from '../platform/choiceKeys';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
-import { renderPressureTrend, updatePressureUI } from '../home/pressure';
+import { pressureChanged } from '../home/pressureIndex';
 import { updateOverview } from '../notebook/overview';
 
 export const DEMO_MODAL_DELAY_MS = 2200;
@@ -37,14 +38,6 @@ function choose(option: HTMLElement): void {
   }
 }
 
-function ignoreFailure(f: () => void): void {
-  try {
-    f();
-  } catch {
-    /* the home screen opens all the same */
-  }
-}
-
 /** "开始使用": fills State from the answers and the demo data and opens the home screen. */
 export function startFromOnboarding(): void {
   const grade = chosen('grade');
@@ -61,15 +54,14 @@ export function startFromOnboarding(): void {
   State.pressureHistory = seedHistory(State.pressure);
   State.streak = 3;
   State.lastActiveDate = dayLabel();
-  ignoreFailure(() => qm3nGetProfile());
+  guarded('profile', () => qm3nGetProfile());
   saveState();
   const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
   showMainWindow();
-  updatePressureUI();
-  renderPressureTrend();
+  pressureChanged();
   updateOverview();
-  ignoreFailure(renderCheckin);
-  ignoreFailure(() => applyProfileToUI(qm3nGetProfile()));
+  guarded('renderCheckin', renderCheckin);
+  guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
   go('home');
   // The pressed button went with the overlay: the keyboard carries on from the selected tab.
   if (focusWasInOverlay)

@@ -43,7 +43,7 @@ describe('saveState → loadState', () => {
     State.learning = true;
     State.chatCtx.history.push({ role: 'user', content: '好累' });
     saveState();
-    const stored = JSON.parse(localStorage.getItem(STATE_KEY)!);
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY)!) as Record<string, unknown>;
     expect(stored.v).toBe(1);
     expect(stored).not.toHaveProperty('chatCtx');
     expect(stored).not.toHaveProperty('learning');

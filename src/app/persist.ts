@@ -1,109 +1,28 @@
 // The study state kept between launches: the kept fields of State as JSON under one key.
-// A value that does not parse, has another version or holds one field of the wrong type
-// restores nothing.
+// The list of kept fields is written once, below, each with its check; the save, the load
+// and the type of the kept state all follow from it. A value that does not parse, has
+// another version or holds one field of the wrong type restores nothing.
 
 import { State, type AppState, type QuestionRecord, type ScoreRecord } from './state';
 import { kvGet, kvSetJSON } from '../platform/kv';
 import { SUBJECTS } from '../notebook/questions';
+import {
+  Invalid,
+  dayString,
+  dict,
+  flag,
+  isObj,
+  list,
+  oneOf,
+  parseWith,
+  record,
+  text,
+  whole,
+  type Obj,
+} from '../platform/validate';
 
 export const STATE_KEY = 'veyla3n_state';
 export const STATE_VERSION = 1;
-
-/** The fields of State that survive a launch. */
-export type KeptState = Pick<
-  AppState,
-  | 'pref'
-  | 'maxScore'
-  | 'pressure'
-  | 'todayAdded'
-  | 'todayDate'
-  | 'pressureHistory'
-  | 'learnAccum'
-  | 'questions'
-  | 'scores'
-  | 'currentSub'
-  | 'currentChartSub'
-  | 'sortMode'
-  | 'targetScore'
-  | 'reminder'
-  | 'reviewReminder'
-  | 'streak'
-  | 'lastActiveDate'
-  | 'goal'
->;
-
-export function keptState(s: AppState): KeptState {
-  return {
-    pref: s.pref,
-    maxScore: s.maxScore,
-    pressure: s.pressure,
-    todayAdded: s.todayAdded,
-    todayDate: s.todayDate,
-    pressureHistory: s.pressureHistory,
-    learnAccum: s.learnAccum,
-    questions: s.questions,
-    scores: s.scores,
-    currentSub: s.currentSub,
-    currentChartSub: s.currentChartSub,
-    sortMode: s.sortMode,
-    targetScore: s.targetScore,
-    reminder: s.reminder,
-    reviewReminder: s.reviewReminder,
-    streak: s.streak,
-    lastActiveDate: s.lastActiveDate,
-    goal: s.goal,
-  };
-}
-
-/**
- * Writes the kept fields. Before onboarding has filled State (no `pref` yet) there is
- * nothing worth keeping, so nothing is written. A full or unavailable store drops it.
- */
-export function saveState(): void {
-  if (State.pref === null) return;
-  kvSetJSON(STATE_KEY, { v: STATE_VERSION, ...keptState(State) });
-}
-
-// ---------------------------------------------------------------- validation
-
-type Obj = Record<string, unknown>;
-
-class Invalid extends Error {}
-
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function text(v: unknown): string {
-  if (typeof v !== 'string') throw new Invalid();
-  return v;
-}
-function flag(v: unknown): boolean {
-  if (typeof v !== 'boolean') throw new Invalid();
-  return v;
-}
-function whole(v: unknown, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw new Invalid();
-  return v;
-}
-function oneOf<T extends string>(v: unknown, allowed: ReadonlyArray<T>): T {
-  const found = allowed.find((a) => a === v);
-  if (found === undefined) throw new Invalid();
-  return found;
-}
-function list<T>(v: unknown, item: (x: unknown) => T, maxLen = Infinity): T[] {
-  if (!Array.isArray(v) || v.length > maxLen) throw new Invalid();
-  return v.map(item);
-}
-function record(v: unknown): Obj {
-  if (!isObj(v)) throw new Invalid();
-  return v;
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-function dayString(v: unknown): string {
-  const s = text(v);
-  if (!DAY.test(s)) throw new Invalid();
-  return s;
-}
 
 const FULL_MARKS = [100, 120, 150] as const;
 
@@ -136,6 +55,80 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
   };
 }
 
+const fullMark = (saved: Obj): number => oneOf(saved.maxScore, FULL_MARKS);
+
+/** A field added after the first saved states: missing, it takes `fallback`. */
+const added =
+  <T>(check: (v: unknown) => T, fallback: () => T) =>
+  (v: unknown): T =>
+    v === undefined ? fallback() : check(v);
+
+/** The kept fields of State, each with the check of its saved value. */
+const KEPT_FIELDS = {
+  pref: (v: unknown) => {
+    const p = record(v);
+    return { grade: text(p.grade), stress: text(p.stress), weak: text(p.weak) };
+  },
+  maxScore: (v: unknown) => oneOf(v, FULL_MARKS),
+  pressure: (v: unknown) => whole(v, 0, 100),
+  todayAdded: (v: unknown) => whole(v, 0, 15),
+  todayDate: text,
+  pressureHistory: (v: unknown) => list(v, (x) => whole(x, 0, 100), 7),
+  learnAccum: (v: unknown) => whole(v, 0),
+  // A state saved before study time was counted per day: its total is of no known day.
+  learnDate: added(text, () => ''),
+  questions: (v: unknown) => list(v, question),
+  scores: (v: unknown, saved: Obj) => list(v, score(fullMark(saved))),
+  currentSub: (v: unknown) => oneOf(v, SUBJECTS),
+  currentChartSub: (v: unknown) => oneOf(v, SUBJECTS),
+  sortMode: (v: unknown) => oneOf(v, ['due', 'recent', 'review'] as const),
+  targetScore: (v: unknown, saved: Obj) => whole(v, 0, fullMark(saved)),
+  reminder: flag,
+  reviewReminder: flag,
+  streak: (v: unknown) => whole(v, 0),
+  lastActiveDate: (v: unknown) => (v === null ? null : text(v)),
+  goal: (v: unknown) => {
+    const g = record(v);
+    return { target: whole(g.target, 0), done: whole(g.done, 0) };
+  },
+  scorePairsApplied: added(
+    (v) => dict(v, text),
+    () => ({}),
+  ),
+} satisfies { [K in keyof AppState]?: (v: unknown, saved: Obj) => AppState[K] };
+
+type KeptField = keyof typeof KEPT_FIELDS;
+
+/** The fields of State that survive a launch. */
+export type KeptState = Pick<AppState, KeptField>;
+
+export const KEPT_KEYS = Object.keys(KEPT_FIELDS) as KeptField[];
+
+export function keptState(s: AppState): KeptState {
+  const out: Partial<Record<KeptField, unknown>> = {};
+  for (const k of KEPT_KEYS) out[k] = s[k];
+  return out as KeptState;
+}
+
+/**
+ * Writes the kept fields. Before onboarding has filled State (no `pref` yet) there is
+ * nothing worth keeping, so nothing is written. A full or unavailable store drops it.
+ */
+export function saveState(): void {
+  if (State.pref === null) return;
+  kvSetJSON(STATE_KEY, { v: STATE_VERSION, ...keptState(State) });
+}
+
+function checkSaved(v: unknown): KeptState {
+  if (!isObj(v) || v.v !== STATE_VERSION) throw new Invalid();
+  const out: Partial<Record<KeptField, unknown>> = {};
+  for (const k of KEPT_KEYS) {
+    const check: (x: unknown, saved: Obj) => unknown = KEPT_FIELDS[k];
+    out[k] = check(v[k], v);
+  }
+  return out as KeptState;
+}
+
 /** The kept fields of a stored value, or null unless every one of them is well formed. */
 export function parseSavedState(raw: string | null): KeptState | null {
   if (raw === null) return null;
@@ -145,36 +138,7 @@ export function parseSavedState(raw: string | null): KeptState | null {
   } catch {
     return null;
   }
-  if (!isObj(v) || v.v !== STATE_VERSION) return null;
-  try {
-    const pref = record(v.pref);
-    const max = whole(v.maxScore, 0);
-    if (!FULL_MARKS.some((m) => m === max)) throw new Invalid();
-    const goal = record(v.goal);
-    return {
-      pref: { grade: text(pref.grade), stress: text(pref.stress), weak: text(pref.weak) },
-      maxScore: max,
-      pressure: whole(v.pressure, 0, 100),
-      todayAdded: whole(v.todayAdded, 0, 15),
-      todayDate: text(v.todayDate),
-      pressureHistory: list(v.pressureHistory, (x) => whole(x, 0, 100), 7),
-      learnAccum: whole(v.learnAccum, 0),
-      questions: list(v.questions, question),
-      scores: list(v.scores, score(max)),
-      currentSub: oneOf(v.currentSub, SUBJECTS),
-      currentChartSub: oneOf(v.currentChartSub, SUBJECTS),
-      sortMode: oneOf(v.sortMode, ['due', 'recent', 'review'] as const),
-      targetScore: whole(v.targetScore, 0, max),
-      reminder: flag(v.reminder),
-      reviewReminder: flag(v.reviewReminder),
-      streak: whole(v.streak, 0),
-      lastActiveDate: v.lastActiveDate === null ? null : text(v.lastActiveDate),
-      goal: { target: whole(goal.target, 0), done: whole(goal.done, 0) },
-    };
-  } catch (err) {
-    if (err instanceof Invalid) return null;
-    throw err;
-  }
+  return parseWith<KeptState | null>(v, checkSaved, null);
 }
 
 /** Restores a saved study state into State; whether one was restored. */

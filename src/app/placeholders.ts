@@ -1,8 +1,6 @@
 // Screens and hooks whose features are not built yet. Each is replaced here, in this one
 // file, by an import of the real operation when its feature lands.
 
-import type { Route } from './routes';
-
 const noop = (): void => {};
 
 // Profile, settings and what's-new dialog
@@ -44,6 +42,3 @@ export { renderChallenge } from '../growth/challenge';
 export { renderMoodTrend } from '../growth/moodTrend';
 /** Stops the relaxation game, focus challenge and goal reminder timers. */
 export const stopGrowthTimers = noop;
-
-/** Sub-screens drawn by a placeholder show only their header for now. */
-export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>(['community', 'profile']);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { ROUTES } from './routes';
+import { ROUTES, ROUTE_ROWS, TAB_ROUTES } from './routes';
 
 const entered: string[] = [];
 vi.mock('./routeTable', async () => {
@@ -8,7 +8,7 @@ vi.mock('./routeTable', async () => {
   return { ROUTE_ENTRY: Object.fromEntries(ROUTES.map((r) => [r, () => entered.push(r)])) };
 });
 
-const { go, onHistoryNavigation } = await import('./router');
+const { go, onHistoryNavigation, setupBackButtons } = await import('./router');
 
 const visible = () =>
   [...document.querySelectorAll<HTMLElement>('[data-screen]')]
@@ -66,5 +66,34 @@ describe('history navigation', () => {
     onHistoryNavigation();
     expect(visible()).toEqual([want]);
     expect(entered).toEqual(want === 'analysis' ? [] : [want]);
+  });
+});
+
+describe('the window follows the route table', () => {
+  it('has one section per route and the static tabs in the table order', () => {
+    expect([...document.querySelectorAll<HTMLElement>('[data-screen]')].map((e) => e.id)).toEqual(
+      ROUTES.map((r) => `screen-${r}`),
+    );
+    const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
+    expect(tabs.map((t) => [t.textContent?.trim(), t.dataset.tabRoute])).toEqual(
+      TAB_ROUTES.map((t) => [t.label, t.route]),
+    );
+  });
+
+  it('draws each sub-screen header once, titled from the table, with a back button to 我的', () => {
+    setupBackButtons();
+    setupBackButtons();
+    for (const row of ROUTE_ROWS.filter((r) => r.kind === 'sub')) {
+      const screen = document.getElementById(`screen-${row.route}`)!;
+      expect(screen.querySelectorAll('.sub-header')).toHaveLength(1);
+      expect(screen.firstElementChild?.classList.contains('sub-header')).toBe(true);
+      expect(document.getElementById(`title-${row.route}`)?.textContent).toBe(row.title);
+      expect(screen.getAttribute('aria-labelledby')).toBe(`title-${row.route}`);
+    }
+    go('medals');
+    entered.length = 0;
+    document.querySelector<HTMLElement>('#screen-medals [data-back]')!.click();
+    expect(visible()).toEqual(['profile']);
+    expect(entered).toEqual(['profile']);
   });
 });

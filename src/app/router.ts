@@ -1,6 +1,7 @@
 // The router: one visible screen, the location mirrored as `#/{route}`.
 
-import { isRoute, routeFromLocation, type Route } from './routes';
+import { html, render } from 'lit-html';
+import { ROUTE_ROWS, isRoute, routeFromLocation, type Route } from './routes';
 import { ROUTE_ENTRY } from './routeTable';
 import { nextChoiceIndex } from '../platform/choiceKeys';
 
@@ -70,8 +71,24 @@ export function setupNavigation(): void {
   syncTabStops();
 }
 
+/**
+ * Draws each sub-screen's header from the route table: "‹ 返回" (to 我的) and its title,
+ * above the screen's body, once. The sections themselves are in index.html.
+ */
 export function setupBackButtons(): void {
-  for (const btn of document.querySelectorAll<HTMLElement>('[data-back]')) {
-    btn.addEventListener('click', () => go('profile'));
+  for (const row of ROUTE_ROWS) {
+    if (row.kind !== 'sub') continue;
+    const screen = document.getElementById(`screen-${row.route}`);
+    if (!screen || screen.querySelector(':scope > .sub-header')) continue;
+    render(
+      html`<header class="sub-header">
+        <button type="button" class="back-btn" data-back @click=${() => go('profile')}>
+          ‹ 返回
+        </button>
+        <h2 id=${`title-${row.route}`} class="sub-title">${row.title}</h2>
+      </header>`,
+      screen,
+      { renderBefore: screen.firstChild },
+    );
   }
 }

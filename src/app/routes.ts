@@ -1,51 +1,52 @@
-export const ROUTES = [
-  'home',
-  'wrongbook',
-  'analysis',
-  'community',
-  'companion',
-  'games',
-  'similar',
-  'insights',
-  'report',
-  'goals',
-  'diary',
-  'resources',
-  'medals',
-  'challenge',
-  'mood-trend',
-  'parent',
-  'knowledge',
-  'profile',
-] as const;
+// The one table of screens: each route with its tab label or sub-screen title. The router,
+// the sub-screen headers, the browser tests and the bench read it; what entering a route
+// draws is in routeTable.ts, checked against this list by the type system. A new screen
+// is one row here, one entry there, and its <section> in index.html.
 
-export type Route = (typeof ROUTES)[number];
+export type ScreenKind = 'tab' | 'sub';
 
-/** The five routes of the top bar, in its order, with their labels. */
-export const TAB_ROUTES: ReadonlyArray<{ route: Route; label: string }> = [
-  { route: 'home', label: '首页' },
-  { route: 'wrongbook', label: '错题本' },
-  { route: 'analysis', label: '成绩' },
-  { route: 'community', label: '社区' },
-  { route: 'profile', label: '我的' },
-];
+export interface RouteRow {
+  route: string;
+  /** the tab label, or the sub-screen title */
+  title: string;
+  kind: ScreenKind;
+}
 
-/** Titles of the thirteen sub-screens. */
-export const SUB_TITLES: Readonly<Partial<Record<Route, string>>> = {
-  companion: '学习伙伴匹配',
-  games: '心理放松小游戏',
-  similar: '错题相似题推荐',
-  insights: '学习心得分享区',
-  report: '成绩走势分析报告',
-  goals: '每日学习目标',
-  diary: '情绪日记',
-  resources: '学习资源智能分类',
-  medals: '成就勋章',
-  challenge: '学习时间管理挑战',
-  'mood-trend': '心理状态趋势图',
-  parent: '家长沟通小助手',
-  knowledge: '青少年成长知识库',
-};
+export const ROUTE_ROWS = [
+  { route: 'home', title: '首页', kind: 'tab' },
+  { route: 'wrongbook', title: '错题本', kind: 'tab' },
+  { route: 'analysis', title: '成绩', kind: 'tab' },
+  { route: 'community', title: '社区', kind: 'tab' },
+  { route: 'companion', title: '学习伙伴匹配', kind: 'sub' },
+  { route: 'games', title: '心理放松小游戏', kind: 'sub' },
+  { route: 'similar', title: '错题相似题推荐', kind: 'sub' },
+  { route: 'insights', title: '学习心得分享区', kind: 'sub' },
+  { route: 'report', title: '成绩走势分析报告', kind: 'sub' },
+  { route: 'goals', title: '每日学习目标', kind: 'sub' },
+  { route: 'diary', title: '情绪日记', kind: 'sub' },
+  { route: 'resources', title: '学习资源智能分类', kind: 'sub' },
+  { route: 'medals', title: '成就勋章', kind: 'sub' },
+  { route: 'challenge', title: '学习时间管理挑战', kind: 'sub' },
+  { route: 'mood-trend', title: '心理状态趋势图', kind: 'sub' },
+  { route: 'parent', title: '家长沟通小助手', kind: 'sub' },
+  { route: 'knowledge', title: '青少年成长知识库', kind: 'sub' },
+  { route: 'profile', title: '我的', kind: 'tab' },
+] as const satisfies readonly RouteRow[];
+
+export type Route = (typeof ROUTE_ROWS)[number]['route'];
+
+/** The route names in table order. */
+export const ROUTES: readonly Route[] = ROUTE_ROWS.map((r) => r.route);
+
+// Derived views of the table; unused ones stay out of the bundle.
+
+/** The five routes of the top bar, in its order (the table's), with their labels. */
+export const TAB_ROUTES: ReadonlyArray<{ route: Route; label: string }> = /* @__PURE__ */ (() =>
+  ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => ({ route: r.route, label: r.title })))();
+
+/** Titles of the sub-screens. */
+export const SUB_TITLES: Readonly<Partial<Record<Route, string>>> = /* @__PURE__ */ (() =>
+  Object.fromEntries(ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title])))();
 
 export function isRoute(v: unknown): v is Route {
   return typeof v === 'string' && (ROUTES as readonly string[]).includes(v);

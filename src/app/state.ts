@@ -53,7 +53,10 @@ export interface AppState {
   pressure: number;
   learning: boolean;
   learnStart: number;
+  /** whole seconds of the finished study periods of the local day `learnDate` */
   learnAccum: number;
+  /** day label of the local day on which `learnAccum` is counted */
+  learnDate: string;
   todayAdded: number;
   /** day label of the local day on which `todayAdded` is counted */
   todayDate: string;
@@ -78,6 +81,11 @@ export interface AppState {
   sortMode: SortMode;
   targetScore: number;
   maxScore: number;
+  /**
+   * Per subject, the pair of latest score records (ids, earlier first) whose clear drop or
+   * rise the analysis card has already applied to the pressure index.
+   */
+  scorePairsApplied: Record<string, string>;
 }
 
 export function createInitialState(now: Date = new Date()): AppState {
@@ -87,6 +95,7 @@ export function createInitialState(now: Date = new Date()): AppState {
     learning: false,
     learnStart: 0,
     learnAccum: 0,
+    learnDate: dayLabel(now),
     todayAdded: 0,
     todayDate: dayLabel(now),
     questions: [],
@@ -110,6 +119,7 @@ export function createInitialState(now: Date = new Date()): AppState {
     sortMode: 'due',
     targetScore: 0,
     maxScore: 100,
+    scorePairsApplied: {},
   };
 }
 

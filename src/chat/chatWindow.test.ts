@@ -17,7 +17,7 @@ import {
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const input = () => $<HTMLInputElement>('#chatInput');
 const rows = () => Array.from(document.querySelectorAll<HTMLElement>('#chatMessages .chat-msg'));
-const bubbleTexts = () => rows().map((r) => r.querySelector('.chat-bubble')!.textContent!.trim());
+const bubbleTexts = () => rows().map((r) => r.querySelector('.chat-bubble')!.textContent.trim());
 const toastText = () => $('#toast').textContent;
 const NBSP = '\u00a0';
 
@@ -239,7 +239,7 @@ describe('streaming', () => {
     const seen: string[] = [];
     for (let k = 0; k < 6; k++) {
       vi.advanceTimersByTime(38);
-      seen.push(bubble().textContent!);
+      seen.push(bubble().textContent);
     }
     expect(seen).toEqual([
       'a',

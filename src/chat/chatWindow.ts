@@ -11,6 +11,7 @@ import { chooseReply, isCrisis } from './replyEngine';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
 import { nextChoiceIndex } from '../platform/choiceKeys';
+import { pad2 } from '../platform/random';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 
 export const TYPING_MS = 700;
@@ -36,8 +37,6 @@ export function isChatOpen(): boolean {
 }
 
 // ---------------------------------------------------------------- messages
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** The local time as HH:MM. */
 export function chatNow(now: Date = new Date()): string {

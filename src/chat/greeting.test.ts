@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetState, State, type QuestionRecord } from '../app/state';
-import { daysAgo } from '../platform/days';
+import { dayLabel, daysAgo } from '../platform/days';
 import { chatGreetingFor, qm3nChatGreeting } from './greeting';
 
 const MORNING = '早上好 🌻 今天打算怎么安排学习？我陪你一起。';
@@ -68,10 +68,14 @@ describe('qm3nChatGreeting', () => {
 
   it('uses finished study seconds rounded down to minutes, and survives missing values', () => {
     const now = new Date('2026-03-15T09:00:00+08:00');
+    State.learnDate = dayLabel(now);
     State.learnAccum = 3599;
     expect(qm3nChatGreeting(now)).toBe(MORNING);
     State.learnAccum = 3660;
     expect(qm3nChatGreeting(now)).toContain('已经学 61 分钟啦');
+    // study time of an earlier day is not today's
+    State.learnDate = dayLabel(new Date('2026-03-14T09:00:00+08:00'));
+    expect(qm3nChatGreeting(now)).toBe(MORNING);
     Object.assign(State, { questions: undefined, learnAccum: undefined, pressure: undefined });
     expect(qm3nChatGreeting(now)).toBe(MORNING);
   });

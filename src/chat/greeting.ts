@@ -1,14 +1,15 @@
 // The opening line of a chat the student opens by hand, from today's study state.
 
 import { State } from '../app/state';
-import { getPressureLevel } from '../home/pressure';
+import { getPressureLevel } from '../home/pressureRules';
 import { daysAgo } from '../platform/days';
+import { rollStudyDay } from '../home/studyRules';
 
 export interface GreetingFacts {
   pressure: number;
   /** questions filed today */
   todayCount: number;
-  /** whole minutes of finished study periods */
+  /** whole minutes of today's finished study periods */
   studyMinutes: number;
   /** local clock hour, 0 to 23 */
   hour: number;
@@ -35,7 +36,7 @@ export function qm3nChatGreeting(now: Date = new Date()): string {
   return chatGreetingFor({
     pressure: num(State.pressure),
     todayCount: questions.filter((q) => q && q.date === today).length,
-    studyMinutes: Math.floor(num(State.learnAccum) / 60),
+    studyMinutes: Math.floor(num(rollStudyDay(State, now.getTime()).learnAccum) / 60),
     hour: now.getHours(),
   });
 }

@@ -7,10 +7,10 @@ import { HOTLINE_REFERRAL } from './replyEngine';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
-const text = (sel: string) => $$(sel).map((e) => e.textContent!.trim());
+const text = (sel: string) => $$(sel).map((e) => e.textContent.trim());
 const button = (name: string) =>
   $$('#companionBody button').find(
-    (b) => b.getAttribute('aria-label') === name || b.textContent!.trim() === name,
+    (b) => b.getAttribute('aria-label') === name || b.textContent.trim() === name,
   )!;
 const listShown = () => !$('.cp-list').hidden;
 const matchedShown = () => !$('.cp-matched').hidden;

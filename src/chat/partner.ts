@@ -10,6 +10,7 @@ import {
   type Partner,
 } from '../content/partners';
 import { HOTLINE_REFERRAL, isCrisis } from './replyEngine';
+import { pickRandom } from '../platform/random';
 import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
 
 export type CpMode = 'friend' | 'random';
@@ -40,9 +41,6 @@ export function getCpState(): {
 } {
   return { mode: qm3CpMode, current: qm3CpCurrent, msgs: qm3CpMsgs };
 }
-
-const pickUniform = <T>(list: readonly T[]): T =>
-  list[Math.min(list.length - 1, Math.floor(Math.random() * list.length))];
 
 function setMode(mode: CpMode): void {
   qm3CpMode = mode;
@@ -108,7 +106,7 @@ function listCard() {
   return html`<div class="cp-random">
     <div class="cp-random-icon" aria-hidden="true">🎲</div>
     <p class="cp-random-text">随机为你匹配一位学习伙伴</p>
-    <button type="button" class="btn btn-primary" @click=${() => match(pickUniform(QM3_POOL))}>
+    <button type="button" class="btn btn-primary" @click=${() => match(pickRandom(QM3_POOL))}>
       🎲 开始随机匹配
     </button>
   </div>`;
@@ -213,7 +211,7 @@ export function cpSendMsg(): void {
   setTimeout(
     () => {
       if (sentIn !== matchNo) return;
-      qm3CpMsgs.push({ me: false, text: crisis ? HOTLINE_REFERRAL : pickUniform(QM3_CP_REPLIES) });
+      qm3CpMsgs.push({ me: false, text: crisis ? HOTLINE_REFERRAL : pickRandom(QM3_CP_REPLIES) });
       renderCpMsgs();
     },
     CP_REPLY_MIN_MS + Math.random() * CP_REPLY_SPREAD_MS,

@@ -4,6 +4,7 @@
 import { AI_REPLIES, REPEAT_SUFFIX, type ScenarioKey } from '../content/replies';
 import type { ChatCtx } from '../app/state';
 import { isCrisisStatement } from './crisisRules';
+import { pickRandom } from '../platform/random';
 
 /** Tested in this order; the first list with a phrase contained in the message wins. */
 export const SCENARIO_PHRASES: ReadonlyArray<readonly [ScenarioKey, readonly string[]]> = [
@@ -47,12 +48,6 @@ export function isCrisis(message: string): boolean {
   return isCrisisStatement(message);
 }
 
-/** A uniform pick; `random` gives a number in [0, 1). */
-function pick<T>(list: readonly T[], random: () => number): T {
-  const i = Math.min(list.length - 1, Math.floor(random() * list.length));
-  return list[i];
-}
-
 /**
  * Records one trimmed student message in `ctx` (history, distress count, scenario) and
  * returns the reply to stream. The assistant entry is added by the streaming when the
@@ -76,12 +71,12 @@ export function chooseReply(
     reply = HOTLINE_REFERRAL;
     ctx.negativeCount = 0;
   } else if (ctx.negativeCount >= 2) {
-    reply = pick(AI_REPLIES.negative, random);
+    reply = pickRandom(AI_REPLIES.negative, random);
     ctx.negativeCount = 0;
   } else if (scenario === 'default') {
     reply = AI_REPLIES.default;
   } else {
-    reply = pick(AI_REPLIES[scenario], random);
+    reply = pickRandom(AI_REPLIES[scenario], random);
   }
 
   const users = ctx.history.filter((m) => m.role === 'user');

@@ -171,7 +171,7 @@ describe('partner voice', () => {
   it('without speech recognition only says so', () => {
     cpToggleVoice();
     expect(toastText()).toBe('当前浏览器不支持语音，请用文字输入');
-    expect(cpBtn().textContent!.trim()).toBe('🎤');
+    expect(cpBtn().textContent.trim()).toBe('🎤');
   });
 
   it.each([
@@ -184,12 +184,12 @@ describe('partner voice', () => {
     cpToggleVoice();
     const rec = FakeRecognition.last!;
     rec.onstart!();
-    expect(cpBtn().textContent!.trim()).toBe('⏹');
+    expect(cpBtn().textContent.trim()).toBe('⏹');
     expect(cpBtn().classList.contains('recording')).toBe(true);
     rec.say('一起做题吧');
     rec.onend!();
     expect(cpInput().value).toBe(after);
-    expect(cpBtn().textContent!.trim()).toBe('🎤');
+    expect(cpBtn().textContent.trim()).toBe('🎤');
     expect(document.querySelectorAll('.cp-msg.me')).toHaveLength(0);
   });
 
@@ -202,7 +202,7 @@ describe('partner voice', () => {
     expect(rec.stopped).toBe(1);
     expect(FakeRecognition.last).toBe(rec);
     rec.onerror!({});
-    expect(cpBtn().textContent!.trim()).toBe('🎤');
+    expect(cpBtn().textContent.trim()).toBe('🎤');
     expect(toastText()).toBe('语音识别结束，请重试');
     FakeRecognition.failStart = true;
     cpToggleVoice();
@@ -218,6 +218,6 @@ describe('partner voice', () => {
     toggleVoiceInput();
     FakeRecognition.last!.onstart!();
     expect(voiceBtn().classList.contains('recording')).toBe(true);
-    expect(cpBtn().textContent!.trim()).toBe('⏹');
+    expect(cpBtn().textContent.trim()).toBe('⏹');
   });
 });

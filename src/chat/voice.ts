@@ -4,6 +4,7 @@
 
 import { toast } from '../app/dialogs';
 import { VOICE_SAMPLES } from '../content/replies';
+import { pickRandom } from '../platform/random';
 import { createRecognizer, speechAvailable, type Recognizer } from '../platform/speech';
 
 export const CHAT_PLACEHOLDER = '说说你现在的感受...';
@@ -84,7 +85,7 @@ export function toggleVoiceInput(): void {
   simulatedTimer = setTimeout(() => {
     simulatedTimer = null;
     setCompanionListening(false);
-    const text = VOICE_SAMPLES[Math.floor(Math.random() * VOICE_SAMPLES.length)];
+    const text = pickRandom(VOICE_SAMPLES);
     const input = companion?.input();
     if (input) input.value = text;
     toast(`识别完成：${text}`);

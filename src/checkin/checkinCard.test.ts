@@ -3,10 +3,7 @@ import { freshRun } from '../testing/dom';
 import { State } from '../app/state';
 
 const refresh = vi.hoisted(() => ({ medals: vi.fn(), overview: vi.fn() }));
-vi.mock('../app/placeholders', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/placeholders')>()),
-  renderMedals: () => refresh.medals(),
-}));
+vi.mock('../growth/medals', () => ({ renderMedals: () => refresh.medals() }));
 vi.mock('../notebook/overview', () => ({ updateOverview: () => refresh.overview() }));
 
 import {

@@ -255,7 +255,7 @@ export function cutUnits(text: string, max: number): string {
 
 /** The store after a check-in for `day`: record appended, total raised, streak recomputed. */
 export function withCheckin(store: CheckinStore, record: CheckinRecord, now: Date): CheckinStore {
-  const list = Array.isArray(store.checkins) ? store.checkins : [];
+  const list: unknown[] = Array.isArray(store.checkins) ? (store.checkins as unknown[]) : [];
   const next: CheckinStore = {
     ...store,
     checkins: [...list, record],

@@ -10,7 +10,6 @@ import {
   BREATH_ROUNDS,
   MEMORY_DONE_MS,
   MEMORY_WRONG_MS,
-  QM3_COLORS,
   addGameStat,
   breathRound,
   breathStart,

@@ -32,9 +32,9 @@ function scoreList(v: unknown): MedalScore[] {
     (s): s is MedalScore =>
       typeof s === 'object' &&
       s !== null &&
-      typeof s.subject === 'string' &&
-      typeof s.score === 'number' &&
-      typeof s.date === 'string',
+      typeof (s as MedalScore).subject === 'string' &&
+      typeof (s as MedalScore).score === 'number' &&
+      typeof (s as MedalScore).date === 'string',
   );
 }
 

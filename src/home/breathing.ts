@@ -4,6 +4,7 @@
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../app/state';
+import { registerCleanup } from '../platform/cleanup';
 
 export const BREATH_PHASE_MS = 4000;
 export const BREATH_IDLE_TEXT = '跟随圆圈，慢慢呼吸';
@@ -29,6 +30,7 @@ let phase = 0;
 /** Grows at every phase shown, so each phase gets a fresh circle and its animation restarts. */
 let step = 0;
 let rest: RestView | null = null;
+let unregister: (() => void) | null = null;
 
 export function currentBreathPhase(): number {
   return phase;
@@ -91,12 +93,15 @@ export function startBreathing(): void {
     () => showPhase((phase % BREATH_PHASES.length) + 1),
     BREATH_PHASE_MS,
   );
+  unregister = registerCleanup(stopBreathing);
 }
 
 /** Stops the guide; the circle and the text keep the last phase shown. */
 export function stopBreathing(): void {
   if (State.breathTimer !== null) clearInterval(State.breathTimer);
   State.breathTimer = null;
+  unregister?.();
+  unregister = null;
 }
 
 /** Forgets the phase shown (tests). */

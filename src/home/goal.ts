@@ -1,7 +1,6 @@
 // Today's goal at the foot of the study card.
 
 import { html, render } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { State } from '../app/state';
 import { daysAgo } from '../platform/days';
 import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
@@ -37,7 +36,7 @@ export function renderGoal(): void {
         aria-valuemax=${v.target}
         aria-valuenow=${v.done}
       >
-        <div class="goal-fill" style=${styleMap({ width: `${v.percent}%` })}></div>
+        <div class="goal-fill" style=${`width:${v.percent}%`}></div>
       </div>
       <p class="goal-text">${v.text}</p>`,
     el,

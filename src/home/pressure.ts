@@ -1,48 +1,12 @@
-// Pressure index: the one way it changes, its badge and card, the trend panel and the
-// reactions at 60 and 80.
+// The pressure displays: the badge in the top bar, the card on the home screen and its
+// trend panel. The index itself and its changes live in pressureIndex.ts.
 
 import { html, render, svg, type TemplateResult } from 'lit-html';
 import { State } from '../app/state';
-import { saveState } from '../app/persist';
-import { dayLabel } from '../platform/days';
 import { openChat } from '../chat/chatWindow';
-import { startBreathing, stopBreathing } from './breathing';
-import {
-  applyPressureDelta,
-  getPressureLevel,
-  ringOffset,
-  type PressureLevel,
-} from './pressureRules';
+import { animateNumber } from '../platform/countUp';
+import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
 import { trendAreaPath, trendLabel, trendLinePath, trendPoints, trendStats } from './trendChart';
-
-export { getPressureLevel, type PressureLevel };
-
-export const AUTO_CHAT_DELAY_MS = 600;
-export const BREATH_THRESHOLD = 60;
-export const AUTO_CHAT_THRESHOLD = 80;
-
-/** Raises or lowers the index; `reason` names the cause for the reader of the call. */
-export function addPressure(delta: number, reason: string): void {
-  void reason;
-  const next = applyPressureDelta(
-    {
-      pressure: State.pressure,
-      todayAdded: State.todayAdded,
-      todayDate: State.todayDate,
-      history: State.pressureHistory,
-    },
-    delta,
-    State.learning,
-    dayLabel(),
-  );
-  if (!next) return;
-  State.pressure = next.pressure;
-  State.todayAdded = next.todayAdded;
-  State.todayDate = next.todayDate;
-  State.pressureHistory = [...next.history];
-  updatePressureUI();
-  renderPressureTrend();
-}
 
 // ---------------------------------------------------------------- the card
 
@@ -174,30 +138,19 @@ function drawBadge(p: number, level: PressureLevel): void {
   if (name) name.textContent = level.name;
 }
 
-function applyThresholds(p: number): void {
-  const area = document.getElementById('breathArea');
-  if (p >= BREATH_THRESHOLD) {
-    if (area) area.hidden = false;
-    startBreathing();
-    if (p >= AUTO_CHAT_THRESHOLD && !State.chatCtx.autoOpened) {
-      State.chatCtx.autoOpened = true;
-      setTimeout(() => openChat(true), AUTO_CHAT_DELAY_MS);
-    }
-  } else if (!State.resting) {
-    if (area) area.hidden = true;
-    stopBreathing();
-  }
-}
-
-/** Redraws the badge and the card from `pressure`, then reacts to the thresholds. */
+/** Redraws the badge and the card from `pressure`. */
 export function updatePressureUI(): void {
   const p = State.pressure;
   const level = getPressureLevel(p);
   drawBadge(p, level);
   drawCard();
   animateNumber(document.getElementById('pressureValue'), p, 600);
-  applyThresholds(p);
-  saveState();
+}
+
+/** The whole display after a change: badge, card and trend panel. */
+export function drawPressure(): void {
+  updatePressureUI();
+  renderPressureTrend();
 }
 
 /** Redraws the trend panel from `pressureHistory`. */
@@ -210,39 +163,4 @@ export function renderPressureTrend(): void {
 /** Forgets what the trend panel drew (a fresh window in tests). */
 export function _resetPressureView(): void {
   trend = { hidden: true, values: null };
-}
-
-// ---------------------------------------------------------------- counting display
-
-const running = new WeakMap<HTMLElement, number>();
-
-/**
- * Counts a whole-number display from the number its text begins with (0 if none) to
- * `target` over `duration` ms with a cubic ease-out. A later call on the same display
- * takes over from whatever it shows.
- */
-export function animateNumber(el: HTMLElement | null, target: number, duration = 600): void {
-  if (!el) return;
-  const prev = running.get(el);
-  if (prev !== undefined) cancelAnimationFrame(prev);
-  running.delete(el);
-  const m = /^\s*(-?\d+)/.exec(el.textContent ?? '');
-  const start = m ? Number(m[1]) : 0;
-  if (start === target || duration <= 0) {
-    el.textContent = String(target);
-    return;
-  }
-  const t0 = performance.now();
-  const frame = (): void => {
-    const t = Math.min(1, (performance.now() - t0) / duration);
-    if (t >= 1) {
-      el.textContent = String(target);
-      running.delete(el);
-      return;
-    }
-    const eased = 1 - (1 - t) ** 3;
-    el.textContent = String(Math.round(start + (target - start) * eased));
-    running.set(el, requestAnimationFrame(frame));
-  };
-  running.set(el, requestAnimationFrame(frame));
 }

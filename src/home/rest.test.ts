@@ -5,8 +5,8 @@ import { _resetDialogLayer, closeModal, isModalOpen, setupModal } from '../app/d
 
 // The real pressure index, its calls recorded; the chat and the store are left out.
 const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
-vi.mock('./pressure', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./pressure')>();
+vi.mock('./pressureIndex', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pressureIndex')>();
   pressureCalls.add.mockImplementation(real.addPressure);
   return { ...real, addPressure: pressureCalls.add };
 });
@@ -19,6 +19,10 @@ import { _resetPressureView, updatePressureUI } from './pressure';
 import { _resetRest, setupRest, startRest } from './rest';
 import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
 import { _resetStudy, toggleLearn } from './study';
+import { subscribePressureReactions } from '../app/pressureReactions';
+
+// The start-up subscriptions to the pressure index.
+let unsubscribe = (): void => {};
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 const area = () => document.getElementById('breathArea') as HTMLElement;
@@ -42,6 +46,8 @@ beforeEach(async () => {
   loadShell();
   setupModal();
   _resetPressureView();
+  unsubscribe();
+  unsubscribe = subscribePressureReactions();
   setupRest();
   await drawPressureCard();
   pressureCalls.add.mockClear();

@@ -4,7 +4,8 @@
 import { html, render } from 'lit-html';
 import { State } from '../app/state';
 import { showModal, toast } from '../app/dialogs';
-import { addPressure, onPressureCardDrawn } from './pressure';
+import { onPressureCardDrawn } from './pressure';
+import { addPressure, BREATH_THRESHOLD } from './pressureIndex';
 import {
   breathArea,
   renderBreathArea,
@@ -13,11 +14,10 @@ import {
   stopBreathing,
 } from './breathing';
 import { fmtMinSec } from './studyRules';
+import { registerCleanup } from '../platform/cleanup';
 
 export const REST_S = 300;
 export const REST_TICK_MS = 1000;
-/** Pressure from which the breathing area stays shown. */
-const BREATH_THRESHOLD = 60;
 
 export const REST_OUTCOMES = {
   done: { delta: -8, reason: '完成5分钟休息' },
@@ -26,6 +26,15 @@ export const REST_OUTCOMES = {
 
 /** Seconds left while a rest runs, else null. */
 let remaining: number | null = null;
+let unregister: (() => void) | null = null;
+
+/** The unload clean-up stops the countdown's timer only; the rest is not ended. */
+function stopRestTimer(): void {
+  if (State.restTimer !== null) clearInterval(State.restTimer);
+  State.restTimer = null;
+  unregister?.();
+  unregister = null;
+}
 
 export function restRemaining(): number | null {
   return remaining;
@@ -91,12 +100,12 @@ export function startRest(): void {
   startBreathing();
   toast('开始5分钟休息，跟随圆圈慢慢呼吸~');
   State.restTimer = setInterval(restTick, REST_TICK_MS);
+  unregister = registerCleanup(stopRestTimer);
 }
 
 /** Ends the rest: `skipped` true for "提前结束", false when the countdown ran out. */
 export function finishRest(skipped: boolean): void {
-  if (State.restTimer !== null) clearInterval(State.restTimer);
-  State.restTimer = null;
+  stopRestTimer();
   State.resting = false;
   stopBreathing();
   remaining = null;
@@ -143,8 +152,7 @@ export function setupRest(): void {
 
 /** Forgets the countdown (tests). */
 export function _resetRest(): void {
-  if (State.restTimer !== null) clearInterval(State.restTimer);
-  State.restTimer = null;
+  stopRestTimer();
   State.resting = false;
   remaining = null;
 }

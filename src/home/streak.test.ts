@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState } from '../app/state';
 
 const checkin = vi.hoisted(() => ({ streak: (): number => 0 }));
-vi.mock('../app/placeholders', () => ({ qm3nGetCheckinStreak: () => checkin.streak() }));
+vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => checkin.streak() }));
 
 import { updateStreak } from './streak';
 

@@ -1,7 +1,7 @@
 // The streak of active days and its badge on the profile screen.
 
 import { State } from '../app/state';
-import { qm3nGetCheckinStreak } from '../app/placeholders';
+import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 import { nextStreak, shownStreak, streakText } from './streakRules';
 
 function checkinStreak(): number {

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, resetState, type QuestionRecord } from '../app/state';
 import { _resetDialogLayer, closeModal, setupModal } from '../app/dialogs';
-import { daysAgo } from '../platform/days';
+import { dayLabel, daysAgo } from '../platform/days';
 
 const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
   go: vi.fn<(route: string) => void>(),
   saveState: vi.fn<() => void>(),
 }));
-vi.mock('./pressure', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./pressure')>()),
+vi.mock('./pressureIndex', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pressureIndex')>()),
   addPressure: spies.addPressure,
 }));
 vi.mock('../app/router', () => ({ go: spies.go }));
@@ -109,6 +109,47 @@ describe('study card', () => {
     expect(text('#modalBody .study-encourage')).toBe(
       '今天整理了不少错题，能直面薄弱点已经很棒了，记得休息~',
     );
+  });
+});
+
+describe("a day's study", () => {
+  const label = (d: Date) => dayLabel(d);
+
+  it("the idle clock shows today's study, and a period carries on from it", () => {
+    State.learnAccum = 3725;
+    setupStudyButton();
+    expect(text('.study-time')).toBe('01:02:05');
+    toggleLearn();
+    expect(text('.study-time')).toBe('01:02:05');
+    vi.advanceTimersByTime(1000);
+    expect(text('.study-time')).toBe('01:02:06');
+  });
+
+  it('a total kept from an earlier day reads as none, and is not added to', () => {
+    State.learnAccum = 3725;
+    State.learnDate = label(new Date(Date.now() - 86_400_000));
+    setupStudyButton();
+    expect(text('.study-time')).toBe('00:00:00');
+    studyFor(10 * MIN);
+    expect([State.learnAccum, State.learnDate]).toEqual([600, label(new Date())]);
+  });
+
+  it('a period across local midnight counts for the new day from midnight on', () => {
+    const before = new Date(2026, 2, 15, 23, 50, 0);
+    vi.setSystemTime(before);
+    Object.assign(State, { learnAccum: 1200, learnDate: label(before) });
+    const tile = overviewTimeTile();
+    toggleLearn();
+    vi.advanceTimersByTime(9 * MIN);
+    expect([text('.study-time'), tile.textContent]).toEqual(['00:29:00', "29'"]);
+    vi.advanceTimersByTime(11 * MIN); // 00:10 of the 16th
+    expect([text('.study-time'), tile.textContent]).toEqual(['00:10:00', "10'"]);
+    toggleLearn();
+    // the summary is of the whole period; the day keeps its part after midnight
+    expect(text('#modalBody .stat-value')).toBe('00:20:00');
+    expect(State.learnAccum).toBe(600);
+    expect(State.learnDate).toBe(label(new Date(2026, 2, 16, 0, 10)));
+    expect(text('.study-time')).toBe('00:10:00');
   });
 });
 

@@ -8,7 +8,8 @@ import { go } from '../app/router';
 import { saveState } from '../app/persist';
 import { daysAgo } from '../platform/days';
 import { vibrate } from '../platform/vibrate';
-import { addPressure, getPressureLevel } from './pressure';
+import { registerCleanup } from '../platform/cleanup';
+import { addPressure, getPressureLevel } from './pressureIndex';
 import { renderGoal } from './goal';
 import {
   STUDY_BLOCK_DELTA,
@@ -20,6 +21,7 @@ import {
   getEncourage,
   isStudyBlockMark,
   periodElapsed,
+  rollStudyDay,
   tickElapsed,
 } from './studyRules';
 
@@ -27,10 +29,28 @@ export const STUDY_TICK_MS = 1000;
 export const LONG_PRESS_MS = 600;
 export const LONG_PRESS_TOAST = '长按 detected · 进入番茄钟专注 🍅';
 
-/** The study time shown: the last tick's total; kept after a study period ends. */
+/** The study time shown during a study period: today's total at the last tick. */
 let shownElapsed = 0;
 let longPressMark = false;
 let pressTimer: ReturnType<typeof setTimeout> | null = null;
+/** When the running study period began (its counted part may start later, at midnight). */
+let periodStart = 0;
+/** Unregisters the running period's unload clean-up. */
+let unregisterPeriod: (() => void) | null = null;
+
+/**
+ * Brings the day's study counters to the local day of `now`: on a new day `learnAccum`
+ * starts from 0, and a period running across midnight counts from midnight on.
+ */
+export function syncStudyDay(now: number = Date.now()): void {
+  Object.assign(State, rollStudyDay(State, now));
+}
+
+/** Today's study seconds of the finished periods (the idle clock). */
+export function todayLearnAccum(now: number = Date.now()): number {
+  syncStudyDay(now);
+  return State.learnAccum;
+}
 
 export function renderStudyCard(): void {
   const el = document.getElementById('studyCard');
@@ -41,7 +61,9 @@ export function renderStudyCard(): void {
       <div class="study-main">
         <div class="study-info">
           <p class="study-label">${on ? '学习中...加油哦' : '点击开始今日学习'}</p>
-          <div class="study-time" role="timer">${fmtTime(shownElapsed)}</div>
+          <div class="study-time" role="timer">
+            ${fmtTime(on ? shownElapsed : todayLearnAccum())}
+          </div>
         </div>
         <button
           type="button"
@@ -67,7 +89,9 @@ export function renderStudyCard(): void {
 }
 
 function studyTick(): void {
-  const elapsed = tickElapsed(Date.now(), State.learnStart, State.learnAccum);
+  const now = Date.now();
+  syncStudyDay(now);
+  const elapsed = tickElapsed(now, State.learnStart, State.learnAccum);
   shownElapsed = elapsed;
   renderStudyCard();
   if (isStudyBlockMark(elapsed)) {
@@ -79,19 +103,41 @@ function studyTick(): void {
 }
 
 function startStudy(): void {
+  const now = Date.now();
+  syncStudyDay(now);
   State.learning = true;
-  State.learnStart = Date.now();
+  State.learnStart = now;
+  periodStart = now;
+  // The clock carries on from today's study until the first tick.
+  shownElapsed = State.learnAccum;
   renderStudyCard();
   if (State.learnTimer !== null) clearInterval(State.learnTimer);
   State.learnTimer = setInterval(studyTick, STUDY_TICK_MS);
+  unregisterPeriod?.();
+  unregisterPeriod = registerCleanup(() => stopStudyPeriod());
+}
+
+/**
+ * Stops the tick and adds the running period's seconds of today to `learnAccum`; returns
+ * the whole period's length in seconds. Also the unload clean-up of a running period.
+ */
+export function stopStudyPeriod(now: number = Date.now()): number {
+  if (State.learnTimer !== null) clearInterval(State.learnTimer);
+  State.learnTimer = null;
+  unregisterPeriod?.();
+  unregisterPeriod = null;
+  if (!State.learning) return 0;
+  const start = periodStart || State.learnStart;
+  periodStart = 0;
+  syncStudyDay(now);
+  State.learnAccum += periodElapsed(now, State.learnStart);
+  State.learning = false;
+  State.learnStart = 0;
+  return periodElapsed(now, start);
 }
 
 function endStudy(): void {
-  if (State.learnTimer !== null) clearInterval(State.learnTimer);
-  State.learnTimer = null;
-  const elapsed = periodElapsed(Date.now(), State.learnStart);
-  State.learnAccum += elapsed;
-  State.learning = false;
+  const elapsed = stopStudyPeriod();
   const q = countFiledOn(State.questions, daysAgo(0));
   showModal({
     title: '本次学习小结',
@@ -168,6 +214,9 @@ export function setupStudyButton(): void {
 export function _resetStudy(): void {
   if (State.learnTimer !== null) clearInterval(State.learnTimer);
   State.learnTimer = null;
+  unregisterPeriod?.();
+  unregisterPeriod = null;
+  periodStart = 0;
   clearPressTimer();
   shownElapsed = 0;
   longPressMark = false;

@@ -2,14 +2,14 @@
 // word of encouragement at the end of a study period. Plain data in, plain data out.
 
 import type { QuestionRecord } from '../app/state';
+import { dayLabel } from '../platform/days';
+import { pad2 } from '../platform/random';
 
 /** Length of one study block after which the pressure index rises, in seconds. */
 export const STUDY_BLOCK_S = 2700;
 export const STUDY_BLOCK_DELTA = 3;
 export const STUDY_BLOCK_REASON = '连续学习45分钟';
 export const STUDY_BLOCK_TOAST = '已学习45分钟，记得活动一下肩颈哦~';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Whole seconds as HH:MM:SS; hours past 99 take three digits. */
 export function fmtTime(s: number): string {
@@ -22,6 +22,35 @@ export function fmtTime(s: number): string {
 /** Whole seconds as MM:SS (the rest countdown). */
 export function fmtMinSec(s: number): string {
   return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
+}
+
+/** The study counters of State that make up a day's study. */
+export interface StudyDay {
+  /** whole seconds of the finished study periods of the day `learnDate` */
+  learnAccum: number;
+  /** day label of the local day `learnAccum` counts */
+  learnDate: string;
+  learning: boolean;
+  /** where the running period's seconds are counted from */
+  learnStart: number;
+}
+
+/**
+ * The counters on the local day of `now`. On a new day `learnAccum` starts again from 0,
+ * and a study period running across local midnight counts for the new day from midnight
+ * on: its seconds before midnight stay with the day that ended.
+ */
+export function rollStudyDay<T extends StudyDay>(s: T, now: number): T {
+  const today = dayLabel(new Date(now));
+  if (s.learnDate === today) return s;
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return {
+    ...s,
+    learnAccum: 0,
+    learnDate: today,
+    learnStart: s.learning ? Math.max(s.learnStart, midnight.getTime()) : s.learnStart,
+  };
 }
 
 /** Whole seconds of all study in this run, the running study period included. */

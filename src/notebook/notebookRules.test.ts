@@ -7,7 +7,12 @@ const DAY = 86_400_000;
 const NOW = Date.now();
 const dated = (d: number) => new Date(NOW - d * DAY).toISOString().slice(0, 10);
 
-function q(id: string, d: number, reviewCount = 0, extra: Partial<QuestionRecord> = {}) {
+function q(
+  id: string,
+  d: number,
+  reviewCount = 0,
+  extra: Partial<QuestionRecord> = {},
+): QuestionRecord {
   return {
     id,
     subject: '数学',
@@ -19,7 +24,7 @@ function q(id: string, d: number, reviewCount = 0, extra: Partial<QuestionRecord
     status: '待复习',
     reviewCount,
     ...extra,
-  } as QuestionRecord;
+  };
 }
 
 const ids = (list: QuestionRecord[]) => list.map((r) => r.id);

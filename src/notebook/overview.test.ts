@@ -3,8 +3,7 @@ import { freshRun } from '../testing/dom';
 import { State } from '../app/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
-vi.mock('../home/pressure', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/pressure')>()),
+vi.mock('../platform/countUp', () => ({
   animateNumber: (el: HTMLElement | null, n: number) => {
     if (el) el.textContent = String(n);
   },

@@ -3,8 +3,9 @@
 import { html, render } from 'lit-html';
 import { State } from '../app/state';
 import { toast } from '../app/dialogs';
-import { animateNumber } from '../home/pressure';
+import { animateNumber } from '../platform/countUp';
 import { updateGoal } from '../home/goal';
+import { rollStudyDay } from '../home/studyRules';
 import { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
 
 export const REVIEW_REMINDER_DELAY_MS = 800;
@@ -44,7 +45,9 @@ export function updateOverview(): void {
   if (dot) dot.hidden = due <= 0;
   const time = document.getElementById('ovTime');
   if (time) {
-    time.textContent = `${studyMinutes(State.learnAccum, State.learning, State.learnStart, now)}'`;
+    // Today's study: a total of an earlier day counts as none.
+    const day = rollStudyDay(State, now);
+    time.textContent = `${studyMinutes(day.learnAccum, day.learning, day.learnStart, now)}'`;
   }
   updateGoal();
 }

@@ -5,7 +5,7 @@ import { State } from '../app/state';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { subjectIcon } from './questions';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
-import { choiceKeydown } from '../platform/choiceKeys';
+import { choiceGroup } from '../platform/choiceGroup';
 
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;
@@ -13,10 +13,6 @@ export let qm3SimSub: string = ALL_SUBJECTS;
 function choose(chip: string): void {
   qm3SimSub = chip;
   renderSimilar();
-}
-
-function chipEl(i: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`#similarBody [data-chip-index="${i}"]`);
 }
 
 function empty(sign: string, text: string) {
@@ -66,23 +62,15 @@ export function renderSimilar(): void {
   render(
     html`<p class="sim-intro muted">基于你的错题，AI推荐相似练习题，举一反三。</p>
       <div class="sim-bar">
-        <div class="chip-strip" role="radiogroup" aria-label="学科筛选">
-          ${chips.map(
-            (chip, i) =>
-              html`<button
-                type="button"
-                class="chip"
-                role="radio"
-                data-chip-index=${i}
-                aria-checked=${i === selected ? 'true' : 'false'}
-                tabindex=${i === selected ? 0 : -1}
-                @click=${() => choose(chip)}
-                @keydown=${choiceKeydown(i, chips.length, (j) => choose(chips[j]), chipEl)}
-              >
-                ${chip}
-              </button>`,
-          )}
-        </div>
+        ${choiceGroup({
+          items: chips,
+          selected,
+          onChoose: (i) => choose(chips[i]),
+          content: (chip) => chip,
+          label: '学科筛选',
+          groupClass: 'chip-strip',
+          itemClass: 'chip',
+        })}
         <button type="button" class="btn btn-secondary sim-refresh" @click=${renderSimilar}>
           🔄 换一组
         </button>

@@ -2,7 +2,7 @@
 
 import type { QuestionRecord } from '../app/state';
 import type { SimilarItem } from '../content/similarBank';
-import { pickIndex } from './uploadRules';
+import { pickRandom } from '../platform/random';
 
 export const ALL_SUBJECTS = '全部';
 
@@ -33,7 +33,7 @@ export function similarCards(
     if (subject !== ALL_SUBJECTS && record.subject !== subject) continue;
     const items = Object.hasOwn(bank, record.kp) ? bank[record.kp] : undefined;
     if (!items || items.length === 0) continue;
-    cards.push({ record, item: items[pickIndex(items.length, rand)] });
+    cards.push({ record, item: pickRandom(items, rand) });
   }
   return cards;
 }

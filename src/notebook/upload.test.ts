@@ -9,9 +9,11 @@ const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
   saveState: vi.fn<() => void>(),
 }));
-vi.mock('../home/pressure', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/pressure')>()),
+vi.mock('../home/pressureIndex', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/pressureIndex')>()),
   addPressure: spies.addPressure,
+}));
+vi.mock('../platform/countUp', () => ({
   animateNumber: (el: HTMLElement | null, n: number) => {
     if (el) el.textContent = String(n);
   },
@@ -194,9 +196,11 @@ describe('the analysis', () => {
     parseBtn().click();
     upload.doParse();
     expect(State.parsing).toBe(true);
-    expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent!.trim()]).toEqual(
-      [true, '0.6', '🤖 AI 解析中...'],
-    );
+    expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent.trim()]).toEqual([
+      true,
+      '0.6',
+      '🤖 AI 解析中...',
+    ]);
     expect($('.parse-spinner')).toBeTruthy();
     vi.advanceTimersByTime(1999);
     expect($('.result-card')).toBeNull();
@@ -218,7 +222,7 @@ describe('the analysis', () => {
     ]);
     expect(result().querySelector('.tag')!.classList.contains('tag-amber')).toBe(true);
     expect(State.parsing).toBe(false);
-    expect([parseBtn().disabled, parseBtn().textContent!.trim()]).toEqual([
+    expect([parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
       false,
       '🤖 AI解析选中区域',
     ]);
@@ -236,14 +240,30 @@ describe('the analysis', () => {
     expect(result().querySelector('dd')!.textContent?.trim()).toBe(ANALYSIS_SAMPLES[2].kp);
   });
 
-  it('completes into the result area when another picture was chosen meanwhile', () => {
+  it('cancels a running analysis when another picture is chosen; its button then works', () => {
     upload.doParse();
+    vi.advanceTimersByTime(1000);
     showPicture();
+    // the earlier picture's analysis is gone: no spinner, no result to land later
+    expect([State.parsing, $('.parse-spinner'), result().children.length]).toEqual([
+      false,
+      null,
+      0,
+    ]);
     drag([0, 0], [40, 40]);
-    parseBtn().click(); // ignored: the first analysis still runs
-    vi.advanceTimersByTime(2000);
+    expect([parseBtn().hidden, parseBtn().disabled]).toEqual([false, false]);
+    parseBtn().click();
+    expect([State.parsing, parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
+      true,
+      true,
+      '🤖 AI 解析中...',
+    ]);
+    vi.advanceTimersByTime(1000); // when the cancelled one would have ended
+    expect($('.result-card')).toBeNull();
+    expect($('.parse-spinner')).toBeTruthy();
+    vi.advanceTimersByTime(1000);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
-    expect(State.parsing).toBe(false);
+    expect([State.parsing, parseBtn().disabled]).toEqual([false, false]);
   });
 });
 
@@ -280,7 +300,7 @@ describe('filing', () => {
       status: '待复习',
       reviewCount: 0,
     });
-    expect(result().textContent!.replace(/\s+/g, '')).toBe(
+    expect(result().textContent.replace(/\s+/g, '')).toBe(
       '✨已加入英语错题本艾宾浩斯复习计划已启动',
     );
     expect(fileBtn()).toBeUndefined();

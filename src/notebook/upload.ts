@@ -2,12 +2,12 @@
 // analysis and filing its result into the notebook.
 
 import { html, nothing, render } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { State } from '../app/state';
 import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
+import { pickRandom } from '../platform/random';
 import {
   REPEAT_KP_DELTA,
   REPEAT_KP_REASON,
@@ -16,14 +16,7 @@ import {
   countKp,
 } from './questions';
 import { updateOverview } from './overview';
-import {
-  bigEnoughToParse,
-  checkImageFile,
-  dragRect,
-  pickIndex,
-  type Point,
-  type Rect,
-} from './uploadRules';
+import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
 export const PARSE_DELAY_MS = 2000;
 export const FILED_CLEAR_MS = 1500;
@@ -46,6 +39,8 @@ const view = {
   filed: false,
 };
 let dragStart: Point | null = null;
+/** The running analysis's timer, while one runs. */
+let parseTimer: ReturnType<typeof setTimeout> | null = null;
 
 const el = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -179,11 +174,7 @@ function drawPreview(): void {
         <div
           class="pv-box"
           ?hidden=${!box}
-          style=${styleMap(
-            box
-              ? { left: `${box.x}px`, top: `${box.y}px`, width: `${box.w}px`, height: `${box.h}px` }
-              : {},
-          )}
+          style=${box ? `left:${box.x}px;top:${box.y}px;width:${box.w}px;height:${box.h}px` : ''}
         ></div>
       </div>
       <p class="pv-hint">👆 在图片上拖动框选错题区域</p>
@@ -192,7 +183,7 @@ function drawPreview(): void {
         class="btn btn-primary btn-block pv-parse"
         ?hidden=${!view.parseShown || view.filed}
         ?disabled=${view.busy}
-        style=${styleMap({ opacity: view.busy ? '0.6' : null })}
+        style=${view.busy ? 'opacity:0.6' : ''}
         @click=${doParse}
       >
         ${view.busy ? '🤖 AI 解析中...' : '🤖 AI解析选中区域'}
@@ -201,10 +192,26 @@ function drawPreview(): void {
   );
 }
 
-/** Holds a picture that was read (a data URL) and shows it. */
+/**
+ * Holds a picture that was read (a data URL) and shows it. An analysis still running is
+ * about the earlier picture: it is cancelled, so its result never lands under this one and
+ * this picture's parse button works at once.
+ */
 export function showPicture(dataUrl: string): void {
+  cancelParse();
   uploadedImg = dataUrl;
   renderPreview();
+}
+
+function cancelParse(): void {
+  if (parseTimer === null) return;
+  clearTimeout(parseTimer);
+  parseTimer = null;
+  State.parsing = false;
+  const result = el('resultArea');
+  const hadFocus = !!result && result.contains(document.activeElement);
+  showResult(nothing);
+  if (hadFocus) el('uploadZone')?.focus();
 }
 
 /** Shows `uploadedImg` with a hidden selection box and a hidden, enabled parse button. */
@@ -271,8 +278,9 @@ export function doParse(): void {
   view.busy = true;
   drawPreview();
   showResult(spinner);
-  setTimeout(() => {
-    const sample = ANALYSIS_SAMPLES[pickIndex(ANALYSIS_SAMPLES.length)];
+  parseTimer = setTimeout(() => {
+    parseTimer = null;
+    const sample = pickRandom(ANALYSIS_SAMPLES);
     _lastParse = sample;
     showResult(resultCard(sample));
     State.parsing = false;
@@ -373,4 +381,6 @@ export function _resetUpload(): void {
   view.busy = false;
   view.filed = false;
   dragStart = null;
+  if (parseTimer !== null) clearTimeout(parseTimer);
+  parseTimer = null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bigEnoughToParse, checkImageFile, dragRect, pickIndex } from './uploadRules';
+import { bigEnoughToParse, checkImageFile, dragRect } from './uploadRules';
+import { randomIndex as pickIndex } from '../platform/random';
 
 describe('a chosen file', () => {
   it.each([

@@ -36,8 +36,3 @@ export const MIN_SIDE = 20;
 export function bigEnoughToParse(r: Rect): boolean {
   return r.w > MIN_SIDE && r.h > MIN_SIDE;
 }
-
-/** A uniform index in 0 .. n−1 from a number in [0, 1). */
-export function pickIndex(n: number, rand: () => number = Math.random): number {
-  return Math.min(n - 1, Math.floor(rand() * n));
-}

@@ -7,9 +7,11 @@ const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
   saveState: vi.fn<() => void>(),
 }));
-vi.mock('../home/pressure', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/pressure')>()),
+vi.mock('../home/pressureIndex', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/pressureIndex')>()),
   addPressure: spies.addPressure,
+}));
+vi.mock('../platform/countUp', () => ({
   animateNumber: (el: HTMLElement | null, n: number) => {
     if (el) el.textContent = String(n);
   },

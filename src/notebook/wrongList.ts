@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { State, type QuestionRecord, type SortMode } from '../app/state';
 import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { SUBJECTS, errorTypeCls, subjectIcon } from './questions';
 import {
   SORT_MODES,
@@ -14,7 +14,7 @@ import {
   sortQuestions,
   type ActionOutcome,
 } from './notebookRules';
-import { choiceKeydown } from '../platform/choiceKeys';
+import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
@@ -66,62 +66,31 @@ function act(id: string, action: (q: QuestionRecord) => ActionOutcome): void {
   saveState();
 }
 
-const focusIn = (selector: string) => (i: number) =>
-  document.querySelectorAll<HTMLElement>(`#wrongbookBody ${selector}`)[i];
-
 function subjectTabs() {
-  const selected = SUBJECTS.indexOf(State.currentSub as (typeof SUBJECTS)[number]);
-  const stop = selected < 0 ? 0 : selected;
-  return html`<div class="sub-tabs" role="radiogroup" aria-label="学科">
-    ${SUBJECTS.map(
-      (s, i) =>
-        html`<button
-          type="button"
-          class="sub-tab"
-          role="radio"
-          aria-checked=${i === selected ? 'true' : 'false'}
-          aria-controls="wrongList"
-          tabindex=${i === stop ? 0 : -1}
-          @click=${() => chooseSubject(s)}
-          @keydown=${choiceKeydown(
-            i,
-            SUBJECTS.length,
-            (j) => chooseSubject(SUBJECTS[j]),
-            focusIn('.sub-tab'),
-          )}
-        >
-          ${s}
-        </button>`,
-    )}
-  </div>`;
+  return choiceGroup({
+    items: SUBJECTS,
+    selected: SUBJECTS.indexOf(State.currentSub as (typeof SUBJECTS)[number]),
+    onChoose: (i) => chooseSubject(SUBJECTS[i]),
+    content: (s) => s,
+    label: '学科',
+    groupClass: 'sub-tabs',
+    itemClass: 'sub-tab',
+    controls: 'wrongList',
+  });
 }
 
 function sortBar() {
-  const selected = SORT_MODES.findIndex((m) => m.mode === State.sortMode);
-  const stop = selected < 0 ? 0 : selected;
   return html`<div class="sort-bar">
     <span class="sort-label" id="sortLabel">排序</span>
-    <div class="sort-group" role="radiogroup" aria-labelledby="sortLabel">
-      ${SORT_MODES.map(
-        (m, i) =>
-          html`<button
-            type="button"
-            class="sort-btn"
-            role="radio"
-            aria-checked=${i === selected ? 'true' : 'false'}
-            tabindex=${i === stop ? 0 : -1}
-            @click=${() => chooseSort(m.mode)}
-            @keydown=${choiceKeydown(
-              i,
-              SORT_MODES.length,
-              (j) => chooseSort(SORT_MODES[j].mode),
-              focusIn('.sort-btn'),
-            )}
-          >
-            ${m.label}
-          </button>`,
-      )}
-    </div>
+    ${choiceGroup({
+      items: SORT_MODES,
+      selected: SORT_MODES.findIndex((m) => m.mode === State.sortMode),
+      onChoose: (i) => chooseSort(SORT_MODES[i].mode),
+      content: (m) => m.label,
+      labelledBy: 'sortLabel',
+      groupClass: 'sort-group',
+      itemClass: 'sort-btn',
+    })}
   </div>`;
 }
 

@@ -1,7 +1,7 @@
 // The single-choice group: one Tab stop, arrow keys that wrap (Home and End jump), and the
 // focus kept on the chosen item across the redraw that choosing causes.
 
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { nextChoiceIndex } from './choiceKeys';
 
 export interface ChoiceGroupOptions<T> {
@@ -25,6 +25,8 @@ export interface ChoiceGroupOptions<T> {
   allStopsWhenNone?: boolean;
   /** `aria-controls` of each item. */
   controls?: string;
+  /** A `data-key` for each item, for finding it again (tests, focus after a redraw). */
+  itemKey?: (item: T, index: number) => string;
   id?: string;
 }
 
@@ -37,21 +39,26 @@ export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
   const count = o.items.length;
   const chosen = o.selected >= 0 && o.selected < count;
   const stop = chosen ? o.selected : 0;
-  const onKey = (i: number) => (e: KeyboardEvent) => {
-    const next = nextChoiceIndex(e.key, i, count);
+  // One handler on the group: the key moves from the item it came from, or from the Tab
+  // stop when it came to the group itself.
+  const onKey = (e: KeyboardEvent): void => {
+    const group = e.currentTarget as HTMLElement;
+    const items = [...group.querySelectorAll<HTMLElement>(':scope > [role="radio"]')];
+    const from = items.findIndex((el) => el === e.target || el.contains(e.target as Node));
+    const next = nextChoiceIndex(e.key, from >= 0 ? from : stop, count);
     if (next === null) return;
     e.preventDefault();
-    const group = (e.currentTarget as HTMLElement).parentElement;
     o.onChoose(next);
     focusItem(group, next);
   };
   return html`<div
     class=${o.groupClass ?? 'choice-group'}
     role="radiogroup"
-    id=${o.id ?? ''}
-    aria-label=${o.label ?? ''}
-    aria-labelledby=${o.labelledBy ?? ''}
+    id=${o.id ?? nothing}
+    aria-label=${o.label ?? nothing}
+    aria-labelledby=${o.labelledBy ?? nothing}
     aria-invalid=${o.invalid ? 'true' : 'false'}
+    @keydown=${onKey}
   >
     ${o.items.map((item, i) => {
       const checked = i === o.selected;
@@ -60,11 +67,11 @@ export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
         class=${(o.itemClass ?? 'choice') + (checked ? ' active' : '')}
         role="radio"
         aria-checked=${checked ? 'true' : 'false'}
-        aria-label=${o.itemLabel ? o.itemLabel(item, i) : ''}
-        aria-controls=${o.controls ?? ''}
+        aria-label=${o.itemLabel?.(item, i) ?? nothing}
+        aria-controls=${o.controls ?? nothing}
         tabindex=${i === stop || (!chosen && o.allStopsWhenNone) ? 0 : -1}
+        data-key=${o.itemKey?.(item, i) ?? nothing}
         @click=${() => o.onChoose(i)}
-        @keydown=${onKey(i)}
       >
         ${o.content(item, i, checked)}
       </button>`;

@@ -1,9 +1,9 @@
 // Day forms. Never cache "today": every call reads the clock afresh.
 
+import { pad2 } from './random';
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** `YYYY-MM-DD` of the UTC calendar date of `d`. */
 export function utcDayString(d: Date): string {

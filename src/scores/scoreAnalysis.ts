@@ -39,8 +39,21 @@ export type AnalysisCase = 'single' | 'A' | 'B' | 'C' | 'D';
 export interface Analysis {
   case: AnalysisCase;
   segments: Segment[];
-  /** The pressure change this drawing makes, if any. */
+  /** The pressure change of this pair of latest records, if any. */
   pressure: { delta: number; reason: string } | null;
+  /** The two latest records' ids, earlier first; null with fewer than two records. */
+  pair: string | null;
+}
+
+/** The key of a pair of latest records: their ids, earlier first. */
+export const pairKey = (prev: ScoreRecord, last: ScoreRecord): string => `${prev.id}>${last.id}`;
+
+/**
+ * Whether a drawing of `a` makes its pressure call: once per new pair of latest records of
+ * the subject, `applied` being the pair last applied (later drawings show the same text).
+ */
+export function pressureCallDue(a: Analysis, applied: string | undefined): boolean {
+  return a.pressure !== null && a.pair !== null && a.pair !== applied;
 }
 
 /** The card for a subject's records in date order (at least one). */
@@ -51,10 +64,11 @@ export function analyseScores(
   max: number,
 ): Analysis {
   if (records.length < 2) {
-    return { case: 'single', segments: [plain(SINGLE_RECORD_TEXT)], pressure: null };
+    return { case: 'single', segments: [plain(SINGLE_RECORD_TEXT)], pressure: null, pair: null };
   }
   const last = records[records.length - 1];
   const prev = records[records.length - 2];
+  const pair = pairKey(prev, last);
   const diff = last.score - prev.score;
   const d = Math.abs(diff);
   const { drop, rise } = thresholds(max);
@@ -63,6 +77,7 @@ export function analyseScores(
   if (diff <= -drop) {
     return {
       case: 'A',
+      pair,
       pressure: { delta: DROP_PRESSURE, reason: DROP_REASON },
       segments: [
         plain(`本次${subject}成绩下滑 `),
@@ -83,6 +98,7 @@ export function analyseScores(
   if (diff >= rise) {
     return {
       case: 'B',
+      pair,
       pressure: { delta: RISE_PRESSURE, reason: RISE_REASON },
       segments: [
         plain(`本次${subject}成绩进步 `),
@@ -96,6 +112,7 @@ export function analyseScores(
   if (diff < 0) {
     return {
       case: 'C',
+      pair,
       pressure: null,
       segments: [
         plain(`本次${subject}成绩小幅下滑 `),
@@ -107,6 +124,7 @@ export function analyseScores(
   }
   return {
     case: 'D',
+    pair,
     pressure: null,
     segments: [
       plain(`本次${subject}成绩稳定，进步 `),

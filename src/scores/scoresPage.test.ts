@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { resetState, State, type ScoreRecord } from '../app/state';
+import { State, type ScoreRecord } from '../app/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
 
 const addPressure = vi.hoisted(() => vi.fn());
-vi.mock('../home/pressure', async (orig) => ({
-  ...(await orig<typeof import('../home/pressure')>()),
+vi.mock('../home/pressureIndex', async (orig) => ({
+  ...(await orig<typeof import('../home/pressureIndex')>()),
   addPressure,
 }));
 
@@ -29,6 +29,9 @@ const rec = (subject: string, score: number, date: string, note = ''): ScoreReco
   date,
   note,
 });
+
+/** The later of the two demo mathematics scores. */
+const DEMO_LAST_MATH_ID = 's2';
 
 // The demo scores were dated when their table was built, at load: the clock stays there so
 // "today" and those dates agree whatever the day the tests run.
@@ -241,7 +244,7 @@ describe('chart subject strip', () => {
       [...strip.querySelectorAll('[aria-checked="true"]')].map((t) => t.textContent?.trim());
     expect(checked()).toEqual(['数学']);
     const avgBefore = $('avgChart').firstElementChild;
-    strip.querySelector<HTMLElement>('[data-subject="英语"]')?.click();
+    strip.querySelector<HTMLElement>('[data-key="英语"]')?.click();
     expect(State.currentChartSub).toBe('英语');
     expect(checked()).toEqual(['英语']);
     expect($('trendTitle').textContent).toBe('英语成绩波动');
@@ -266,7 +269,7 @@ describe('chart subject strip', () => {
     ]) {
       group.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
       expect(State.currentChartSub).toBe(subject);
-      expect(document.activeElement?.getAttribute('data-subject')).toBe(subject);
+      expect(document.activeElement?.getAttribute('data-key')).toBe(subject);
     }
     expect(group.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
   });
@@ -285,17 +288,45 @@ describe('analysis card and pressure', () => {
     expect(addPressure).not.toHaveBeenCalled();
   });
 
-  it('repeats the pressure call at every drawing that lands in a clear rise or drop', () => {
-    State.scores.push(rec('数学', 80, daysAgo(0)));
+  it('moves the pressure once per new pair of latest records, however often it is drawn', () => {
+    State.scores.push({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
-    expect(addPressure).toHaveBeenLastCalledWith(-7, '成绩进步');
-    input('targetScore', '8');
-    input('targetScore', '85');
-    expect(addPressure).toHaveBeenCalledTimes(3);
-    State.scores.push(rec('数学', 72, daysAgo(0)));
+    for (let i = 0; i < 5; i++) renderAnalysisPage();
+    for (const t of ['1', '10', '100']) input('targetScore', t);
+    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
+    expect(aiText()).toContain('本次数学成绩进步 8 分，压力 -7 分 🎉');
+
+    State.scores.push({ ...rec('数学', 72, daysAgo(0)), id: 'drop' });
     renderAnalysisPage();
-    expect(addPressure).toHaveBeenLastCalledWith(8, '单科成绩明显下滑');
+    renderAnalysisPage();
+    expect(addPressure.mock.calls).toEqual([
+      [-7, '成绩进步'],
+      [8, '单科成绩明显下滑'],
+    ]);
     expect(aiText()).toContain('本次数学成绩下滑 8 分');
+    expect(State.scorePairsApplied).toEqual({ 数学: 'rise>drop' });
+  });
+
+  it('remembers the applied pair across a launch, and per subject', () => {
+    State.pref = { grade: '小学', stress: '正常', weak: '数学' };
+    State.scores.push({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
+    renderAnalysisPage();
+    const saved = JSON.parse(localStorage.getItem('veyla3n_state') ?? '{}') as {
+      scorePairsApplied?: unknown;
+    };
+    expect(saved.scorePairsApplied).toEqual({ 数学: `${DEMO_LAST_MATH_ID}>rise` });
+    // a restored run draws the same pair again: no second call
+    State.scorePairsApplied = { 数学: `${DEMO_LAST_MATH_ID}>rise` };
+    addPressure.mockClear();
+    renderAnalysisPage();
+    expect(addPressure).not.toHaveBeenCalled();
+    // another subject's rise is its own pair
+    State.scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
+    State.scores.push({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
+    State.currentChartSub = '英语';
+    renderAnalysisPage();
+    renderAnalysisPage();
+    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
   });
 });
 

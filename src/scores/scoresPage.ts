@@ -8,7 +8,7 @@ import { toast } from '../app/dialogs';
 import { saveState } from '../app/persist';
 import { daysAgo } from '../platform/days';
 import { SUBJECTS } from '../notebook/questions';
-import { addPressure } from '../home/pressure';
+import { addPressure } from '../home/pressureIndex';
 import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
 import {
   M_LEFT,
@@ -22,10 +22,10 @@ import {
   type ChartPoint,
 } from './trendChart';
 import { averageRows } from './averages';
-import { analyseScores } from './scoreAnalysis';
+import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../app/state';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceGroup } from '../platform/choiceGroup';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -226,26 +226,17 @@ function renderChartStrip(): void {
   const strip = $('chartSubStrip');
   if (!strip) return;
   // One Tab stop: the selected subject, or the first when the chart shows another one.
-  const current = SUBJECTS.find((s) => s === State.currentChartSub);
-  const tabStop = current ?? SUBJECTS[0];
   render(
-    html`<div class="sc-strip-tabs" role="radiogroup" aria-label="图表科目" @keydown=${onStripKey}>
-      ${SUBJECTS.map((s) => {
-        const on = s === State.currentChartSub;
-        const stop = s === tabStop;
-        return html`<button
-          type="button"
-          class="sc-strip-tab"
-          role="radio"
-          aria-checked=${on ? 'true' : 'false'}
-          tabindex=${stop ? '0' : '-1'}
-          data-subject=${s}
-          @click=${() => chooseChartSubject(s)}
-        >
-          ${s}
-        </button>`;
-      })}
-    </div>`,
+    choiceGroup({
+      items: SUBJECTS,
+      selected: SUBJECTS.findIndex((s) => s === State.currentChartSub),
+      onChoose: (i) => chooseChartSubject(SUBJECTS[i]),
+      content: (s) => s,
+      itemKey: (s) => s,
+      label: '图表科目',
+      groupClass: 'sc-strip-tabs',
+      itemClass: 'sc-strip-tab',
+    }),
     strip,
   );
 }
@@ -254,16 +245,6 @@ function chooseChartSubject(subject: string): void {
   State.currentChartSub = subject;
   saveState();
   renderChart();
-}
-
-function onStripKey(e: KeyboardEvent): void {
-  const i = SUBJECTS.findIndex((s) => s === State.currentChartSub);
-  const k = nextChoiceIndex(e.key, Math.max(i, 0), SUBJECTS.length, false);
-  if (k === null) return;
-  e.preventDefault();
-  const next = SUBJECTS[k];
-  chooseChartSubject(next);
-  $('chartSubStrip')?.querySelector<HTMLElement>(`[data-subject="${next}"]`)?.focus();
 }
 
 // ---------------------------------------------------------------- target score
@@ -438,10 +419,23 @@ function hideTip(): void {
 
 // ---------------------------------------------------------------- analysis card
 
-/** Fills the analysis card for a subject's records in date order; may move the pressure. */
+function appliedPair(subject: string): string | undefined {
+  const applied = State.scorePairsApplied;
+  return Object.hasOwn(applied, subject) ? applied[subject] : undefined;
+}
+
+/**
+ * Fills the analysis card for a subject's records in date order. A clear drop or rise
+ * moves the pressure once per new pair of latest records: the pair is remembered (and
+ * kept) when its call is made, and later drawings of it only show the text.
+ */
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
   const a = analyseScores(subject, records, State.questions, State.maxScore);
-  if (a.pressure) addPressure(a.pressure.delta, a.pressure.reason);
+  if (a.pressure && a.pair && pressureCallDue(a, appliedPair(subject))) {
+    State.scorePairsApplied = { ...State.scorePairsApplied, [subject]: a.pair };
+    addPressure(a.pressure.delta, a.pressure.reason);
+    saveState();
+  }
   const el = $('aiAnalysis');
   if (el) render(renderSegments(a.segments), el);
 }

@@ -1,0 +1,57 @@
+// Lint: typescript-eslint's type-checked recommended rules and no import cycles.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'e2e/screenshots/', 'test-results/'] },
+  js.configs.recommended,
+  {
+    files: ['**/*.ts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // `_name` marks an argument a stand-in keeps for its signature; `{ a, ...rest }` drops `a`.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // Tests inspect stored JSON through JSON.parse, whose `any` is exactly what they check.
+    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      // the imported modules are read with the TypeScript parser, or no cycle is seen
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Node scripts; their functions passed to the page run in the browser.
+    files: ['**/*.mjs', 'eslint.config.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          ...['process', 'console', 'URL', 'setTimeout', 'clearTimeout', 'performance'],
+          ...['window', 'document', 'location', 'getComputedStyle', 'requestAnimationFrame'],
+          ...['fetch', 'Event', 'PerformanceObserver', 'localStorage'],
+        ].map((g) => [g, 'readonly']),
+      ),
+    },
+  },
+);
