@@ -4,6 +4,8 @@ import './styles/home.css';
 import './styles/notebook.css';
 import './styles/scores.css';
 import './styles/chat.css';
+import './styles/profile.css';
+import './styles/notices.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';

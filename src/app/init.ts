@@ -7,19 +7,12 @@ import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from './dialogs'
 import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { setupOnboard } from './onboarding';
-import {
-  applyProfileToUI,
-  notifyBootStart,
-  notifyMoodChat,
-  notifyStudyTask,
-  qm3nGetProfile,
-  renderCheckin,
-  setupCheckin,
-  setupCommunity,
-  setupProfile,
-  setupSettings,
-  showDemoModal,
-} from './placeholders';
+import { renderCheckin, setupCheckin, setupCommunity } from './placeholders';
+import { qm3nGetProfile } from './profileStore';
+import { applyProfileToUI, setupSettings } from './profile';
+import { setupProfile } from './profileSheet';
+import { showDemoModal } from './demoModal';
+import { notifyBootStart, notifyMoodChat, notifyStudyTask, setupNotices } from './notices';
 import { renderPressureTrend, updatePressureUI } from '../home/pressure';
 import { setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
@@ -64,6 +57,7 @@ export function init(): void {
   started = true;
   try {
     setupModal();
+    setupNotices();
     registerSheet('onboarding', 'onboard');
 
     // 1

@@ -5,23 +5,8 @@ import type { Route } from './routes';
 
 const noop = (): void => {};
 
-// Profile, settings and what's-new dialog
-export interface Profile {
-  avatar: string;
-  name: string;
-  bio: string;
-}
-export const qm3nGetProfile = (): Profile | null => null;
-export const applyProfileToUI = (_p: Profile | null): void => {};
-export const showDemoModal = noop;
-export const setupProfile = noop;
-export const setupSettings = noop;
-export const renderProfile = noop;
-
-// Simulated system notices
-export const notifyBootStart = noop;
-export const notifyStudyTask = noop;
-export const notifyMoodChat = noop;
+// The profile record, for features that show the student's identity.
+export { qm3nGetProfile, type Profile } from './profileStore';
 
 // Daily check-in
 export const renderCheckin = noop;
@@ -58,5 +43,4 @@ export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
   'challenge',
   'mood-trend',
   'knowledge',
-  'profile',
 ]);
