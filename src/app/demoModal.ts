@@ -67,7 +67,8 @@ export function closeDemoModal(): void {
     if (target) giveFocus(target);
   } else {
     const saved = _takeLastFocus();
-    const target = [saved, focusBefore].find(focusable) ??
+    const target =
+      [saved, focusBefore].find(focusable) ??
       document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
     if (focusable(target ?? null)) giveFocus(target!);
   }

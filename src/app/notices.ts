@@ -95,9 +95,10 @@ function cancelAutoHide(): void {
 function runAction(a: NoticeAction): void {
   try {
     a.action?.();
-  } finally {
-    hideAndroidNotify();
+  } catch (err) {
+    console.error('[notice]', err);
   }
+  hideAndroidNotify();
 }
 
 function renderCard(): void {
@@ -120,20 +121,22 @@ function renderCard(): void {
           <span aria-hidden="true">×</span>
         </button>
       </div>
-      ${card.actions.length
-        ? html`<div class="notice-actions">
-            ${card.actions.map(
-              (a) =>
-                html`<button
-                  type="button"
-                  class=${'notice-btn' + (a.primary ? ' primary' : '')}
-                  @click=${() => runAction(a)}
-                >
-                  ${a.text}
-                </button>`,
-            )}
-          </div>`
-        : ''}
+      ${
+        card.actions.length
+          ? html`<div class="notice-actions">
+              ${card.actions.map(
+                (a) =>
+                  html`<button
+                    type="button"
+                    class=${'notice-btn' + (a.primary ? ' primary' : '')}
+                    @click=${() => runAction(a)}
+                  >
+                    ${a.text}
+                  </button>`,
+              )}
+            </div>`
+          : ''
+      }
     </div>`,
     root,
   );
