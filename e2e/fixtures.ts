@@ -61,16 +61,52 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
  */
 export const TEST_START = Date.parse('2026-03-16T15:00:00+08:00');
 
+/** Marks today's study-task and mood notices as handled (runs in the page, at its clock). */
+function markNoticesHandled(): void {
+  const d = new Date();
+  const label = [
+    ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getDay()],
+    ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      d.getMonth()
+    ],
+    String(d.getDate()).padStart(2, '0'),
+    String(d.getFullYear()),
+  ].join(' ');
+  localStorage.setItem(`cm_task_notify_${label}`, '1');
+  localStorage.setItem(`cm_mood_notify_${label}`, '1');
+}
+
+/** Hides the boot notice of a resumed run (shown from 1500 ms after load) with its "稍后". */
+export async function dismissBootNotice(page: Page): Promise<void> {
+  const later = page.locator('#noticeCard').getByRole('button', { name: '稍后', exact: true });
+  await expect(later).toBeVisible();
+  await later.click();
+  await expect(page.locator('#noticeCard')).not.toHaveClass(/show/);
+}
+
 /**
  * Opens the app with Playwright's fake clock installed (at `time`, TEST_START by default)
- * and runs the clock past the splash. `init` lets a test seed localStorage or stub browser
+ * and runs the clock past the splash. The what's-new dialog counts as seen unless
+ * `whatsNew` is set, and today's once-a-day notices as handled unless `notices` is set. `init` lets a test seed localStorage or stub browser
  * APIs before any app code runs.
  */
 export async function openApp(
   page: Page,
-  opts: { path?: string; init?: () => void; skipSplash?: boolean; time?: number } = {},
+  opts: {
+    path?: string;
+    init?: () => void;
+    skipSplash?: boolean;
+    time?: number;
+    /** Leave the what's-new dialog unseen, so it opens 2200 ms after onboarding. */
+    whatsNew?: boolean;
+    /** Leave today's study-task and mood notices unhandled, so a resumed run raises them. */
+    notices?: boolean;
+  } = {},
 ): Promise<void> {
   await page.clock.install({ time: opts.time ?? TEST_START });
+  if (!opts.whatsNew)
+    await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
+  if (!opts.notices) await page.addInitScript(markNoticesHandled);
   if (opts.init) await page.addInitScript(opts.init);
   await page.goto(opts.path ?? './');
   if (opts.skipSplash !== false) {

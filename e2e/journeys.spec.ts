@@ -1,7 +1,15 @@
 // A student's whole day through the app, once by touch and once by keyboard only, ending
 // with a reload that must bring back the study state and nothing of the conversation.
 
-import { test, expect, expectAccessible, expectScreen, shot, type Page } from './fixtures';
+import {
+  test,
+  expect,
+  dismissBootNotice,
+  expectAccessible,
+  expectScreen,
+  shot,
+  type Page,
+} from './fixtures';
 import { homeworkPng, touchDrag } from './picture';
 import type { Locator } from '@playwright/test';
 
@@ -198,6 +206,7 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
   await page.clock.runFor(2100);
   await expectScreen(page, 'report');
   await expect(page.locator('#onboard')).toBeHidden();
+  await dismissBootNotice(page);
   const kept = await saved(page);
   expect(kept.learnAccum).toBe(35 * 60);
   expect(kept.questions[0]).toMatchObject({ kp: FILED_KP, reviewCount: 1 });

@@ -56,6 +56,7 @@ async function resume(page: Page, state: object, path = './#/home'): Promise<voi
   await page.goto(path);
   await page.clock.runFor(3000);
   await expect(page.locator('#onboard')).toBeHidden();
+  await page.keyboard.press('Escape'); // the boot notice
   await page.keyboard.press('Escape'); // the what's-new dialog
 }
 

@@ -20,7 +20,9 @@ test.describe('window and routing', () => {
     await expect(page).toHaveTitle('Veyla3.0——AI错题本×学业压力守护助手');
     await expect(page.getByRole('tab')).toHaveCount(5);
     await expect(page.getByRole('status', { name: '当前压力指数' })).toBeAttached();
-    await expect(page.getByText('压力指数仅作学习负荷参考，不构成专业心理诊断')).toBeVisible();
+    await expect(
+      page.getByText('压力指数仅作学习负荷参考，不构成专业心理诊断', { exact: true }),
+    ).toBeVisible();
   });
 
   test('the five tabs select their screen and replace the history entry', async ({ page }) => {

@@ -9,6 +9,8 @@ import './styles/games.css';
 import './styles/library.css';
 import './styles/medals.css';
 import './styles/checkin.css';
+import './styles/profile.css';
+import './styles/notices.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';

@@ -116,6 +116,18 @@ export function _closeDialog(sheet: HTMLElement): void {
   releaseScrollLock();
 }
 
+/** Empties the saved focus slot and returns what it held (a sheet that restores by itself). */
+export function _takeLastFocus(): HTMLElement | null {
+  const back = _lastFocus;
+  _lastFocus = null;
+  return back;
+}
+
+/** The latest sheet opened through `_openDialog` that is still shown, or null. */
+export function _topOpenSheet(): HTMLElement | null {
+  return [...openSheets].reverse().find((s) => s.isConnected && !s.hidden) ?? null;
+}
+
 const TABBABLE = `${FOCUSABLE}, a[href]`;
 
 /**

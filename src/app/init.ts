@@ -8,19 +8,12 @@ import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { subscribePressureReactions } from './pressureReactions';
 import { setupOnboard } from './onboarding';
-import {
-  applyProfileToUI,
-  notifyBootStart,
-  notifyMoodChat,
-  notifyStudyTask,
-  qm3nGetProfile,
-  renderCheckin,
-  setupCheckin,
-  setupCommunity,
-  setupProfile,
-  setupSettings,
-  showDemoModal,
-} from './placeholders';
+import { renderCheckin, setupCheckin, setupCommunity } from './placeholders';
+import { qm3nGetProfile } from './profileStore';
+import { applyProfileToUI, setupSettings } from './profile';
+import { setupProfile } from './profileSheet';
+import { showDemoModal } from './demoModal';
+import { notifyBootStart, notifyMoodChat, notifyStudyTask, setupNotices } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
 import { setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
@@ -60,6 +53,7 @@ export function init(): void {
   started = true;
   try {
     setupModal();
+    guarded('setupNotices', setupNotices);
     registerSheet('onboarding', 'onboard');
     // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
     // pressure index from here on, also on the resume road below.

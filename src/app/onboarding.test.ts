@@ -17,12 +17,10 @@ vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('./dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
 vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
 vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
-vi.mock('./placeholders', () => ({
-  qm3nGetProfile: maybeFail('qm3nGetProfile'),
-  applyProfileToUI: spy('applyProfileToUI'),
-  renderCheckin: maybeFail('renderCheckin'),
-  showDemoModal: spy('showDemoModal'),
-}));
+vi.mock('./placeholders', () => ({ renderCheckin: maybeFail('renderCheckin') }));
+vi.mock('./profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
+vi.mock('./profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
+vi.mock('./demoModal', () => ({ showDemoModal: spy('showDemoModal') }));
 
 const { setupOnboard } = await import('./onboarding');
 const { DEMO_QUESTIONS } = await import('../content/demo');

@@ -3,23 +3,8 @@
 
 const noop = (): void => {};
 
-// Profile, settings and what's-new dialog
-export interface Profile {
-  avatar: string;
-  name: string;
-  bio: string;
-}
-export const qm3nGetProfile = (): Profile | null => null;
-export const applyProfileToUI = (_p: Profile | null): void => {};
-export const showDemoModal = noop;
-export const setupProfile = noop;
-export const setupSettings = noop;
-export const renderProfile = noop;
-
-// Simulated system notices
-export const notifyBootStart = noop;
-export const notifyStudyTask = noop;
-export const notifyMoodChat = noop;
+// The profile record, for features that show the student's identity.
+export { qm3nGetProfile, type Profile } from './profileStore';
 
 // Daily check-in
 export { renderCheckin, setupCheckin } from '../checkin/checkinCard';

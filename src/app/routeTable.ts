@@ -20,8 +20,8 @@ import {
   renderChallenge,
   renderMoodTrend,
   renderKnowledge,
-  renderProfile,
 } from './placeholders';
+import { renderProfile } from './profile';
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {

@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import { ROUTE_ROWS, isRoute, routeFromLocation, type Route } from './routes';
 import { ROUTE_ENTRY } from './routeTable';
 import { nextChoiceIndex } from '../platform/choiceKeys';
+import { bindNavigation } from './navigate';
 
 let current: Route | null = null;
 
@@ -92,3 +93,5 @@ export function setupBackButtons(): void {
     );
   }
 }
+
+bindNavigation(go);

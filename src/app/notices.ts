@@ -1,0 +1,247 @@
+// The simulated system notice: one card that slides down from the top edge, and the three
+// notices the resume road raises (boot, today's task, high pressure).
+
+import { html, render, svg, type TemplateResult } from 'lit-html';
+import { State } from './state';
+import { go } from './router';
+import { registerEsc } from './dialogs';
+import {
+  BOOT_DELAY_MS,
+  BOOT_DURATION_MS,
+  BOOT_TEXT,
+  BOOT_TITLE,
+  MOOD_DELAY_MS,
+  MOOD_THRESHOLD,
+  MOOD_TITLE,
+  NOTICE_DEFAULT_MS,
+  NOTICE_DEFAULT_TITLE,
+  TASK_DELAY_MS,
+  TASK_DURATION_MS,
+  TASK_TITLE,
+  moodNoticeKey,
+  moodNoticeText,
+  moodPressure,
+  taskNoticeKey,
+  taskNoticeText,
+} from './noticeRules';
+import { kvGet, kvSet } from '../platform/kv';
+import { openChat } from '../chat/chatWindow';
+
+export interface NoticeAction {
+  text: string;
+  primary?: boolean;
+  action?: () => void;
+}
+
+export interface Notice {
+  title?: string;
+  text?: string;
+  icon?: TemplateResult;
+  actions?: NoticeAction[];
+  /** Milliseconds before it hides by itself; 0 keeps it up. 6000 when missing. */
+  duration?: number;
+}
+
+const lineIcon = (body: TemplateResult): TemplateResult =>
+  html`<svg
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+    focusable="false"
+  >
+    ${body}
+  </svg>`;
+
+export const NOTICE_ICONS = {
+  layers: lineIcon(
+    svg`<path d="M12 3 3 8l9 5 9-5-9-5Z" /><path d="m3 13 9 5 9-5" /><path d="m3 17.5 9 5 9-5" />`,
+  ),
+  clock: lineIcon(svg`<circle cx="12" cy="12" r="9" /><path d="M12 7v5l3.5 2" />`),
+  taskBox: lineIcon(
+    svg`<rect x="4" y="4" width="16" height="16" rx="3" /><path d="m8.5 12 2.5 2.5 4.5-5" />`,
+  ),
+  heart: lineIcon(
+    svg`<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10Z" />`,
+  ),
+} as const;
+
+interface CardState {
+  shown: boolean;
+  title: string;
+  text: string;
+  icon: TemplateResult;
+  actions: NoticeAction[];
+}
+
+const card: CardState = {
+  shown: false,
+  title: NOTICE_DEFAULT_TITLE,
+  text: '',
+  icon: NOTICE_ICONS.layers,
+  actions: [],
+};
+
+let _notifyTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelAutoHide(): void {
+  if (_notifyTimer !== null) clearTimeout(_notifyTimer);
+  _notifyTimer = null;
+}
+
+function runAction(a: NoticeAction): void {
+  try {
+    a.action?.();
+  } catch (err) {
+    console.error('[notice]', err);
+  }
+  hideAndroidNotify();
+}
+
+function renderCard(): void {
+  const root = document.getElementById('noticeRoot');
+  if (!root) return;
+  render(
+    html`<div
+      id="noticeCard"
+      class=${'notice' + (card.shown ? ' show' : '')}
+      role="alert"
+      ?inert=${!card.shown}
+    >
+      <div class="notice-main">
+        <span class="notice-icon">${card.icon}</span>
+        <div class="notice-body">
+          <div class="notice-title">${card.title}</div>
+          <div class="notice-text">${card.text}</div>
+        </div>
+        <button type="button" class="notice-close" aria-label="关闭" @click=${hideAndroidNotify}>
+          <span aria-hidden="true">×</span>
+        </button>
+      </div>
+      ${
+        card.actions.length
+          ? html`<div class="notice-actions">
+              ${card.actions.map(
+                (a) =>
+                  html`<button
+                    type="button"
+                    class=${'notice-btn' + (a.primary ? ' primary' : '')}
+                    @click=${() => runAction(a)}
+                  >
+                    ${a.text}
+                  </button>`,
+              )}
+            </div>`
+          : ''
+      }
+    </div>`,
+    root,
+  );
+}
+
+export function isNoticeShown(): boolean {
+  return card.shown;
+}
+
+/** Shows a notice in the card, replacing whatever it showed, with its own automatic hiding. */
+export function showAndroidNotify(n: Notice): void {
+  card.title = n.title || NOTICE_DEFAULT_TITLE;
+  card.text = n.text ?? '';
+  if (n.icon) card.icon = n.icon;
+  card.actions = [...(n.actions ?? [])];
+  card.shown = true;
+  renderCard();
+  cancelAutoHide();
+  const duration = n.duration ?? NOTICE_DEFAULT_MS;
+  if (duration !== 0) _notifyTimer = setTimeout(hideAndroidNotify, duration);
+}
+
+export function hideAndroidNotify(): void {
+  cancelAutoHide();
+  if (!card.shown) return;
+  card.shown = false;
+  renderCard();
+}
+
+// ---------------------------------------------------------------- the three notices
+
+export function notifyBootStart(): void {
+  setTimeout(
+    () =>
+      showAndroidNotify({
+        title: BOOT_TITLE,
+        text: BOOT_TEXT,
+        icon: NOTICE_ICONS.clock,
+        actions: [
+          { text: '查看今日任务', primary: true, action: () => go('home') },
+          { text: '稍后' },
+        ],
+        duration: BOOT_DURATION_MS,
+      }),
+    BOOT_DELAY_MS,
+  );
+}
+
+export function notifyStudyTask(): void {
+  const key = taskNoticeKey();
+  if (kvGet(key) !== null) return;
+  kvSet(key, '1');
+  setTimeout(
+    () =>
+      showAndroidNotify({
+        title: TASK_TITLE,
+        text: taskNoticeText(State.questions),
+        icon: NOTICE_ICONS.taskBox,
+        actions: [
+          { text: '开始学习', primary: true, action: () => go('wrongbook') },
+          { text: '稍后提醒' },
+        ],
+        duration: TASK_DURATION_MS,
+      }),
+    TASK_DELAY_MS,
+  );
+}
+
+export function notifyMoodChat(): void {
+  const p = moodPressure(State.pressure);
+  if (p < MOOD_THRESHOLD) return;
+  const key = moodNoticeKey();
+  if (kvGet(key) !== null) return;
+  kvSet(key, '1');
+  const text = moodNoticeText(p);
+  setTimeout(
+    () =>
+      showAndroidNotify({
+        title: MOOD_TITLE,
+        text,
+        icon: NOTICE_ICONS.heart,
+        actions: [
+          { text: '找我聊聊', primary: true, action: () => openChat(false) },
+          { text: '暂时不用' },
+        ],
+        duration: 0,
+      }),
+    MOOD_DELAY_MS,
+  );
+}
+
+/** Draws the hidden card and puts it into the Esc order. */
+export function setupNotices(): void {
+  renderCard();
+  registerEsc(7, { isOpen: isNoticeShown, close: hideAndroidNotify });
+}
+
+/** Hides the card and forgets its content (tests). */
+export function _resetNotices(): void {
+  cancelAutoHide();
+  Object.assign(card, {
+    shown: false,
+    title: NOTICE_DEFAULT_TITLE,
+    text: '',
+    icon: NOTICE_ICONS.layers,
+    actions: [],
+  });
+}

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRun } from '../testing/dom';
+import { State } from './state';
+
+const calls: string[] = [];
+vi.mock('./navigate', () => ({ navigate: (r: string) => calls.push(`go(${r})`) }));
+vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
+vi.mock('./placeholders', () => ({
+  renderCommunityPage: () => calls.push('renderCommunityPage'),
+  qm3nGetCheckinStreak: () => 0,
+}));
+
+const { renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
+const { FEATURE_GRID } = await import('../content/profile');
+
+const text = (id: string) => document.getElementById(id)!.textContent.trim();
+const switchFor = (name: string) =>
+  document.querySelector<HTMLElement>(
+    `[role="switch"][aria-labelledby="${[...document.querySelectorAll('.setting-title')].find((t) => t.textContent === name)!.id}"]`,
+  )!;
+const toastText = () => document.getElementById('toast')!.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  freshRun();
+  localStorage.clear();
+  calls.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('renderProfile', () => {
+  it('shows the stored profile, the line from pref and the streak badge', () => {
+    localStorage.setItem('veyla3n_profile', '{"avatar":"🍁","name":"小林","bio":""}');
+    State.pref = { grade: '高中', stress: '有点累', weak: '物理' };
+    State.streak = 3;
+    State.lastActiveDate = null;
+    renderProfile();
+    expect(text('profileAvatar')).toBe('🍁');
+    expect(text('profileName')).toBe('小林');
+    expect(text('profileLine')).toBe('高中 · 薄弱学科：物理 · 初始状态：有点累');
+    expect(text('streakBadge')).toBe('🔥 连续打卡 1 天');
+  });
+
+  it('keeps the first drawing of the line while there are no answers', () => {
+    renderProfile();
+    expect(text('profileLine')).toBe('初中 · 薄弱学科：数学');
+    expect(text('profileName')).toMatch(/^Veyla用户\d{4}$/);
+  });
+
+  it('draws the thirteen entries, each going to its route', () => {
+    renderProfile();
+    const items = [...document.querySelectorAll<HTMLButtonElement>('#profileGrid .feature-item')];
+    expect(items.map((b) => b.querySelector('.feature-name')!.textContent)).toEqual(
+      FEATURE_GRID.map((f) => f.name),
+    );
+    items.forEach((b) => b.click());
+    expect(calls).toEqual(FEATURE_GRID.map((f) => `go(${f.route})`));
+  });
+
+  it('never binds inside the streak badge: a redraw leaves its node alone', () => {
+    renderProfile();
+    const badge = document.getElementById('streakBadge')!;
+    renderProfile();
+    expect(document.getElementById('streakBadge')).toBe(badge);
+    expect(badge.children).toHaveLength(0);
+  });
+
+  it('sets the switches from State', () => {
+    State.reminder = false;
+    renderProfile();
+    expect(switchFor('学习时长提醒').getAttribute('aria-checked')).toBe('false');
+    expect(switchFor('复习到期提醒').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the switches', () => {
+  it.each([
+    ['学习时长提醒', 'reminder', '已关闭学习提醒', '已开启学习提醒'],
+    ['复习到期提醒', 'reviewReminder', '已关闭复习提醒', '已开启复习提醒'],
+  ] as const)('%s flips %s, saves and says so', (name, key, offText, onText) => {
+    setupSettings();
+    switchFor(name).click();
+    expect(State[key]).toBe(false);
+    expect(switchFor(name).getAttribute('aria-checked')).toBe('false');
+    expect(calls).toEqual(['saveState']);
+    expect(toastText()).toBe(offText);
+    switchFor(name).click();
+    expect(State[key]).toBe(true);
+    expect(calls).toEqual(['saveState', 'saveState']);
+    vi.advanceTimersByTime(2600);
+    expect(toastText()).toBe(onText);
+  });
+});
+
+describe('applyProfileToUI', () => {
+  it('shows the profile, puts the bio on the line as its tooltip and redraws the community', () => {
+    State.pref = { grade: '小学', stress: '正常', weak: '语文' };
+    applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '爱跑步' });
+    expect(text('profileAvatar')).toBe('🌲');
+    expect(text('profileName')).toBe('阿松');
+    expect(text('profileLine')).toBe('小学 · 薄弱学科：语文 · 初始状态：正常');
+    expect(document.getElementById('profileLine')!.title).toBe('爱跑步');
+    expect(calls).toEqual(['renderCommunityPage']);
+    applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '' });
+    expect(document.getElementById('profileLine')!.hasAttribute('title')).toBe(false);
+  });
+
+  it('is not stopped by a failing community redraw', async () => {
+    const ph = await import('./placeholders');
+    vi.spyOn(ph, 'renderCommunityPage').mockImplementation(() => {
+      throw new Error('community broke');
+    });
+    expect(() => applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '' })).not.toThrow();
+    expect(text('profileName')).toBe('阿松');
+  });
+});

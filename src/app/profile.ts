@@ -1,0 +1,128 @@
+// The profile screen: header, feature grid and the two settings switches. The product
+// statements below them are static markup; the streak badge is written by updateStreak only.
+
+import { html, render } from 'lit-html';
+import { State } from './state';
+import { navigate } from './navigate';
+import { toast } from './dialogs';
+import { saveState } from './persist';
+import { qm3nGetProfile } from './profileStore';
+import { profileLine, type Profile } from './profileRules';
+import { renderCommunityPage } from './placeholders';
+import { FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
+import { updateStreak } from '../home/streak';
+
+const el = (id: string): HTMLElement | null => document.getElementById(id);
+
+function showHeader(p: Profile): void {
+  const avatar = el('profileAvatar');
+  const name = el('profileName');
+  if (avatar) avatar.textContent = p.avatar;
+  if (name) name.textContent = p.name;
+}
+
+function showProfileLine(): void {
+  const line = el('profileLine');
+  if (line && State.pref) line.textContent = profileLine(State.pref);
+}
+
+// ---------------------------------------------------------------- feature grid
+
+function renderGrid(): void {
+  const host = el('profileGrid');
+  if (!host) return;
+  render(
+    html`<ul class="feature-grid" role="list">
+      ${FEATURE_GRID.map(
+        (f) =>
+          html`<li>
+            <button type="button" class="feature-item" @click=${() => navigate(f.route)}>
+              <span class="feature-icon" aria-hidden="true">${f.icon}</span>
+              <span class="feature-name">${f.name}</span>
+              <span class="feature-sub">${f.sub}</span>
+            </button>
+          </li>`,
+      )}
+    </ul>`,
+    host,
+  );
+}
+
+// ---------------------------------------------------------------- settings
+
+function flip(row: SettingRow): void {
+  State[row.key] = !State[row.key];
+  renderSettings();
+  saveState();
+  toast(State[row.key] ? row.on : row.off);
+}
+
+function renderSettings(): void {
+  const host = el('profileSettings');
+  if (!host) return;
+  render(
+    html`<div class="card settings-card">
+      ${SETTINGS.map((row) => {
+        const on = State[row.key];
+        const titleId = `setting-${row.key}`;
+        return html`<div class="setting-row">
+          <div class="setting-text">
+            <div id=${titleId} class="setting-title">${row.title}</div>
+            <div class="setting-desc">${row.desc}</div>
+          </div>
+          <button
+            type="button"
+            class=${'switch' + (on ? ' on' : '')}
+            role="switch"
+            aria-checked=${on ? 'true' : 'false'}
+            aria-labelledby=${titleId}
+            data-setting=${row.key}
+            @click=${() => flip(row)}
+          >
+            <span class="switch-knob" aria-hidden="true"></span>
+          </button>
+        </div>`;
+      })}
+    </div>`,
+    host,
+  );
+}
+
+/** Draws the two switches; each tap flips its State field, saves and says so. */
+export function setupSettings(): void {
+  renderSettings();
+}
+
+// ---------------------------------------------------------------- the screen
+
+/** Entering `profile`: header, profile line, grid, switches and the streak badge. */
+export function renderProfile(): void {
+  try {
+    showHeader(qm3nGetProfile());
+  } catch {
+    /* the header keeps what it shows */
+  }
+  showProfileLine();
+  renderGrid();
+  renderSettings();
+  updateStreak();
+}
+
+/** Shows a profile in the header (the bio as the line's tooltip) and redraws the community. */
+export function applyProfileToUI(p: Profile | null): void {
+  if (p) {
+    showHeader(p);
+    const line = el('profileLine');
+    if (line && p.bio && State.pref) {
+      showProfileLine();
+      line.title = p.bio;
+    } else if (line && !p.bio) {
+      line.removeAttribute('title');
+    }
+  }
+  try {
+    renderCommunityPage();
+  } catch {
+    /* the community keeps its last drawing */
+  }
+}
