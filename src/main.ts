@@ -4,6 +4,7 @@ import './styles/home.css';
 import './styles/notebook.css';
 import './styles/scores.css';
 import './styles/chat.css';
+import './styles/community.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';

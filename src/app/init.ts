@@ -15,7 +15,6 @@ import {
   qm3nGetProfile,
   renderCheckin,
   setupCheckin,
-  setupCommunity,
   setupProfile,
   setupSettings,
   showDemoModal,
@@ -28,6 +27,7 @@ import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
+import { setupCommunity } from '../community';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 

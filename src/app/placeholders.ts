@@ -29,9 +29,8 @@ export const setupCheckin = noop;
 /** The check-in store's streak; 0 while there is none. */
 export const qm3nGetCheckinStreak = (): number => 0;
 
-// Community
-export const setupCommunity = noop;
-export const renderCommunityPage = noop;
+// Community (built): kept here for the callers that still import it from this file
+export { renderCommunityPage, setupCommunity } from '../community';
 
 // Growth tools
 export const renderGames = noop;
@@ -48,7 +47,6 @@ export const stopGrowthTimers = noop;
 
 /** Sub-screens drawn by a placeholder show only their header for now. */
 export const PLACEHOLDER_ROUTES: ReadonlySet<Route> = new Set<Route>([
-  'community',
   'games',
   'insights',
   'goals',

@@ -8,9 +8,9 @@ import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderReport } from '../scores/report';
 import { renderParent } from '../scores/parent';
 import { renderCompanion } from '../chat/partner';
+import { renderCommunityPage } from '../community';
 import {
   renderCheckin,
-  renderCommunityPage,
   renderGames,
   renderInsights,
   renderGoals,
