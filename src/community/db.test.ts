@@ -26,6 +26,7 @@ describe('timeAgo', () => {
     const ts = new Date(2026, 2, 9, 15, 0, 0).getTime();
     expect(timeAgo(ts, ts + 7 * DAY)).toBe('2026/3/9');
     expect(timeAgo(new Date(2025, 10, 30, 8).getTime(), NOW)).toBe('2025/11/30');
+    expect(timeAgo(-1e20, NOW)).toBe('');
   });
 });
 

@@ -67,6 +67,7 @@ export function timeAgo(ts: number, now: number = Date.now()): string {
   if (diff < DAY) return `${Math.floor(diff / HOUR)}小时前`;
   if (diff < 7 * DAY) return `${Math.floor(diff / DAY)}天前`;
   const d = new Date(ts);
+  if (Number.isNaN(d.getTime())) return ''; // beyond the range of dates
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 }
 

@@ -5,10 +5,12 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { _closeDialog, _openDialog } from '../app/dialogs';
 import { offerSupport } from './support';
 import { CM, categoryName } from './cm';
-import { CM_DB, timeAgo, type CmComment, type CmPost } from './db';
+import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import { cmFilterText } from './moderation';
 import {
+  ageOf,
+  isTime,
   addComment,
   clip,
   commentsOf,
@@ -48,10 +50,7 @@ const eyeIcon = html`<svg class="cm-eye" viewBox="0 0 24 24" aria-hidden="true" 
 
 function commentTemplate(c: CmComment, me: Me, now: number): TemplateResult {
   const who = cmShownAuthor(c, me);
-  const label =
-    typeof c.createdAt === 'number' && Number.isFinite(c.createdAt)
-      ? timeAgo(c.createdAt, now)
-      : textOf(c.timeAgo);
+  const label = isTime(c.createdAt) ? ageOf(c.createdAt, now) : textOf(c.timeAgo);
   return html`<li class=${fresh.has(c) ? 'cm-comment cm-comment-new' : 'cm-comment'}>
     <span class="cm-avatar cm-avatar-sm" aria-hidden="true">${who.avatar || '🌿'}</span>
     <div class="cm-comment-main">
@@ -76,7 +75,7 @@ function postTemplate(p: CmPost, me: Me): TemplateResult {
       <span class="cm-author">${who.name}</span>
       <span class="cm-dot" aria-hidden="true">·</span>
       <span class="cm-detail-cat">${categoryName(p.category)}</span>
-      <span class="cm-time">${timeAgo(numberOf(p.createdAt), now)}</span>
+      <span class="cm-time">${ageOf(p.createdAt, now)}</span>
     </div>
     <p class="cm-detail-content">${textOf(p.content)}</p>
     ${tagLine(p.tags)}

@@ -13,9 +13,10 @@ import {
   type CmFilter,
   type CmSort,
 } from './cm';
-import { CM_DB, timeAgo, type CmDatabase, type CmPost } from './db';
+import { CM_DB, type CmDatabase, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import {
+  ageOf,
   cmStats,
   isLikedBy,
   moodWallEntries,
@@ -62,7 +63,7 @@ export function cmLoadMoodWall(): void {
                   >${textOf(m.avatar) || info.emoji}</span
                 >
                 <span class="cm-mood-name">${info.name}</span>
-                <span class="cm-time">${timeAgo(numberOf(m.createdAt), now)}</span>
+                <span class="cm-time">${ageOf(m.createdAt, now)}</span>
               </div>
               <p class="cm-mood-note">${note || '打卡了心情'}</p>
             </li>`;
@@ -145,6 +146,9 @@ export function cmLoadTabs(): void {
 
 // ---------------------------------------------------------------- post list
 
+/** A damaged record without a title still gets a control that opens it. */
+const UNTITLED = '（无标题）';
+
 /**
  * A card as the list last drew it. Likes and comment counts change in the database from the
  * detail sheet without a redraw of the list, so a card keeps what it showed until then.
@@ -180,7 +184,7 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
       <span class="cm-cat cm-cat-${cat}">${categoryName(p.category)}</span>
     </div>
     <h3 class="cm-post-title">
-      <button type="button" class="cm-post-open">${textOf(p.title)}</button>
+      <button type="button" class="cm-post-open">${textOf(p.title) || UNTITLED}</button>
     </h3>
     <p class="cm-excerpt">${textOf(p.content)}</p>
     ${tagLine(p.tags)}
@@ -202,7 +206,7 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
         >${bubbleIcon}<span class="visually-hidden">评论</span
         ><span class="cm-count">${v.comments}</span></span
       >
-      <span class="cm-time">${timeAgo(numberOf(p.createdAt), now)}</span>
+      <span class="cm-time">${ageOf(p.createdAt, now)}</span>
     </div>
   </li>`;
 }

@@ -1,7 +1,7 @@
 // The community's rules as plain functions of the database: counters, the mood wall, the
 // post orders, likes, comments, and the records that publishing makes.
 
-import type { CmComment, CmDatabase, CmMoodRecord, CmPost } from './db';
+import { timeAgo, type CmComment, type CmDatabase, type CmMoodRecord, type CmPost } from './db';
 import { moodKey, type CmCategory, type CmFilter, type CmMood, type CmSort } from './cm';
 
 // ---------------------------------------------------------------- reading stored fields
@@ -24,6 +24,11 @@ export const commentsOf = (post: CmPost): CmComment[] =>
     : [];
 
 // ---------------------------------------------------------------- days
+
+export const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The age label of a stored time; nothing for a value that is not a time. */
+export const ageOf = (v: unknown, now: number): string => (isTime(v) ? timeAgo(v, now) : '');
 
 /** Whether `ts` falls on the local calendar day of `now`. */
 export function isLocalToday(ts: unknown, now: number): boolean {
