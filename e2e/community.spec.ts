@@ -52,8 +52,11 @@ interface StoredDb {
   nextMoodId: number;
 }
 
-const storedDb = (page: Page): Promise<StoredDb> =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), DB_KEY);
+/** The stored database, once a change waiting for the end of its frame is written. */
+async function storedDb(page: Page): Promise<StoredDb> {
+  await page.clock.runFor(300);
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), DB_KEY);
+}
 
 const uid = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('cm_uid'));
@@ -179,6 +182,20 @@ test.describe('feed', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like.locator('.cm-count')).toHaveText('48');
   });
+});
+
+test('a change made just before the page goes away is kept', async ({ page }) => {
+  await openCommunity(page);
+  await page.clock.pauseAt(Date.parse('2026-03-16T16:00:00+08:00'));
+  await card(page, 8).locator('.cm-like').click();
+  await expect(card(page, 8).locator('.cm-like .cm-count')).toHaveText('204');
+  // the write waits for the end of the frame; leaving the page does not wait
+  await page.reload();
+  const likes = await page.evaluate(
+    (k) => JSON.parse(localStorage.getItem(k) ?? 'null').posts[7].likes,
+    DB_KEY,
+  );
+  expect(likes).toBe(204);
 });
 
 test.describe('post detail', () => {

@@ -164,6 +164,25 @@ describe('CM_DB.init and save', () => {
     expect(CM_DB.init()).toBe(db);
   });
 
+  it('writes the changes of one moment once, after the frame', () => {
+    const db = CM_DB.init();
+    const setItem = vi.spyOn(localStorage, 'setItem');
+    db.posts[0].likes = 1;
+    CM_DB.save();
+    db.posts[1].likes = 2;
+    CM_DB.save();
+    expect(setItem).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(
+      stored()
+        .posts.slice(0, 2)
+        .map((p: { likes: number }) => p.likes),
+    ).toEqual([1, 2]);
+    CM_DB.flush(); // nothing pending
+    expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
   it('drops entries that are not records and continues the id counters after a bad value', () => {
     const v = {
       posts: [null, 3, 'x', [], { id: 14, title: 't' }, { id: 'q' }],
@@ -188,7 +207,8 @@ describe('CM_DB.init and save', () => {
     vi.stubGlobal('localStorage', { getItem: (k: string) => real.getItem(k), setItem });
     try {
       db.posts[0].views += 1;
-      expect(() => CM_DB.save()).not.toThrow();
+      CM_DB.save();
+      expect(() => CM_DB.flush()).not.toThrow();
       expect(setItem).toHaveBeenCalled();
       expect(CM_DB.init().posts[0].views).toBe(313);
     } finally {

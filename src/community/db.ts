@@ -141,6 +141,29 @@ export function asDatabase(v: unknown): CmDatabase | null {
 }
 
 let loaded: CmDatabase | null = null;
+let pending = false;
+
+function write(): void {
+  pending = false;
+  if (!loaded) return;
+  let text: string;
+  try {
+    text = JSON.stringify(loaded);
+  } catch {
+    return;
+  }
+  kvSet(CM_DB.KEY, text);
+}
+
+// A large database takes several milliseconds to serialise and store, so a change is written
+// once the frame that shows it has been drawn; changes within one frame share one write, and
+// leaving the page writes what is still pending.
+function scheduleWrite(): void {
+  if (pending) return;
+  pending = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 250 });
+  else setTimeout(write, 0);
+}
 
 export const CM_DB = {
   KEY: 'veyla_cm_db_v1',
@@ -167,21 +190,22 @@ export const CM_DB = {
     } else {
       // Missing, unreadable or not a community database: a fresh seed, stored at once.
       loaded = CM_DB.seed();
-      CM_DB.save();
+      write();
     }
     return loaded;
   },
 
-  /** Writes the whole database; a refused write leaves the change in memory only. */
+  /**
+   * Writes the whole database, right after the current frame; a refused write leaves the
+   * change in memory only.
+   */
   save(): void {
-    if (!loaded) return;
-    let text: string;
-    try {
-      text = JSON.stringify(loaded);
-    } catch {
-      return;
-    }
-    kvSet(CM_DB.KEY, text);
+    if (loaded) scheduleWrite();
+  },
+
+  /** Writes a pending change now (leaving the page, tests). */
+  flush(): void {
+    if (pending) write();
   },
 
   seed(now: number = Date.now()): CmDatabase {
@@ -194,4 +218,5 @@ export const CM_DB = {
 /** Forgets the database of this run (tests, and starting over). */
 export function _resetCmDb(): void {
   loaded = null;
+  pending = false;
 }

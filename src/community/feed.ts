@@ -2,6 +2,8 @@
 // tabs and order buttons, and the post cards.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { choiceGroup } from '../platform/choiceGroup';
 import {
   CM,
@@ -227,7 +229,18 @@ function drawShown(): void {
           <p>还没有话题，来发表第一个吧</p>
         </div>`
       : html`<ul class="cm-post-list">
-          ${shown.map((v) => cardTemplate(v, me, now))}
+          ${repeat(
+            shown,
+            (v) => v.post,
+            (v) => {
+              // A card is drawn again only when something it shows has changed.
+              const who = cmShownAuthor(v.post, me);
+              const age = ageOf(v.post.createdAt, now);
+              return guard([v.post, v.liked, v.likes, v.comments, who.avatar, who.name, age], () =>
+                cardTemplate(v, me, now),
+              );
+            },
+          )}
         </ul>`,
   );
 }

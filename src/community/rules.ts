@@ -30,16 +30,21 @@ export const isTime = (v: unknown): v is number => typeof v === 'number' && Numb
 /** The age label of a stored time; nothing for a value that is not a time. */
 export const ageOf = (v: unknown, now: number): string => (isTime(v) ? timeAgo(v, now) : '');
 
+/** The local calendar day of `now`, as the half-open range of its milliseconds. */
+export function localDayRange(now: number): [number, number] {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(start);
+  end.setDate(end.getDate() + 1); // a day of 23 or 25 hours at a clock change
+  return [start.getTime(), end.getTime()];
+}
+
+const inRange = (ts: unknown, [start, end]: [number, number]): boolean =>
+  isTime(ts) && ts >= start && ts < end;
+
 /** Whether `ts` falls on the local calendar day of `now`. */
 export function isLocalToday(ts: unknown, now: number): boolean {
-  if (typeof ts !== 'number' || !Number.isFinite(ts)) return false;
-  const a = new Date(ts);
-  const b = new Date(now);
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+  return inRange(ts, localDayRange(now));
 }
 
 // ---------------------------------------------------------------- counters
@@ -51,13 +56,14 @@ export interface CmStats {
 }
 
 export function cmStats(db: CmDatabase, now: number): CmStats {
+  const day = localDayRange(now);
   let today = 0;
   let likes = 0;
   for (const p of db.posts) {
-    if (isLocalToday(p.createdAt, now)) today += 1;
+    if (inRange(p.createdAt, day)) today += 1;
     likes += numberOf(p.likes);
   }
-  for (const m of db.moods) if (isLocalToday(m.createdAt, now)) today += 1;
+  for (const m of db.moods) if (inRange(m.createdAt, day)) today += 1;
   return { topics: db.posts.length, today, likes };
 }
 
@@ -80,9 +86,10 @@ export interface MoodCount {
 
 /** Today's mood records counted by mood, in the order the moods first occur in `moods`. */
 export function todayDistribution(moods: readonly CmMoodRecord[], now: number): MoodCount[] {
+  const day = localDayRange(now);
   const counts = new Map<CmMood, number>();
   for (const m of moods) {
-    if (!isLocalToday(m.createdAt, now)) continue;
+    if (!inRange(m.createdAt, day)) continue;
     const k = moodKey(m.mood);
     counts.set(k, (counts.get(k) ?? 0) + 1);
   }

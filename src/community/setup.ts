@@ -3,6 +3,7 @@
 
 import { registerEsc, registerSheet } from '../app/dialogs';
 import { cmGetAvatar, cmGetUserId } from './identity';
+import { CM_DB } from './db';
 import { byId, scrollFieldIntoView } from './draw';
 import { cmLoadTabs } from './feed';
 import { cmCloseDetail, cmSendComment, isDetailOpen, onCommentKey } from './detail';
@@ -68,7 +69,21 @@ export function setupCommunity(): void {
     close: () => (isComposeOpen() ? cmCloseCompose() : cmCloseMood()),
   });
   registerEsc(5, { isOpen: isDetailOpen, close: cmCloseDetail });
+  // a change still waiting for its write is written when the page goes away
+  window.addEventListener('pagehide', () => CM_DB.flush());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') CM_DB.flush();
+  });
   // 9. an id and an avatar exist from the first launch
   cmGetUserId();
   cmGetAvatar();
 }
+
+declare global {
+  interface Window {
+    __veylaCommunity?: { CM_DB: typeof CM_DB };
+  }
+}
+
+// The bench build exposes the community database to the benchmark script.
+if (import.meta.env.MODE === 'bench') window.__veylaCommunity = { CM_DB };
