@@ -8,7 +8,7 @@ import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { subscribePressureReactions } from './pressureReactions';
 import { setupOnboard } from './onboarding';
-import { renderCheckin, setupCheckin, setupCommunity } from './placeholders';
+import { renderCheckin, setupCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from './profileStore';
 import { applyProfileToUI, setupSettings } from './profile';
 import { setupProfile } from './profileSheet';
@@ -27,6 +27,7 @@ import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 import { guarded } from '../platform/guard';
 
 export { guarded };
+import { setupCommunity } from '../community';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 

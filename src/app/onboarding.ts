@@ -6,7 +6,7 @@ import { showMainWindow } from './shell';
 import { go } from './router';
 import { saveState } from './persist';
 import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
-import { renderCheckin } from './placeholders';
+import { renderCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from './profileStore';
 import { applyProfileToUI } from './profile';
 import { showDemoModal } from './demoModal';

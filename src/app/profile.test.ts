@@ -5,10 +5,10 @@ import { State } from './state';
 const calls: string[] = [];
 vi.mock('./navigate', () => ({ navigate: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
-vi.mock('./placeholders', () => ({
+vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
-  qm3nGetCheckinStreak: () => 0,
 }));
+vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
 
 const { renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
 const { FEATURE_GRID } = await import('../content/profile');
@@ -106,7 +106,7 @@ describe('applyProfileToUI', () => {
   });
 
   it('is not stopped by a failing community redraw', async () => {
-    const ph = await import('./placeholders');
+    const ph = await import('../community');
     vi.spyOn(ph, 'renderCommunityPage').mockImplementation(() => {
       throw new Error('community broke');
     });

@@ -8,7 +8,7 @@ import { toast } from './dialogs';
 import { saveState } from './persist';
 import { qm3nGetProfile } from './profileStore';
 import { profileLine, type Profile } from './profileRules';
-import { renderCommunityPage } from './placeholders';
+import { renderCommunityPage } from '../community';
 import { FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
 import { updateStreak } from '../home/streak';
 

@@ -5,10 +5,10 @@ import { State } from './state';
 const calls: string[] = [];
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('./persist', () => ({ saveState: () => {} }));
-vi.mock('./placeholders', () => ({
+vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
-  qm3nGetCheckinStreak: () => 0,
 }));
+vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
 
 const sheet = await import('./profileSheet');
 const { _onGlobalEsc, isScrollLocked, setupModal } = await import('./dialogs');

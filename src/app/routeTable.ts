@@ -8,19 +8,17 @@ import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderReport } from '../scores/report';
 import { renderParent } from '../scores/parent';
 import { renderCompanion } from '../chat/partner';
-import {
-  renderCheckin,
-  renderCommunityPage,
-  renderGames,
-  renderInsights,
-  renderGoals,
-  renderDiary,
-  renderResources,
-  renderMedals,
-  renderChallenge,
-  renderMoodTrend,
-  renderKnowledge,
-} from './placeholders';
+import { renderCommunityPage } from '../community';
+import { renderCheckin } from '../checkin/checkinCard';
+import { renderGames } from '../growth/games';
+import { renderInsights } from '../growth/insights';
+import { renderResources } from '../growth/resources';
+import { renderKnowledge } from '../growth/knowledge';
+import { renderMedals } from '../growth/medals';
+import { renderGoals } from '../growth/goals';
+import { renderDiary } from '../growth/diary';
+import { renderChallenge } from '../growth/challenge';
+import { renderMoodTrend } from '../growth/moodTrend';
 import { renderProfile } from './profile';
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {

@@ -2,17 +2,9 @@
 // string: every character of the input is escaped first, and only the tags below are ever
 // produced (code, a, strong, em, ul, li, p, br).
 
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+import { escapeHtml } from '../platform/escape';
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
+export { escapeHtml };
 
 // JavaScript's \s is Unicode white space: it includes U+00A0 and U+3000.
 const CODE = /`([^`\r\n]+)`/g;

@@ -1,0 +1,285 @@
+// The community screen: counters, the mood wall with today's distribution, the category
+// tabs and order buttons, and the post cards.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { choiceGroup } from '../platform/choiceGroup';
+import {
+  CM,
+  CM_CAT_MAP,
+  categoryName,
+  isCategory,
+  moodInfo,
+  moodKey,
+  type CmFilter,
+  type CmSort,
+} from './cm';
+import { CM_DB, type CmDatabase, type CmPost } from './db';
+import { cmShownAuthor, currentMe, type Me } from './identity';
+import {
+  ageOf,
+  cmStats,
+  isLikedBy,
+  moodWallEntries,
+  numberOf,
+  orderPosts,
+  textOf,
+  todayDistribution,
+  toggleLike,
+  findPost,
+} from './rules';
+import { byId, draw } from './draw';
+import { bubbleIcon, heart, tagLine } from './parts';
+import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
+
+// ---------------------------------------------------------------- counters
+
+export function cmLoadStats(): void {
+  const s = cmStats(CM_DB.init(), Date.now());
+  draw(byId('cmStatTopics'), String(s.topics));
+  draw(byId('cmStatToday'), String(s.today));
+  draw(byId('cmStatLikes'), String(s.likes));
+}
+
+// ---------------------------------------------------------------- mood wall
+
+export function cmLoadMoodWall(): void {
+  const db = CM_DB.init();
+  const now = Date.now();
+  const entries = moodWallEntries(db.moods);
+  draw(
+    byId('cmMoodWall'),
+    entries.length === 0
+      ? html`<div class="cm-empty cm-mood-empty">
+          <span class="cm-empty-icon" aria-hidden="true">🌈</span>
+          <p>还没有人打卡，快来第一个吧</p>
+        </div>`
+      : html`<ul class="cm-mood-list">
+          ${entries.map((m) => {
+            const info = moodInfo(m.mood);
+            const note = textOf(m.note);
+            return html`<li class="cm-mood-card cm-mood-${moodKey(m.mood)}">
+              <div class="cm-mood-top">
+                <span class="cm-mood-avatar" aria-hidden="true"
+                  >${textOf(m.avatar) || info.emoji}</span
+                >
+                <span class="cm-mood-name">${info.name}</span>
+                <span class="cm-time">${ageOf(m.createdAt, now)}</span>
+              </div>
+              <p class="cm-mood-note">${note || '打卡了心情'}</p>
+            </li>`;
+          })}
+        </ul>`,
+  );
+  const dist = todayDistribution(db.moods, now);
+  const line = byId('cmMoodDist');
+  if (!line) return;
+  line.hidden = dist.length === 0;
+  draw(
+    line,
+    dist.length === 0
+      ? nothing
+      : html`<span class="cm-dist-label">今日：</span>${dist.map((d) => {
+            const info = moodInfo(d.mood);
+            return html`<span class="cm-dist-chip"
+              ><span aria-hidden="true">${info.emoji}</span> <b>${d.count}</b> ${info.name}</span
+            >`;
+          })}`,
+  );
+}
+
+// ---------------------------------------------------------------- tabs and order
+
+const FILTERS: readonly { key: CmFilter; name: string }[] = [
+  { key: 'all', name: '全部' },
+  ...(Object.keys(CM_CAT_MAP) as (keyof typeof CM_CAT_MAP)[]).map((k) => ({
+    key: k,
+    name: CM_CAT_MAP[k],
+  })),
+];
+
+const SORTS: readonly { key: CmSort; name: string }[] = [
+  { key: 'hot', name: '热门' },
+  { key: 'new', name: '最新' },
+];
+
+function chooseFilter(i: number): void {
+  CM.category = FILTERS[i].key;
+  cmLoadTabs();
+  cmLoadPosts();
+}
+
+function chooseSort(i: number): void {
+  CM.sort = SORTS[i].key;
+  cmLoadTabs();
+  cmLoadPosts();
+}
+
+/** The category tabs and the two order buttons, highlighted from `CM`. */
+export function cmLoadTabs(): void {
+  draw(
+    byId('cmTabs'),
+    choiceGroup({
+      items: FILTERS,
+      selected: FILTERS.findIndex((f) => f.key === CM.category),
+      onChoose: chooseFilter,
+      content: (f) => f.name,
+      label: '话题分类',
+      groupClass: 'cm-tabs',
+      itemClass: 'cm-tab',
+      controls: 'cmPosts',
+    }),
+  );
+  draw(
+    byId('cmSort'),
+    choiceGroup({
+      items: SORTS,
+      selected: SORTS.findIndex((s) => s.key === CM.sort),
+      onChoose: chooseSort,
+      content: (s) => s.name,
+      label: '排序',
+      groupClass: 'cm-sort',
+      itemClass: 'cm-sort-btn',
+      controls: 'cmPosts',
+    }),
+  );
+}
+
+// ---------------------------------------------------------------- post list
+
+/** A damaged record without a title still gets a control that opens it. */
+const UNTITLED = '（无标题）';
+
+/**
+ * A card as the list last drew it. Likes and comment counts change in the database from the
+ * detail sheet without a redraw of the list, so a card keeps what it showed until then.
+ */
+interface CardView {
+  post: CmPost;
+  liked: boolean;
+  likes: number;
+  comments: number;
+}
+
+let shown: CardView[] = [];
+let shownMe: Me | null = null;
+
+function viewOf(post: CmPost, me: Me): CardView {
+  return {
+    post,
+    liked: isLikedBy(post, me.userId),
+    likes: numberOf(post.likes),
+    comments: numberOf(post.commentCount),
+  };
+}
+
+function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
+  const p = v.post;
+  const who = cmShownAuthor(p, me);
+  const cat = isCategory(p.category) ? p.category : 'other';
+  const countId = `cmLikeCount-${String(p.id)}`;
+  return html`<li class="cm-post" data-id=${String(p.id)} @click=${() => cmOpenDetail(p.id)}>
+    <div class="cm-post-head">
+      <span class="cm-avatar" aria-hidden="true">${who.avatar || '🍃'}</span>
+      <span class="cm-author">${who.name}</span>
+      <span class="cm-cat cm-cat-${cat}">${categoryName(p.category)}</span>
+    </div>
+    <h3 class="cm-post-title">
+      <button type="button" class="cm-post-open">${textOf(p.title) || UNTITLED}</button>
+    </h3>
+    <p class="cm-excerpt">${textOf(p.content)}</p>
+    ${tagLine(p.tags)}
+    <div class="cm-post-foot">
+      <button
+        type="button"
+        class=${v.liked ? 'cm-like liked' : 'cm-like'}
+        aria-pressed=${v.liked ? 'true' : 'false'}
+        aria-label="点赞"
+        aria-describedby=${countId}
+        @click=${(e: Event) => {
+          e.stopPropagation();
+          cmToggleLike(p.id);
+        }}
+      >
+        ${heart(v.liked)}<span id=${countId} class="cm-count">${v.likes}</span>
+      </button>
+      <span class="cm-comments"
+        >${bubbleIcon}<span class="visually-hidden">评论</span
+        ><span class="cm-count">${v.comments}</span></span
+      >
+      <span class="cm-time">${ageOf(p.createdAt, now)}</span>
+    </div>
+  </li>`;
+}
+
+/** A post's card, as the feed shows it. */
+export function cmPostCard(post: CmPost, me: Me = currentMe(), now = Date.now()): TemplateResult {
+  return cardTemplate(viewOf(post, me), me, now);
+}
+
+function drawShown(): void {
+  const me = shownMe ?? currentMe();
+  const now = Date.now();
+  draw(
+    byId('cmPosts'),
+    shown.length === 0
+      ? html`<div class="cm-empty">
+          <span class="cm-empty-icon" aria-hidden="true">📝</span>
+          <p>还没有话题，来发表第一个吧</p>
+        </div>`
+      : html`<ul class="cm-post-list">
+          ${repeat(
+            shown,
+            (v) => v.post,
+            (v) => {
+              // A card is drawn again only when something it shows has changed.
+              const who = cmShownAuthor(v.post, me);
+              const age = ageOf(v.post.createdAt, now);
+              return guard([v.post, v.liked, v.likes, v.comments, who.avatar, who.name, age], () =>
+                cardTemplate(v, me, now),
+              );
+            },
+          )}
+        </ul>`,
+  );
+}
+
+/** Redraws the post list from the database, filtered and ordered as `CM` says. */
+export function cmLoadPosts(): void {
+  const db: CmDatabase = CM_DB.init();
+  const me = currentMe();
+  shownMe = me;
+  shown = orderPosts(db.posts, CM.category, CM.sort).map((p) => viewOf(p, me));
+  drawShown();
+}
+
+/** Gives or takes back the student's like from a feed card; that card follows at once. */
+export function cmToggleLike(id: number): void {
+  const db = CM_DB.init();
+  const post = findPost(db, id);
+  if (!post) return;
+  const me = shownMe ?? currentMe();
+  toggleLike(post, me.userId);
+  CM_DB.save();
+  const at = shown.findIndex((v) => v.post === post);
+  if (at >= 0) {
+    shown[at] = { ...shown[at], liked: isLikedBy(post, me.userId), likes: numberOf(post.likes) };
+    drawShown();
+  }
+  if (isDetailOpen() && CM.currentPostId === id) redrawDetail();
+}
+
+/** Redraws the whole community screen. */
+export function renderCommunityPage(): void {
+  cmLoadStats();
+  cmLoadMoodWall();
+  cmLoadTabs();
+  cmLoadPosts();
+}
+
+/** Forgets what the list last drew (tests). */
+export function _resetFeed(): void {
+  shown = [];
+  shownMe = null;
+}
