@@ -740,6 +740,12 @@ test('a store that refuses writes: the community runs on in memory', async ({ pa
     };
   });
   await startApp(page);
+  // Nothing can mark the what's-new dialog as seen: close it as a student would.
+  await page.clock.runFor(2300);
+  await page
+    .getByRole('dialog', { name: /Veyla 3.0/ })
+    .getByRole('button', { name: '稍后' })
+    .click();
   await enterCommunity(page);
   await page.clock.runFor(8000);
   expect(await cardIds(page)).toEqual([8, 5, 4, 7, 3, 6, 2, 1]);

@@ -72,8 +72,12 @@ function markNoticesHandled(): void {
     String(d.getDate()).padStart(2, '0'),
     String(d.getFullYear()),
   ].join(' ');
-  localStorage.setItem(`cm_task_notify_${label}`, '1');
-  localStorage.setItem(`cm_mood_notify_${label}`, '1');
+  try {
+    localStorage.setItem(`cm_task_notify_${label}`, '1');
+    localStorage.setItem(`cm_mood_notify_${label}`, '1');
+  } catch {
+    /* a test's refusing store */
+  }
 }
 
 /** Hides the boot notice of a resumed run (shown from 1500 ms after load) with its "稍后". */
@@ -105,7 +109,13 @@ export async function openApp(
 ): Promise<void> {
   await page.clock.install({ time: opts.time ?? TEST_START });
   if (!opts.whatsNew)
-    await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('veyla3n_demo_seen', '1');
+      } catch {
+        /* a test's refusing store */
+      }
+    });
   if (!opts.notices) await page.addInitScript(markNoticesHandled);
   if (opts.init) await page.addInitScript(opts.init);
   await page.goto(opts.path ?? './');

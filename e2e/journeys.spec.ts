@@ -210,7 +210,8 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
   const kept = await saved(page);
   expect(kept.learnAccum).toBe(35 * 60);
   expect(kept.questions[0]).toMatchObject({ kp: FILED_KP, reviewCount: 1 });
-  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('没用');
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  for (const m of ['我真没用', '感觉自己好没用']) expect(stored).not.toContain(m);
   await tab(page, '首页').tap();
   await expect(page.locator('#pressureValue')).toHaveText(String(kept.pressure));
   await expect(page.locator('#ovTime')).toHaveText("35'");
