@@ -45,8 +45,40 @@ export async function shot(page: Page, name: string): Promise<void> {
   });
 }
 
-/** No axe violation of impact "serious" or "critical" on what the page shows now. */
+/**
+ * Waits until every finite animation and transition that moves text has run to its end. CSS
+ * animations run on the browser's own clock, not on the page's fake one, so right after a
+ * screen change or a sheet opening the page can still be mid-fade: a colour read then is a
+ * blend of the text, the screen's partial opacity and whatever fades in above it, not what
+ * the student sees once it settles. Endless animations and those of elements without text
+ * (rings, the breathing circle) are not waited for.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 10; round++) {
+      const pending = document.getAnimations().filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const end = effect?.getComputedTiming().endTime;
+        return (
+          a.playState === 'running' &&
+          typeof end === 'number' &&
+          Number.isFinite(end) &&
+          !effect?.pseudoElement &&
+          !!effect?.target?.textContent?.trim()
+        );
+      });
+      if (pending.length === 0) return;
+      await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/**
+ * No axe violation of impact "serious" or "critical" on what the page shows once its
+ * animations have settled.
+ */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  await settleAnimations(page);
   // The toast is left out: while it fades, its partial opacity reads as low contrast.
   const results = await new AxeBuilder({ page }).exclude('#toast').analyze();
   const bad = results.violations
