@@ -45,6 +45,9 @@ export async function run({ page, row }) {
   row('idle home 10 s: style recalculations', String(d('RecalcStyleCount')));
   row('idle home 10 s: layouts', String(d('LayoutCount')));
   row('idle home 10 s: task time', `${(d('TaskDuration') * 1000).toFixed(1)} ms`);
-  row('idle home 10 s: style recalculation time', `${(d('RecalcStyleDuration') * 1000).toFixed(1)} ms`);
+  row(
+    'idle home 10 s: style recalculation time',
+    `${(d('RecalcStyleDuration') * 1000).toFixed(1)} ms`,
+  );
   row('idle home 10 s: running animations', endless.length ? endless.join(', ') : 'none');
 }
