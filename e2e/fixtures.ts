@@ -35,14 +35,25 @@ export const test = base.extend({
   },
 });
 
-/** Saves a full-page screenshot under e2e/screenshots (git-ignored). */
+/** The smallest phone the layout is checked on: every shot is taken there too. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/**
+ * Saves a full-page screenshot under e2e/screenshots (git-ignored), and a second one
+ * (`{name}-320.png`) of the same moment on a 320 × 568 phone; the viewport is restored after.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({
-    path: `e2e/screenshots/${name}.png`,
-    fullPage: true,
-    animations: 'disabled',
-  });
+  const take = (path: string) => page.screenshot({ path, fullPage: true, animations: 'disabled' });
+  await take(`e2e/screenshots/${name}.png`);
+  const size = page.viewportSize();
+  if (!size) return;
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await take(`e2e/screenshots/${name}-320.png`);
+  } finally {
+    await page.setViewportSize(size);
+  }
 }
 
 /**
