@@ -182,7 +182,7 @@ describe('chart labels', () => {
   });
 
   it('keeps every label at its usual place when nothing is in the way', () => {
-    const { g, l } = boxes([100, 40], 150, 120);
+    const { g, l } = boxes([110, 40], 150, 120);
     expect(l.values.map((v) => [v.x, round2(v.y)])).toEqual(
       g.points.map((p) => [p.x, round2(p.y - 12)]),
     );

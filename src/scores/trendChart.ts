@@ -268,15 +268,19 @@ function place(
  * Scores (bold 11 px, 12 over their dot) and dates (y 194) keep their places; then, each
  * at its usual place unless that meets a label already placed: "▲ 最高" 26 over its point,
  * else 22 under it; "▼ 最低" 22 under its point, else 26 over it; each reference label at
- * x 38, 4 over its line, else 4 over it at the right end, else 4 under it at either end; the
- * target label right-aligned at x 318, 4 over its line, else 4 under it, else at x 38.
+ * x 38, 4 over its line, else 4 over it at the right end, else a little further in, else 4
+ * under it at either end; the target label right-aligned at x 318, 4 over its line, else a
+ * little further in, else 4 under it, else at the left end. Dots count as taken too.
  */
 export function chartLabels(g: TrendGeometry): ChartLabels {
   const placed: Box[] = [
     { left: 0, right: CHART_W, top: DATE_BASELINE - 0.8 * DATE_SIZE, bottom: CHART_H },
   ];
   const values = g.points.map((p): LabelSpot => ({ x: p.x, y: p.y - 12, anchor: 'middle' }));
-  g.points.forEach((p, i) => placed.push(labelBox(String(p.score), 11, values[i])));
+  g.points.forEach((p, i) => {
+    placed.push(labelBox(String(p.score), 11, values[i]));
+    placed.push({ left: p.x - 5, right: p.x + 5, top: p.y - 5, bottom: p.y + 5 });
+  });
 
   const extreme = (i: number | null, sign: string, below: boolean): LabelSpot | null => {
     if (i === null) return null;
@@ -291,6 +295,8 @@ export function chartLabels(g: TrendGeometry): ChartLabels {
 
   const LEFT = 38;
   const RIGHT = 318;
+  /** How far a label at an end of its line moves inwards to make room for a point's score. */
+  const STEP = 24;
   const refs = g.refLines.map((r) =>
     place(
       r.label,
@@ -298,6 +304,8 @@ export function chartLabels(g: TrendGeometry): ChartLabels {
       [
         { x: LEFT, y: r.y - 4, anchor: 'start' },
         { x: RIGHT, y: r.y - 4, anchor: 'end' },
+        { x: LEFT + STEP, y: r.y - 4, anchor: 'start' },
+        { x: RIGHT - STEP, y: r.y - 4, anchor: 'end' },
         { x: LEFT, y: r.y + 11, anchor: 'start' },
         { x: RIGHT, y: r.y + 11, anchor: 'end' },
       ],
@@ -310,8 +318,11 @@ export function chartLabels(g: TrendGeometry): ChartLabels {
         10,
         [
           { x: RIGHT, y: g.target.y - 4, anchor: 'end' },
+          { x: RIGHT - STEP, y: g.target.y - 4, anchor: 'end' },
           { x: RIGHT, y: g.target.y + 12, anchor: 'end' },
+          { x: RIGHT - STEP, y: g.target.y + 12, anchor: 'end' },
           { x: LEFT, y: g.target.y - 4, anchor: 'start' },
+          { x: LEFT + STEP, y: g.target.y - 4, anchor: 'start' },
           { x: LEFT, y: g.target.y + 12, anchor: 'start' },
         ],
         placed,
