@@ -44,7 +44,21 @@ export const SMALL_PHONE = { width: 320, height: 568 };
  */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  const take = (path: string) => page.screenshot({ path, fullPage: true, animations: 'disabled' });
+  // Long lists draw their cards only near the view (content-visibility); a full-page shot
+  // reaches past it, so for the shot they are drawn whole, as scrolling would draw them.
+  const drawRuns = (on: boolean) =>
+    page.evaluate((whole) => {
+      for (const run of document.querySelectorAll<HTMLElement>('.card-run'))
+        run.style.contentVisibility = whole ? 'visible' : '';
+    }, on);
+  const take = async (path: string) => {
+    await drawRuns(true);
+    try {
+      await page.screenshot({ path, fullPage: true, animations: 'disabled' });
+    } finally {
+      await drawRuns(false);
+    }
+  };
   await take(`e2e/screenshots/${name}.png`);
   const size = page.viewportSize();
   if (!size) return;
