@@ -49,7 +49,8 @@ export default tseslint.config(
         [
           ...['process', 'console', 'URL', 'setTimeout', 'clearTimeout', 'performance'],
           ...['window', 'document', 'location', 'getComputedStyle', 'requestAnimationFrame'],
-          ...['fetch', 'Event', 'PerformanceObserver', 'localStorage'],
+          ...['fetch', 'Event', 'PerformanceObserver', 'localStorage', 'MessageChannel'],
+          ...['innerHeight', 'scrollY', 'scrollBy', 'scrollTo'],
         ].map((g) => [g, 'readonly']),
       ),
     },

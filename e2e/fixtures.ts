@@ -35,18 +35,75 @@ export const test = base.extend({
   },
 });
 
-/** Saves a full-page screenshot under e2e/screenshots (git-ignored). */
+/** The smallest phone the layout is checked on: every shot is taken there too. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/**
+ * Saves a full-page screenshot under e2e/screenshots (git-ignored), and a second one
+ * (`{name}-320.png`) of the same moment on a 320 × 568 phone; the viewport is restored after.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({
-    path: `e2e/screenshots/${name}.png`,
-    fullPage: true,
-    animations: 'disabled',
+  // Long lists draw their cards only near the view (content-visibility); a full-page shot
+  // reaches past it, so for the shot they are drawn whole, as scrolling would draw them.
+  const drawRuns = (on: boolean) =>
+    page.evaluate((whole) => {
+      for (const run of document.querySelectorAll<HTMLElement>('.card-run'))
+        run.style.contentVisibility = whole ? 'visible' : '';
+    }, on);
+  const take = async (path: string) => {
+    await drawRuns(true);
+    try {
+      await page.screenshot({ path, fullPage: true, animations: 'disabled' });
+    } finally {
+      await drawRuns(false);
+    }
+  };
+  await take(`e2e/screenshots/${name}.png`);
+  const size = page.viewportSize();
+  if (!size) return;
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await take(`e2e/screenshots/${name}-320.png`);
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
+
+/**
+ * Waits until every finite animation and transition that moves text has run to its end. CSS
+ * animations run on the browser's own clock, not on the page's fake one, so right after a
+ * screen change or a sheet opening the page can still be mid-fade: a colour read then is a
+ * blend of the text, the screen's partial opacity and whatever fades in above it, not what
+ * the student sees once it settles. Endless animations and those of elements without text
+ * (rings, the breathing circle) are not waited for.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 10; round++) {
+      const pending = document.getAnimations().filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const end = effect?.getComputedTiming().endTime;
+        return (
+          a.playState === 'running' &&
+          typeof end === 'number' &&
+          Number.isFinite(end) &&
+          !effect?.pseudoElement &&
+          !!effect?.target?.textContent?.trim()
+        );
+      });
+      if (pending.length === 0) return;
+      await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
+    }
   });
 }
 
-/** No axe violation of impact "serious" or "critical" on what the page shows now. */
+/**
+ * No axe violation of impact "serious" or "critical" on what the page shows once its
+ * animations have settled.
+ */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  await settleAnimations(page);
   // The toast is left out: while it fades, its partial opacity reads as low contrast.
   const results = await new AxeBuilder({ page }).exclude('#toast').analyze();
   const bad = results.violations

@@ -62,6 +62,11 @@ test.describe('pressure index', () => {
       await expect(page.locator('#breathArea')).toHaveJSProperty('hidden', !breathing);
       await expect(page.locator('.pc-trend-label')).toHaveText(`现在 ${p}`);
       if (p === 80) {
+        // At 80 the companion opens by itself over the card: check the sheet, then the card.
+        await expect(page.locator('#chatSheet')).toBeVisible();
+        await expectAccessible(page, 'companion opened by itself at 80');
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#chatSheet')).toBeHidden();
         await expectAccessible(page, 'pressure card at 80');
         await shot(page, 'pressure-card-80');
       }

@@ -173,6 +173,28 @@ test.describe('scores screen', () => {
       return [hi.x, axis.x + axis.width];
     });
     expect(hiLeft).toBeGreaterThan(axisRight + 2);
+    // With the fonts drawn, no two labels of the chart crowd each other ("满分 150" and "▲ 最高 117").
+    const touching = await page.evaluate(() => {
+      // Across: the drawn width. Up and down: the ink of the glyphs about the baseline (the
+      // box of the line would count the font's whole ascent and descent).
+      const texts = [...document.querySelectorAll<SVGTextElement>('#trendChart text')];
+      const boxes = texts.map((t) => {
+        const { x, width } = t.getBBox();
+        const size = parseFloat(getComputedStyle(t).fontSize);
+        const y = Number(t.getAttribute('y'));
+        // A unit of room kept on every side: labels a hair apart read as one.
+        const b = new DOMRect(x - 1, y - 0.8 * size - 1, width + 2, size + 2);
+        return { text: t.textContent?.trim(), b };
+      });
+      const meet = (a: DOMRect, b: DOMRect) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const out: string[] = [];
+      boxes.forEach((a, i) =>
+        boxes.slice(i + 1).forEach((b) => meet(a.b, b.b) && out.push(`${a.text} / ${b.text}`)),
+      );
+      return out;
+    });
+    expect(touching).toEqual([]);
   });
 });
 

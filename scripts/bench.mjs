@@ -77,12 +77,19 @@ try {
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  // The one timing rule of every measurement: `runs` calls of f(i), each with style and
-  // layout forced so the redraw is counted whole; the median in milliseconds.
+  // The one timing rule of every measurement: `runs` calls of f(i), each followed by a read
+  // of a layout property, so style and layout are forced as the next frame would force them
+  // and the redraw is counted whole; the median in milliseconds. `before(i)`, untimed and laid
+  // out too, puts the page where the measured step starts (another screen, for a screen
+  // change: redrawing the screen already shown patches nothing and lays nothing out).
   await page.addInitScript(() => {
-    window.__benchMedian = (f, runs = 20) => {
+    window.__benchMedian = (f, runs = 20, before) => {
       const t = [];
       for (let i = 0; i < runs; i++) {
+        if (before) {
+          before(i);
+          void document.body.offsetHeight;
+        }
         const t0 = performance.now();
         f(i);
         void document.body.offsetHeight;
@@ -133,12 +140,18 @@ try {
     await page.click('#obStart');
   }
 
+  // Each route is entered from another screen, as a tap on a tab or a link enters it.
   const measureRoutes = async (label) => {
     for (const r of ROUTES) {
-      const ms = await page.evaluate(
-        (route) => window.__benchMedian(() => window.__veyla.go(route)),
-        r,
-      );
+      const ms = await page.evaluate((route) => {
+        const { go } = window.__veyla;
+        const from = route === 'home' ? 'profile' : 'home';
+        return window.__benchMedian(
+          () => go(route),
+          20,
+          () => go(from),
+        );
+      }, r);
       row(`go('${r}') ${label}`, `${ms.toFixed(2)} ms`);
     }
   };

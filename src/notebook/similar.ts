@@ -6,6 +6,7 @@ import { QM3_SIM_BANK } from '../content/similarBank';
 import { subjectIcon } from './questions';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
 import { choiceGroup } from '../platform/choiceGroup';
+import { cardRuns } from './cardChunks';
 
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;
@@ -57,7 +58,7 @@ export function renderSimilar(): void {
       ? empty('📝', '暂无错题，去错题本添加一道吧')
       : cards.length === 0
         ? empty('🔍', '这些错题暂无相似题库，换个学科看看')
-        : cards.map(card);
+        : cardRuns(cards, card);
 
   render(
     html`<p class="sim-intro muted">基于你的错题，AI推荐相似练习题，举一反三。</p>

@@ -16,6 +16,7 @@ import {
 } from './notebookRules';
 import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
+import { cardRuns } from './cardChunks';
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
@@ -183,7 +184,7 @@ function draw(): void {
                 <div class="empty-sign" aria-hidden="true">📭</div>
                 <p>该学科还没有错题，去首页上传吧</p>
               </div>`
-            : list.map((q) => questionCard(q, now))
+            : cardRuns(list, (q) => questionCard(q, now))
         }
       </div>`,
     host,

@@ -147,7 +147,7 @@ describe('trend chart', () => {
     const at = (sel: string) =>
       ['x', 'y', 'text-anchor'].map((a) => svg.querySelector(sel)?.getAttribute(a));
     expect(at('.sc-hi')).toEqual(['31', '34.56', 'start']);
-    expect(at('.sc-lo')).toEqual(['320', '91.44', 'middle']);
+    expect(at('.sc-lo')).toEqual(['323', '91.44', 'end']);
   });
 
   it('draws the empty state for a subject without scores', () => {

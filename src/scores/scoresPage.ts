@@ -13,13 +13,14 @@ import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords'
 import {
   M_LEFT,
   PLOT_RIGHT,
-  extremeLabelX,
+  chartLabels,
   fmt,
   shortDate,
   tipCentre,
   tipOffset,
   trendGeometry,
   type ChartPoint,
+  type LabelSpot,
 } from './trendChart';
 import { averageRows } from './averages';
 import { analyseScores, pressureCallDue } from './scoreAnalysis';
@@ -290,6 +291,7 @@ export function renderChart(): void {
   }
 
   const g = trendGeometry(records, State.maxScore, State.targetScore);
+  const spots = chartLabels(g);
   lastPoints = g.points;
   render(
     html`<svg
@@ -327,13 +329,14 @@ export function renderChart(): void {
       ${g.refLines.map(
         (
           r,
+          i,
         ) => svg`<line class="sc-ref" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(r.y)} y2=${fmt(r.y)} />
-          <text class="sc-ref-label sc-ref-${r.kind}" x="38" y=${fmt(r.y - 4)}>${r.label}</text>`,
+          ${labelText(`sc-ref-label sc-ref-${r.kind}`, spots.refs[i], r.label)}`,
       )}
       ${
-        g.target
+        g.target && spots.target
           ? svg`<line class="sc-target-line" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(g.target.y)} y2=${fmt(g.target.y)} />
-          <text class="sc-tgt-text" x="318" y=${fmt(g.target.y - 4)} text-anchor="end">${g.target.label}</text>`
+          ${labelText('sc-tgt-text', spots.target, g.target.label)}`
           : null
       }
       <path class="sc-area" d=${g.area} fill="url(#scAreaFill)" />
@@ -358,18 +361,17 @@ export function renderChart(): void {
           <text class="sc-val" x=${fmt(p.x)} y=${fmt(p.y - 12)} text-anchor="middle">${p.score}</text>
           <text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle">${shortDate(p.date)}</text>`,
       )}
-      ${g.highest !== null ? extremeLabel('sc-hi', g.points[g.highest], -26, '▲ 最高') : null}
-      ${g.lowest !== null ? extremeLabel('sc-lo', g.points[g.lowest], 22, '▼ 最低') : null}
+      ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`) : null}
+      ${g.lowest !== null && spots.lowest ? labelText('sc-lo', spots.lowest, `▼ 最低 ${g.points[g.lowest].score}`) : null}
     </svg>`,
     chart,
   );
   renderAIAnalysis(subject, records);
 }
 
-/** The highest or lowest label, `dy` units below its point (negative: above). */
-function extremeLabel(cls: string, p: ChartPoint, dy: number, sign: string) {
-  const at = extremeLabelX(p.x);
-  return svg`<text class=${cls} x=${fmt(at.x)} y=${fmt(p.y + dy)} text-anchor=${at.anchor}>${sign} ${p.score}</text>`;
+/** A label of the chart at the spot `chartLabels` found for it, clear of the others. */
+function labelText(cls: string, at: LabelSpot, text: string) {
+  return svg`<text class=${cls} x=${fmt(at.x)} y=${fmt(at.y)} text-anchor=${at.anchor}>${text}</text>`;
 }
 
 // ---------------------------------------------------------------- tooltip

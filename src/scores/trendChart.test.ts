@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CHART_H,
+  CHART_W,
+  chartLabels,
   extremeLabelX,
+  labelBox,
   fmt,
   shortDate,
   tipCentre,
@@ -95,7 +99,10 @@ describe('highest and lowest labels', () => {
     [50, { x: 47, anchor: 'start' }],
     [61, { x: 61, anchor: 'middle' }],
     [177, { x: 177, anchor: 'middle' }],
-    [320, { x: 320, anchor: 'middle' }],
+    [313, { x: 313, anchor: 'middle' }],
+    // the last point of any chart: a centred label would run past the drawing's right edge
+    [314, { x: 317, anchor: 'end' }],
+    [320, { x: 323, anchor: 'end' }],
   ])('a point at x %f puts its label at %j', (x, at) => expect(extremeLabelX(x)).toEqual(at));
 });
 
@@ -122,4 +129,79 @@ describe('helpers', () => {
   ])('keeps the tooltip on screen: %s', (_, point, half, lo, hi, centre) =>
     expect(tipCentre(point, half, lo, hi)).toBe(centre),
   );
+});
+
+describe('chart labels', () => {
+  const recs = (...scores: number[]) => scores.map((v, i) => rec(v, `2026-03-${10 + i}`));
+  /** Every label's box, named; the dates' band at the foot counts as one. */
+  function boxes(scores: number[], max: number, target = 0) {
+    const g = trendGeometry(recs(...scores), max, target);
+    const l = chartLabels(g);
+    const out: Array<[string, ReturnType<typeof labelBox>]> = [
+      ['dates', { left: 0, right: CHART_W, top: 194 - 8, bottom: 196 }],
+    ];
+    g.points.forEach((p, i) =>
+      out.push([`value ${i}`, labelBox(String(p.score), 11, l.values[i])]),
+    );
+    if (l.highest)
+      out.push(['highest', labelBox(`▲ 最高 ${g.points[g.highest!].score}`, 10, l.highest)]);
+    if (l.lowest)
+      out.push(['lowest', labelBox(`▼ 最低 ${g.points[g.lowest!].score}`, 10, l.lowest)]);
+    g.refLines.forEach((r, i) => out.push([r.label, labelBox(r.label, 9, l.refs[i])]));
+    if (l.target && g.target) out.push([g.target.label, labelBox(g.target.label, 10, l.target)]);
+    return { g, l, out };
+  }
+  const meets = (a: ReturnType<typeof labelBox>, b: ReturnType<typeof labelBox>) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    ['full mark 120, highest 94 at the start', [94, 80, 88], 120, 0],
+    ['demo mathematics at 100', [78, 72], 100, 0],
+    ['full mark 150, 117 then 108', [117, 108], 150, 0],
+    ['a full mark at the top edge', [120, 60, 90], 120, 0],
+    ['a zero by the dates', [40, 0, 55], 100, 0],
+    ['the lowest on the pass line', [95, 72, 90], 120, 0],
+    ['a target next to the full-mark line', [70, 80], 100, 98],
+    ['a target on the pass line, its label under the scores', [61, 59, 62], 100, 60],
+    ['a single score', [50], 100, 75],
+  ] as const)('%s: no label meets another or leaves the drawing', (_, scores, max, target) => {
+    const { out } = boxes([...scores], max, target);
+    for (const [name, b] of out) {
+      expect([
+        name,
+        b.left >= 0 && b.right <= CHART_W && b.top >= 0 && b.bottom <= CHART_H,
+      ]).toEqual([name, true]);
+    }
+    for (let i = 0; i < out.length; i++)
+      for (let j = i + 1; j < out.length; j++)
+        expect([out[i][0], out[j][0], meets(out[i][1], out[j][1])]).toEqual([
+          out[i][0],
+          out[j][0],
+          false,
+        ]);
+  });
+
+  it('keeps every label at its usual place when nothing is in the way', () => {
+    const { g, l } = boxes([110, 40], 150, 120);
+    expect(l.values.map((v) => [v.x, round2(v.y)])).toEqual(
+      g.points.map((p) => [p.x, round2(p.y - 12)]),
+    );
+    expect(l.highest).toEqual({ ...extremeLabelX(g.points[0].x), y: g.points[0].y - 26 });
+    expect(l.lowest).toEqual({ ...extremeLabelX(g.points[1].x), y: g.points[1].y + 22 });
+    expect(l.refs).toEqual(g.refLines.map((r) => ({ x: 38, y: r.y - 4, anchor: 'start' })));
+    expect(l.target).toEqual({ x: 318, y: g.target!.y - 4, anchor: 'end' });
+  });
+
+  it('moves the full-mark label, not the highest, when the two would crowd at the top', () => {
+    const { g, l } = boxes([94, 80, 88], 120);
+    expect(l.highest).toEqual({ ...extremeLabelX(g.points[0].x), y: g.points[0].y - 26 });
+    expect(l.refs[0]).toEqual({ x: 318, y: 24, anchor: 'end' });
+  });
+
+  it('turns an extreme label to the other side of its point at an edge', () => {
+    const top = boxes([120, 60, 90], 120);
+    expect(top.l.highest!.y).toBe(top.g.points[0].y + 22);
+    const foot = boxes([40, 0, 55], 100);
+    expect(foot.l.lowest!.y).toBe(foot.g.points[1].y - 26);
+  });
 });

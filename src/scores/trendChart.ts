@@ -150,12 +150,13 @@ const EXTREME_START_SHIFT = 3;
 /**
  * Where a highest or lowest label stands across: centred on its point, except near the
  * plot's left edge, where a centred label would run into the axis values; there it starts
- * at the point instead, its ▲ or ▼ over the dot.
+ * at the point instead, its ▲ or ▼ over the dot. Near the drawing's right edge, where a
+ * centred label would be cut off, it ends just right of the point.
  */
-export function extremeLabelX(x: number): { x: number; anchor: 'middle' | 'start' } {
-  return x - EXTREME_LABEL_HALF < M_LEFT
-    ? { x: x - EXTREME_START_SHIFT, anchor: 'start' }
-    : { x, anchor: 'middle' };
+export function extremeLabelX(x: number): { x: number; anchor: 'middle' | 'start' | 'end' } {
+  if (x - EXTREME_LABEL_HALF < M_LEFT) return { x: x - EXTREME_START_SHIFT, anchor: 'start' };
+  if (x + EXTREME_LABEL_HALF > CHART_W) return { x: x + EXTREME_START_SHIFT, anchor: 'end' };
+  return { x, anchor: 'middle' };
 }
 
 /** `MM-DD` of a `YYYY-MM-DD` date: the text from its sixth character. */
@@ -176,4 +177,156 @@ export function tipCentre(point: number, half: number, lo: number, hi: number): 
 export function tipOffset(point: { x: number; y: number }, displayedWidth: number) {
   const f = displayedWidth / CHART_W;
   return { left: point.x * f, bottom: point.y * f - 8 };
+}
+
+// ---------------------------------------------------------------- label placement
+
+/** Where a label is drawn: its baseline start, middle or end at (x, y). */
+export interface LabelSpot {
+  x: number;
+  y: number;
+  anchor: 'start' | 'middle' | 'end';
+}
+
+export interface ChartLabels {
+  /** Each point's score, 12 units over its dot. */
+  values: LabelSpot[];
+  highest: LabelSpot | null;
+  lowest: LabelSpot | null;
+  /** One per reference line, in the order of `refLines`. */
+  refs: LabelSpot[];
+  target: LabelSpot | null;
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Units kept free between two labels. */
+const LABEL_GAP = 3;
+/** Dates stand at y 194 across the whole width; nothing else goes there. */
+const DATE_BASELINE = 194;
+const DATE_SIZE = 10;
+
+/**
+ * An estimate of a label's ink: CJK characters and the triangles an em wide, digits, Latin
+ * letters and spaces 0.6 em (bold text on the wide side), from 0.8 em above the baseline to
+ * 0.2 em below it.
+ */
+export function labelBox(text: string, size: number, at: LabelSpot): Box {
+  let em = 0;
+  for (const ch of text) em += ch.codePointAt(0)! >= 0x2000 ? 1 : 0.6;
+  const width = em * size;
+  const left = at.anchor === 'start' ? at.x : at.anchor === 'end' ? at.x - width : at.x - width / 2;
+  return { left, right: left + width, top: at.y - 0.8 * size, bottom: at.y + 0.2 * size };
+}
+
+function overlap(a: Box, b: Box): number {
+  const w = Math.min(a.right, b.right) - Math.max(a.left, b.left) + LABEL_GAP;
+  const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) + LABEL_GAP;
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/** How badly a box meets the boxes placed and the drawing's edges (0: clear). */
+function clash(box: Box, placed: ReadonlyArray<Box>): number {
+  let bad = 0;
+  for (const p of placed) bad += overlap(box, p);
+  const outside =
+    Math.max(0, -box.left) +
+    Math.max(0, box.right - CHART_W) +
+    Math.max(0, -box.top) +
+    Math.max(0, box.bottom - CHART_H);
+  return bad + outside * 1000;
+}
+
+/** The first candidate that meets nothing, else the one that meets least; it joins `placed`. */
+function place(
+  text: string,
+  size: number,
+  candidates: ReadonlyArray<LabelSpot>,
+  placed: Box[],
+): LabelSpot {
+  let best = candidates[0];
+  let bestClash = Infinity;
+  for (const c of candidates) {
+    const k = clash(labelBox(text, size, c), placed);
+    if (k < bestClash) {
+      best = c;
+      bestClash = k;
+    }
+    if (k === 0) break;
+  }
+  placed.push(labelBox(text, size, best));
+  return best;
+}
+
+/**
+ * Where every label of the chart goes so that none meets another or leaves the drawing.
+ * Scores (bold 11 px, 12 over their dot) and dates (y 194) keep their places; then, each
+ * at its usual place unless that meets a label already placed: "▲ 最高" 26 over its point,
+ * else 22 under it; "▼ 最低" 22 under its point, else 26 over it; each reference label at
+ * x 38, 4 over its line, else 4 over it at the right end, else a little further in, else 4
+ * under it at either end; the target label right-aligned at x 318, 4 over its line, else a
+ * little further in, else 4 under it, else at the left end. Dots count as taken too.
+ */
+export function chartLabels(g: TrendGeometry): ChartLabels {
+  const placed: Box[] = [
+    { left: 0, right: CHART_W, top: DATE_BASELINE - 0.8 * DATE_SIZE, bottom: CHART_H },
+  ];
+  const values = g.points.map((p): LabelSpot => ({ x: p.x, y: p.y - 12, anchor: 'middle' }));
+  g.points.forEach((p, i) => {
+    placed.push(labelBox(String(p.score), 11, values[i]));
+    placed.push({ left: p.x - 5, right: p.x + 5, top: p.y - 5, bottom: p.y + 5 });
+  });
+
+  const extreme = (i: number | null, sign: string, below: boolean): LabelSpot | null => {
+    if (i === null) return null;
+    const p = g.points[i];
+    const at = extremeLabelX(p.x);
+    const over = { x: at.x, y: p.y - 26, anchor: at.anchor };
+    const under = { x: at.x, y: p.y + 22, anchor: at.anchor };
+    return place(`${sign} ${p.score}`, 10, below ? [under, over] : [over, under], placed);
+  };
+  const highest = extreme(g.highest, '▲ 最高', false);
+  const lowest = extreme(g.lowest, '▼ 最低', true);
+
+  const LEFT = 38;
+  const RIGHT = 318;
+  /** How far a label at an end of its line moves inwards to make room for a point's score. */
+  const STEP = 24;
+  const refs = g.refLines.map((r) =>
+    place(
+      r.label,
+      9,
+      [
+        { x: LEFT, y: r.y - 4, anchor: 'start' },
+        { x: RIGHT, y: r.y - 4, anchor: 'end' },
+        { x: LEFT + STEP, y: r.y - 4, anchor: 'start' },
+        { x: RIGHT - STEP, y: r.y - 4, anchor: 'end' },
+        { x: LEFT, y: r.y + 11, anchor: 'start' },
+        { x: RIGHT, y: r.y + 11, anchor: 'end' },
+      ],
+      placed,
+    ),
+  );
+  const target = g.target
+    ? place(
+        g.target.label,
+        10,
+        [
+          { x: RIGHT, y: g.target.y - 4, anchor: 'end' },
+          { x: RIGHT - STEP, y: g.target.y - 4, anchor: 'end' },
+          { x: RIGHT, y: g.target.y + 12, anchor: 'end' },
+          { x: RIGHT - STEP, y: g.target.y + 12, anchor: 'end' },
+          { x: LEFT, y: g.target.y - 4, anchor: 'start' },
+          { x: LEFT + STEP, y: g.target.y - 4, anchor: 'start' },
+          { x: LEFT, y: g.target.y + 12, anchor: 'start' },
+        ],
+        placed,
+      )
+    : null;
+  return { values, highest, lowest, refs, target };
 }
