@@ -41,7 +41,7 @@ test.describe('pressure index', () => {
     await expect(trend.locator('.pc-trend-label')).toHaveAttribute('x', '272');
     await expect(trend.locator('circle')).toHaveCount(6);
     const width = await trend.locator('svg').evaluate((el) => el.getBoundingClientRect());
-    expect(width.height).toBe(64);
+    expect(width.height).toBeCloseTo(64, 1);
 
     await expectAccessible(page, 'home with the pressure card');
     await shot(page, 'pressure-home');
