@@ -4,10 +4,12 @@ import './styles/home.css';
 import './styles/notebook.css';
 import './styles/scores.css';
 import './styles/chat.css';
+import './styles/mydata.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';
 import { go } from './app/router';
+import { setupOfflineWorker } from './app/offline';
 
 declare global {
   interface Window {
@@ -21,6 +23,7 @@ if (import.meta.env.MODE === 'bench') window.__veyla = { State, go };
 function start(): void {
   init();
   startSplash();
+  setupOfflineWorker();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

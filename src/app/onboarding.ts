@@ -12,6 +12,7 @@ import { nextChoiceIndex } from '../platform/choiceKeys';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { renderPressureTrend, updatePressureUI } from '../home/pressure';
 import { updateOverview } from '../notebook/overview';
+import { askPersistentStorage } from './offline';
 
 export const DEMO_MODAL_DELAY_MS = 2200;
 
@@ -75,6 +76,8 @@ export function startFromOnboarding(): void {
   if (focusWasInOverlay)
     document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
   setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
+  // Now that there is data worth keeping, ask the browser not to evict it.
+  void askPersistentStorage();
 }
 
 /** Arrow keys move the focus to the neighbouring option of the same question, wrapping. */
