@@ -38,7 +38,11 @@ function offlineWorker(): Plugin {
       const outDir = resolve(config.root, config.build.outDir);
       const files = filesUnder(outDir).filter((f) => f !== WORKER_FILE);
       const hash = createHash('sha256');
-      for (const f of files) hash.update(f).update('\0').update(readFileSync(join(outDir, f)));
+      for (const f of files)
+        hash
+          .update(f)
+          .update('\0')
+          .update(readFileSync(join(outDir, f)));
       const source = readFileSync(resolve(config.root, WORKER_SOURCE), 'utf8');
       if (!source.includes('__VEYLA_CACHE__') || !source.includes('__VEYLA_FILES__'))
         throw new Error(`${WORKER_SOURCE} lacks the cache or file-list marker`);

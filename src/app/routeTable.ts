@@ -22,6 +22,7 @@ import {
   renderKnowledge,
   renderProfile,
 } from './placeholders';
+import { renderMyData } from './myData';
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
@@ -44,5 +45,8 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   'mood-trend': () => renderMoodTrend(),
   parent: () => renderParent(),
   knowledge: () => renderKnowledge(),
-  profile: () => renderProfile(),
+  profile: () => {
+    renderProfile();
+    renderMyData();
+  },
 };
