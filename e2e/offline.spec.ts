@@ -87,6 +87,51 @@ test.describe('offline app', () => {
     expect(names.now).toEqual([names.current, 'someone-else'].sort());
   });
 
+  test('a new version waits for the next launch, and the running one keeps its worker', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await onboard(page);
+    await workerReady(page);
+    // The second launch runs under the worker.
+    await page.reload();
+    await page.clock.runFor(2100);
+    // A new version stands for the next build (another script address counts as new).
+    const state = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.register('./sw.js?next', { scope: './' });
+      const next = reg.installing ?? reg.waiting!;
+      if (next.state !== 'installed')
+        await new Promise<void>((done) =>
+          next.addEventListener('statechange', () => next.state === 'installed' && done()),
+        );
+      return {
+        waiting: reg.waiting?.scriptURL ?? null,
+        running: navigator.serviceWorker.controller?.scriptURL ?? null,
+      };
+    });
+    expect(state.waiting).toMatch(/sw\.js\?next$/);
+    expect(state.running).toMatch(/sw\.js$/);
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expectScreen(page, 'analysis');
+    await page.reload();
+    // A reload is not a new launch: the window never closed.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
+      /sw\.js$/,
+    );
+
+    // The next launch: every old window closed, the new version takes over.
+    const url = page.url();
+    const next = await context.newPage();
+    await page.close();
+    await expect
+      .poll(async () => {
+        await next.goto(url);
+        return next.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+      })
+      .toMatch(/sw\.js\?next$/);
+  });
+
   test('manifest, icons and favicon are served, and the page names them', async ({ page }) => {
     const failed: string[] = [];
     page.on('response', (r) => {
