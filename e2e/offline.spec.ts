@@ -97,7 +97,12 @@ test.describe('offline app', () => {
     // The second launch runs under the worker.
     await page.reload();
     await page.clock.runFor(2100);
-    // A new version stands for the next build (another script address counts as new).
+    // A new version stands for the next build (another script address counts as new). From
+    // here on the app's own registration of sw.js is kept out of the way: it would replace
+    // the stand-in.
+    await context.addInitScript(() => {
+      ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+    });
     const state = await page.evaluate(async () => {
       const reg = await navigator.serviceWorker.register('./sw.js?next', { scope: './' });
       const next = reg.installing ?? reg.waiting!;
@@ -123,13 +128,20 @@ test.describe('offline app', () => {
     // The next launch: every old window closed, the new version takes over.
     const url = page.url();
     const next = await context.newPage();
+    const cdp = await context.newCDPSession(next);
+    const activated = new Promise<void>((done) => {
+      cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        if (versions.some((v) => v.scriptURL.endsWith('sw.js?next') && v.status === 'activated'))
+          done();
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
     await page.close();
-    await expect
-      .poll(async () => {
-        await next.goto(url);
-        return next.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
-      })
-      .toMatch(/sw\.js\?next$/);
+    await activated;
+    await next.goto(url);
+    expect(await next.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
+      /sw\.js\?next$/,
+    );
   });
 
   test('manifest, icons and favicon are served, and the page names them', async ({ page }) => {
