@@ -50,7 +50,19 @@ export default tseslint.config(
           ...['process', 'console', 'URL', 'setTimeout', 'clearTimeout', 'performance'],
           ...['window', 'document', 'location', 'getComputedStyle', 'requestAnimationFrame'],
           ...['fetch', 'Event', 'PerformanceObserver', 'localStorage', 'MessageChannel'],
-          ...['innerHeight', 'scrollY', 'scrollBy', 'scrollTo'],
+          ...['innerHeight', 'scrollY', 'scrollBy', 'scrollTo', 'Buffer'],
+        ].map((g) => [g, 'readonly']),
+      ),
+    },
+  },
+  {
+    // The offline worker; the build puts the cache name and the file list in place of the markers.
+    files: ['src/app/offlineWorker.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          ...['self', 'caches', 'fetch', 'URL', 'Response', 'Request', 'console'],
+          ...['__VEYLA_CACHE__', '__VEYLA_FILES__'],
         ].map((g) => [g, 'readonly']),
       ),
     },

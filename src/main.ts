@@ -12,11 +12,13 @@ import './styles/checkin.css';
 import './styles/profile.css';
 import './styles/notices.css';
 import './styles/community.css';
+import './styles/mydata.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';
 import { go } from './app/router';
 import { ROUTES } from './app/routes';
+import { setupOfflineWorker } from './app/offline';
 
 declare global {
   interface Window {
@@ -30,6 +32,7 @@ if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, ROUTES };
 function start(): void {
   init();
   startSplash();
+  setupOfflineWorker();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -134,6 +134,46 @@ describe('modal', () => {
   });
 });
 
+describe('modal that asks', () => {
+  const modal = () => document.getElementById('modal')!;
+  const cancel = () => document.getElementById('modalCancel') as HTMLButtonElement;
+  const ask = (calls: string[]) =>
+    showModal({
+      title: '确认',
+      bodyHtml: '确定吗？',
+      okText: '确定',
+      cancelText: '取消',
+      okAction: () => calls.push('ok'),
+      cancelAction: () => calls.push('cancel'),
+    });
+
+  it.each([
+    ['the cancel button', () => cancel().click(), ['cancel']],
+    ['a backdrop tap', () => modal().click(), ['cancel']],
+    ['Esc', () => esc(), ['cancel']],
+    ['the main button', () => document.getElementById('modalOk')!.click(), ['ok']],
+  ] as const)('answers by %s', (_name, answer, expected) => {
+    const calls: string[] = [];
+    ask(calls);
+    expect(cancel().hidden).toBe(false);
+    answer();
+    expect(modal().hidden).toBe(true);
+    expect(calls).toEqual(expected);
+  });
+
+  it('starts on the cancel button, and a later one-button modal has no cancel', () => {
+    ask([]);
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(cancel());
+    cancel().click();
+    const calls: string[] = [];
+    showModal({ okAction: () => calls.push('ok') });
+    expect(cancel().hidden).toBe(true);
+    esc();
+    expect(calls).toEqual(['ok']);
+  });
+});
+
 describe('focus and scroll lock', () => {
   it('focuses the first control after 50 ms and restores the saved focus on closing', () => {
     registerSheet('a', 'sa');

@@ -214,9 +214,20 @@ export interface ModalOptions {
   bodyHtml?: TemplateResult | string;
   okText?: string;
   okAction?: () => void;
+  /**
+   * Makes the modal a question with two answers: a cancel button with this label beside
+   * the main one. Then the backdrop and Esc answer "cancel" (`cancelAction`), never the
+   * main button, and the focus starts on the cancel button.
+   */
+  cancelText?: string;
+  cancelAction?: () => void;
+  /** The main button does something that cannot be undone (drawn in the warning colour). */
+  danger?: boolean;
 }
 
 let modalAction: (() => void) | undefined;
+let modalCancelAction: (() => void) | undefined;
+let modalAsks = false;
 
 function modalEls() {
   return {
@@ -224,6 +235,7 @@ function modalEls() {
     title: document.getElementById('modalTitle'),
     body: document.getElementById('modalBody'),
     ok: document.getElementById('modalOk') as HTMLButtonElement | null,
+    cancel: document.getElementById('modalCancel') as HTMLButtonElement | null,
   };
 }
 
@@ -233,25 +245,42 @@ export function isModalOpen(): boolean {
 }
 
 export function showModal(opts: ModalOptions = {}): void {
-  const { modal, title, body, ok } = modalEls();
+  const { modal, title, body, ok, cancel } = modalEls();
   if (!modal || !title || !body || !ok) return;
   title.textContent = opts.title ?? '提示';
   render(opts.bodyHtml ?? '', body);
   ok.textContent = opts.okText ?? '好的';
+  ok.classList.toggle('btn-danger', !!opts.danger);
   modalAction = opts.okAction;
+  modalCancelAction = opts.cancelAction;
+  modalAsks = opts.cancelText !== undefined && !!cancel;
+  if (cancel) {
+    cancel.textContent = opts.cancelText ?? '取消';
+    cancel.hidden = !modalAsks;
+  }
+  modal.classList.toggle('modal-asks', modalAsks);
   const wasOpen = !modal.hidden;
   modal.hidden = false;
-  if (!wasOpen) _openDialog(modal, { firstFocus: ok });
+  if (!wasOpen) _openDialog(modal, { firstFocus: modalAsks ? cancel : ok });
 }
 
-/** Closes the modal as its button does: `_closeDialog`, then the `okAction`. */
-export function closeModal(): void {
+function finishModal(answer: 'ok' | 'cancel'): void {
   const { modal } = modalEls();
   if (!modal || modal.hidden) return;
-  const action = modalAction;
+  const action = answer === 'ok' ? modalAction : modalCancelAction;
   modalAction = undefined;
+  modalCancelAction = undefined;
+  modalAsks = false;
   _closeDialog(modal);
   if (action) action();
+}
+
+/**
+ * Closes the modal as the backdrop and Esc do: `_closeDialog`, then the `okAction` — or,
+ * for a question, the `cancelAction`.
+ */
+export function closeModal(): void {
+  finishModal(modalAsks ? 'cancel' : 'ok');
 }
 
 /** Stat tiles two to a row, each a large value over a small label (modal bodies). */
@@ -268,9 +297,10 @@ export function statTiles(tiles: ReadonlyArray<{ value: string; label: string }>
 }
 
 export function setupModal(): void {
-  const { modal, ok } = modalEls();
+  const { modal, ok, cancel } = modalEls();
   if (!modal || !ok) return;
-  ok.addEventListener('click', closeModal);
+  ok.addEventListener('click', () => finishModal('ok'));
+  cancel?.addEventListener('click', () => finishModal('cancel'));
   modal.addEventListener('click', (e) => {
     if (e.target === modal) closeModal();
   });
@@ -327,5 +357,7 @@ export function _resetDialogLayer(): void {
   _lastFocus = null;
   openSheets.length = 0;
   modalAction = undefined;
+  modalCancelAction = undefined;
+  modalAsks = false;
   releaseScrollLock();
 }

@@ -16,6 +16,7 @@ import { nextChoiceIndex } from '../platform/choiceKeys';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { pressureChanged } from '../home/pressureIndex';
 import { updateOverview } from '../notebook/overview';
+import { askPersistentStorage } from './offline';
 
 export const DEMO_MODAL_DELAY_MS = 2200;
 
@@ -70,6 +71,8 @@ export function startFromOnboarding(): void {
   if (focusWasInOverlay)
     document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
   setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
+  // Now that there is data worth keeping, ask the browser not to evict it.
+  void askPersistentStorage();
 }
 
 /** Arrow keys move the focus to the neighbouring option of the same question, wrapping. */

@@ -20,6 +20,7 @@ import { renderDiary } from '../growth/diary';
 import { renderChallenge } from '../growth/challenge';
 import { renderMoodTrend } from '../growth/moodTrend';
 import { renderProfile } from './profile';
+import { renderMyData } from './myData';
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
@@ -42,5 +43,8 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   'mood-trend': () => renderMoodTrend(),
   parent: () => renderParent(),
   knowledge: () => renderKnowledge(),
-  profile: () => renderProfile(),
+  profile: () => {
+    renderProfile();
+    renderMyData();
+  },
 };

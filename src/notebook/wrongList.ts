@@ -17,6 +17,10 @@ import {
 import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
 import { cardRuns } from './cardChunks';
+import { isDemoRecord } from '../app/backupRules';
+
+/** Marks a record that onboarding put in as an example. */
+const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
@@ -117,7 +121,7 @@ function questionCard(q: QuestionRecord, now: number) {
     >
       <span class="q-icon" aria-hidden="true">${subjectIcon(q.subject, '📚')}</span>
       <span class="q-main">
-        <span class="q-meta">${q.subject} · ${q.date}</span>
+        <span class="q-meta">${q.subject} · ${q.date}${isDemoRecord(q) ? DEMO_TAG : nothing}</span>
         <span class="q-title">${q.kp}</span>
         <span class="q-tags">
           <span class="tag ${errorTypeCls(q.errorType)}">${q.errorType}</span>

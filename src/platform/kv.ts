@@ -9,6 +9,15 @@ function store(): Storage | null {
   }
 }
 
+// Set once the whole store has been replaced or emptied and the page is about to reload:
+// from then on nothing this run still holds in memory may write over the new contents.
+let sealed = false;
+
+/** Drops every later write of this run (the page reloads right after). */
+export function kvSeal(): void {
+  sealed = true;
+}
+
 export function kvGet(key: string): string | null {
   try {
     return store()?.getItem(key) ?? null;
@@ -18,6 +27,7 @@ export function kvGet(key: string): string | null {
 }
 
 export function kvSet(key: string, value: string): void {
+  if (sealed) return;
   try {
     store()?.setItem(key, value);
   } catch {
@@ -26,6 +36,7 @@ export function kvSet(key: string, value: string): void {
 }
 
 export function kvRemove(key: string): void {
+  if (sealed) return;
   try {
     store()?.removeItem(key);
   } catch {
@@ -54,4 +65,38 @@ export function kvSetJSON(key: string, value: unknown): void {
     return;
   }
   kvSet(key, text);
+}
+
+/** A write that says whether it was stored (for writes that must be whole or undone). */
+export function kvTrySet(key: string, value: string): boolean {
+  if (sealed) return false;
+  try {
+    const s = store();
+    if (!s) return false;
+    s.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every key present in the store, in its order; none when it cannot be read. */
+export function kvKeys(): string[] {
+  try {
+    const s = store();
+    if (!s) return [];
+    const out: string[] = [];
+    for (let i = 0; i < s.length; i++) {
+      const k = s.key(i);
+      if (k !== null) out.push(k);
+    }
+    return out;
+  } catch {
+    return [];
+  }
+}
+
+/** Lifts the seal (tests). */
+export function _unsealKv(): void {
+  sealed = false;
 }

@@ -1,0 +1,234 @@
+// "我的数据" on the profile screen: the backup file out and in, clearing the examples, and
+// starting over. The rules live in backupRules.ts; this module draws the rows and talks to
+// the store, the file picker and the dialog layer.
+
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { State } from './state';
+import { saveState } from './persist';
+import { showModal, toast } from './dialogs';
+import {
+  MAX_BACKUP_BYTES,
+  backupFileName,
+  buildBackup,
+  hasDemoRecords,
+  isDemoRecord,
+  ownedEntries,
+  parseBackup,
+  removeOwned,
+  replaceOwned,
+  type StorePort,
+} from './backupRules';
+import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
+import { updateOverview } from '../notebook/overview';
+
+export const TEXT = {
+  title: '我的数据',
+  exported: '备份已导出',
+  unreadable: '备份文件无法识别，未做任何更改',
+  importAsk: '导入将覆盖当前所有数据，确定吗？',
+  writeFailed: '存储空间不足，导入未完成，原有数据未做任何更改',
+  exportFailed: '导出失败，请稍后再试',
+  demoCleared: '示例数据已清除',
+} as const;
+
+const store: StorePort = {
+  keys: kvKeys,
+  get: kvGet,
+  trySet: kvTrySet,
+  remove: kvRemove,
+};
+
+/** How the page starts afresh after the store was replaced (tests put a spy here). */
+export const page = { reload: (): void => location.reload() };
+
+/** The store now holds another run's data: nothing of this run may write any more. */
+function restartWithStore(): void {
+  kvSeal();
+  page.reload();
+}
+
+function host(): HTMLElement | null {
+  return document.getElementById('profileData');
+}
+
+// ---------------------------------------------------------------- export
+
+function download(name: string, text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.hidden = true;
+  document.body.append(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+export function exportBackup(now: Date = new Date()): void {
+  try {
+    download(backupFileName(now), buildBackup(ownedEntries(store), now));
+  } catch (err) {
+    console.error('[export]', err);
+    toast(TEXT.exportFailed, { isError: true });
+    return;
+  }
+  toast(TEXT.exported);
+}
+
+// ---------------------------------------------------------------- import
+
+function refuse(): void {
+  toast(TEXT.unreadable, { isError: true });
+}
+
+/** Reads a chosen file; on a sound backup asks, then replaces every owned key and reloads. */
+export async function importBackupFile(file: Blob): Promise<void> {
+  if (file.size > MAX_BACKUP_BYTES) return refuse();
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return refuse();
+  }
+  const entries = parseBackup(text);
+  if (!entries) return refuse();
+  showModal({
+    title: '导入备份',
+    bodyHtml: TEXT.importAsk,
+    okText: '导入',
+    cancelText: '取消',
+    danger: true,
+    okAction: () => {
+      if (replaceOwned(store, entries)) restartWithStore();
+      else toast(TEXT.writeFailed, { isError: true });
+    },
+  });
+}
+
+function fileInput(): HTMLInputElement | null {
+  return host()?.querySelector<HTMLInputElement>('.md-file') ?? null;
+}
+
+function onFileChosen(e: Event): void {
+  const input = e.target as HTMLInputElement;
+  const file = input.files?.[0];
+  // Emptied, so that choosing the same file again is a new choice.
+  input.value = '';
+  if (file) void importBackupFile(file);
+}
+
+// ---------------------------------------------------------------- starting over, examples
+
+export function askStartOver(): void {
+  showModal({
+    title: '清空并重新开始',
+    bodyHtml: html`将删除这台设备上 Veyla
+      的全部记录：错题、成绩、打卡、社区内容和个人资料，且无法恢复。<br />建议先导出备份。`,
+    okText: '清空',
+    cancelText: '取消',
+    danger: true,
+    okAction: () => {
+      removeOwned(store);
+      restartWithStore();
+    },
+  });
+}
+
+export function clearDemoData(): void {
+  State.questions = State.questions.filter((q) => !isDemoRecord(q));
+  State.scores = State.scores.filter((s) => !isDemoRecord(s));
+  saveState();
+  updateOverview();
+  renderMyData();
+  // The pressed row is gone: the keyboard carries on from the section's heading.
+  host()?.querySelector<HTMLElement>('.md-title')?.focus();
+  toast(TEXT.demoCleared);
+}
+
+// ---------------------------------------------------------------- drawing
+
+interface Row {
+  id: string;
+  icon: string;
+  title: string;
+  desc: string;
+  action: () => void;
+  danger?: boolean;
+}
+
+function row(r: Row): TemplateResult {
+  return html`<button
+    type="button"
+    class=${r.danger ? 'md-row md-danger' : 'md-row'}
+    aria-labelledby=${`${r.id}-title`}
+    aria-describedby=${`${r.id}-desc`}
+    @click=${r.action}
+  >
+    <span class="md-icon" aria-hidden="true">${r.icon}</span>
+    <span class="md-text">
+      <span class="md-row-title" id=${`${r.id}-title`}>${r.title}</span>
+      <span class="md-desc" id=${`${r.id}-desc`}>${r.desc}</span>
+    </span>
+    <span class="md-chevron" aria-hidden="true">›</span>
+  </button>`;
+}
+
+export function renderMyData(): void {
+  const el = host();
+  if (!el) return;
+  const demo = hasDemoRecords(State.questions, State.scores);
+  render(
+    html`<section class="card md-card" aria-labelledby="mdTitle">
+      <h2 id="mdTitle" class="card-title md-title" tabindex="-1">${TEXT.title}</h2>
+      <p class="md-note">
+        所有记录只保存在这台设备的浏览器里。换手机前先导出备份，在新手机上导入即可。
+      </p>
+      <div class="md-rows">
+        ${row({
+          id: 'mdExport',
+          icon: '📤',
+          title: '导出备份',
+          desc: '把全部记录保存为一个文件',
+          action: () => exportBackup(),
+        })}
+        ${row({
+          id: 'mdImport',
+          icon: '📥',
+          title: '导入备份',
+          desc: '从备份文件恢复全部记录',
+          action: () => fileInput()?.click(),
+        })}
+        ${
+          demo
+            ? row({
+                id: 'mdDemo',
+                icon: '🧹',
+                title: '清除示例数据',
+                desc: '删除自带的示例错题和成绩',
+                action: clearDemoData,
+              })
+            : nothing
+        }
+        ${row({
+          id: 'mdReset',
+          icon: '🗑️',
+          title: '清空并重新开始',
+          desc: '删除本机全部记录，重新开始',
+          action: askStartOver,
+          danger: true,
+        })}
+      </div>
+      <input
+        class="md-file"
+        type="file"
+        accept=".json,application/json"
+        hidden
+        tabindex="-1"
+        aria-hidden="true"
+        @change=${onFileChosen}
+      />
+    </section>`,
+    el,
+  );
+}
