@@ -137,7 +137,13 @@ test.describe('my data', () => {
     await reloaded;
     await page.clock.runFor(2100);
     await expect(page.locator('#onboard')).toBeVisible();
-    expect(await storeDump(page)).toEqual(OTHER_APP);
+    // What a first launch writes anew (the community identity, this test's seen-marks) may be
+    // there; nothing of the old data is.
+    const fresh = await storeDump(page);
+    expect(fresh).toMatchObject(OTHER_APP);
+    for (const k of ['veyla3n_state', 'veyla3n_profile', 'veyla_cm_db_v1', 'veyla3_diary'])
+      expect(Object.keys(fresh)).not.toContain(k);
+    expect(fresh.cm_uid).not.toBe('u_123');
 
     // A new start writes its own data; the import replaces all of it.
     await onboard(page, { grade: '小学', stress: '很轻松' });

@@ -85,7 +85,7 @@ test.describe('profile screen', () => {
     await expect(
       page.getByText('每一次"找我聊聊"，都是一次不孤单的陪伴。', { exact: false }),
     ).toBeVisible();
-    await expect(page.locator('#profileData')).toBeEmpty();
+    await expect(page.locator('#profileData')).toContainText('我的数据');
   });
 
   test('each of the thirteen grid entries opens its screen, by touch and by keyboard', async ({
