@@ -2,6 +2,7 @@ import './styles/pressure.css';
 import './styles/study.css';
 import './styles/home.css';
 import './styles/notebook.css';
+import './styles/pictures.css';
 import './styles/scores.css';
 import './styles/chat.css';
 import './styles/growth.css';
