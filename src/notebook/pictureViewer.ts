@@ -26,6 +26,13 @@ function onBackdrop(e: MouseEvent): void {
   if (e.target === e.currentTarget) closePictureViewer();
 }
 
+/** Gives the picture its shape, so that it can fill the window without distortion. */
+function fitPicture(e: Event): void {
+  const img = e.currentTarget as HTMLImageElement;
+  if (img.naturalWidth > 0 && img.naturalHeight > 0)
+    img.style.setProperty('--ar', String(img.naturalWidth / img.naturalHeight));
+}
+
 export function closePictureViewer(): void {
   const el = viewer();
   if (!el || el.hidden) return;
@@ -62,7 +69,9 @@ export function openPictureViewer(blob: Blob, from?: HTMLElement | null): void {
       >
         ×
       </button>
-      <img class="pic-viewer-img" src=${url} alt="原题图片" />`,
+      <div class="pic-viewer-stage">
+        <img class="pic-viewer-img" src=${url} alt="原题图片" @load=${fitPicture} />
+      </div>`,
     el,
   );
   const wasOpen = !el.hidden;
