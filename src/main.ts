@@ -10,15 +10,16 @@ import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './app/state';
 import { go } from './app/router';
+import { pictureWork } from './notebook/questionPicture';
 
 declare global {
   interface Window {
-    __veyla?: { State: typeof State; go: typeof go };
+    __veyla?: { State: typeof State; go: typeof go; pictureWork: typeof pictureWork };
   }
 }
 
 // The bench build exposes the run's state and router to the benchmark script.
-if (import.meta.env.MODE === 'bench') window.__veyla = { State, go };
+if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, pictureWork };
 
 function start(): void {
   init();

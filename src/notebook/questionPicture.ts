@@ -69,18 +69,37 @@ async function imageOf(src: string): Promise<HTMLImageElement | null> {
   }
 }
 
-/** Cuts, encodes and stores the picture of record `id`; false when it could not be kept. */
-export function keepPicture(id: string, shot: FramedShot): Promise<boolean> {
+/** A framed part being encoded for keeping. */
+export interface PreparedPicture {
+  blob: Promise<Blob | null>;
+}
+
+/**
+ * Starts cutting and encoding the framed part at once (WebP encoding takes tens of
+ * milliseconds; it runs while the analysis does), so that filing only stores it.
+ */
+export function preparePicture(shot: FramedShot): PreparedPicture {
+  return {
+    blob: track(
+      (async () => {
+        try {
+          const img = await imageOf(shot.src);
+          return img ? await encodeRegion(img, shot.region) : null;
+        } catch {
+          return null;
+        }
+      })(),
+    ),
+  };
+}
+
+/** Stores the prepared picture as that of record `id`; false when it could not be kept. */
+export function keepPicture(id: string, prepared: PreparedPicture): Promise<boolean> {
   return track(
-    (async () => {
-      try {
-        const img = await imageOf(shot.src);
-        const blob = img ? await encodeRegion(img, shot.region) : null;
-        return blob ? await pictures().put(id, blob) : false;
-      } catch {
-        return false;
-      }
-    })(),
+    prepared.blob.then(
+      (blob) => (blob ? pictures().put(id, blob) : false),
+      () => false,
+    ),
   );
 }
 

@@ -16,7 +16,13 @@ import {
   countKp,
 } from './questions';
 import { updateOverview } from './overview';
-import { PICTURE_REFUSED, frameShot, keepPicture, type FramedShot } from './questionPicture';
+import {
+  PICTURE_REFUSED,
+  frameShot,
+  keepPicture,
+  preparePicture,
+  type PreparedPicture,
+} from './questionPicture';
 import { _resetResultCard, renderResultCard, startDraft, takeDraft } from './resultCard';
 import {
   bigEnoughToParse,
@@ -39,7 +45,7 @@ export let selectRect: Rect | null = null;
 /** The sample shown in the last analysis result card. */
 export let _lastParse: AnalysisSample | null = null;
 /** The framed part of the picture the last analysis was asked for, kept with its record. */
-let parsedShot: FramedShot | null = null;
+let parsedPicture: PreparedPicture | null = null;
 
 /** What the preview of the current picture shows. */
 const view = {
@@ -247,7 +253,8 @@ export function doParse(): void {
   State.parsing = true;
   const frame = el('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
-  parsedShot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
+  const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
+  parsedPicture = shot ? preparePicture(shot) : null;
   view.busy = true;
   drawPreview();
   showResult(spinner);
@@ -308,9 +315,8 @@ export function addToBook(): void {
   updateOverview();
   toast(FILED_TOAST);
   saveState();
-  const shot = parsedShot;
-  if (shot) {
-    void keepPicture(record.id, shot).then((kept) => {
+  if (parsedPicture) {
+    void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);
     });
   }
@@ -359,7 +365,7 @@ export function _resetUpload(): void {
   uploadedImg = null;
   selectRect = null;
   _lastParse = null;
-  parsedShot = null;
+  parsedPicture = null;
   _resetResultCard();
   view.box = null;
   view.parseShown = false;
