@@ -238,6 +238,9 @@ test('the corrected fields and the chosen subject are what is filed', async ({ p
   await expect(kp).toBeFocused();
   expect((await savedState(page)).questions).toHaveLength(5);
   await snap(page, 'result-edit-320');
+  await page.clock.resume();
+  await expectAccessible(page, 'result card being corrected');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   await kp.fill('x² + 4x = 1 配方法');
   await expect(kp).toHaveAttribute('aria-invalid', 'false');
