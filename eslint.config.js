@@ -21,9 +21,11 @@ export default tseslint.config(
     },
   },
   {
-    // Tests inspect stored JSON through JSON.parse, whose `any` is exactly what they check.
+    // Tests inspect stored JSON through JSON.parse, whose `any` is exactly what they check;
+    // their in-memory stand-ins answer async interfaces at once.
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
@@ -50,7 +52,7 @@ export default tseslint.config(
           ...['process', 'console', 'URL', 'setTimeout', 'clearTimeout', 'performance'],
           ...['window', 'document', 'location', 'getComputedStyle', 'requestAnimationFrame'],
           ...['fetch', 'Event', 'PerformanceObserver', 'localStorage', 'MessageChannel'],
-          ...['innerHeight', 'scrollY', 'scrollBy', 'scrollTo', 'Buffer'],
+          ...['innerHeight', 'scrollY', 'scrollBy', 'scrollTo', 'Buffer', 'btoa'],
         ].map((g) => [g, 'readonly']),
       ),
     },

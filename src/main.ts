@@ -2,6 +2,7 @@ import './styles/pressure.css';
 import './styles/study.css';
 import './styles/home.css';
 import './styles/notebook.css';
+import './styles/pictures.css';
 import './styles/scores.css';
 import './styles/chat.css';
 import './styles/growth.css';
@@ -19,15 +20,21 @@ import { State } from './app/state';
 import { go } from './app/router';
 import { ROUTES } from './app/routes';
 import { setupOfflineWorker } from './app/offline';
+import { pictureWork } from './notebook/questionPicture';
 
 declare global {
   interface Window {
-    __veyla?: { State: typeof State; go: typeof go; ROUTES: readonly string[] };
+    __veyla?: {
+      State: typeof State;
+      go: typeof go;
+      ROUTES: readonly string[];
+      pictureWork: typeof pictureWork;
+    };
   }
 }
 
-// The bench build exposes the run's state, router and routes to the benchmark script.
-if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, ROUTES };
+// The bench build exposes the run's state, router, routes and picture work to the benchmark.
+if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, ROUTES, pictureWork };
 
 function start(): void {
   init();

@@ -319,8 +319,9 @@ interface EscEntry {
 const escEntries: EscEntry[] = [];
 
 /**
- * Registers an entry of the Esc order (1 modal, 2 profile edit, 3 check-in, 4 composers,
- * 5 post detail, 6 chat window, 7 notice card, 8 what's-new). Entries are looked at by
+ * Registers an entry of the Esc order (−1 support card, 0 picture viewer, 1 modal, 2 profile
+ * edit, 3 check-in, 4 composers, 5 post detail, 6 chat window, 7 notice card, 8 what's-new).
+ * Orders are unique: a second registration of one replaces the first. Entries are looked at by
  * order, whatever the order of registration.
  */
 export function registerEsc(order: number, entry: Omit<EscEntry, 'order'>): void {

@@ -119,5 +119,5 @@ export function offerSupport(
 export function setupSupportCard(): void {
   registerSheet('support', CARD_ID);
   // Above every other entry: the card opens over whatever sheet the student wrote in.
-  registerEsc(0, { isOpen: isSupportCardOpen, close: closeSupportCard });
+  registerEsc(-1, { isOpen: isSupportCardOpen, close: closeSupportCard });
 }

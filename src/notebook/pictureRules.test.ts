@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseEncoding, keptSize, usedSpaceText } from './pictureRules';
+import { chooseEncoding, keptSize, naturalRegion, usedSpaceText } from './pictureRules';
 import { createPictureStore } from '../platform/pictureStore';
 
 describe('keptSize', () => {
@@ -19,6 +19,52 @@ describe('chooseEncoding', () => {
     expect(chooseEncoding([200_000, 140_000, 90_000])).toBe(1);
     expect(chooseEncoding([400_000, 300_000, 310_000])).toBe(1);
     expect(chooseEncoding([100])).toBe(0);
+  });
+});
+
+describe('naturalRegion', () => {
+  const natural = { w: 360, h: 240 };
+  it.each([
+    // shown at 180 × 120 (half size): every display pixel is two picture pixels
+    [
+      'a frame inside the picture',
+      { x: 10, y: 20, w: 50, h: 40 },
+      { x: 0, y: 0, w: 180, h: 120 },
+      { x: 20, y: 40, w: 100, h: 80 },
+    ],
+    [
+      'a frame spilling over the edge is cut at it',
+      { x: 150, y: 100, w: 100, h: 100 },
+      { x: 0, y: 0, w: 180, h: 120 },
+      { x: 300, y: 200, w: 60, h: 40 },
+    ],
+    // a box wider than the picture: 90 px of empty band on each side
+    [
+      'the band beside a fitted picture is not picture',
+      { x: 0, y: 0, w: 190, h: 60 },
+      { x: 0, y: 0, w: 360, h: 120 },
+      { x: 0, y: 0, w: 200, h: 120 },
+    ],
+    [
+      'the whole frame is the whole picture',
+      { x: 0, y: 0, w: 360, h: 120 },
+      { x: 0, y: 0, w: 360, h: 120 },
+      { x: 0, y: 0, w: 360, h: 240 },
+    ],
+  ])('%s', (_n, rect, box, want) => {
+    expect(naturalRegion(rect, box, natural)).toEqual(want);
+  });
+
+  it('gives null when the frame holds none of the picture, or nothing is shown', () => {
+    expect(
+      naturalRegion({ x: 0, y: 0, w: 80, h: 120 }, { x: 0, y: 0, w: 360, h: 120 }, natural),
+    ).toBeNull();
+    expect(
+      naturalRegion({ x: 0, y: 0, w: 50, h: 50 }, { x: 0, y: 0, w: 0, h: 0 }, natural),
+    ).toBeNull();
+    expect(
+      naturalRegion({ x: 0, y: 0, w: 50, h: 50 }, { x: 0, y: 0, w: 90, h: 60 }, { w: 0, h: 0 }),
+    ).toBeNull();
   });
 });
 

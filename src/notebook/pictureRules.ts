@@ -52,3 +52,30 @@ export function usedSpaceText(bytes: number): string {
   const mb = Math.max(0.1, Math.round((bytes / 1048576) * 10) / 10);
   return `已用 ${mb.toFixed(1)} MB`;
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * The framed part of a picture in its own pixels. `rect` is the frame drawn on screen and
+ * `box` the picture element, both measured from the frame's top-left corner; the picture
+ * is drawn inside `box` scaled to fit without cropping (centred). The part of `rect` off the
+ * picture is dropped; null when nothing of the picture is framed.
+ */
+export function naturalRegion(rect: Box, box: Box, natural: Size): Box | null {
+  if (natural.w <= 0 || natural.h <= 0 || box.w <= 0 || box.h <= 0) return null;
+  const k = Math.min(box.w / natural.w, box.h / natural.h);
+  const ox = box.x + (box.w - natural.w * k) / 2;
+  const oy = box.y + (box.h - natural.h * k) / 2;
+  const clamp = (v: number, max: number) => Math.min(max, Math.max(0, Math.round(v)));
+  const x0 = clamp((rect.x - ox) / k, natural.w);
+  const x1 = clamp((rect.x + rect.w - ox) / k, natural.w);
+  const y0 = clamp((rect.y - oy) / k, natural.h);
+  const y1 = clamp((rect.y + rect.h - oy) / k, natural.h);
+  if (x1 - x0 < 1 || y1 - y0 < 1) return null;
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}

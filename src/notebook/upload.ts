@@ -16,6 +16,14 @@ import {
   countKp,
 } from './questions';
 import { updateOverview } from './overview';
+import {
+  PICTURE_REFUSED,
+  frameShot,
+  keepPicture,
+  preparePicture,
+  type PreparedPicture,
+} from './questionPicture';
+import { _resetResultCard, renderResultCard, startDraft, takeDraft } from './resultCard';
 import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
 export const PARSE_DELAY_MS = 2000;
@@ -29,6 +37,8 @@ export let uploadedImg: string | null = null;
 export let selectRect: Rect | null = null;
 /** The sample shown in the last analysis result card. */
 export let _lastParse: AnalysisSample | null = null;
+/** The framed part of the picture the last analysis was asked for, kept with its record. */
+let parsedPicture: PreparedPicture | null = null;
 
 /** What the preview of the current picture shows. */
 const view = {
@@ -207,6 +217,7 @@ function cancelParse(): void {
   if (parseTimer === null) return;
   clearTimeout(parseTimer);
   parseTimer = null;
+  parsedPicture = null;
   State.parsing = false;
   const result = el('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
@@ -244,37 +255,14 @@ const spinner = html`<div class="parse-wait" role="status">
   <span class="visually-hidden">AI 解析中</span>
 </div>`;
 
-function resultCard(s: AnalysisSample) {
-  return html`<div class="result-card">
-    <div class="result-head">🤖 AI解析结果</div>
-    <dl class="result-list">
-      <div class="result-entry">
-        <dt>考点定位</dt>
-        <dd class="result-kp">${s.kp}</dd>
-      </div>
-      <div class="result-entry">
-        <dt>错因分类</dt>
-        <dd><span class="tag ${s.typeCls}">${s.type}</span></dd>
-      </div>
-      <div class="result-entry">
-        <dt>知识点讲解</dt>
-        <dd>${s.explanation}</dd>
-      </div>
-      <div class="result-entry">
-        <dt>同类巩固题</dt>
-        <dd class="exercise-block">${s.exercise}</dd>
-      </div>
-    </dl>
-    <button type="button" class="btn btn-primary btn-block" @click=${addToBook}>
-      📖 加入错题本
-    </button>
-  </div>`;
-}
-
 /** The simulated analysis: 2000 ms, then one of the three samples at random. */
 export function doParse(): void {
   if (State.parsing) return;
   State.parsing = true;
+  const frame = el('previewArea')?.querySelector('.pv-frame');
+  const img = frame?.querySelector('img');
+  const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
+  parsedPicture = shot ? preparePicture(shot) : null;
   view.busy = true;
   drawPreview();
   showResult(spinner);
@@ -282,7 +270,9 @@ export function doParse(): void {
     parseTimer = null;
     const sample = pickRandom(ANALYSIS_SAMPLES);
     _lastParse = sample;
-    showResult(resultCard(sample));
+    startDraft(sample, State.currentSub);
+    const host = el('resultArea');
+    if (host) renderResultCard(host, addToBook);
     State.parsing = false;
     // The finished button is ready again, for another region of the same picture.
     view.busy = false;
@@ -305,10 +295,13 @@ function clearUploadCard(): void {
 
 /** Files the last analysis result as a new record at the front of the notebook. */
 export function addToBook(): void {
-  const parsed = _lastParse;
-  if (!parsed) return;
-  const record = buildRecord(parsed, State.currentSub);
+  if (!_lastParse) return;
+  const filed = takeDraft();
+  if (!filed) return;
+  const record = buildRecord(filed, filed.subject);
   State.questions.unshift(record);
+  // The notebook opens on this subject next time.
+  State.currentSub = record.subject;
 
   const result = el('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
@@ -331,6 +324,11 @@ export function addToBook(): void {
   updateOverview();
   toast(FILED_TOAST);
   saveState();
+  if (parsedPicture) {
+    void keepPicture(record.id, parsedPicture).then((kept) => {
+      if (!kept) toast(PICTURE_REFUSED);
+    });
+  }
   setTimeout(() => {
     // A picture chosen meanwhile stays, with whatever its own analysis shows.
     if (view.filed) clearUploadCard();
@@ -376,6 +374,8 @@ export function _resetUpload(): void {
   uploadedImg = null;
   selectRect = null;
   _lastParse = null;
+  parsedPicture = null;
+  _resetResultCard();
   view.box = null;
   view.parseShown = false;
   view.busy = false;

@@ -21,6 +21,7 @@ import { isDemoRecord } from '../app/backupRules';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
+import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
@@ -134,7 +135,8 @@ function questionCard(q: QuestionRecord, now: number) {
     <div class="q-body" id=${bodyId} ?hidden=${!open}>
       ${
         open
-          ? html`<h3 class="q-sub">📖 知识点讲解</h3>
+          ? html`${cardPicture(q.id)}
+              <h3 class="q-sub">📖 知识点讲解</h3>
               <p class="q-text">${q.explanation}</p>
               <h3 class="q-sub">✏️ 同类巩固题</h3>
               <p class="exercise-block">${q.exercise}</p>
@@ -178,6 +180,7 @@ function draw(): void {
   const host = document.getElementById('wrongbookBody');
   if (!host) return;
   const now = Date.now();
+  keepCardPictures(openIds);
   const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
   render(
     html`${subjectTabs()} ${sortBar()}
@@ -199,6 +202,7 @@ function draw(): void {
 export function renderWrongList(): void {
   openIds.clear();
   draw();
+  sweepPictures(State.questions);
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */

@@ -1,0 +1,305 @@
+// The question's own picture: framed, filed with its record, shown again after a reload in
+// the opened card and full-window; a store that refuses it; the corrected analysis and the
+// chosen subject being what is filed.
+
+import { test, expect, expectAccessible, onboard, shot, type Page } from './fixtures';
+import { homeworkPng } from './picture';
+
+const T0 = Date.parse('2026-03-16T15:00:00+08:00');
+const FILED_TOAST = '加入成功，记得按时复习哦~';
+const REFUSED_TOAST = '图片未能保存（存储空间不足），错题已收录';
+
+/** The red cross of the homework picture, in its own pixels (360 × 240). */
+const CROSS = { x: 240, y: 130, w: 60, h: 60 };
+
+async function start(page: Page, init?: () => void): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0);
+  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
+  if (init) await page.addInitScript(init);
+  await page.goto('./');
+  await page.clock.runFor(2100);
+  await onboard(page, { stress: '正常' });
+  // Past the review reminder's toast.
+  await page.clock.runFor(800 + 2600);
+}
+
+const toast = (page: Page) => page.locator('#toast.show');
+const result = (page: Page) => page.locator('#resultArea');
+const frame = (page: Page) => page.locator('.pv-frame');
+
+/** Chooses the homework PNG and frames `part` (in picture pixels) with the mouse. */
+async function frameOf(page: Page, part: typeof CROSS): Promise<void> {
+  await page.locator('#uploadInput').setInputFiles({
+    name: 'homework.png',
+    mimeType: 'image/png',
+    buffer: await homeworkPng(page),
+  });
+  await expect(frame(page)).toBeVisible();
+  const img = (await page.locator('.pv-img').boundingBox())!;
+  // The picture fills the frame's width; its height follows (it is not 340 px tall here).
+  const k = img.width / 360;
+  await page.mouse.move(img.x + part.x * k, img.y + part.y * k);
+  await page.mouse.down();
+  await page.mouse.move(img.x + (part.x + part.w) * k, img.y + (part.y + part.h) * k, {
+    steps: 4,
+  });
+  await page.mouse.up();
+}
+
+async function analyse(page: Page, random = 0): Promise<void> {
+  await page.evaluate((r) => (Math.random = () => r), random);
+  await page.locator('.pv-parse').click();
+  await page.clock.runFor(2000);
+  await expect(result(page).locator('.result-card')).toBeVisible();
+}
+
+/** The ids of the pictures kept in IndexedDB. */
+function storedIds(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('veyla-pictures');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('pictures')) return resolve([]);
+          const r = db.transaction('pictures').objectStore('pictures').getAllKeys();
+          r.onsuccess = () => resolve(r.result.map(String));
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );
+}
+
+async function savedState(page: Page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('veyla3n_state')))!) as {
+    currentSub: string;
+    questions: Array<Record<string, unknown>>;
+  };
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot(page, `pictures-${name}`);
+}
+
+test('the framed part is kept with its record and shown after a reload, full-window too', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await start(page, () => {
+    const revoked: string[] = [];
+    (window as unknown as { revoked: string[] }).revoked = revoked;
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url: string) => {
+      revoked.push(url);
+      revoke(url);
+    };
+  });
+  await frameOf(page, CROSS);
+  await analyse(page);
+  await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(toast(page)).toHaveText(FILED_TOAST);
+  await expect.poll(() => storedIds(page)).toHaveLength(1);
+  const [id] = await storedIds(page);
+  const state = await savedState(page);
+  expect(state.questions[0].id).toBe(id);
+  // The record keeps its own fields only; the picture lives beside it.
+  expect(Object.keys(state.questions[0])).toEqual([
+    'id',
+    'subject',
+    'kp',
+    'errorType',
+    'explanation',
+    'exercise',
+    'date',
+    'status',
+    'reviewCount',
+  ]);
+
+  await page.reload();
+  await page.clock.runFor(2100 + 800 + 2600);
+  await page.getByRole('tab', { name: '错题本' }).click();
+  const head = page.locator('#wrongbookBody .q-head').first();
+  await expect(head).toContainText('一元二次方程求根公式');
+  await head.click();
+  const pic = page.locator('#wrongbookBody .q-pic-img');
+  await expect(pic).toBeVisible();
+  const kept = await pic.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    // The middle of the kept picture is the middle of the red cross.
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const [r, gr, b] = g.getImageData(img.naturalWidth >> 1, img.naturalHeight >> 1, 1, 1).data;
+    return { w: img.naturalWidth, h: img.naturalHeight, r, g: gr, b, src: img.src };
+  });
+  expect(Math.abs(kept.w - CROSS.w)).toBeLessThanOrEqual(2);
+  expect(Math.abs(kept.h - CROSS.h)).toBeLessThanOrEqual(2);
+  expect(kept.r).toBeGreaterThan(150);
+  expect(kept.g).toBeLessThan(110);
+  expect(kept.b).toBeLessThan(110);
+  expect(kept.src).toMatch(/^blob:/);
+  await snap(page, 'card-390');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await snap(page, 'card-320');
+
+  // Full-window, closed by ×, the backdrop and Esc, the focus back on the picture each time.
+  const opener = page.getByRole('button', { name: '查看原题图片' });
+  const viewer = page.getByRole('dialog', { name: '原题图片' });
+  for (const close of ['×', 'backdrop', 'Escape'] as const) {
+    await opener.click();
+    await expect(viewer).toBeVisible();
+    await page.clock.runFor(50);
+    await expect(viewer.getByRole('button', { name: '关闭' })).toBeFocused();
+    if (close === '×') {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await snap(page, 'viewer-390');
+      await page.setViewportSize({ width: 320, height: 700 });
+      await snap(page, 'viewer-320');
+      await page.clock.resume();
+      await expectAccessible(page, 'viewer');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await viewer.getByRole('button', { name: '关闭' }).click();
+    } else if (close === 'backdrop') await viewer.click({ position: { x: 10, y: 10 } });
+    else await page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(page.locator('html')).not.toHaveClass(/scroll-locked/);
+  }
+
+  // Closing the card lets its object URL go.
+  await head.click();
+  await expect(pic).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { revoked: string[] }).revoked)).toContain(
+    kept.src,
+  );
+});
+
+test('a store that refuses the picture still files the record, with both toasts', async ({
+  page,
+}) => {
+  await start(page, () => {
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await frameOf(page, CROSS);
+  await analyse(page);
+  await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(result(page)).toContainText('已加入数学错题本');
+  await expect(toast(page)).toHaveText(FILED_TOAST);
+  await page.clock.runFor(2600);
+  await expect(toast(page)).toHaveText(REFUSED_TOAST);
+  const state = await savedState(page);
+  expect(state.questions[0]).toMatchObject({ kp: '一元二次方程求根公式', subject: '数学' });
+  expect(state.questions).toHaveLength(6);
+  expect(await storedIds(page)).toEqual([]);
+  // Its card looks like any card without a picture.
+  await page.getByRole('tab', { name: '错题本' }).click();
+  await page.locator('#wrongbookBody .q-head').first().click();
+  await expect(page.locator('#wrongbookBody .q-body').first()).toContainText('📖 知识点讲解');
+  await expect(page.locator('#wrongbookBody .q-pic')).toHaveCount(0);
+});
+
+test('the corrected fields and the chosen subject are what is filed', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await start(page);
+  await frameOf(page, CROSS);
+  await analyse(page, 0.5);
+  const card = result(page).locator('.result-card');
+  await expect(card).toContainText('🤖 AI解析结果');
+  await expect(card).toContainText('离线示例解析，请核对后再收录');
+  for (const label of ['考点定位', '错因分类', '知识点讲解', '同类巩固题'])
+    await expect(card).toContainText(label);
+  const subjects = card.getByRole('radiogroup', { name: '归入：数学' });
+  await expect(subjects.getByRole('radio', { name: '数学' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await snap(page, 'result-390');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await snap(page, 'result-320');
+
+  await card.getByRole('button', { name: '✏️ 修改' }).click();
+  const kp = card.getByLabel('考点定位');
+  await expect(kp).toBeFocused();
+  await expect(kp).toHaveValue('二次函数顶点坐标');
+  await expect(card.getByLabel('知识点讲解')).toHaveValue(/顶点/);
+  await expect(card.getByLabel('同类巩固题')).toHaveValue('求抛物线 y = −x² + 6x − 4 的顶点坐标');
+
+  // A blank knowledge point is refused.
+  await kp.fill('   ');
+  await card.getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(toast(page)).toHaveText('请填写考点');
+  await expect(kp).toHaveAttribute('aria-invalid', 'true');
+  await expect(kp).toBeFocused();
+  expect((await savedState(page)).questions).toHaveLength(5);
+  await snap(page, 'result-edit-320');
+  await page.clock.resume();
+  await expectAccessible(page, 'result card being corrected');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+
+  await kp.fill('x² + 4x = 1 配方法');
+  await expect(kp).toHaveAttribute('aria-invalid', 'false');
+  const types = card.getByRole('radiogroup', { name: '错因分类' });
+  await types.getByRole('radio', { name: '计算失误' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(types.getByRole('radio', { name: '审题偏差' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(types.getByRole('radio', { name: '审题偏差' })).toBeFocused();
+  await card.getByLabel('知识点讲解').fill('两边同加 4，配成 (x + 2)² = 5。');
+  await card.getByLabel('同类巩固题').fill('用配方法解 x² − 6x = 2');
+  await subjects.getByRole('radio', { name: '物理' }).click();
+  await expect(card.getByRole('radiogroup', { name: '归入：物理' })).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await snap(page, 'result-edit-390');
+  await card.getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(result(page)).toContainText('已加入物理错题本');
+
+  const state = await savedState(page);
+  expect(state.questions[0]).toMatchObject({
+    subject: '物理',
+    kp: 'x² + 4x = 1 配方法',
+    errorType: '审题偏差',
+    explanation: '两边同加 4，配成 (x + 2)² = 5。',
+    exercise: '用配方法解 x² − 6x = 2',
+    status: '待复习',
+    reviewCount: 0,
+  });
+  expect(state.currentSub).toBe('物理');
+
+  // The notebook opens on the subject just chosen, the new record first.
+  await page.getByRole('tab', { name: '错题本' }).click();
+  await expect(
+    page.getByRole('radiogroup', { name: '学科' }).getByRole('radio', { name: '物理' }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('#wrongbookBody .q-title').first()).toHaveText('x² + 4x = 1 配方法');
+});
+
+test('a picture whose record is gone is removed when the notebook is drawn', async ({ page }) => {
+  await start(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('veyla-pictures', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('pictures');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('pictures', 'readwrite');
+          tx.objectStore('pictures').put(new Blob(['x'], { type: 'image/png' }), 'q1700000000000');
+          tx.objectStore('pictures').put(new Blob(['y'], { type: 'image/png' }), 'q1');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  await page.clock.runFor(2100);
+  await expect.poll(() => storedIds(page)).toEqual(['q1']);
+});

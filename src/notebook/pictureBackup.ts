@@ -1,0 +1,97 @@
+// The question pictures in a backup: every picture as a data URL under its record's id, the
+// check an imported set must pass, and replacing the whole set (all or nothing).
+
+import { pictures } from '../platform/pictureStore';
+import { usedSpaceText } from './pictureRules';
+
+const DATA_URL = /^data:(image\/(?:webp|jpeg|png));base64,([A-Za-z0-9+/]*={0,2})$/;
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(bin);
+}
+
+async function toDataUrl(blob: Blob): Promise<string | null> {
+  if (!/^image\/(webp|jpeg|png)$/.test(blob.type)) return null;
+  try {
+    return `data:${blob.type};base64,${toBase64(new Uint8Array(await blob.arrayBuffer()))}`;
+  } catch {
+    return null;
+  }
+}
+
+function toBlob(url: string): Blob | null {
+  const m = DATA_URL.exec(url);
+  if (!m) return null;
+  try {
+    const bin = atob(m[2]);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return new Blob([bytes], { type: m[1] });
+  } catch {
+    return null;
+  }
+}
+
+/** Every kept picture, id → data URL (a picture of another type is left out). */
+export async function exportPictures(): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const [id, blob] of await pictures().all()) {
+    const url = await toDataUrl(blob);
+    if (url !== null) out[id] = url;
+  }
+  return out;
+}
+
+/** A set of pictures as a backup carries it: a plain object of id → WebP, JPEG or PNG data URL. */
+export function checkPictures(value: unknown): value is Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  return Object.entries(value).every(
+    ([id, url]) => id.length > 0 && typeof url === 'string' && DATA_URL.test(url),
+  );
+}
+
+async function putAll(entries: Iterable<[string, Blob]>): Promise<boolean> {
+  const store = pictures();
+  for (const [id, blob] of entries) if (!(await store.put(id, blob))) return false;
+  return true;
+}
+
+/**
+ * Replaces every kept picture by `map`. The new set is decoded whole before anything is
+ * touched; a store that refuses half way gets the previous set back. True when the new set
+ * is kept.
+ */
+export async function importPictures(map: Record<string, string>): Promise<boolean> {
+  if (!checkPictures(map)) return false;
+  const next: [string, Blob][] = [];
+  for (const [id, url] of Object.entries(map)) {
+    const blob = toBlob(url);
+    if (!blob) return false;
+    next.push([id, blob]);
+  }
+  const store = pictures();
+  const previous = await store.all();
+  // A store that cannot be read now is not emptied: its pictures could not be put back.
+  if (previous.size === 0 && (await store.ids()).length > 0) return false;
+  if ((await store.clear()) && (await putAll(next))) return true;
+  await store.clear();
+  await putAll(previous);
+  return false;
+}
+
+/** Removes every kept picture. */
+export function clearPictures(): Promise<boolean> {
+  return pictures().clear();
+}
+
+/** "已用 {n} MB" for the kept pictures. */
+export async function picturesUsedText(): Promise<string> {
+  return usedSpaceText(await pictures().bytes());
+}

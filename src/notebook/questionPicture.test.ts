@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, render } from 'lit-html';
+import { _setPictureStore, type PictureStore } from '../platform/pictureStore';
+import {
+  _resetQuestionPictures,
+  cardPicture,
+  keepCardPictures,
+  keepPicture,
+  pictureWork,
+  sweepPictures,
+} from './questionPicture';
+
+function memoryStore(ids: string[] = []) {
+  const data = new Map<string, Blob>(ids.map((id) => [id, new Blob([id], { type: 'image/webp' })]));
+  const store: PictureStore & { data: Map<string, Blob> } = {
+    data,
+    put: async (id, blob) => (data.set(id, blob), true),
+    get: async (id) => data.get(id) ?? null,
+    remove: async (id) => data.delete(id),
+    ids: async () => [...data.keys()],
+    all: async () => new Map(data),
+    clear: async () => (data.clear(), true),
+    bytes: async () => 0,
+  };
+  return store;
+}
+
+let store: ReturnType<typeof memoryStore>;
+beforeEach(() => {
+  _resetQuestionPictures();
+  store = memoryStore(['q1', 'q1700000000001', 'q1700000000002']);
+  _setPictureStore(store);
+});
+afterEach(() => {
+  _resetQuestionPictures();
+  _setPictureStore(null);
+  vi.restoreAllMocks();
+});
+
+describe('sweeping pictures whose record is gone', () => {
+  it('removes only the pictures no record has, once per run', async () => {
+    sweepPictures([{ id: 'q1' }, { id: 'q1700000000002' }]);
+    await pictureWork();
+    expect([...store.data.keys()]).toEqual(['q1', 'q1700000000002']);
+    store.data.set('q9', new Blob(['x']));
+    sweepPictures([{ id: 'q1' }]);
+    await pictureWork();
+    expect(store.data.has('q9')).toBe(true);
+  });
+
+  it('leaves everything while no record is loaded yet (before onboarding)', async () => {
+    sweepPictures([]);
+    await pictureWork();
+    expect(store.data.size).toBe(3);
+    sweepPictures([{ id: 'q1' }]);
+    await pictureWork();
+    expect([...store.data.keys()]).toEqual(['q1']);
+  });
+});
+
+describe('keeping a prepared picture', () => {
+  it.each([
+    ['a store that refuses', new Blob(['p'], { type: 'image/webp' }), false, false],
+    ['a picture that could not be encoded', null, true, false],
+    ['a store that takes it', new Blob(['p'], { type: 'image/webp' }), true, true],
+  ])('%s', async (_n, blob, accepts, kept) => {
+    if (!accepts) store.put = async () => false;
+    expect(await keepPicture('q42', { blob: Promise.resolve(blob) })).toBe(kept);
+    expect(store.data.has('q42')).toBe(kept);
+  });
+});
+
+describe('the picture of an opened card', () => {
+  const host = () => document.body;
+  const draw = (ids: string[]) => {
+    keepCardPictures(new Set(ids));
+    render(html`${ids.map((id) => html`<div data-id=${id}>${cardPicture(id)}</div>`)}`, host());
+  };
+
+  it('shows the stored picture, nothing for a record without one, and lets URLs go', async () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:test/${made.length}`);
+      return made[made.length - 1];
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
+
+    draw(['q1', 'q3']);
+    await pictureWork();
+    await vi.waitFor(() => expect(host().querySelector('[data-id="q1"] img')).toBeTruthy());
+    expect(host().querySelector('[data-id="q3"]')!.children).toHaveLength(0);
+    expect(host().querySelector<HTMLImageElement>('[data-id="q1"] img')!.src).toBe(made[0]);
+
+    // A redraw with the card still open keeps its picture and makes no new URL.
+    draw(['q1']);
+    await pictureWork();
+    expect(made).toHaveLength(1);
+    expect(revoked).toEqual([]);
+
+    draw([]);
+    expect(revoked).toEqual([made[0]]);
+  });
+
+  it('makes no URL for a card closed before its picture came', async () => {
+    const create = vi.spyOn(URL, 'createObjectURL');
+    draw(['q1']);
+    draw([]);
+    await pictureWork();
+    await Promise.resolve();
+    expect(create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,173 @@
+// The picture a question record keeps: the framed part of the homework photo, cut and
+// stored when the record is filed, shown in its opened notebook card, and removed once no
+// record has its id.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { until } from 'lit-html/directives/until.js';
+import { pictures } from '../platform/pictureStore';
+import { encodeRegion } from './pictureEncode';
+import { naturalRegion, type Box } from './pictureRules';
+import { openPictureViewer } from './pictureViewer';
+
+export const PICTURE_REFUSED = '图片未能保存（存储空间不足），错题已收录';
+
+/** A framed part of a shown picture: the picture (a data URL) and the part, in its pixels. */
+export interface FramedShot {
+  src: string;
+  region: Box;
+}
+
+/** Picture work under way (keeping, loading); the bench waits for it. */
+const pending = new Set<Promise<unknown>>();
+
+function track<T>(p: Promise<T>): Promise<T> {
+  pending.add(p);
+  void p.finally(() => pending.delete(p));
+  return p;
+}
+
+/** Settles once the picture work started so far has settled. */
+export async function pictureWork(): Promise<void> {
+  while (pending.size > 0) await Promise.allSettled([...pending]);
+}
+
+// ---------------------------------------------------------------- keeping
+
+/**
+ * The part of the shown picture `img` inside `rect` (display pixels from the frame's
+ * top-left corner), or null when the frame holds none of it or the picture is not ready.
+ */
+export function frameShot(
+  frame: Element,
+  img: HTMLImageElement,
+  rect: Box | null,
+  src: string | null,
+): FramedShot | null {
+  if (!rect || !src || !img.complete || img.naturalWidth === 0) return null;
+  const f = frame.getBoundingClientRect();
+  const r = img.getBoundingClientRect();
+  const region = naturalRegion(
+    rect,
+    { x: r.left - f.left, y: r.top - f.top, w: r.width, h: r.height },
+    { w: img.naturalWidth, h: img.naturalHeight },
+  );
+  return region ? { src, region } : null;
+}
+
+async function imageOf(src: string): Promise<HTMLImageElement | null> {
+  const shown = document.querySelector<HTMLImageElement>('#previewArea .pv-img');
+  if (shown && shown.getAttribute('src') === src && shown.complete && shown.naturalWidth > 0) {
+    return shown;
+  }
+  const img = new Image();
+  img.src = src;
+  try {
+    await img.decode();
+    return img;
+  } catch {
+    return null;
+  }
+}
+
+/** A framed part being encoded for keeping. */
+export interface PreparedPicture {
+  blob: Promise<Blob | null>;
+}
+
+/**
+ * Starts cutting and encoding the framed part at once (WebP encoding takes tens of
+ * milliseconds; it runs while the analysis does), so that filing only stores it.
+ */
+export function preparePicture(shot: FramedShot): PreparedPicture {
+  return {
+    blob: track(
+      (async () => {
+        try {
+          const img = await imageOf(shot.src);
+          return img ? await encodeRegion(img, shot.region) : null;
+        } catch {
+          return null;
+        }
+      })(),
+    ),
+  };
+}
+
+/** Stores the prepared picture as that of record `id`; false when it could not be kept. */
+export function keepPicture(id: string, prepared: PreparedPicture): Promise<boolean> {
+  return track(
+    prepared.blob.then(
+      (blob) => (blob ? pictures().put(id, blob) : false),
+      () => false,
+    ),
+  );
+}
+
+let swept = false;
+
+/** Removes, once per run, every stored picture whose record is gone. */
+export function sweepPictures(recordIds: ReadonlyArray<{ id: string }>): void {
+  if (swept || recordIds.length === 0) return;
+  swept = true;
+  const live = new Set(recordIds.map((q) => q.id));
+  void track(
+    (async () => {
+      const store = pictures();
+      for (const id of await store.ids()) if (!live.has(id)) await store.remove(id);
+    })(),
+  );
+}
+
+// ---------------------------------------------------------------- the opened card
+
+interface Shown {
+  url: string | null;
+  view: Promise<TemplateResult | typeof nothing>;
+}
+
+/** Pictures of the cards open now, with the object URLs made for them. */
+const shown = new Map<string, Shown>();
+
+function load(id: string): Shown {
+  const entry: Shown = { url: null, view: Promise.resolve(nothing) };
+  entry.view = track(pictures().get(id)).then((blob) => {
+    // Closed before its picture came: nothing to show, no URL to make.
+    if (!blob || shown.get(id) !== entry) return nothing;
+    entry.url = URL.createObjectURL(blob);
+    return html`<button
+      type="button"
+      class="q-pic"
+      aria-label="查看原题图片"
+      @click=${(e: Event) => openPictureViewer(blob, e.currentTarget as HTMLElement)}
+    >
+      <img class="q-pic-img" src=${entry.url} alt="" />
+      <span class="q-pic-zoom" aria-hidden="true">🔍</span>
+    </button>`;
+  });
+  return entry;
+}
+
+/** The picture of an opened card: nothing while it loads, and for a record without one. */
+export function cardPicture(id: string): unknown {
+  let entry = shown.get(id);
+  if (!entry) {
+    entry = load(id);
+    shown.set(id, entry);
+  }
+  return until(entry.view, nothing);
+}
+
+/** Releases the pictures of every card not in `openIds` (call before each redraw). */
+export function keepCardPictures(openIds: ReadonlySet<string>): void {
+  for (const [id, entry] of shown) {
+    if (openIds.has(id)) continue;
+    if (entry.url) URL.revokeObjectURL(entry.url);
+    shown.delete(id);
+  }
+}
+
+/** Forgets the sweep and the shown pictures (a fresh window in tests). */
+export function _resetQuestionPictures(): void {
+  keepCardPictures(new Set());
+  swept = false;
+}

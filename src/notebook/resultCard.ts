@@ -1,0 +1,221 @@
+// The analysis result card: the sample shown, which the student may correct ("✏️ 修改")
+// and file under a subject of their choice. What the card holds when it is filed is the
+// draft below.
+
+import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { toast } from '../app/dialogs';
+import { choiceGroup } from '../platform/choiceGroup';
+import type { AnalysisSample } from '../content/samples';
+import { ERROR_TYPE_CLS, SUBJECTS, errorTypeCls, type ParsedQuestion } from './questions';
+
+export const RESULT_NOTE = '离线示例解析，请核对后再收录';
+export const KP_MISSING = '请填写考点';
+const ERROR_TYPES = Object.keys(ERROR_TYPE_CLS);
+
+export const KP_MAX = 60;
+export const EXPLANATION_MAX = 2000;
+export const EXERCISE_MAX = 500;
+
+export interface ResultDraft extends ParsedQuestion {
+  subject: string;
+  editing: boolean;
+  kpInvalid: boolean;
+}
+
+let draft: ResultDraft | null = null;
+let host: HTMLElement | null = null;
+let onFile: () => void = () => {};
+
+/** A fresh draft from `sample`, to be filed under `subject` unless the student chooses. */
+export function startDraft(sample: AnalysisSample, subject: string): ResultDraft {
+  draft = {
+    kp: sample.kp,
+    type: sample.type,
+    explanation: sample.explanation,
+    exercise: sample.exercise,
+    subject: (SUBJECTS as readonly string[]).includes(subject) ? subject : SUBJECTS[0],
+    editing: false,
+    kpInvalid: false,
+  };
+  return draft;
+}
+
+export function resultDraft(): ResultDraft | null {
+  return draft;
+}
+
+function redraw(): void {
+  if (host && draft && host.isConnected) render(card(draft), host);
+}
+
+function kpField(): HTMLInputElement | null {
+  return host?.querySelector<HTMLInputElement>('#rcKp') ?? null;
+}
+
+function startEditing(): void {
+  if (!draft) return;
+  draft.editing = true;
+  redraw();
+  // The pressed button is gone: the focus goes to the first field.
+  kpField()?.focus();
+}
+
+/**
+ * What the card files: the draft with its texts trimmed. A blank knowledge point is
+ * refused: error toast, the field marked invalid and focused, null.
+ */
+export function takeDraft(): (ParsedQuestion & { subject: string }) | null {
+  if (!draft) return null;
+  const kp = draft.kp.trim();
+  if (!kp) {
+    draft.kpInvalid = true;
+    redraw();
+    kpField()?.focus();
+    toast(KP_MISSING, { isError: true });
+    return null;
+  }
+  return {
+    kp,
+    type: draft.type,
+    explanation: draft.explanation.trim(),
+    exercise: draft.exercise.trim(),
+    subject: draft.subject,
+  };
+}
+
+const text =
+  (field: 'kp' | 'explanation' | 'exercise') =>
+  (e: Event): void => {
+    if (!draft) return;
+    draft[field] = (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
+    if (field === 'kp' && draft.kpInvalid && draft.kp.trim()) {
+      draft.kpInvalid = false;
+      redraw();
+    }
+  };
+
+function shownEntries(d: ResultDraft) {
+  return html`<dl class="result-list">
+    <div class="result-entry">
+      <dt>考点定位</dt>
+      <dd class="result-kp">${d.kp}</dd>
+    </div>
+    <div class="result-entry">
+      <dt>错因分类</dt>
+      <dd><span class="tag ${errorTypeCls(d.type)}">${d.type}</span></dd>
+    </div>
+    <div class="result-entry">
+      <dt>知识点讲解</dt>
+      <dd>${d.explanation}</dd>
+    </div>
+    <div class="result-entry">
+      <dt>同类巩固题</dt>
+      <dd class="exercise-block">${d.exercise}</dd>
+    </div>
+  </dl>`;
+}
+
+function editEntries(d: ResultDraft) {
+  return html`<div class="result-list rc-form">
+    <div class="result-entry">
+      <label class="rc-label" for="rcKp">考点定位</label>
+      <input
+        id="rcKp"
+        class="rc-input"
+        type="text"
+        maxlength=${KP_MAX}
+        autocomplete="off"
+        aria-invalid=${d.kpInvalid ? 'true' : 'false'}
+        .value=${live(d.kp)}
+        @input=${text('kp')}
+      />
+    </div>
+    <div class="result-entry">
+      <span class="rc-label" id="rcTypeLabel">错因分类</span>
+      ${choiceGroup({
+        items: ERROR_TYPES,
+        selected: ERROR_TYPES.indexOf(d.type),
+        onChoose: (i) => {
+          d.type = ERROR_TYPES[i];
+          redraw();
+        },
+        labelledBy: 'rcTypeLabel',
+        groupClass: 'rc-choices',
+        itemClass: 'rc-choice',
+        content: (t) => t,
+      })}
+    </div>
+    <div class="result-entry">
+      <label class="rc-label" for="rcExplanation">知识点讲解</label>
+      <textarea
+        id="rcExplanation"
+        class="rc-input rc-text"
+        rows="6"
+        maxlength=${EXPLANATION_MAX}
+        .value=${live(d.explanation)}
+        @input=${text('explanation')}
+      ></textarea>
+    </div>
+    <div class="result-entry">
+      <label class="rc-label" for="rcExercise">同类巩固题</label>
+      <textarea
+        id="rcExercise"
+        class="rc-input rc-text rc-exercise"
+        rows="2"
+        maxlength=${EXERCISE_MAX}
+        .value=${live(d.exercise)}
+        @input=${text('exercise')}
+      ></textarea>
+    </div>
+  </div>`;
+}
+
+function card(d: ResultDraft) {
+  return html`<div class="result-card">
+    <div class="rc-top">
+      <div class="result-head">🤖 AI解析结果</div>
+      ${
+        d.editing
+          ? nothing
+          : html`<button type="button" class="btn btn-ghost rc-edit" @click=${startEditing}>
+              ✏️ 修改
+            </button>`
+      }
+    </div>
+    <p class="rc-note">${RESULT_NOTE}</p>
+    ${d.editing ? editEntries(d) : shownEntries(d)}
+    <div class="rc-subject">
+      <span class="rc-label" id="rcSubjectLabel">归入：${d.subject}</span>
+      ${choiceGroup({
+        items: SUBJECTS,
+        selected: SUBJECTS.indexOf(d.subject as (typeof SUBJECTS)[number]),
+        onChoose: (i) => {
+          d.subject = SUBJECTS[i];
+          redraw();
+        },
+        labelledBy: 'rcSubjectLabel',
+        groupClass: 'rc-choices rc-subjects',
+        itemClass: 'rc-choice',
+        content: (s) => s,
+      })}
+    </div>
+    <button type="button" class="btn btn-primary btn-block" @click=${() => onFile()}>
+      📖 加入错题本
+    </button>
+  </div>`;
+}
+
+/** Draws the card of the current draft into `into`; its file button calls `file`. */
+export function renderResultCard(into: HTMLElement, file: () => void): void {
+  host = into;
+  onFile = file;
+  redraw();
+}
+
+/** Forgets the draft (a fresh window in tests). */
+export function _resetResultCard(): void {
+  draft = null;
+  host = null;
+  onFile = () => {};
+}
