@@ -2,7 +2,15 @@
 // the opened card and full-window; a store that refuses it; the corrected analysis and the
 // chosen subject being what is filed.
 
-import { test, expect, expectAccessible, onboard, shot, type Page } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  dismissBootNotice,
+  onboard,
+  shot,
+  type Page,
+} from './fixtures';
 import { homeworkPng } from './picture';
 
 const T0 = Date.parse('2026-03-16T15:00:00+08:00');
@@ -36,6 +44,8 @@ async function frameOf(page: Page, part: typeof CROSS): Promise<void> {
     buffer: await homeworkPng(page),
   });
   await expect(frame(page)).toBeVisible();
+  // The check-in card above may push the picture below the fold: drag where it is seen.
+  await frame(page).scrollIntoViewIfNeeded();
   const img = (await page.locator('.pv-img').boundingBox())!;
   // The picture fills the frame's width; its height follows (it is not 340 px tall here).
   const k = img.width / 360;
@@ -118,7 +128,8 @@ test('the framed part is kept with its record and shown after a reload, full-win
   ]);
 
   await page.reload();
-  await page.clock.runFor(2100 + 800 + 2600);
+  await page.clock.runFor(2100);
+  await dismissBootNotice(page);
   await page.getByRole('tab', { name: '错题本' }).click();
   const head = page.locator('#wrongbookBody .q-head').first();
   await expect(head).toContainText('一元二次方程求根公式');
