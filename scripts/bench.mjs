@@ -99,6 +99,8 @@ try {
       return (t[runs / 2 - 1] + t[runs / 2]) / 2;
     };
   });
+  // The what's-new dialog would cover the screens the cases press on: it counts as seen.
+  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
   await page.goto(url);
   const fp = await page.evaluate(
     () =>

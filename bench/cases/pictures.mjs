@@ -55,6 +55,7 @@ export async function run({ page, row }) {
       buffer,
     });
     await page.waitForFunction(() => document.querySelector('#previewArea .pv-img')?.complete);
+    await page.locator('#previewArea .pv-img').scrollIntoViewIfNeeded();
     const box = await page.locator('#previewArea .pv-img').boundingBox();
     // Most of the page's width, a third of its height: a region of about 2 400 × 1 300.
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.3);

@@ -3,24 +3,66 @@
 import type { Route } from './routes';
 import { checkReviewReminder } from '../notebook/overview';
 import { renderWrongList } from '../notebook/wrongList';
-import { renderSimilar } from '../notebook/similar';
 import { renderAnalysisPage } from '../scores/scoresPage';
-import { renderReport } from '../scores/report';
-import { renderParent } from '../scores/parent';
-import { renderCompanion } from '../chat/partner';
 import { renderCommunityPage } from '../community';
 import { renderCheckin } from '../checkin/checkinCard';
-import { renderGames } from '../growth/games';
-import { renderInsights } from '../growth/insights';
-import { renderResources } from '../growth/resources';
-import { renderKnowledge } from '../growth/knowledge';
-import { renderMedals } from '../growth/medals';
 import { renderGoals } from '../growth/goals';
-import { renderDiary } from '../growth/diary';
-import { renderChallenge } from '../growth/challenge';
-import { renderMoodTrend } from '../growth/moodTrend';
 import { renderProfile } from './profile';
 import { renderMyData } from './myData';
+import { lazyScreen } from './lazyScreen';
+
+// Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the
+// report, the parent helper, similar questions and the study partner.
+export const LAZY_ENTRY = {
+  companion: lazyScreen(
+    () => import('../chat/partner'),
+    (m) => m.renderCompanion(),
+  ),
+  games: lazyScreen(
+    () => import('../growth/games'),
+    (m) => m.renderGames(),
+  ),
+  similar: lazyScreen(
+    () => import('../notebook/similar'),
+    (m) => m.renderSimilar(),
+  ),
+  insights: lazyScreen(
+    () => import('../growth/insights'),
+    (m) => m.renderInsights(),
+  ),
+  report: lazyScreen(
+    () => import('../scores/report'),
+    (m) => m.renderReport(),
+  ),
+  diary: lazyScreen(
+    () => import('../growth/diary'),
+    (m) => m.renderDiary(),
+  ),
+  resources: lazyScreen(
+    () => import('../growth/resources'),
+    (m) => m.renderResources(),
+  ),
+  medals: lazyScreen(
+    () => import('../growth/medals'),
+    (m) => m.renderMedals(),
+  ),
+  challenge: lazyScreen(
+    () => import('../growth/challenge'),
+    (m) => m.renderChallenge(),
+  ),
+  'mood-trend': lazyScreen(
+    () => import('../growth/moodTrend'),
+    (m) => m.renderMoodTrend(),
+  ),
+  parent: lazyScreen(
+    () => import('../scores/parent'),
+    (m) => m.renderParent(),
+  ),
+  knowledge: lazyScreen(
+    () => import('../growth/knowledge'),
+    (m) => m.renderKnowledge(),
+  ),
+} as const;
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
@@ -30,19 +72,19 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   wrongbook: () => renderWrongList(),
   analysis: () => renderAnalysisPage(),
   community: () => renderCommunityPage(),
-  companion: () => renderCompanion(),
-  games: () => renderGames(),
-  similar: () => renderSimilar(),
-  insights: () => renderInsights(),
-  report: () => renderReport(),
+  companion: LAZY_ENTRY.companion,
+  games: LAZY_ENTRY.games,
+  similar: LAZY_ENTRY.similar,
+  insights: LAZY_ENTRY.insights,
+  report: LAZY_ENTRY.report,
   goals: () => renderGoals(),
-  diary: () => renderDiary(),
-  resources: () => renderResources(),
-  medals: () => renderMedals(),
-  challenge: () => renderChallenge(),
-  'mood-trend': () => renderMoodTrend(),
-  parent: () => renderParent(),
-  knowledge: () => renderKnowledge(),
+  diary: LAZY_ENTRY.diary,
+  resources: LAZY_ENTRY.resources,
+  medals: LAZY_ENTRY.medals,
+  challenge: LAZY_ENTRY.challenge,
+  'mood-trend': LAZY_ENTRY['mood-trend'],
+  parent: LAZY_ENTRY.parent,
+  knowledge: LAZY_ENTRY.knowledge,
   profile: () => {
     renderProfile();
     renderMyData();

@@ -78,7 +78,7 @@ describe('the card', () => {
 });
 
 describe('a check-in', () => {
-  it('stands when the medal and overview refreshes fail', () => {
+  it('stands when the medal and overview refreshes fail', async () => {
     refresh.medals.mockImplementation(() => {
       throw new Error('medals');
     });
@@ -97,7 +97,8 @@ describe('a check-in', () => {
     expect(document.getElementById('checkinSheet')?.hidden).toBe(true);
     expect(text('ckBtn')).toBe('已打卡 ✓');
     expect(text('toast')).toBe('打卡成功！今天也很棒 🌻');
-    expect(log).toHaveBeenCalledTimes(2);
+    // the medals screen is loaded on demand: its failure is logged once it has loaded
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
   });
 
   it('takes any mode other than makeup as today', () => {

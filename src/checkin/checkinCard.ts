@@ -6,7 +6,6 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { State } from '../app/state';
 import { saveState } from '../app/persist';
 import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
-import { renderMedals } from '../growth/medals';
 import { updateStreak } from '../home/streak';
 import { updateOverview } from '../notebook/overview';
 import { cmFilterText } from '../community/moderation';
@@ -326,7 +325,10 @@ export function doCheckin(): void {
   if (!active || active === document.body || (active as HTMLButtonElement).disabled)
     document.querySelector<HTMLElement>('#checkinCard > section')?.focus();
   ignoreFailure('updateStreak', () => void updateStreak(now));
-  ignoreFailure('renderMedals', () => renderMedals());
+  // The medals screen is redrawn, shown or not, so a medal of the new streak is announced.
+  void import('../growth/medals')
+    .then((m) => ignoreFailure('renderMedals', () => m.renderMedals()))
+    .catch((err: unknown) => console.error('[renderMedals]', err));
   ignoreFailure('updateOverview', updateOverview);
 
   // A note that speaks of self-harm is kept as written (masked), and then help is offered.

@@ -1,5 +1,6 @@
 // The growth-knowledge screen: category chips over cards that open in place.
 
+import '../styles/library.css';
 import { html, render } from 'lit-html';
 import { choiceGroup } from '../platform/choiceGroup';
 import { QM3_KNOWLEDGE, QM3_KNOW_CATS, type KnowledgeCategory } from '../content/knowledge';

@@ -1,6 +1,7 @@
 // The medals screen: the count, the grid, and a toast for each medal unlocked since the
 // last drawing.
 
+import '../styles/medals.css';
 import { html, render } from 'lit-html';
 import { State } from '../app/state';
 import { toast } from '../app/dialogs';

@@ -1,5 +1,6 @@
 // The learning-resources screen: subject filters over the built-in catalogue.
 
+import '../styles/library.css';
 import { html, render } from 'lit-html';
 import { toast } from '../app/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
