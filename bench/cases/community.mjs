@@ -47,7 +47,8 @@ export async function run({ page, row }) {
     db.nextPostId = 2001;
     CM_DB.save();
     const median = window.__benchMedian;
-    const out = { comments, go: median(() => go('community')) };
+    // Entered from another screen, as a tap on the tab enters it.
+    const out = { comments, go: median(() => go('community'), 20, () => go('home')) };
 
     go('community');
     const open = [];

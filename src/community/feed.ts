@@ -165,6 +165,32 @@ interface CardView {
 let shown: CardView[] = [];
 let shownMe: Me | null = null;
 
+/** Cards drawn at once; the rest follow a page at a time as the student reaches the end. */
+export const CM_PAGE = 30;
+let limit = CM_PAGE;
+let moreObserver: IntersectionObserver | null = null;
+
+function showMore(focusNew: boolean): void {
+  const first = limit;
+  limit += CM_PAGE;
+  drawShown();
+  if (focusNew) byId('cmPosts')?.querySelectorAll<HTMLElement>('.cm-post-open')[first]?.focus();
+}
+
+/** The "more" button also fills in by itself once it scrolls into view. */
+function watchMore(): void {
+  moreObserver?.disconnect();
+  const more = byId('cmPosts')?.querySelector('.cm-more');
+  if (!more || typeof IntersectionObserver === 'undefined') return;
+  moreObserver ??= new IntersectionObserver(
+    (entries) => {
+      if (entries.some((e) => e.isIntersecting)) showMore(false);
+    },
+    { rootMargin: '600px 0px' },
+  );
+  moreObserver.observe(more);
+}
+
 function viewOf(post: CmPost, me: Me): CardView {
   return {
     post,
@@ -229,20 +255,33 @@ function drawShown(): void {
           <p>还没有话题，来发表第一个吧</p>
         </div>`
       : html`<ul class="cm-post-list">
-          ${repeat(
-            shown,
-            (v) => v.post,
-            (v) => {
-              // A card is drawn again only when something it shows has changed.
-              const who = cmShownAuthor(v.post, me);
-              const age = ageOf(v.post.createdAt, now);
-              return guard([v.post, v.liked, v.likes, v.comments, who.avatar, who.name, age], () =>
-                cardTemplate(v, me, now),
-              );
-            },
-          )}
-        </ul>`,
+            ${repeat(
+              shown.slice(0, limit),
+              (v) => v.post,
+              (v) => {
+                // A card is drawn again only when something it shows has changed.
+                const who = cmShownAuthor(v.post, me);
+                const age = ageOf(v.post.createdAt, now);
+                return guard(
+                  [v.post, v.liked, v.likes, v.comments, who.avatar, who.name, age],
+                  () => cardTemplate(v, me, now),
+                );
+              },
+            )}
+          </ul>
+          ${
+            shown.length > limit
+              ? html`<button
+                  type="button"
+                  class="btn btn-ghost btn-block cm-more"
+                  @click=${() => showMore(true)}
+                >
+                  显示更多话题（还有 ${shown.length - limit} 条）
+                </button>`
+              : nothing
+          }`,
   );
+  watchMore();
 }
 
 /** Redraws the post list from the database, filtered and ordered as `CM` says. */
@@ -251,6 +290,7 @@ export function cmLoadPosts(): void {
   const me = currentMe();
   shownMe = me;
   shown = orderPosts(db.posts, CM.category, CM.sort).map((p) => viewOf(p, me));
+  limit = CM_PAGE;
   drawShown();
 }
 
@@ -282,4 +322,7 @@ export function renderCommunityPage(): void {
 export function _resetFeed(): void {
   shown = [];
   shownMe = null;
+  limit = CM_PAGE;
+  moreObserver?.disconnect();
+  moreObserver = null;
 }

@@ -18,10 +18,10 @@ import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
 import { cardRuns } from './cardChunks';
 import { isDemoRecord } from '../app/backupRules';
+import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
-import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
