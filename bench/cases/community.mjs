@@ -48,7 +48,14 @@ export async function run({ page, row }) {
     CM_DB.save();
     const median = window.__benchMedian;
     // Entered from another screen, as a tap on the tab enters it.
-    const out = { comments, go: median(() => go('community'), 20, () => go('home')) };
+    const out = {
+      comments,
+      go: median(
+        () => go('community'),
+        20,
+        () => go('home'),
+      ),
+    };
 
     go('community');
     const open = [];
