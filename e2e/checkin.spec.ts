@@ -336,7 +336,7 @@ test.describe('daily check-in', () => {
     await noteField(page).fill('考砸了，真想死');
     await submit(page).click();
     expect((await storeOf(page)).checkins[0].note).toBe('考砸了，真**');
-    await page.clock.runFor(700);
+    await page.clock.runFor(5600);
     const modal = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
     await expect(modal).toBeVisible();
     await expect(modal.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { _onGlobalEsc } from '../app/dialogs';
+import { toast } from '../app/dialogs';
 import {
-  SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
@@ -22,13 +22,16 @@ describe('support card', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', () => {
+  it('follows a crisis statement once the toast is over, focus on the hotline, Esc closes', () => {
     const saveBtn = document.createElement('button');
     document.body.appendChild(saveBtn);
     saveBtn.focus();
+    toast('日记已保存');
     expect(offerSupport(['今天', '有时候真的不想活了'])).toBe(true);
+    // the save's toast is seen first, then the card
+    vi.advanceTimersByTime(2300);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
+    vi.advanceTimersByTime(560);
     expect(isSupportCardOpen()).toBe(true);
     const card = document.getElementById('supportCard')!;
     expect(card.querySelector('h2')?.textContent).toBe('你写下的话，我们看见了');

@@ -4,7 +4,13 @@
 // text on the same day; only a fingerprint of the text is kept, for that day.
 
 import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet } from '../app/dialogs';
+import {
+  _closeDialog,
+  _openDialog,
+  isToastShowing,
+  registerEsc,
+  registerSheet,
+} from '../app/dialogs';
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
 import { localDayString } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
@@ -12,8 +18,10 @@ import { openChat } from './chatWindow';
 
 export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 
-/** The pause after a save before the card opens, so the save's own toast shows first. */
-export const SUPPORT_DELAY_MS = 600;
+/** The card waits for the save's own toasts: it looks this often whether they are over. */
+export const SUPPORT_POLL_MS = 200;
+/** It opens at the latest this long after the save (two toasts), toasts or not. */
+export const SUPPORT_MAX_WAIT_MS = 5400;
 
 const CARD_ID = 'supportCard';
 
@@ -86,7 +94,8 @@ export function showSupportCard(): void {
 
 /**
  * Call after a save of what the student wrote (each field as one text). When the texts hold
- * a crisis statement not already answered today, the card follows after a short pause.
+ * a crisis statement not already answered today, the card follows once the save's toasts
+ * are over, so nothing covers it.
  * Returns whether the card was offered. Never throws.
  */
 export function offerSupport(
@@ -101,13 +110,20 @@ export function offerSupport(
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
     kvSetJSON(SUPPORT_MARKS_KEY, marks);
-    setTimeout(() => {
+    let waited = 0;
+    const tryShow = (): void => {
+      waited += SUPPORT_POLL_MS;
+      if (isToastShowing() && waited < SUPPORT_MAX_WAIT_MS) {
+        setTimeout(tryShow, SUPPORT_POLL_MS);
+        return;
+      }
       try {
         showSupportCard();
       } catch (err) {
         console.error('[support]', err);
       }
-    }, SUPPORT_DELAY_MS);
+    };
+    setTimeout(tryShow, SUPPORT_POLL_MS);
     return true;
   } catch (err) {
     console.error('[support]', err);
