@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _onGlobalEsc } from '../app/dialogs';
+import { _onGlobalEsc, toast } from '../app/dialogs';
 import {
   SUPPORT_DELAY_MS,
+  SUPPORT_LATEST_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
@@ -39,6 +40,27 @@ describe('support card', () => {
     esc();
     expect(isSupportCardOpen()).toBe(false);
     expect(document.activeElement).toBe(saveBtn);
+  });
+
+  it('waits while toasts are in view, so none lies over its words', () => {
+    toast('已发布（敏感词已过滤）');
+    toast('第二条提示');
+    expect(offerSupport(['想死'])).toBe(true);
+    // Two toasts of 2400 ms, each followed by a pause of 200 ms: the card comes once both
+    // have gone, at 5200 ms.
+    vi.advanceTimersByTime(5150);
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(isSupportCardOpen()).toBe(true);
+  });
+
+  it('waits for a long run of toasts no longer than its latest moment', () => {
+    for (let i = 0; i < 5; i++) toast(`🏅 勋章解锁：${i}`);
+    offerSupport(['想死']);
+    vi.advanceTimersByTime(SUPPORT_LATEST_MS - 50);
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(isSupportCardOpen()).toBe(true);
   });
 
   it('is offered once for the same text on the same day, again on a new day', () => {

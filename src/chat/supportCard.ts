@@ -4,7 +4,13 @@
 // text on the same day; only a fingerprint of the text is kept, for that day.
 
 import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet } from '../app/dialogs';
+import {
+  _closeDialog,
+  _openDialog,
+  isToastShowing,
+  registerEsc,
+  registerSheet,
+} from '../app/dialogs';
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
 import { localDayString } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
@@ -14,6 +20,13 @@ export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 
 /** The pause after a save before the card opens, so the save's own toast shows first. */
 export const SUPPORT_DELAY_MS = 600;
+/**
+ * While a toast is still in view (the save's own, and any queued after it) the card waits,
+ * looking again this often: the toast sits in the middle of the window, over the card's words.
+ */
+export const SUPPORT_TOAST_WAIT_MS = 100;
+/** The longest the card waits for toasts, from the save: a long run of them does not hold it. */
+export const SUPPORT_LATEST_MS = 6000;
 
 const CARD_ID = 'supportCard';
 
@@ -84,9 +97,20 @@ export function showSupportCard(): void {
   _openDialog(el, { firstFocus: el.querySelector<HTMLElement>('.support-call') });
 }
 
+function showWhenToastsDone(waited: number): void {
+  try {
+    if (isToastShowing() && waited < SUPPORT_LATEST_MS) {
+      setTimeout(() => showWhenToastsDone(waited + SUPPORT_TOAST_WAIT_MS), SUPPORT_TOAST_WAIT_MS);
+    } else showSupportCard();
+  } catch (err) {
+    console.error('[support]', err);
+  }
+}
+
 /**
  * Call after a save of what the student wrote (each field as one text). When the texts hold
- * a crisis statement not already answered today, the card follows after a short pause.
+ * a crisis statement not already answered today, the card follows after a short pause, once
+ * the toasts in view have gone (at the latest `SUPPORT_LATEST_MS` after the save).
  * Returns whether the card was offered. Never throws.
  */
 export function offerSupport(
@@ -101,13 +125,7 @@ export function offerSupport(
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
     kvSetJSON(SUPPORT_MARKS_KEY, marks);
-    setTimeout(() => {
-      try {
-        showSupportCard();
-      } catch (err) {
-        console.error('[support]', err);
-      }
-    }, SUPPORT_DELAY_MS);
+    setTimeout(() => showWhenToastsDone(SUPPORT_DELAY_MS), SUPPORT_DELAY_MS);
     return true;
   } catch (err) {
     console.error('[support]', err);
