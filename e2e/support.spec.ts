@@ -201,4 +201,32 @@ test.describe('support card', () => {
     await expect(opener).toBeFocused();
     await expectScreen(page, 'community');
   });
+
+  test('a comment over the open post: Esc closes the card, then the post, each giving the focus back', async ({
+    page,
+  }) => {
+    await launch(page);
+    await page.getByRole('tab', { name: '社区' }).click();
+    await expectScreen(page, 'community');
+    const opener = page.locator('#cmPosts .cm-post[data-id="1"] .cm-post-open');
+    await opener.click();
+    const sheet = page.getByRole('dialog', { name: '帖子详情' });
+    await expect(sheet).toBeVisible();
+    const input = sheet.getByRole('textbox', { name: '评论内容' });
+    await page.clock.runFor(60);
+    await expect(input).toBeFocused();
+    await input.fill('我也是，活不下去的感觉');
+    await input.press('Enter');
+    await expect(sheet.locator('.cm-comment').last()).toContainText('我也是，活不下去的感觉');
+    // No toast of its own: the card comes after its pause.
+    await page.clock.runFor(DELAY + 160);
+    await expect(supportCard(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(supportCard(page)).toBeHidden();
+    await expect(sheet).toBeVisible();
+    await expect(input).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
 });
