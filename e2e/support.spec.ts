@@ -40,17 +40,15 @@ async function show(page: Page, route: string): Promise<void> {
 
 /**
  * The card is not there at the end of its pause while the save's toast is still in view,
- * and comes once the toasts have gone (or, after a long run of toasts, 6 s after the save),
- * focus on the hotline.
+ * and comes once that toast has gone, focus on the hotline.
  */
-async function expectCardFollows(page: Page, { longRun = false } = {}): Promise<void> {
+async function expectCardFollows(page: Page): Promise<void> {
   await page.clock.runFor(DELAY);
   await expect(toast(page)).toHaveClass(/show/);
   await expect(supportCard(page)).toBeHidden();
-  for (let i = 0; i < 80 && !(await supportCard(page).isVisible()); i++)
-    await page.clock.runFor(100);
+  await page.clock.runFor(2400 + 200 - DELAY);
   await expect(supportCard(page)).toBeVisible();
-  if (!longRun) await expect(toast(page)).not.toHaveClass(/show/);
+  await expect(toast(page)).not.toHaveClass(/show/);
   await page.clock.runFor(60);
   await expect(
     supportCard(page).getByRole('link', { name: '拨打 12355 青少年热线' }),
@@ -164,8 +162,10 @@ test.describe('support card', () => {
     expect(store.checkins).toEqual([{ date: '2026-03-16', mood: 3, note: CRISIS, customMood: '' }]);
     // Where the keyboard was once the sheet closed: the card it returns to.
     const before = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 60));
-    // The first check-in unlocks medals, each announced by a toast: the card does not wait for all.
-    await expectCardFollows(page, { longRun: true });
+    // The first check-in unlocks medals, each announced by a toast: they wait for the card.
+    await expectCardFollows(page);
+    await page.clock.runFor(3000);
+    await expect(toast(page)).not.toHaveClass(/show/);
     await page.keyboard.press('Escape');
     await expect(supportCard(page)).toBeHidden();
     expect(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 60))).toBe(before);
@@ -187,9 +187,6 @@ test.describe('support card', () => {
     await sheet.getByRole('button', { name: '发布' }).click();
     await expect(sheet).toBeHidden();
     await expect(toast(page)).toHaveText('内容包含违规词汇，已自动过滤');
-    // Both toasts are seen before the card: the second one follows the first.
-    await page.clock.runFor(2600);
-    await expect(toast(page)).toHaveText('已发布（敏感词已过滤）');
     await expectCardFollows(page);
     await page.clock.runFor(300);
     const db = await readJSON(page, 'veyla_cm_db_v1');
@@ -200,6 +197,9 @@ test.describe('support card', () => {
     await expect(supportCard(page)).toBeHidden();
     await expect(opener).toBeFocused();
     await expectScreen(page, 'community');
+    // The toast that waited behind the card follows it.
+    await expect(toast(page)).toHaveText('已发布（敏感词已过滤）');
+    await expect(toast(page)).toHaveClass(/show/);
   });
 
   test('a comment over the open post: Esc closes the card, then the post, each giving the focus back', async ({

@@ -168,6 +168,7 @@ const ASSERTIVE_MS = 100;
 
 const _toastQueue: string[] = [];
 let _toastShowing = false;
+let _toastsHeld = false;
 let assertiveTimer: ReturnType<typeof setTimeout> | null = null;
 
 export interface ToastOptions {
@@ -193,7 +194,20 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   if (!_toastShowing) _showNextToast();
 }
 
+/**
+ * Holds the queued toasts back while something that must not be covered is up (the toast
+ * sits in the middle of the window); the one in view runs its time. Released, they follow.
+ */
+export function holdToasts(held: boolean): void {
+  _toastsHeld = held;
+  if (!held && !_toastShowing) _showNextToast();
+}
+
 function _showNextToast(): void {
+  if (_toastsHeld) {
+    _toastShowing = false;
+    return;
+  }
   const text = _toastQueue.shift();
   if (text === undefined) {
     _toastShowing = false;
@@ -364,6 +378,7 @@ export function _resetDialogLayer(): void {
   escEntries.length = 0;
   _toastQueue.length = 0;
   _toastShowing = false;
+  _toastsHeld = false;
   _lastFocus = null;
   focusBeneath.clear();
   openSheets.length = 0;

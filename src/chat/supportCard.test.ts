@@ -3,7 +3,6 @@ import { freshRun } from '../testing/dom';
 import { _onGlobalEsc, toast } from '../app/dialogs';
 import {
   SUPPORT_DELAY_MS,
-  SUPPORT_LATEST_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
@@ -42,25 +41,26 @@ describe('support card', () => {
     expect(document.activeElement).toBe(saveBtn);
   });
 
-  it('waits while toasts are in view, so none lies over its words', () => {
+  it('waits for the toast in view; the toasts queued behind it follow the closing', () => {
+    const toastEl = document.getElementById('toast')!;
+    toast('内容包含违规词汇，已自动过滤');
     toast('已发布（敏感词已过滤）');
-    toast('第二条提示');
     expect(offerSupport(['想死'])).toBe(true);
-    // Two toasts of 2400 ms, each followed by a pause of 200 ms: the card comes once both
-    // have gone, at 5200 ms.
-    vi.advanceTimersByTime(5150);
+    // The first toast runs 2400 ms and a pause of 200 ms; the card comes then.
+    vi.advanceTimersByTime(2550);
     expect(isSupportCardOpen()).toBe(false);
     vi.advanceTimersByTime(100);
     expect(isSupportCardOpen()).toBe(true);
-  });
-
-  it('waits for a long run of toasts no longer than its latest moment', () => {
-    for (let i = 0; i < 5; i++) toast(`🏅 勋章解锁：${i}`);
-    offerSupport(['想死']);
-    vi.advanceTimersByTime(SUPPORT_LATEST_MS - 50);
-    expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(100);
-    expect(isSupportCardOpen()).toBe(true);
+    expect(toastEl.classList.contains('show')).toBe(false);
+    // Nothing covers the card while it is up.
+    toast('🏅 勋章解锁');
+    vi.advanceTimersByTime(10_000);
+    expect(toastEl.classList.contains('show')).toBe(false);
+    esc();
+    expect(toastEl.textContent).toBe('已发布（敏感词已过滤）');
+    expect(toastEl.classList.contains('show')).toBe(true);
+    vi.advanceTimersByTime(2600);
+    expect(toastEl.textContent).toBe('🏅 勋章解锁');
   });
 
   it('is offered once for the same text on the same day, again on a new day', () => {

@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import {
   _closeDialog,
   _openDialog,
+  holdToasts,
   isToastShowing,
   registerEsc,
   registerSheet,
@@ -21,12 +22,11 @@ export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 /** The pause after a save before the card opens, so the save's own toast shows first. */
 export const SUPPORT_DELAY_MS = 600;
 /**
- * While a toast is still in view (the save's own, and any queued after it) the card waits,
- * looking again this often: the toast sits in the middle of the window, over the card's words.
+ * The toast sits in the middle of the window, over the card's words: once the card is due,
+ * later toasts wait until it closes, and the card waits for the one in view, looking again
+ * this often.
  */
 export const SUPPORT_TOAST_WAIT_MS = 100;
-/** The longest the card waits for toasts, from the save: a long run of them does not hold it. */
-export const SUPPORT_LATEST_MS = 6000;
 
 const CARD_ID = 'supportCard';
 
@@ -43,6 +43,7 @@ export function closeSupportCard(): void {
   const el = cardEl();
   if (!el || el.hidden) return;
   _closeDialog(el);
+  holdToasts(false);
 }
 
 function talkToCompanion(): void {
@@ -97,20 +98,25 @@ export function showSupportCard(): void {
   _openDialog(el, { firstFocus: el.querySelector<HTMLElement>('.support-call') });
 }
 
-function showWhenToastsDone(waited: number): void {
+function showWhenToastGone(): void {
   try {
-    if (isToastShowing() && waited < SUPPORT_LATEST_MS) {
-      setTimeout(() => showWhenToastsDone(waited + SUPPORT_TOAST_WAIT_MS), SUPPORT_TOAST_WAIT_MS);
-    } else showSupportCard();
+    if (isToastShowing()) setTimeout(showWhenToastGone, SUPPORT_TOAST_WAIT_MS);
+    else showSupportCard();
   } catch (err) {
+    holdToasts(false);
     console.error('[support]', err);
   }
+}
+
+function cardDue(): void {
+  holdToasts(true);
+  showWhenToastGone();
 }
 
 /**
  * Call after a save of what the student wrote (each field as one text). When the texts hold
  * a crisis statement not already answered today, the card follows after a short pause, once
- * the toasts in view have gone (at the latest `SUPPORT_LATEST_MS` after the save).
+ * the toast in view has gone; toasts queued behind it wait until the card closes.
  * Returns whether the card was offered. Never throws.
  */
 export function offerSupport(
@@ -125,7 +131,7 @@ export function offerSupport(
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
     kvSetJSON(SUPPORT_MARKS_KEY, marks);
-    setTimeout(() => showWhenToastsDone(SUPPORT_DELAY_MS), SUPPORT_DELAY_MS);
+    setTimeout(cardDue, SUPPORT_DELAY_MS);
     return true;
   } catch (err) {
     console.error('[support]', err);
