@@ -1,5 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { test, expect, expectAccessible, onboard, shot, type Page } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  onboard,
+  settleAnimations,
+  shot,
+  type Page,
+} from './fixtures';
 
 /** Local time in Shanghai as an instant. */
 const shanghai = (local: string) => Date.parse(`${local}+08:00`);
@@ -336,14 +344,15 @@ test.describe('daily check-in', () => {
     await noteField(page).fill('考砸了，真想死');
     await submit(page).click();
     expect((await storeOf(page)).checkins[0].note).toBe('考砸了，真**');
-    await page.clock.runFor(5600);
+    // The card follows once the check-in's toast has gone; the medals' toasts wait for it.
+    await page.clock.runFor(2800);
     const modal = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
     await expect(modal).toBeVisible();
     await expect(modal.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
       'href',
       'tel:12355',
     );
-    await page.clock.runFor(2000);
+    await settleAnimations(page);
     await viewShot(page, 'checkin-support');
     await modal.getByRole('button', { name: '和 AI 学长学姐聊聊' }).click();
     await expect(modal).toBeHidden();

@@ -96,7 +96,8 @@ test.describe('study insights', () => {
     await page.getByRole('textbox', { name: '学习心得内容' }).fill('考砸了，真的不想活了');
     await page.getByRole('button', { name: '发布' }).click();
     await expect(page.locator('#insightsBody .ins-card').first()).toContainText('不想活了');
-    await page.clock.runFor(3000);
+    // The card follows once the post's toast has gone.
+    await page.clock.runFor(2800);
     const support = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
     await expect(support).toBeVisible();
     await expect(support.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(

@@ -183,7 +183,19 @@ test.describe('my data', () => {
           entries: { veyla3n_state: state({ pressure: 'high' }) },
         }),
       ],
-      ['5 MB + 1 byte', Buffer.alloc(5 * 1024 * 1024 + 1, 0x20)],
+      [
+        // A sound backup but for its size: keys and texts of its entries 5 MB + 1 byte in UTF-8.
+        '5 MB + 1 byte of entries',
+        JSON.stringify({
+          app: 'veyla',
+          format: 1,
+          exportedAt: 'x',
+          entries: {
+            veyla3_diary:
+              '图'.repeat(1000) + 'x'.repeat(5 * 1024 * 1024 - 'veyla3_diary'.length - 3000 + 1),
+          },
+        }),
+      ],
     ];
     for (const [name, body] of cases) {
       test(name, async ({ page }) => {

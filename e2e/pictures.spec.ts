@@ -1,7 +1,10 @@
 // The question's own picture: framed, filed with its record, shown again after a reload in
 // the opened card and full-window; a store that refuses it; the corrected analysis and the
-// chosen subject being what is filed.
+// chosen subject being what is filed; the picture going out in a backup and back.
 
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   test,
   expect,
@@ -77,6 +80,36 @@ function storedIds(page: Page): Promise<string[]> {
           r.onsuccess = () => resolve(r.result.map(String));
         };
         open.onerror = () => resolve([]);
+      }),
+  );
+}
+
+/** Every kept picture's type and bytes, by id. */
+function storedPictures(page: Page): Promise<Record<string, { type: string; bytes: number[] }>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('veyla-pictures');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('pictures')) return resolve({});
+          const store = db.transaction('pictures').objectStore('pictures');
+          const keys = store.getAllKeys();
+          const vals = store.getAll();
+          vals.onsuccess = async () => {
+            const out: Record<string, { type: string; bytes: number[] }> = {};
+            for (const [i, k] of keys.result.entries()) {
+              const blob = vals.result[i] as Blob;
+              out[k as string] = {
+                type: blob.type,
+                bytes: [...new Uint8Array(await blob.arrayBuffer())],
+              };
+            }
+            db.close();
+            resolve(out);
+          };
+        };
+        open.onerror = () => reject(open.error ?? new Error('open failed'));
       }),
   );
 }
@@ -313,4 +346,124 @@ test('a picture whose record is gone is removed when the notebook is drawn', asy
   await page.reload();
   await page.clock.runFor(2100);
   await expect.poll(() => storedIds(page)).toEqual(['q1']);
+});
+
+test.describe('the picture in a backup', () => {
+  const dataRow = (page: Page, name: string) =>
+    page.locator('#profileData').getByRole('button', { name, exact: true });
+
+  async function toProfile(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('heading', { name: '我的数据' })).toBeVisible();
+  }
+
+  async function chooseBackup(page: Page, path: string): Promise<void> {
+    const choosing = page.waitForEvent('filechooser');
+    await dataRow(page, '导入备份').click();
+    await (await choosing).setFiles(path);
+  }
+
+  async function storeDump(page: Page): Promise<Record<string, string>> {
+    return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  }
+
+  async function fileWithPicture(page: Page): Promise<string> {
+    await frameOf(page, CROSS);
+    await analyse(page);
+    await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
+    await expect(toast(page)).toHaveText(FILED_TOAST);
+    await expect.poll(() => storedIds(page)).toHaveLength(1);
+    // The filing toast's time runs out, so the next toast shows.
+    await page.clock.runFor(2600);
+    return (await storedIds(page))[0];
+  }
+
+  test('export, start over, import: the picture comes back byte for byte and shows', async ({
+    page,
+  }) => {
+    await start(page);
+    const id = await fileWithPicture(page);
+    const before = await storedPictures(page);
+    expect(before[id].type).toMatch(/^image\/(webp|jpeg)$/);
+    expect(before[id].bytes.length).toBeGreaterThan(100);
+    await toProfile(page);
+    await expect(page.locator('#profileData .md-usage')).toContainText('已用 0.1 MB');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page
+      .locator('#profileData')
+      .screenshot({ path: 'e2e/screenshots/pictures-mydata-390.png' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page
+      .locator('#profileData')
+      .screenshot({ path: 'e2e/screenshots/pictures-mydata-320.png' });
+
+    const downloading = page.waitForEvent('download');
+    await dataRow(page, '导出备份').click();
+    const download = await downloading;
+    const path = join(mkdtempSync(join(tmpdir(), 'veyla-')), download.suggestedFilename());
+    await download.saveAs(path);
+    await expect(toast(page)).toHaveText('备份已导出');
+    const file = JSON.parse(readFileSync(path, 'utf8'));
+    expect(file.format).toBe(1);
+    expect(Object.keys(file.pictures)).toEqual([id]);
+    expect(file.pictures[id]).toMatch(/^data:image\/(webp|jpeg);base64,/);
+
+    // Starting over removes the picture with the records.
+    await dataRow(page, '清空并重新开始').click();
+    let reloaded = page.waitForEvent('load');
+    await page.getByRole('dialog').getByRole('button', { name: '清空' }).click();
+    await reloaded;
+    await page.clock.runFor(2100);
+    await expect(page.locator('#onboard')).toBeVisible();
+    expect(await storedIds(page)).toEqual([]);
+
+    await onboard(page);
+    await toProfile(page);
+    await expect(page.locator('#profileData .md-usage')).toContainText('已用 0 MB');
+    await chooseBackup(page, path);
+    reloaded = page.waitForEvent('load');
+    await page.getByRole('dialog').getByRole('button', { name: '导入' }).click();
+    await reloaded;
+    await page.clock.runFor(2100);
+    await dismissBootNotice(page);
+    expect(await storedPictures(page)).toEqual(before);
+
+    await page.getByRole('tab', { name: '错题本' }).click();
+    await page.locator('#wrongbookBody .q-head').first().click();
+    const pic = page.locator('#wrongbookBody .q-pic-img');
+    await expect(pic).toBeVisible();
+    const size = await pic.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { w: img.naturalWidth, h: img.naturalHeight };
+    });
+    expect(Math.abs(size.w - CROSS.w)).toBeLessThanOrEqual(2);
+    expect(Math.abs(size.h - CROSS.h)).toBeLessThanOrEqual(2);
+    // The sweep at the notebook's drawing keeps it: its record came back with it.
+    await page.clock.runFor(100);
+    expect(await storedIds(page)).toEqual([id]);
+  });
+
+  test('a backup with a bad picture is refused and nothing changes', async ({ page }) => {
+    await start(page);
+    const id = await fileWithPicture(page);
+    const keys = await storeDump(page);
+    const pics = await storedPictures(page);
+    await toProfile(page);
+    const path = join(mkdtempSync(join(tmpdir(), 'veyla-')), 'backup.json');
+    writeFileSync(
+      path,
+      JSON.stringify({
+        app: 'veyla',
+        format: 1,
+        exportedAt: new Date(T0).toISOString(),
+        entries: { cm_uid: 'u_new' },
+        pictures: { [id]: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' },
+      }),
+    );
+    await chooseBackup(page, path);
+    await expect(toast(page)).toHaveText('备份文件无法识别，未做任何更改');
+    await expect(page.locator('#modal')).toBeHidden();
+    expect(await storeDump(page)).toEqual(keys);
+    expect(await storedPictures(page)).toEqual(pics);
+  });
 });

@@ -1,13 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  MAX_BACKUP_BYTES,
   backupFileName,
   buildBackup,
+  entriesBytes,
   hasDemoRecords,
   parseBackup,
+  removeEverything,
   removeOwned,
   replaceOwned,
+  restoreBackup,
   type StorePort,
 } from './backupRules';
+import { _setPictureStore } from '../platform/pictureStore';
+import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
 import { State, resetState } from './state';
 import { STATE_KEY, keptState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
@@ -63,12 +69,27 @@ describe('backup file', () => {
       ['veyla3n_demo_seen', ''],
     ]);
     const text = buildBackup(odd, new Date('2026-03-16T07:00:00Z'));
-    expect(JSON.parse(text)).toMatchObject({
-      app: 'veyla',
-      format: 1,
-      exportedAt: '2026-03-16T07:00:00.000Z',
+    const file = JSON.parse(text);
+    // Without pictures the file is what it always was: no `pictures` field at all.
+    expect(Object.keys(file)).toEqual(['app', 'format', 'exportedAt', 'entries']);
+    expect(file).toMatchObject({ app: 'veyla', format: 1, exportedAt: '2026-03-16T07:00:00.000Z' });
+    expect(parseBackup(text)).toEqual({ entries: odd, pictures: new Map() });
+  });
+
+  it('carries the pictures beside the entries and decodes them in memory', async () => {
+    const text = buildBackup(new Map([['cm_uid', 'u1']]), new Date(), {
+      q1700000000002: 'data:image/jpeg;base64,/9j/',
+      q1700000000001: 'data:image/webp;base64,AAEC',
     });
-    expect(parseBackup(text)).toEqual(odd);
+    const file = JSON.parse(text);
+    expect(file.format).toBe(1);
+    expect(Object.keys(file.pictures)).toEqual(['q1700000000001', 'q1700000000002']);
+    const back = parseBackup(text)!;
+    expect(back.entries).toEqual(new Map([['cm_uid', 'u1']]));
+    expect([...back.pictures.keys()]).toEqual(['q1700000000001', 'q1700000000002']);
+    expect(back.pictures.get('q1700000000001')!.type).toBe('image/webp');
+    expect(await bytesOf(back.pictures.get('q1700000000001'))).toEqual([0, 1, 2]);
+    expect(await bytesOf(back.pictures.get('q1700000000002'))).toEqual([255, 216, 255]);
   });
 
   it('is named after the local calendar day', () => {
@@ -84,6 +105,10 @@ describe('backup file', () => {
     ['no exportedAt', file({ exportedAt: undefined })],
     ['an unknown top-level field', file({ extra: {} })],
     ['pictures that are not an object', file({ pictures: [] })],
+    ['pictures that are null', file({ pictures: null })],
+    ['a picture that is not a data URL', file({ pictures: { q1: 'data' } })],
+    ['a picture of another type', file({ pictures: { q1: 'data:image/svg+xml;base64,PHN2Zz4=' } })],
+    ['a picture that does not decode', file({ pictures: { q1: 'data:image/png;base64,abcde' } })],
     ['entries that are not an object', file({ entries: ['cm_uid'] })],
     ['a key that is not ours', file({}, { other_app: 'x' })],
     ['a value that is not a text', file({}, { cm_uid: 42 })],
@@ -94,9 +119,24 @@ describe('backup file', () => {
     expect(parseBackup(text)).toBeNull();
   });
 
-  it('accepts a file without a study state, and leaves a pictures object alone', () => {
-    expect(parseBackup(file({}, { cm_uid: 'u1' }))).toEqual(new Map([['cm_uid', 'u1']]));
-    expect(parseBackup(file({ pictures: { p1: 'data' } }, {}))).toEqual(new Map());
+  it('accepts a file without a study state, and one with no pictures in its set', () => {
+    expect(parseBackup(file({}, { cm_uid: 'u1' }))?.entries).toEqual(new Map([['cm_uid', 'u1']]));
+    expect(parseBackup(file({ pictures: {} }, {}))).toEqual({
+      entries: new Map(),
+      pictures: new Map(),
+    });
+  });
+
+  it('takes entries of 5 MB in all and refuses one byte more, however large the pictures', () => {
+    // Keys count, and texts count in UTF-8: "图" is 3 bytes.
+    const key = 'veyla3_diary';
+    const fill = (extra: number) =>
+      '图'.repeat(1000) + 'x'.repeat(MAX_BACKUP_BYTES - key.length - 3000 + extra);
+    expect(entriesBytes(new Map([[key, fill(0)]]))).toBe(MAX_BACKUP_BYTES);
+    // A picture set larger than the entries may be does not count against them.
+    const pictures = { q1: `data:image/webp;base64,${'A'.repeat(MAX_BACKUP_BYTES)}` };
+    expect(parseBackup(file({ pictures }, { [key]: fill(0) }))?.entries.get(key)).toBe(fill(0));
+    expect(parseBackup(file({}, { [key]: fill(1) }))).toBeNull();
   });
 });
 
@@ -156,5 +196,85 @@ describe('demo records', () => {
     ['nothing', [], [], false],
   ] as const)('%s', (_name, questions, scores, expected) => {
     expect(hasDemoRecords(questions, scores)).toBe(expected);
+  });
+});
+
+describe('replacing the whole data, pictures included', () => {
+  const png = (...bytes: number[]) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+  const oldKeys = { [STATE_KEY]: 'old state', cm_uid: 'old uid', other_app: 'theirs' };
+  const backup = () => ({
+    entries: new Map([
+      [STATE_KEY, 'new state'],
+      ['veyla3_diary', 'new diary'],
+    ]),
+    pictures: new Map([
+      ['q7', png(7, 7)],
+      ['q8', png(8, 8)],
+    ]),
+  });
+
+  let pics: MemoryPictureStore;
+  beforeEach(() => {
+    pics = memoryPictureStore([
+      ['q1', png(1, 2, 3)],
+      ['q2', png(4)],
+    ]);
+    _setPictureStore(pics);
+  });
+  afterEach(() => _setPictureStore(null));
+
+  async function picturesNow(): Promise<Record<string, number[] | null>> {
+    const out: Record<string, number[] | null> = {};
+    for (const id of [...pics.data.keys()].sort()) out[id] = await bytesOf(pics.data.get(id));
+    return out;
+  }
+  const OLD_PICTURES = { q1: [1, 2, 3], q2: [4] };
+
+  it('puts the new keys and pictures in place of the old', async () => {
+    const s = memStore(oldKeys);
+    expect(await restoreBackup(s.port, backup())).toBe(true);
+    expect(s.dump()).toEqual({
+      [STATE_KEY]: 'new state',
+      other_app: 'theirs',
+      veyla3_diary: 'new diary',
+    });
+    expect(await picturesNow()).toEqual({ q7: [7, 7], q8: [8, 8] });
+  });
+
+  it('a backup without pictures leaves none of the old ones', async () => {
+    const s = memStore(oldKeys);
+    expect(await restoreBackup(s.port, { ...backup(), pictures: new Map() })).toBe(true);
+    expect(pics.data.size).toBe(0);
+  });
+
+  it('keys refused half way: the old keys and the old pictures are back', async () => {
+    const s = memStore(oldKeys, (k) => k === 'veyla3_diary');
+    expect(await restoreBackup(s.port, backup())).toBe(false);
+    expect(s.dump()).toEqual(oldKeys);
+    expect(await picturesNow()).toEqual(OLD_PICTURES);
+  });
+
+  it('a picture refused half way: the old pictures are back and no key was touched', async () => {
+    const s = memStore(oldKeys);
+    const put = pics.put.bind(pics);
+    pics.put = (id, blob) => (id === 'q8' ? Promise.resolve(false) : put(id, blob));
+    expect(await restoreBackup(s.port, backup())).toBe(false);
+    expect(s.dump()).toEqual(oldKeys);
+    expect(await picturesNow()).toEqual(OLD_PICTURES);
+  });
+
+  it('a picture store that cannot be read now is not emptied, and nothing changes', async () => {
+    const s = memStore(oldKeys);
+    pics.all = () => Promise.resolve(new Map());
+    expect(await restoreBackup(s.port, backup())).toBe(false);
+    expect(s.dump()).toEqual(oldKeys);
+    expect(await picturesNow()).toEqual(OLD_PICTURES);
+  });
+
+  it('starting over removes every picture and every owned key, and nothing of other apps', async () => {
+    const s = memStore(oldKeys);
+    await removeEverything(s.port);
+    expect(s.dump()).toEqual({ other_app: 'theirs' });
+    expect(pics.data.size).toBe(0);
   });
 });

@@ -7,16 +7,29 @@ import { STATE_KEY, parseSavedState } from './persist';
 import type { QuestionRecord, ScoreRecord } from './state';
 import { localDayString } from '../platform/days';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import {
+  checkPictures,
+  clearPictures,
+  decodePictures,
+  keptPictures,
+  replacePictures,
+  restorePictures,
+} from '../notebook/pictureBackup';
 
 export const BACKUP_APP = 'veyla';
 export const BACKUP_FORMAT = 1;
-/** The largest backup file read: 5 MB. */
+/** The most the key-value entries of a backup may hold, keys and texts in UTF-8: 5 MB. */
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+/**
+ * The largest backup file read at all: the question pictures travel in the same file
+ * (up to some 200 KB each as data URLs), so the file may be far larger than its entries.
+ */
+export const MAX_BACKUP_FILE_BYTES = 60 * 1024 * 1024;
 
 /**
- * The top-level fields a backup may have. `pictures` is kept free for the question
- * pictures of a later version: an object there is accepted and left alone by this one.
- * Any other field means a file this version does not understand, and it is refused.
+ * The top-level fields a backup may have (`pictures` is optional: a file without it holds
+ * no pictures). Any other field means a file this version does not understand, and it is
+ * refused.
  */
 const KNOWN_FIELDS = new Set(['app', 'format', 'exportedAt', 'entries', 'pictures']);
 
@@ -25,26 +38,57 @@ export function backupFileName(now: Date = new Date()): string {
   return `veyla-backup-${localDayString(now)}.json`;
 }
 
-/** The backup file's text for the given store entries (keys sorted, values as stored). */
-export function buildBackup(entries: ReadonlyMap<string, string>, now: Date = new Date()): string {
-  const sorted: Record<string, string> = {};
-  for (const k of [...entries.keys()].sort()) sorted[k] = entries.get(k) ?? '';
-  return JSON.stringify(
-    { app: BACKUP_APP, format: BACKUP_FORMAT, exportedAt: now.toISOString(), entries: sorted },
-    null,
-    2,
-  );
+function sortedRecord(map: ReadonlyMap<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of [...map.keys()].sort()) out[k] = map.get(k) ?? '';
+  return out;
+}
+
+/**
+ * The backup file's text for the given store entries (keys sorted, values as stored) and
+ * question pictures (id → data URL). A backup without pictures has no `pictures` field.
+ */
+export function buildBackup(
+  entries: ReadonlyMap<string, string>,
+  now: Date = new Date(),
+  pictures: Readonly<Record<string, string>> = {},
+): string {
+  const file: Record<string, unknown> = {
+    app: BACKUP_APP,
+    format: BACKUP_FORMAT,
+    exportedAt: now.toISOString(),
+    entries: sortedRecord(entries),
+  };
+  if (Object.keys(pictures).length > 0)
+    file.pictures = sortedRecord(new Map(Object.entries(pictures)));
+  return JSON.stringify(file, null, 2);
+}
+
+/** The UTF-8 bytes of the entries' keys and texts together. */
+export function entriesBytes(entries: ReadonlyMap<string, string>): number {
+  const enc = new TextEncoder();
+  let n = 0;
+  for (const [k, v] of entries) n += enc.encode(k).length + enc.encode(v).length;
+  return n;
 }
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** What a backup file restores: the key-value entries and the question pictures. */
+export interface Backup {
+  entries: Map<string, string>;
+  /** Id → picture; empty for a file without pictures. */
+  pictures: Map<string, Blob>;
+}
+
 /**
- * The entries of a backup file, or null when it is not one this version can restore
- * whole: not JSON, another app's file or format, an unknown top-level field, a key that is
- * not ours, a value that is not a text, or a study state that would not load.
+ * The contents of a backup file, decoded in memory, or null when it is not one this version
+ * can restore whole: not JSON, another app's file or format, an unknown top-level field, a
+ * key that is not ours, a value that is not a text, entries over 5 MB, a study state that
+ * would not load, or a picture that is not a WebP, JPEG or PNG data URL.
  */
-export function parseBackup(text: string): Map<string, string> | null {
+export function parseBackup(text: string): Backup | null {
   let v: unknown;
   try {
     v = JSON.parse(text);
@@ -55,7 +99,6 @@ export function parseBackup(text: string): Map<string, string> | null {
   if (v.app !== BACKUP_APP || v.format !== BACKUP_FORMAT) return null;
   if (Object.keys(v).some((k) => !KNOWN_FIELDS.has(k))) return null;
   if (typeof v.exportedAt !== 'string') return null;
-  if (v.pictures !== undefined && !isPlainObject(v.pictures)) return null;
   const raw = v.entries;
   if (!isPlainObject(raw)) return null;
   const entries = new Map<string, string>();
@@ -63,9 +106,16 @@ export function parseBackup(text: string): Map<string, string> | null {
     if (!isOwnedKey(k) || typeof value !== 'string') return null;
     entries.set(k, value);
   }
+  if (entriesBytes(entries) > MAX_BACKUP_BYTES) return null;
   const state = entries.get(STATE_KEY);
   if (state !== undefined && parseSavedState(state) === null) return null;
-  return entries;
+  let pictures = new Map<string, Blob>();
+  if (v.pictures !== undefined) {
+    const decoded = checkPictures(v.pictures) ? decodePictures(v.pictures) : null;
+    if (!decoded) return null;
+    pictures = decoded;
+  }
+  return { entries, pictures };
 }
 
 // ---------------------------------------------------------------- the store
@@ -134,4 +184,31 @@ export function hasDemoRecords(
   scores: ReadonlyArray<ScoreRecord>,
 ): boolean {
   return questions.some(isDemoRecord) || scores.some(isDemoRecord);
+}
+
+// ---------------------------------------------------------------- the whole data
+
+/**
+ * Replaces the whole data by `backup`: the pictures first (a refusal there puts the old
+ * pictures back), then the owned keys (a refusal there puts the old keys back, and then the
+ * old pictures). Either the old data or the new is left, keys and pictures alike. A backup
+ * without pictures leaves none: the records the old ones belonged to are replaced too.
+ * Returns whether the new data is in place.
+ */
+export async function restoreBackup(store: StorePort, backup: Backup): Promise<boolean> {
+  const previous = await keptPictures();
+  if (!previous) return false;
+  if (!(await replacePictures(backup.pictures, previous))) return false;
+  if (replaceOwned(store, backup.entries)) return true;
+  await restorePictures(previous);
+  return false;
+}
+
+/**
+ * Removes the whole data: every question picture and every owned key. A picture the store
+ * would not remove has no record any more, and the notebook's sweep removes it later.
+ */
+export async function removeEverything(store: StorePort): Promise<void> {
+  await clearPictures();
+  removeOwned(store);
 }

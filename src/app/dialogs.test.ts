@@ -7,6 +7,7 @@ import {
   _openDialog,
   _resetDialogLayer,
   isScrollLocked,
+  lastFocus,
   registerEsc,
   registerSheet,
   setupModal,
@@ -228,7 +229,7 @@ describe('focus and scroll lock', () => {
     expect([a.hidden, isScrollLocked()]).toEqual([true, false]);
   });
 
-  it('keeps the page locked until the second of two sheets closes; one focus slot', () => {
+  it('keeps the page locked until the second of two sheets closes; each gives its focus back', () => {
     registerSheet('a', 'sa');
     registerSheet('b', 'sb');
     const a = sheet('sa');
@@ -248,8 +249,10 @@ describe('focus and scroll lock', () => {
     expect(document.activeElement?.id).toBe('sa-btn');
     _closeDialog(a);
     expect(isScrollLocked()).toBe(false);
-    // The slot was consumed by the first closing.
-    expect(document.activeElement?.id).not.toBe('opener');
+    // The lower sheet still gives the focus back to what opened it.
+    expect(document.activeElement).toBe(opener);
+    // And the slot is empty again: a later sheet opened over nothing keeps no stale focus.
+    expect(lastFocus()).toBeNull();
   });
 
   it('keeps the lock while the onboarding overlay is shown', () => {

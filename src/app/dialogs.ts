@@ -74,9 +74,17 @@ function forgetSheet(sheet: HTMLElement): void {
   if (i >= 0) openSheets.splice(i, 1);
 }
 
+/**
+ * For a sheet opened over another open one: the saved focus of the sheet beneath, put back
+ * in the slot when the upper one closes, so the lower one still gives the focus back.
+ */
+const focusBeneath = new Map<HTMLElement, HTMLElement | null>();
+
 /** Called by every sheet right when it is shown. */
 export function _openDialog(sheet: HTMLElement, opts: OpenDialogOptions = {}): void {
   const active = document.activeElement;
+  if (openSheets.some((s) => s !== sheet) && !focusBeneath.has(sheet))
+    focusBeneath.set(sheet, _lastFocus);
   _lastFocus = active instanceof HTMLElement && active !== document.body ? active : null;
   forgetSheet(sheet);
   openSheets.push(sheet);
@@ -98,7 +106,8 @@ export function _closeDialog(sheet: HTMLElement): void {
   sheet.hidden = true;
   forgetSheet(sheet);
   const back = _lastFocus;
-  _lastFocus = null;
+  _lastFocus = focusBeneath.get(sheet) ?? null;
+  focusBeneath.delete(sheet);
   if (back) {
     try {
       back.focus();
@@ -159,6 +168,7 @@ const ASSERTIVE_MS = 100;
 
 const _toastQueue: string[] = [];
 let _toastShowing = false;
+let _toastsHeld = false;
 let assertiveTimer: ReturnType<typeof setTimeout> | null = null;
 
 export interface ToastOptions {
@@ -184,7 +194,20 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   if (!_toastShowing) _showNextToast();
 }
 
+/**
+ * Holds the queued toasts back while something that must not be covered is up (the toast
+ * sits in the middle of the window); the one in view runs its time. Released, they follow.
+ */
+export function holdToasts(held: boolean): void {
+  _toastsHeld = held;
+  if (!held && !_toastShowing) _showNextToast();
+}
+
 function _showNextToast(): void {
+  if (_toastsHeld) {
+    _toastShowing = false;
+    return;
+  }
   const text = _toastQueue.shift();
   if (text === undefined) {
     _toastShowing = false;
@@ -355,7 +378,9 @@ export function _resetDialogLayer(): void {
   escEntries.length = 0;
   _toastQueue.length = 0;
   _toastShowing = false;
+  _toastsHeld = false;
   _lastFocus = null;
+  focusBeneath.clear();
   openSheets.length = 0;
   modalAction = undefined;
   modalCancelAction = undefined;

@@ -4,8 +4,10 @@ import { State } from './state';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { setupModal } from './dialogs';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
-import { buildBackup } from './backupRules';
+import { MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';
+import { _setPictureStore } from '../platform/pictureStore';
+import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 const toastText = () => document.getElementById('toast')!.textContent;
@@ -36,11 +38,16 @@ function onboarded(): void {
   localStorage.setItem('other_app', 'theirs');
 }
 
-function backupFile(entries: Record<string, string>): Blob {
-  return new Blob([buildBackup(new Map(Object.entries(entries)))], { type: 'application/json' });
+function backupFile(entries: Record<string, string>, pictures: Record<string, string> = {}): Blob {
+  return new Blob([buildBackup(new Map(Object.entries(entries)), new Date(), pictures)], {
+    type: 'application/json',
+  });
 }
 
+const png = (...bytes: number[]) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+
 let reload: ReturnType<typeof vi.fn<() => void>>;
+let pics: MemoryPictureStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,11 +57,14 @@ beforeEach(() => {
   setupModal();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);
+  pics = memoryPictureStore([['q1773644400000', png(1, 2, 3)]]);
+  _setPictureStore(pics);
   onboarded();
 });
 afterEach(() => {
   vi.useRealTimers();
   _unsealKv();
+  _setPictureStore(null);
 });
 
 describe('export', () => {
@@ -71,12 +81,13 @@ describe('export', () => {
     ) {
       name = this.download;
     });
-    exportBackup(new Date(2026, 2, 16, 15));
+    await exportBackup(new Date(2026, 2, 16, 15));
     expect(name).toBe('veyla-backup-2026-03-16.json');
     expect(toastText()).toBe(TEXT.exported);
     const file = JSON.parse(await blob!.text());
     const { other_app: _theirs, ...ours } = dump();
     expect(file.entries).toEqual(ours);
+    expect(file.pictures).toEqual({ q1773644400000: 'data:image/png;base64,AQID' });
     vi.advanceTimersByTime(1000);
     expect(revoke).toHaveBeenCalledWith('blob:backup');
   });
@@ -89,15 +100,17 @@ describe('import', () => {
     veyla3_goals: '[]',
   });
 
-  it('asks first; on yes replaces every owned key, seals the store and reloads', async () => {
+  it('asks first; on yes replaces every owned key and picture, seals the store and reloads', async () => {
     const entries = incoming();
-    await importBackupFile(backupFile(entries));
+    await importBackupFile(backupFile(entries, { q1773644400009: 'data:image/webp;base64,BwgJ' }));
     expect(modalOpen()).toBe(true);
     expect(document.getElementById('modalBody')!.textContent).toBe(TEXT.importAsk);
     expect(reload).not.toHaveBeenCalled();
     press('modalOk');
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
     expect(dump()).toEqual({ ...entries, other_app: 'theirs' });
-    expect(reload).toHaveBeenCalledOnce();
+    expect([...pics.data.keys()]).toEqual(['q1773644400009']);
+    expect(await bytesOf(pics.data.get('q1773644400009'))).toEqual([7, 8, 9]);
     // What the closing window still holds can no longer write over the imported data.
     State.pressure = 99;
     saveState();
@@ -113,20 +126,37 @@ describe('import', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('refuses a file over 5 MB without reading it, and reads one of exactly 5 MB', async () => {
+  it('refuses a file over the ceiling unread, and entries over 5 MB in a smaller one', async () => {
     const before = dump();
-    const big = new Blob([new Uint8Array(5 * 1024 * 1024 + 1)]);
-    const read = vi.spyOn(big, 'text');
-    await importBackupFile(big);
+    const read = vi.fn();
+    await importBackupFile({ size: MAX_BACKUP_FILE_BYTES + 1, text: read } as unknown as Blob);
     expect(read).not.toHaveBeenCalled();
     expect(toastText()).toBe(TEXT.unreadable);
+
+    const fill = (n: number) => ({ cm_uid: 'u'.repeat(n - 'cm_uid'.length) });
+    vi.advanceTimersByTime(3000);
+    await importBackupFile(backupFile(fill(5 * 1024 * 1024 + 1)));
+    expect(toastText()).toBe(TEXT.unreadable);
+    expect(modalOpen()).toBe(false);
     expect(dump()).toEqual(before);
 
-    const text = buildBackup(new Map([['cm_uid', 'u']]));
-    const exact = new Blob([text.replace(/\}$/, ' '.repeat(5 * 1024 * 1024 - text.length) + '}')]);
-    expect(exact.size).toBe(5 * 1024 * 1024);
-    await importBackupFile(exact);
+    // Exactly 5 MB of entries, in a file far larger for its pictures, is read and asked about.
+    const picture = `data:image/webp;base64,${'A'.repeat(8 * 1024 * 1024)}`;
+    const file = backupFile(fill(5 * 1024 * 1024), { q1773644400000: picture });
+    expect(file.size).toBeGreaterThan(13 * 1024 * 1024);
+    await importBackupFile(file);
     expect(modalOpen()).toBe(true);
+  });
+
+  it('refuses a bad picture with the error toast, and nothing changes', async () => {
+    const before = dump();
+    await importBackupFile(
+      backupFile(incoming(), { q1773644400000: 'data:image/svg+xml;base64,PHN2Zz4=' }),
+    );
+    expect(toastText()).toBe(TEXT.unreadable);
+    expect(modalOpen()).toBe(false);
+    expect(dump()).toEqual(before);
+    expect(await bytesOf(pics.data.get('q1773644400000'))).toEqual([1, 2, 3]);
   });
 
   it('refuses an unreadable file with the error toast and no question', async () => {
@@ -146,10 +176,11 @@ describe('import', () => {
       setItem(k, v);
     });
     press('modalOk');
+    await vi.waitFor(() => expect(toastText()).toBe(TEXT.writeFailed));
     expect(dump()).toEqual(before);
     expect(reload).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2600);
-    expect(toastText()).toBe(TEXT.writeFailed);
+    expect([...pics.data.keys()]).toEqual(['q1773644400000']);
+    expect(await bytesOf(pics.data.get('q1773644400000'))).toEqual([1, 2, 3]);
   });
 });
 
@@ -157,13 +188,24 @@ describe('the rows', () => {
   const titles = () =>
     [...document.querySelectorAll('#profileData .md-row-title')].map((e) => e.textContent);
 
-  it('start over: asks, then removes only our keys and reloads', () => {
+  it('start over: asks, then removes only our keys, every picture, and reloads', async () => {
     renderMyData();
     [...document.querySelectorAll<HTMLElement>('#profileData .md-row')].at(-1)!.click();
     expect(modalOpen()).toBe(true);
     press('modalOk');
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
     expect(dump()).toEqual({ other_app: 'theirs' });
-    expect(reload).toHaveBeenCalledOnce();
+    expect(pics.data.size).toBe(0);
+  });
+
+  it('shows the room the pictures take, anew at every drawing', async () => {
+    const used = () => document.querySelector('#profileData .md-usage')?.textContent ?? null;
+    pics.data.set('q1773644400001', new Blob([new Uint8Array(1_572_864)], { type: 'image/webp' }));
+    renderMyData();
+    await vi.waitFor(() => expect(used()).toContain('已用 1.5 MB'));
+    pics.data.clear();
+    renderMyData();
+    await vi.waitFor(() => expect(used()).toContain('已用 0 MB'));
   });
 
   it('clearing the examples keeps own records, saves, and hides its row', () => {

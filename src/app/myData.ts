@@ -7,19 +7,21 @@ import { State } from './state';
 import { saveState } from './persist';
 import { showModal, toast } from './dialogs';
 import {
-  MAX_BACKUP_BYTES,
+  MAX_BACKUP_FILE_BYTES,
   backupFileName,
   buildBackup,
   hasDemoRecords,
   isDemoRecord,
   ownedEntries,
   parseBackup,
-  removeOwned,
-  replaceOwned,
+  removeEverything,
+  restoreBackup,
+  type Backup,
   type StorePort,
 } from './backupRules';
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
 import { updateOverview } from '../notebook/overview';
+import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
 
 export const TEXT = {
   title: '我的数据',
@@ -65,9 +67,11 @@ function download(name: string, text: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
-export function exportBackup(now: Date = new Date()): void {
+/** Downloads the backup file: every owned key as stored, and the question pictures. */
+export async function exportBackup(now: Date = new Date()): Promise<void> {
   try {
-    download(backupFileName(now), buildBackup(ownedEntries(store), now));
+    const pics = await exportPictures();
+    download(backupFileName(now), buildBackup(ownedEntries(store), now, pics));
   } catch (err) {
     console.error('[export]', err);
     toast(TEXT.exportFailed, { isError: true });
@@ -82,27 +86,33 @@ function refuse(): void {
   toast(TEXT.unreadable, { isError: true });
 }
 
-/** Reads a chosen file; on a sound backup asks, then replaces every owned key and reloads. */
+/** Puts the backup in place of the whole data and reloads, or says that nothing changed. */
+async function restore(backup: Backup): Promise<void> {
+  if (await restoreBackup(store, backup)) restartWithStore();
+  else toast(TEXT.writeFailed, { isError: true });
+}
+
+/**
+ * Reads a chosen file; on a sound backup asks, then replaces the whole data (owned keys and
+ * pictures) and reloads. A file too large to be a backup is refused unread.
+ */
 export async function importBackupFile(file: Blob): Promise<void> {
-  if (file.size > MAX_BACKUP_BYTES) return refuse();
+  if (file.size > MAX_BACKUP_FILE_BYTES) return refuse();
   let text: string;
   try {
     text = await file.text();
   } catch {
     return refuse();
   }
-  const entries = parseBackup(text);
-  if (!entries) return refuse();
+  const backup = parseBackup(text);
+  if (!backup) return refuse();
   showModal({
     title: '导入备份',
     bodyHtml: TEXT.importAsk,
     okText: '导入',
     cancelText: '取消',
     danger: true,
-    okAction: () => {
-      if (replaceOwned(store, entries)) restartWithStore();
-      else toast(TEXT.writeFailed, { isError: true });
-    },
+    okAction: () => void restore(backup),
   });
 }
 
@@ -128,10 +138,7 @@ export function askStartOver(): void {
     okText: '清空',
     cancelText: '取消',
     danger: true,
-    okAction: () => {
-      removeOwned(store);
-      restartWithStore();
-    },
+    okAction: () => void removeEverything(store).then(restartWithStore),
   });
 }
 
@@ -174,7 +181,24 @@ function row(r: Row): TemplateResult {
   </button>`;
 }
 
+/** "已用 {n} MB" of the question pictures, once the picture store has answered. */
+let picturesUsed = '';
+
+function refreshPicturesUsed(): void {
+  void picturesUsedText().then((text) => {
+    if (text === picturesUsed) return;
+    picturesUsed = text;
+    drawMyData();
+  });
+}
+
+/** Draws the section, and asks the picture store how much room the pictures take. */
 export function renderMyData(): void {
+  drawMyData();
+  refreshPicturesUsed();
+}
+
+function drawMyData(): void {
   const el = host();
   if (!el) return;
   const demo = hasDemoRecords(State.questions, State.scores);
@@ -184,13 +208,22 @@ export function renderMyData(): void {
       <p class="md-note">
         所有记录只保存在这台设备的浏览器里。换手机前先导出备份，在新手机上导入即可。
       </p>
+      ${
+        picturesUsed
+          ? html`<p class="md-usage">
+              <span aria-hidden="true">🖼️</span> 错题图片<span class="md-usage-value"
+                >${picturesUsed}</span
+              >
+            </p>`
+          : nothing
+      }
       <div class="md-rows">
         ${row({
           id: 'mdExport',
           icon: '📤',
           title: '导出备份',
           desc: '把全部记录保存为一个文件',
-          action: () => exportBackup(),
+          action: () => void exportBackup(),
         })}
         ${row({
           id: 'mdImport',

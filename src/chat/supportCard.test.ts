@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _onGlobalEsc } from '../app/dialogs';
-import { toast } from '../app/dialogs';
+import { _onGlobalEsc, toast } from '../app/dialogs';
 import {
+  SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
@@ -22,16 +22,13 @@ describe('support card', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('follows a crisis statement once the toast is over, focus on the hotline, Esc closes', () => {
+  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', () => {
     const saveBtn = document.createElement('button');
     document.body.appendChild(saveBtn);
     saveBtn.focus();
-    toast('日记已保存');
     expect(offerSupport(['今天', '有时候真的不想活了'])).toBe(true);
-    // the save's toast is seen first, then the card
-    vi.advanceTimersByTime(2300);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(560);
+    vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
     expect(isSupportCardOpen()).toBe(true);
     const card = document.getElementById('supportCard')!;
     expect(card.querySelector('h2')?.textContent).toBe('你写下的话，我们看见了');
@@ -42,6 +39,28 @@ describe('support card', () => {
     esc();
     expect(isSupportCardOpen()).toBe(false);
     expect(document.activeElement).toBe(saveBtn);
+  });
+
+  it('waits for the toast in view; the toasts queued behind it follow the closing', () => {
+    const toastEl = document.getElementById('toast')!;
+    toast('内容包含违规词汇，已自动过滤');
+    toast('已发布（敏感词已过滤）');
+    expect(offerSupport(['想死'])).toBe(true);
+    // The first toast runs 2400 ms and a pause of 200 ms; the card comes then.
+    vi.advanceTimersByTime(2550);
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(isSupportCardOpen()).toBe(true);
+    expect(toastEl.classList.contains('show')).toBe(false);
+    // Nothing covers the card while it is up.
+    toast('🏅 勋章解锁');
+    vi.advanceTimersByTime(10_000);
+    expect(toastEl.classList.contains('show')).toBe(false);
+    esc();
+    expect(toastEl.textContent).toBe('已发布（敏感词已过滤）');
+    expect(toastEl.classList.contains('show')).toBe(true);
+    vi.advanceTimersByTime(2600);
+    expect(toastEl.textContent).toBe('🏅 勋章解锁');
   });
 
   it('is offered once for the same text on the same day, again on a new day', () => {

@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import {
   _closeDialog,
   _openDialog,
+  holdToasts,
   isToastShowing,
   registerEsc,
   registerSheet,
@@ -18,10 +19,14 @@ import { openChat } from './chatWindow';
 
 export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 
-/** The card waits for the save's own toasts: it looks this often whether they are over. */
-export const SUPPORT_POLL_MS = 200;
-/** It opens at the latest this long after the save (two toasts), toasts or not. */
-export const SUPPORT_MAX_WAIT_MS = 5400;
+/** The pause after a save before the card opens, so the save's own toast shows first. */
+export const SUPPORT_DELAY_MS = 600;
+/**
+ * The toast sits in the middle of the window, over the card's words: once the card is due,
+ * later toasts wait until it closes, and the card waits for the one in view, looking again
+ * this often.
+ */
+export const SUPPORT_TOAST_WAIT_MS = 100;
 
 const CARD_ID = 'supportCard';
 
@@ -38,6 +43,7 @@ export function closeSupportCard(): void {
   const el = cardEl();
   if (!el || el.hidden) return;
   _closeDialog(el);
+  holdToasts(false);
 }
 
 function talkToCompanion(): void {
@@ -92,10 +98,25 @@ export function showSupportCard(): void {
   _openDialog(el, { firstFocus: el.querySelector<HTMLElement>('.support-call') });
 }
 
+function showWhenToastGone(): void {
+  try {
+    if (isToastShowing()) setTimeout(showWhenToastGone, SUPPORT_TOAST_WAIT_MS);
+    else showSupportCard();
+  } catch (err) {
+    holdToasts(false);
+    console.error('[support]', err);
+  }
+}
+
+function cardDue(): void {
+  holdToasts(true);
+  showWhenToastGone();
+}
+
 /**
  * Call after a save of what the student wrote (each field as one text). When the texts hold
- * a crisis statement not already answered today, the card follows once the save's toasts
- * are over, so nothing covers it.
+ * a crisis statement not already answered today, the card follows after a short pause, once
+ * the toast in view has gone; toasts queued behind it wait until the card closes.
  * Returns whether the card was offered. Never throws.
  */
 export function offerSupport(
@@ -110,20 +131,7 @@ export function offerSupport(
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
     kvSetJSON(SUPPORT_MARKS_KEY, marks);
-    let waited = 0;
-    const tryShow = (): void => {
-      waited += SUPPORT_POLL_MS;
-      if (isToastShowing() && waited < SUPPORT_MAX_WAIT_MS) {
-        setTimeout(tryShow, SUPPORT_POLL_MS);
-        return;
-      }
-      try {
-        showSupportCard();
-      } catch (err) {
-        console.error('[support]', err);
-      }
-    };
-    setTimeout(tryShow, SUPPORT_POLL_MS);
+    setTimeout(cardDue, SUPPORT_DELAY_MS);
     return true;
   } catch (err) {
     console.error('[support]', err);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { _setPictureStore, type PictureStore } from '../platform/pictureStore';
+import { _setPictureStore } from '../platform/pictureStore';
+import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
 import {
   checkPictures,
   clearPictures,
@@ -8,31 +9,12 @@ import {
   picturesUsedText,
 } from './pictureBackup';
 
-/** An in-memory store. */
-function memoryStore() {
-  const data = new Map<string, Blob>();
-  const store: PictureStore & { data: Map<string, Blob> } = {
-    data,
-    put: async (id, blob) => (data.set(id, blob), true),
-    get: async (id) => data.get(id) ?? null,
-    remove: async (id) => data.delete(id),
-    ids: async () => [...data.keys()],
-    all: async () => new Map(data),
-    clear: async () => (data.clear(), true),
-    bytes: async () => [...data.values()].reduce((n, b) => n + b.size, 0),
-  };
-  return store;
-}
-
-const bytesOf = async (b: Blob | null | undefined) =>
-  b ? [...new Uint8Array(await b.arrayBuffer())] : null;
-
 /** Every byte value, so the Base64 round trip meets each one. */
 const ALL_BYTES = Uint8Array.from({ length: 256 * 3 + 1 }, (_, i) => (i * 7) % 256);
 
-let store: ReturnType<typeof memoryStore>;
+let store: MemoryPictureStore;
 beforeEach(() => {
-  store = memoryStore();
+  store = memoryPictureStore();
   _setPictureStore(store);
 });
 afterEach(() => _setPictureStore(null));

@@ -63,27 +63,61 @@ async function putAll(entries: Iterable<[string, Blob]>): Promise<boolean> {
   return true;
 }
 
+/** The pictures of a checked set, decoded in memory; null when one cannot be decoded. */
+export function decodePictures(map: Record<string, string>): Map<string, Blob> | null {
+  if (!checkPictures(map)) return null;
+  const out = new Map<string, Blob>();
+  for (const [id, url] of Object.entries(map)) {
+    const blob = toBlob(url);
+    if (!blob) return null;
+    out.set(id, blob);
+  }
+  return out;
+}
+
+/**
+ * Every kept picture, to be put back if a replacement fails; null when the store holds
+ * pictures it cannot read now (such a store must not be emptied: they could not return).
+ */
+export async function keptPictures(): Promise<Map<string, Blob> | null> {
+  const store = pictures();
+  const kept = await store.all();
+  if (kept.size === 0 && (await store.ids()).length > 0) return null;
+  return kept;
+}
+
+/**
+ * Replaces every kept picture by `next`; a store that refuses half way gets `previous` back.
+ * True when the new set is kept.
+ */
+export async function replacePictures(
+  next: ReadonlyMap<string, Blob>,
+  previous: ReadonlyMap<string, Blob>,
+): Promise<boolean> {
+  const store = pictures();
+  if ((await store.clear()) && (await putAll(next))) return true;
+  await restorePictures(previous);
+  return false;
+}
+
+/** Puts `previous` back as the whole set (after a replacement that did not hold). */
+export async function restorePictures(previous: ReadonlyMap<string, Blob>): Promise<boolean> {
+  const ok = (await pictures().clear()) && (await putAll(previous));
+  if (!ok) console.error('[import] 旧图片未能完整写回');
+  return ok;
+}
+
 /**
  * Replaces every kept picture by `map`. The new set is decoded whole before anything is
  * touched; a store that refuses half way gets the previous set back. True when the new set
  * is kept.
  */
 export async function importPictures(map: Record<string, string>): Promise<boolean> {
-  if (!checkPictures(map)) return false;
-  const next: [string, Blob][] = [];
-  for (const [id, url] of Object.entries(map)) {
-    const blob = toBlob(url);
-    if (!blob) return false;
-    next.push([id, blob]);
-  }
-  const store = pictures();
-  const previous = await store.all();
-  // A store that cannot be read now is not emptied: its pictures could not be put back.
-  if (previous.size === 0 && (await store.ids()).length > 0) return false;
-  if ((await store.clear()) && (await putAll(next))) return true;
-  await store.clear();
-  await putAll(previous);
-  return false;
+  const next = decodePictures(map);
+  if (!next) return false;
+  const previous = await keptPictures();
+  if (!previous) return false;
+  return replacePictures(next, previous);
 }
 
 /** Removes every kept picture. */
