@@ -105,7 +105,15 @@ test.describe('both appearances, every screen', () => {
     test(`${scheme}: every sub-screen`, async ({ page }) => {
       test.setTimeout(90_000);
       await page.emulateMedia({ colorScheme: scheme });
-      await startApp(page);
+      // a week of diary entries, so the mood trend draws its line
+      await openApp(page, {
+        init: () => {
+          const moods = ['sad', 'upset', 'ok', 'calm', 'ok', 'happy', 'calm'];
+          const diary = moods.map((mood, i) => ({ date: `2026-03-${10 + i}`, mood, text: '' }));
+          localStorage.setItem('veyla3_diary', JSON.stringify(diary));
+        },
+      });
+      await onboard(page);
       for (const route of SUBS) {
         await page.evaluate((r) => (location.hash = `#/${r}`), route);
         await expectScreen(page, route);
