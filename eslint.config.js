@@ -58,6 +58,14 @@ export default tseslint.config(
     },
   },
   {
+    // The head script that applies a stored appearance before the first paint.
+    files: ['public/appearance.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { document: 'readonly', localStorage: 'readonly' },
+    },
+  },
+  {
     // The offline worker; the build puts the cache name and the file list in place of the markers.
     files: ['src/app/offlineWorker.js'],
     languageOptions: {

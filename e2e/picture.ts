@@ -51,3 +51,36 @@ export async function touchDrag(page: Page, x: number, y: number, dx: number, dy
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A picture kept for the first record of the saved state, as filing one keeps it; its id. */
+export async function keepPicture(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const id = (
+      JSON.parse(localStorage.getItem('veyla3n_state')!) as { questions: { id: string }[] }
+    ).questions[0].id;
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 160;
+    const g = c.getContext('2d')!;
+    g.fillStyle = 'white';
+    g.fillRect(0, 0, 320, 160);
+    g.fillStyle = 'black';
+    g.font = '22px sans-serif';
+    g.fillText('2x² − 3x − 2 = 0', 20, 90);
+    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('veyla-pictures', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('pictures');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('pictures', 'readwrite');
+        tx.objectStore('pictures').put(blob, id);
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(new Error('not kept'));
+      };
+    });
+    return id;
+  });
+}

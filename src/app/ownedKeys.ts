@@ -24,6 +24,7 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla_checkin', owner: 'check-in' },
   { key: 'veyla2_checkin', owner: 'check-in' },
   { key: 'veyla3n_support_marks', owner: 'support card' },
+  { key: 'veyla3n_theme', owner: 'appearance' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).
   { key: 'veyla3_', prefix: true, owner: 'growth tools' },
 ];

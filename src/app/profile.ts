@@ -9,7 +9,9 @@ import { saveState } from './persist';
 import { qm3nGetProfile } from './profileStore';
 import { profileLine, type Profile } from './profileRules';
 import { renderCommunityPage } from '../community';
-import { FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
+import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
+import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
+import { choiceGroup } from '../platform/choiceGroup';
 import { updateStreak } from '../home/streak';
 
 const el = (id: string): HTMLElement | null => document.getElementById(id);
@@ -83,12 +85,36 @@ function renderSettings(): void {
           </button>
         </div>`;
       })}
+      ${appearanceRow()}
     </div>`,
     host,
   );
 }
 
-/** Draws the two switches; each tap flips its State field, saves and says so. */
+function appearanceRow() {
+  const current = loadTheme();
+  return html`<div class="setting-row setting-appearance">
+    <div class="setting-text">
+      <div id="setting-appearance" class="setting-title">${APPEARANCE_ROW.title}</div>
+      <div class="setting-desc">${APPEARANCE_ROW.desc}</div>
+    </div>
+    ${choiceGroup({
+      items: THEME_CHOICES,
+      selected: THEME_CHOICES.findIndex((c) => c.choice === current),
+      onChoose: (i) => {
+        chooseTheme(THEME_CHOICES[i].choice);
+        renderSettings();
+      },
+      content: (c) => c.label,
+      labelledBy: 'setting-appearance',
+      groupClass: 'theme-group',
+      itemClass: 'theme-opt',
+      itemKey: (c) => c.choice,
+    })}
+  </div>`;
+}
+
+/** Draws the two switches (each tap flips its State field, saves and says so) and the appearance choice. */
 export function setupSettings(): void {
   renderSettings();
 }

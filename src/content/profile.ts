@@ -71,3 +71,9 @@ export const SETTINGS: readonly SettingRow[] = [
     off: '已关闭复习提醒',
   },
 ];
+
+/** The appearance row under the switches: its choices are those of `THEME_CHOICES`. */
+export const APPEARANCE_ROW = {
+  title: '外观',
+  desc: '跟随手机的深浅设置，或固定一种',
+} as const;

@@ -31,8 +31,8 @@ function trendChart(values: ReadonlyArray<number>): TemplateResult {
   >
     ${svg`<defs>
         <linearGradient id="pressureTrendFill" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stop-color="#E8A850" stop-opacity="0.42" />
-          <stop offset="1" stop-color="#E8A850" stop-opacity="0" />
+          <stop offset="0" class="pc-stop" stop-opacity="0.42" />
+          <stop offset="1" class="pc-stop" stop-opacity="0" />
         </linearGradient>
       </defs>
       <path class="pc-trend-area" d=${trendAreaPath(pts)} fill="url(#pressureTrendFill)" />
@@ -40,15 +40,14 @@ function trendChart(values: ReadonlyArray<number>): TemplateResult {
         class="pc-trend-line"
         d=${trendLinePath(pts)}
         fill="none"
-        stroke="#E8A850"
         stroke-width="2"
         stroke-linecap="round"
         stroke-linejoin="round"
       />
       ${pts.map((p, i) =>
         i === pts.length - 1
-          ? svg`<circle class="pc-dot pc-dot-now" cx=${r1(p.x)} cy=${r1(p.y)} r="3.6" fill="#fff" stroke="#E8A850" stroke-width="1.6" />`
-          : svg`<circle class="pc-dot" cx=${r1(p.x)} cy=${r1(p.y)} r="2.6" fill="#E8A850" stroke="#8f5a12" stroke-width="0.8" />`,
+          ? svg`<circle class="pc-dot pc-dot-now" cx=${r1(p.x)} cy=${r1(p.y)} r="3.6" stroke-width="1.6" />`
+          : svg`<circle class="pc-dot" cx=${r1(p.x)} cy=${r1(p.y)} r="2.6" stroke-width="0.8" />`,
       )}
       <text
         class="pc-trend-label"

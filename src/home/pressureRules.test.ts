@@ -59,14 +59,14 @@ describe('applyPressureDelta', () => {
 
 describe('getPressureLevel', () => {
   it.each([
-    [0, '轻松', '#7A9A82'],
-    [39, '轻松', '#7A9A82'],
-    [40, '轻度', '#C9AE5E'],
-    [59, '轻度', '#C9AE5E'],
-    [60, '中度', '#D4913E'],
-    [79, '中度', '#D4913E'],
-    [80, '重度', '#CC5F59'],
-    [100, '重度', '#CC5F59'],
+    [0, '轻松', 'var(--sage)'],
+    [39, '轻松', 'var(--sage)'],
+    [40, '轻度', 'var(--yellow)'],
+    [59, '轻度', 'var(--yellow)'],
+    [60, '中度', 'var(--apricot)'],
+    [79, '中度', 'var(--apricot)'],
+    [80, '重度', 'var(--rose)'],
+    [100, '重度', 'var(--rose)'],
   ])('%i is %s with ring %s', (p, name, ring) => {
     expect(getPressureLevel(p)).toMatchObject({ name, ring });
   });

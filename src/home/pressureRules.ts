@@ -16,15 +16,15 @@ export interface PressureLevel {
   bar: string;
 }
 
-const MINT = 'linear-gradient(90deg, #b9d3bf, #8fb39a)';
+const MINT = 'linear-gradient(90deg, var(--mint-light), var(--mint))';
 const LEVELS: ReadonlyArray<{ below: number; level: PressureLevel }> = [
   {
     below: 40,
     level: {
       name: '轻松',
-      ring: '#7A9A82',
+      ring: 'var(--sage)',
       tagText: 'var(--sage-deep)',
-      tagBg: 'rgba(122, 154, 130, 0.14)',
+      tagBg: 'color-mix(in srgb, var(--sage) 14%, transparent)',
       bar: MINT,
     },
   },
@@ -32,9 +32,9 @@ const LEVELS: ReadonlyArray<{ below: number; level: PressureLevel }> = [
     below: 60,
     level: {
       name: '轻度',
-      ring: '#C9AE5E',
-      tagText: '#75621f',
-      tagBg: 'rgba(201, 174, 94, 0.16)',
+      ring: 'var(--yellow)',
+      tagText: 'var(--yellow-ink)',
+      tagBg: 'color-mix(in srgb, var(--yellow) 16%, transparent)',
       bar: MINT,
     },
   },
@@ -42,20 +42,20 @@ const LEVELS: ReadonlyArray<{ below: number; level: PressureLevel }> = [
     below: 80,
     level: {
       name: '中度',
-      ring: '#D4913E',
-      tagText: '#85541a',
-      tagBg: 'rgba(212, 145, 62, 0.16)',
-      bar: 'linear-gradient(90deg, #E8A850, #E07872)',
+      ring: 'var(--apricot)',
+      tagText: 'var(--apricot-ink)',
+      tagBg: 'color-mix(in srgb, var(--apricot) 16%, transparent)',
+      bar: 'linear-gradient(90deg, var(--amber), var(--rose-light))',
     },
   },
   {
     below: Infinity,
     level: {
       name: '重度',
-      ring: '#CC5F59',
+      ring: 'var(--rose)',
       tagText: 'var(--rose-deep)',
-      tagBg: 'rgba(204, 95, 89, 0.16)',
-      bar: '#CC5F59',
+      tagBg: 'color-mix(in srgb, var(--rose) 16%, transparent)',
+      bar: 'var(--rose)',
     },
   },
 ];

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
-import { printHeader, printSheetTemplate } from './printSheet';
+import { printHeader, printRecords, printSheetTemplate } from './printSheet';
 import type { QuestionRecord } from '../app/state';
 
 const rec = (id: string, kp: string): QuestionRecord => ({
@@ -41,5 +41,42 @@ describe('print sheet', () => {
     expect(el.textContent).toContain('先移项<b>再</b>配方');
     expect(el.querySelectorAll('.print-rec').length).toBe(2);
     expect(el.querySelector('img')).toBeNull();
+  });
+});
+
+describe('printing records', () => {
+  afterEach(() => document.getElementById('printSheet')?.remove());
+
+  it('puts each record with its own picture, prints, and lets the pictures go after', async () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:pic-${made.length}`);
+      return made[made.length - 1];
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
+    // happy-dom decodes no pictures
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      value: () => Promise.resolve(),
+      configurable: true,
+    });
+    const print = vi.fn(() => {
+      const sheet = document.getElementById('printSheet')!;
+      expect([...sheet.querySelectorAll('.print-kp')].map((n) => n.textContent)).toEqual([
+        '函数',
+        '方程',
+      ]);
+      expect([...sheet.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        'blob:pic-0',
+      ]);
+    });
+    window.print = print;
+    const store = { get: async (id: string) => (id === 'b' ? new Blob(['x']) : null) };
+    await printRecords('数学', [rec('a', '函数'), rec('b', '方程')], new Date(2026, 0, 2), store);
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(revoked).toEqual([]);
+    window.dispatchEvent(new Event('afterprint'));
+    expect(revoked).toEqual(['blob:pic-0']);
+    expect(document.getElementById('printSheet')!.querySelector('.print-rec')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import type { QuestionRecord } from '../app/state';
 import { localDayString } from '../platform/days';
 import { nextReviewText } from './reviewSchedule';
+import { pictures, type PictureStore } from '../platform/pictureStore';
 
 const HOST_ID = 'printSheet';
 
@@ -82,4 +83,40 @@ export async function printReviewSheet(
   const pics = [...el.querySelectorAll('img')];
   await Promise.all(pics.map((img) => img.decode().catch(() => undefined)));
   window.print();
+}
+
+// ---------------------------------------------------------------- pictures and printing
+
+/** Object URLs of the pictures on the sheet now; let go once the sheet has been printed. */
+const pictureUrls: string[] = [];
+
+/** Lets the printed pictures go and empties the sheet. */
+export function releasePrintSheet(): void {
+  for (const url of pictureUrls.splice(0)) URL.revokeObjectURL(url);
+  const el = document.getElementById(HOST_ID);
+  if (el) render(nothing, el);
+}
+
+/**
+ * Prints `records` (in their order) with the pictures they keep. The pictures' addresses
+ * live until the print dialog has closed, or at the latest until the next sheet.
+ */
+export async function printRecords(
+  subject: string,
+  records: readonly QuestionRecord[],
+  now: Date = new Date(),
+  store: Pick<PictureStore, 'get'> = pictures(),
+): Promise<void> {
+  releasePrintSheet();
+  const items = await Promise.all(
+    records.map(async (record): Promise<PrintItem> => {
+      const blob = await store.get(record.id);
+      if (!blob) return { record };
+      const url = URL.createObjectURL(blob);
+      pictureUrls.push(url);
+      return { record, picture: url };
+    }),
+  );
+  window.addEventListener('afterprint', releasePrintSheet, { once: true });
+  await printReviewSheet(subject, items, now);
 }

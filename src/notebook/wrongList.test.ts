@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../app/state';
 import { DEMO_QUESTIONS } from '../content/demo';
+import { SORT_MODES } from './notebookRules';
 
 const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
@@ -17,6 +18,8 @@ vi.mock('../platform/countUp', () => ({
   },
 }));
 vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
+const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
+vi.mock('./printSheet', () => ({ printRecords: printed }));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
 
@@ -175,5 +178,36 @@ describe('question cards', () => {
     renderWrongList();
     expect(all('img')).toHaveLength(0);
     expect(titles()).toContain('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('printing the review sheet', () => {
+  const print = () => button('🖨 打印复习单')!.click();
+
+  it('prints the subject shown, in the order shown', async () => {
+    for (const { mode } of SORT_MODES) {
+      printed.mockClear();
+      State.sortMode = mode;
+      renderWrongList();
+      const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
+      print();
+      await vi.dynamicImportSettled();
+      expect(printed).toHaveBeenCalledTimes(1);
+      const [subject, records] = printed.mock.calls[0];
+      expect(subject).toBe(State.currentSub);
+      expect(records.map((r) => r.id)).toEqual(shown);
+      expect(shown.length).toBeGreaterThan(1);
+    }
+  });
+
+  it('says so and prints nothing for a subject without records', async () => {
+    printed.mockClear();
+    State.currentSub = '化学';
+    State.questions = State.questions.filter((q) => q.subject !== '化学');
+    renderWrongList();
+    print();
+    await vi.dynamicImportSettled();
+    expect(printed).not.toHaveBeenCalled();
+    expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
   });
 });

@@ -23,6 +23,21 @@ import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture'
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
+export const PRINT_EMPTY = '这个学科还没有错题';
+
+/** Prints the records of the subject shown, in the order shown; the sheet loads on first use. */
+function printShown(): void {
+  const subject = State.currentSub;
+  const list = sortQuestions(State.questions, subject, State.sortMode, Date.now());
+  if (list.length === 0) {
+    toast(PRINT_EMPTY);
+    return;
+  }
+  import('./printSheet')
+    .then((m) => m.printRecords(subject, list))
+    .catch((err: unknown) => console.error('[print]', err));
+}
+
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
 
@@ -184,6 +199,11 @@ function draw(): void {
   const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
   render(
     html`${subjectTabs()} ${sortBar()}
+      <div class="nb-tools">
+        <button type="button" class="btn btn-secondary btn-print" @click=${printShown}>
+          🖨 打印复习单
+        </button>
+      </div>
       <div id="wrongList" class="q-list" role="region" aria-label=${`${State.currentSub}错题`}>
         ${
           list.length === 0

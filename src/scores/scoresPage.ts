@@ -303,8 +303,8 @@ export function renderChart(): void {
     >
       <defs>
         <linearGradient id="scAreaFill" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stop-color="#E8A850" stop-opacity="0.25" />
-          <stop offset="1" stop-color="#E8A850" stop-opacity="0" />
+          <stop offset="0" class="sc-stop-amber" stop-opacity="0.25" />
+          <stop offset="1" class="sc-stop-amber" stop-opacity="0" />
         </linearGradient>
         <linearGradient
           id="scLineStroke"
@@ -314,8 +314,8 @@ export function renderChart(): void {
           x2=${PLOT_RIGHT}
           y2="0"
         >
-          <stop offset="0" stop-color="#C98232" />
-          <stop offset="1" stop-color="#F0C27A" />
+          <stop offset="0" class="sc-stop-from" />
+          <stop offset="1" class="sc-stop-to" />
         </linearGradient>
       </defs>
       ${g.grid.map(

@@ -1,0 +1,83 @@
+// The printable review sheet: the records of the subject shown, on paper only.
+
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { test, expect, expectScreen, shot, startApp, type Page } from './fixtures';
+import { keepPicture } from './picture';
+
+/** `window.print` counts its calls instead of opening the dialog. */
+function stubPrint(): void {
+  const w = window as unknown as { printed: number };
+  w.printed = 0;
+  window.print = () => {
+    w.printed++;
+  };
+}
+
+const printed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { printed: number }).printed);
+
+async function toNotebook(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '错题本' }).click();
+  await expectScreen(page, 'wrongbook');
+}
+
+const printButton = (page: Page) => page.getByRole('button', { name: '🖨 打印复习单' });
+
+test.describe('printable review sheet', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: prints the subject shown in the order shown, and nothing of the window`, async ({
+      page,
+    }) => {
+      await page.addInitScript(stubPrint);
+      await page.emulateMedia({ colorScheme: scheme });
+      await startApp(page);
+      await keepPicture(page);
+      await toNotebook(page);
+      await page.getByRole('radio', { name: '最新录入' }).click();
+      const shown = await page.locator('#wrongList .q-title').allTextContents();
+      expect(shown).toHaveLength(3);
+      await printButton(page).click();
+      await expect.poll(() => printed(page)).toBe(1);
+
+      // on screen the sheet is not seen
+      await expect(page.locator('#printSheet')).toBeHidden();
+      await page.emulateMedia({ media: 'print' });
+      const sheet = page.locator('#printSheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('heading', { level: 1 })).toHaveText(
+        'Veyla 错题复习单 · 数学 · 2026-03-16',
+      );
+      await expect(sheet.locator('.print-kp')).toHaveText(shown.map((t) => t.trim()));
+      await expect(sheet.locator('.print-rec').first()).toContainText('解析：');
+      await expect(sheet.locator('.print-rec').first()).toContainText('练习：');
+      await expect(sheet.locator('.print-rec').first().locator('.print-line')).toHaveCount(6);
+      // the one record with a picture shows it, decoded
+      const pic = sheet.locator('img.print-pic');
+      await expect(pic).toHaveCount(1);
+      expect(await pic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+      for (const sel of ['#app', '.topbar', '.app-footer', '#toast', '#splash', '#onboard'])
+        await expect(page.locator(sel).first()).toBeHidden();
+      // paper is black on white in both appearances
+      expect(await sheet.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+
+      const pdf = await page.pdf({ format: 'A4', printBackground: true });
+      mkdirSync('e2e/screenshots', { recursive: true });
+      writeFileSync(`e2e/screenshots/review-sheet-${scheme}.pdf`, pdf);
+      expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+      const pages = pdf.toString('latin1').match(/\/Type\s*\/Page\b(?!s)/g) ?? [];
+      expect(pages.length).toBeGreaterThanOrEqual(1);
+      expect(pages.length).toBeLessThanOrEqual(2);
+    });
+  }
+
+  test('a subject without records says so and prints nothing', async ({ page }) => {
+    await page.addInitScript(stubPrint);
+    await startApp(page);
+    await toNotebook(page);
+    await page.getByRole('radio', { name: '化学' }).click();
+    await printButton(page).click();
+    await expect(page.locator('#toast')).toHaveText('这个学科还没有错题');
+    expect(await printed(page)).toBe(0);
+    await shot(page, 'notebook-print-empty');
+  });
+});
