@@ -44,6 +44,13 @@ for (const f of readdirSync(`${DIST}/assets`)) {
   sizes[kind][1] += gzipSync(buf, { level: 9 }).length;
 }
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+// What start-up loads: the files the page names (the screens loaded on first entry are not).
+const startup = [
+  ...readFileSync(`${DIST}/index.html`, 'utf8').matchAll(/assets\/[^"']+\.(?:js|css)/g),
+]
+  .map((m) => m[0])
+  .filter((f, i, all) => all.indexOf(f) === i)
+  .reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0);
 
 const server = spawn('node', ['scripts/serve.mjs', `${DIST}-bench`, String(PORT)], {
   stdio: 'ignore',
@@ -116,7 +123,8 @@ try {
   );
   row('JS (raw / gzip)', `${kb(sizes.js[0])} / ${kb(sizes.js[1])}`);
   row('CSS (raw / gzip)', `${kb(sizes.css[0])} / ${kb(sizes.css[1])}`);
-  row('JS + CSS gzip (budget 80 KB)', kb(sizes.js[1] + sizes.css[1]));
+  row('start-up JS + CSS gzip (budget 80 KB)', kb(startup));
+  row('every chunk, JS + CSS gzip', kb(sizes.js[1] + sizes.css[1]));
   row('first contentful paint', `${fp.toFixed(1)} ms`);
 
   // Skip the splash and onboard.

@@ -10,7 +10,6 @@ import './styles/checkin.css';
 import './styles/profile.css';
 import './styles/notices.css';
 import './styles/community.css';
-import './styles/mydata.css';
 import './styles/print.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';

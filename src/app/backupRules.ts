@@ -4,9 +4,7 @@
 
 import { isOwnedKey } from './ownedKeys';
 import { STATE_KEY, parseSavedState } from './persist';
-import type { QuestionRecord, ScoreRecord } from './state';
 import { localDayString } from '../platform/days';
-import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import {
   checkPictures,
   clearPictures,
@@ -169,22 +167,7 @@ export function replaceOwned(store: StorePort, next: ReadonlyMap<string, string>
 
 // ---------------------------------------------------------------- demo records
 
-/** The ids of the records onboarding fills in as examples. */
-export const DEMO_IDS: ReadonlySet<string> = new Set([
-  ...DEMO_QUESTIONS.map((q) => q.id),
-  ...DEMO_SCORES.map((s) => s.id),
-]);
-
-export function isDemoRecord(r: { id: string }): boolean {
-  return DEMO_IDS.has(r.id);
-}
-
-export function hasDemoRecords(
-  questions: ReadonlyArray<QuestionRecord>,
-  scores: ReadonlyArray<ScoreRecord>,
-): boolean {
-  return questions.some(isDemoRecord) || scores.some(isDemoRecord);
-}
+export { DEMO_IDS, hasDemoRecords, isDemoRecord } from './demoRecords';
 
 // ---------------------------------------------------------------- the whole data
 

@@ -2,6 +2,7 @@
 // starting over. The rules live in backupRules.ts; this module draws the rows and talks to
 // the store, the file picker and the dialog layer.
 
+import '../styles/mydata.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { State } from './state';
 import { saveState } from './persist';

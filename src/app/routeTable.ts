@@ -8,7 +8,6 @@ import { renderCommunityPage } from '../community';
 import { renderCheckin } from '../checkin/checkinCard';
 import { renderGoals } from '../growth/goals';
 import { renderProfile } from './profile';
-import { renderMyData } from './myData';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the
@@ -62,6 +61,11 @@ export const LAZY_ENTRY = {
     () => import('../growth/knowledge'),
     (m) => m.renderKnowledge(),
   ),
+  // the "我的数据" section of the profile screen, with the backup
+  myData: lazyScreen(
+    () => import('./myData'),
+    (m) => m.renderMyData(),
+  ),
 } as const;
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
@@ -87,6 +91,6 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   knowledge: LAZY_ENTRY.knowledge,
   profile: () => {
     renderProfile();
-    renderMyData();
+    LAZY_ENTRY.myData();
   },
 };

@@ -17,7 +17,7 @@ import {
 import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
 import { cardRuns } from './cardChunks';
-import { isDemoRecord } from '../app/backupRules';
+import { isDemoRecord } from '../app/demoRecords';
 import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 
 /** Marks a record that onboarding put in as an example. */
