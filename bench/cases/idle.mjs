@@ -7,6 +7,14 @@ const IDLE_MS = 10_000;
 
 export async function run({ page, row }) {
   await page.evaluate(() => window.__veyla.go('home'));
+  // Toasts the earlier cases queued play out first: a toast is a running activity.
+  for (let quiet = 0; quiet < 2;) {
+    await page.waitForFunction(() => !document.querySelector('#toast.show'), null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(500);
+    quiet = (await page.locator('#toast.show').count()) === 0 ? quiet + 1 : 0;
+  }
   // Let the entrance (screen fade, the due dot's few rings) finish: at most a few seconds.
   await page.evaluate(async () => {
     for (let round = 0; round < 10; round++) {
