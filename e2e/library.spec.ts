@@ -214,6 +214,8 @@ test.describe('medals', () => {
 
     await page.clock.runFor(10_000);
     await enter(page, 'insights');
+    // the insights screen seeds its three tips when it is drawn
+    await expect(page.locator('#insightsBody .ins-card')).toHaveCount(3);
     await enter(page, 'medals');
     await expect(page.locator('.md-count')).toHaveText('5');
     await expect(page.locator('.md-item.new .md-name')).toHaveText(['心得分享家']);

@@ -16,55 +16,68 @@ export const LAZY_ENTRY = {
   companion: lazyScreen(
     () => import('../chat/partner'),
     (m) => m.renderCompanion(),
+    'companion',
   ),
   games: lazyScreen(
     () => import('../growth/games'),
     (m) => m.renderGames(),
+    'games',
   ),
   similar: lazyScreen(
     () => import('../notebook/similar'),
     (m) => m.renderSimilar(),
+    'similar',
   ),
   insights: lazyScreen(
     () => import('../growth/insights'),
     (m) => m.renderInsights(),
+    'insights',
   ),
   report: lazyScreen(
     () => import('../scores/report'),
     (m) => m.renderReport(),
+    'report',
   ),
   diary: lazyScreen(
     () => import('../growth/diary'),
     (m) => m.renderDiary(),
+    'diary',
   ),
   resources: lazyScreen(
     () => import('../growth/resources'),
     (m) => m.renderResources(),
+    'resources',
   ),
   medals: lazyScreen(
     () => import('../growth/medals'),
     (m) => m.renderMedals(),
+    'medals',
   ),
   challenge: lazyScreen(
     () => import('../growth/challenge'),
     (m) => m.renderChallenge(),
+    'challenge',
   ),
   'mood-trend': lazyScreen(
     () => import('../growth/moodTrend'),
     (m) => m.renderMoodTrend(),
+    'mood-trend',
   ),
   parent: lazyScreen(
     () => import('../scores/parent'),
     (m) => m.renderParent(),
+    'parent',
   ),
   knowledge: lazyScreen(
     () => import('../growth/knowledge'),
     (m) => m.renderKnowledge(),
+    'knowledge',
   ),
   // the "我的数据" section of the profile screen, with the backup
   myData: lazyScreen(
     () => import('./myData'),
     (m) => m.renderMyData(),
+    'profile',
   ),
 } as const;
 
