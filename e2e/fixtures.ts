@@ -112,6 +112,19 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   expect(bad, `accessibility ${label}`).toEqual([]);
 }
 
+/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
+export async function expectAccessibleOnPausedClock(page: Page, label: string): Promise<void> {
+  let done = false;
+  const check = expectAccessible(page, label).finally(() => {
+    done = true;
+  });
+  while (!done) {
+    await page.clock.runFor(20);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  await check;
+}
+
 /**
  * The page clock starts here unless a test says otherwise: a weekday afternoon in Shanghai,
  * far from local and UTC midnight, so "today" never changes under a test.

@@ -9,6 +9,7 @@ import {
   startApp,
   TEST_START,
   type Page,
+  expectAccessibleOnPausedClock,
 } from './fixtures';
 
 const MIN = 60_000;
@@ -194,19 +195,6 @@ test.describe('daily goals', () => {
     expect(stored).toEqual({ date: '2026-03-17', list: [] });
   });
 });
-
-/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
-async function expectAccessibleOnPausedClock(page: Page, label: string): Promise<void> {
-  let done = false;
-  const check = expectAccessible(page, label).finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await page.clock.runFor(20);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await check;
-}
 
 test.describe('mood diary and trend', () => {
   const picker = (page: Page) => page.getByRole('radiogroup', { name: '今日心情' });

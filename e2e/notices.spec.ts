@@ -1,12 +1,12 @@
 import {
   test,
   expect,
-  expectAccessible,
   expectScreen,
   openApp,
   onboard,
   shot,
   type Page,
+  expectAccessibleOnPausedClock,
 } from './fixtures';
 
 const card = (page: Page) => page.locator('#noticeCard');
@@ -34,19 +34,6 @@ async function resume(page: Page, pressure: number, path = '', extra = ''): Prom
   if (path) await page.evaluate((h) => (location.hash = h), path);
   await page.reload();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-}
-
-/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
-async function checkAccessible(page: Page, label: string): Promise<void> {
-  let done = false;
-  const check = expectAccessible(page, label).finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await page.clock.runFor(20);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await check;
 }
 
 /** Moves the page clock to `ms` after the launch began. */
@@ -102,7 +89,7 @@ test.describe('simulated notices on the resume road', () => {
     await shot(page, 'notice-mood');
     await page.clock.runFor(60_000);
     await expect(card(page)).toHaveClass(/show/);
-    await checkAccessible(page, 'notice card');
+    await expectAccessibleOnPausedClock(page, 'notice card');
     await card(page).getByRole('button', { name: '找我聊聊' }).click();
     await expect(card(page)).not.toHaveClass(/show/);
     await expect(page.getByRole('dialog', { name: 'AI陪伴 · 学长学姐' })).toBeVisible();

@@ -1,13 +1,13 @@
 import {
   test,
   expect,
-  expectAccessible,
   expectScreen,
   openApp,
   onboard,
   shot,
   startApp,
   type Page,
+  expectAccessibleOnPausedClock,
 } from './fixtures';
 
 const MIN = 60_000;
@@ -24,19 +24,6 @@ const stored = (page: Page) =>
 
 async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-}
-
-/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
-async function checkAccessible(page: Page, label: string): Promise<void> {
-  let done = false;
-  const check = expectAccessible(page, label).finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await page.clock.runFor(20);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await check;
 }
 
 async function toProfile(page: Page): Promise<void> {
@@ -157,7 +144,7 @@ test.describe('profile screen', () => {
       expect(overflow).toBe(0);
       await shot(page, `profile-${width}`);
     }
-    await checkAccessible(page, 'profile screen');
+    await expectAccessibleOnPausedClock(page, 'profile screen');
   });
 });
 
@@ -198,7 +185,7 @@ test.describe('profile edit sheet', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(tile(page, '大树头像')).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'profile-edit-sheet');
-    await checkAccessible(page, 'edit sheet');
+    await expectAccessibleOnPausedClock(page, 'edit sheet');
     await page.clock.runFor(8000); // the toasts before have run out
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.locator('#toast')).toHaveText('资料已保存 ✓');
@@ -255,7 +242,7 @@ test.describe("what's-new dialog", () => {
       await page.setViewportSize({ width, height: 740 });
       await shot(page, `whats-new-${width}`);
     }
-    await checkAccessible(page, "what's-new");
+    await expectAccessibleOnPausedClock(page, "what's-new");
     // Tab stays on its two buttons; the backdrop does not close it
     await page.keyboard.press('Tab');
     await expect(whatsNew(page).getByRole('button', { name: '稍后' })).toBeFocused();

@@ -1,11 +1,11 @@
 import {
   test,
   expect,
-  expectAccessible,
   expectScreen,
   shot,
   startApp,
   type Page,
+  expectAccessibleOnPausedClock,
 } from './fixtures';
 
 const MIN = 60_000;
@@ -29,19 +29,6 @@ async function reopenAtPressure(page: Page, p: number): Promise<void> {
   await expectScreen(page, 'home');
   await expect(pressureValue(page)).toHaveText(String(p));
   await pauseClock(page);
-}
-
-/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
-async function checkAccessible(page: Page, label: string): Promise<void> {
-  let done = false;
-  const check = expectAccessible(page, label).finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await page.clock.runFor(20);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await check;
 }
 
 /** Stops the page's clock from running on its own, so only runFor moves it. */
@@ -76,7 +63,7 @@ test.describe('study card', () => {
     await expect(page.locator('.study-time')).toHaveText('00:10:00');
     await expect(page.locator('#ovTime')).toHaveText("10'");
     await shot(page, 'study-home-running');
-    await checkAccessible(page, 'study running');
+    await expectAccessibleOnPausedClock(page, 'study running');
     const shown = await page.locator('.study-time').innerText();
 
     await studyBtn(page).click();
@@ -91,7 +78,7 @@ test.describe('study card', () => {
     ]);
     await expect(modal.getByText('稳稳推进中，按自己的节奏来就好~')).toBeVisible();
     await shot(page, 'study-summary');
-    await checkAccessible(page, 'study summary');
+    await expectAccessibleOnPausedClock(page, 'study summary');
     await modal.getByRole('button', { name: '收下小结' }).click();
     await expect(modal).toBeHidden();
     await expect(studyBtn(page)).toBeFocused();
@@ -169,7 +156,7 @@ test.describe('rest and breathing guide', () => {
     await expect(restBtn(page)).toHaveText('休息中 04:55');
     await page.evaluate(() => window.scrollTo(0, 0)); // a full-page shot from the top
     await shot(page, 'study-rest-running');
-    await checkAccessible(page, 'rest running');
+    await expectAccessibleOnPausedClock(page, 'rest running');
 
     await page.clock.runFor(295_000);
     const modal = page.getByRole('dialog', { name: '休息结束' });
