@@ -1,6 +1,7 @@
 // Rules of the profile record: reading a stored value, checking the edit sheet's fields.
 // Lengths are UTF-16 code units, as the fields' own limits count them (an emoji is 2).
 
+import { cutUnits } from '../platform/text';
 import { PROFILE_AVATARS } from '../content/profile';
 import { randomIndex } from '../platform/random';
 
@@ -84,10 +85,7 @@ export function checkName(text: string): NameCheck {
  * leaves out its first half, so no broken character is stored.
  */
 export function cutBio(text: string): string {
-  let bio = text.trim().slice(0, BIO_MAX);
-  const last = bio.charCodeAt(bio.length - 1);
-  if (bio.length === BIO_MAX && last >= 0xd800 && last <= 0xdbff) bio = bio.slice(0, -1);
-  return bio;
+  return cutUnits(text.trim(), BIO_MAX);
 }
 
 /** A field counter: "{n}/{max}" with n in UTF-16 units. */

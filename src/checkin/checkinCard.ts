@@ -1,6 +1,7 @@
 // The check-in card on the home screen, the check-in sheet (today or a make-up for
 // yesterday) and the confetti that follows a check-in.
 
+import { cutUnits } from '../platform/text';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { State } from '../app/state';
@@ -11,6 +12,7 @@ import { updateOverview } from '../notebook/overview';
 import { cmFilterText } from '../community/moderation';
 import { offerSupport } from '../chat/supportCard';
 import { choiceGroup } from '../platform/choiceGroup';
+import { guarded } from '../platform/guard';
 import { dayLabel } from '../platform/days';
 import {
   CHECKIN_MOODS,
@@ -20,7 +22,6 @@ import {
   CUSTOM_MOOD,
   NOTE_MAX_UNITS,
   cardView,
-  cutUnits,
   withCheckin,
 } from './checkinRules';
 import {
@@ -258,14 +259,6 @@ export function closeCheckinModal(): void {
 
 // ---------------------------------------------------------------- submitting
 
-function ignoreFailure(tag: string, f: () => void): void {
-  try {
-    f();
-  } catch (err) {
-    console.error(`[${tag}]`, err);
-  }
-}
-
 /** Validates the sheet and stores the check-in for today, or for yesterday as a make-up. */
 export function doCheckin(): void {
   const now = new Date();
@@ -308,28 +301,28 @@ export function doCheckin(): void {
   const next = withCheckin(store, { date: day, mood, note, customMood }, now);
   qm3nSaveCheckin(next);
 
-  ignoreFailure('checkin-state', () => {
+  guarded('checkin-state', () => {
     State.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
     State.lastActiveDate = dayLabel(now);
     saveState();
   });
 
   closeCheckinModal();
-  ignoreFailure('checkin-pop', playPop);
-  ignoreFailure('qm3nCelebrate', qm3nCelebrate);
+  guarded('checkin-pop', playPop);
+  guarded('qm3nCelebrate', qm3nCelebrate);
   toast(makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻');
 
-  ignoreFailure('renderCheckin', renderCheckin);
+  guarded('renderCheckin', renderCheckin);
   // The button that opened the sheet is disabled now: the keyboard carries on from the card.
   const active = document.activeElement;
   if (!active || active === document.body || (active as HTMLButtonElement).disabled)
     document.querySelector<HTMLElement>('#checkinCard > section')?.focus();
-  ignoreFailure('updateStreak', () => void updateStreak(now));
+  guarded('updateStreak', () => void updateStreak(now));
   // The medals screen is redrawn, shown or not, so a medal of the new streak is announced.
   void import('../growth/medals')
-    .then((m) => ignoreFailure('renderMedals', () => m.renderMedals()))
+    .then((m) => guarded('renderMedals', () => m.renderMedals()))
     .catch((err: unknown) => console.error('[renderMedals]', err));
-  ignoreFailure('updateOverview', updateOverview);
+  guarded('updateOverview', updateOverview);
 
   // A note that speaks of self-harm is kept as written (masked), and then help is offered.
   offerSupport([rawNote, rawCustom]);

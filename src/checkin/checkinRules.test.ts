@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cutUnits } from '../platform/text';
 import {
   cardView,
-  cutUnits,
   defaultStore,
   migrateOld,
   previousDay,

@@ -244,15 +244,6 @@ export function cardView(store: CheckinStore, now: Date): CardView {
 
 // ---------------------------------------------------------------- submitting
 
-/** The first `max` UTF-16 units of `text`, without leaving half of a surrogate pair. */
-export function cutUnits(text: string, max: number): string {
-  if (text.length <= max) return text;
-  let out = text.slice(0, max);
-  const last = out.charCodeAt(out.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) out = out.slice(0, -1);
-  return out;
-}
-
 /** The store after a check-in for `day`: record appended, total raised, streak recomputed. */
 export function withCheckin(store: CheckinStore, record: CheckinRecord, now: Date): CheckinStore {
   const list: unknown[] = Array.isArray(store.checkins) ? (store.checkins as unknown[]) : [];

@@ -1,6 +1,7 @@
 // The compose sheet ("+ 发表") and the mood check-in sheet ("情绪打卡"): choosing, masking,
 // publishing at the front of the database, and the confirming toasts.
 
+import { cutUnits } from '../platform/text';
 import { html } from 'lit-html';
 import { _closeDialog, _openDialog, toast } from '../app/dialogs';
 import { offerSupport } from './support';
@@ -9,7 +10,7 @@ import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';
 import { CM_DB } from './db';
 import { currentMe } from './identity';
 import { cmFilterText, cmReviewContent } from './moderation';
-import { clip, publishMood, publishPost } from './rules';
+import { publishMood, publishPost } from './rules';
 import { byId, draw } from './draw';
 import { cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
 
@@ -157,8 +158,8 @@ export function cmPublishPost(): void {
     toast('请填写标题和内容');
     return;
   }
-  const title = clip(rawTitle, TITLE_MAX);
-  const content = clip(rawContent, CONTENT_MAX);
+  const title = cutUnits(rawTitle, TITLE_MAX);
+  const content = cutUnits(rawContent, CONTENT_MAX);
   const review = cmReviewContent(title, content);
   if (!review.passed) toast('内容包含违规词汇，已自动过滤');
   publishPost(
@@ -201,7 +202,7 @@ export function cmCloseMood(): void {
 }
 
 export function cmPublishMood(): void {
-  const raw = clip((noteEl()?.value ?? '').trim(), NOTE_MAX);
+  const raw = cutUnits((noteEl()?.value ?? '').trim(), NOTE_MAX);
   publishMood(CM_DB.init(), CM.moodPick, cmFilterText(raw), currentMe(), Date.now());
   CM_DB.save();
   cmCloseMood();

@@ -1,6 +1,7 @@
 // The post detail sheet: the whole post with its like and view counts and its comments, and
 // the comment bar. Opening counts a view; likes and comments here do not redraw the feed.
 
+import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _closeDialog, _openDialog } from '../app/dialogs';
 import { offerSupport } from './support';
@@ -12,7 +13,6 @@ import {
   ageOf,
   isTime,
   addComment,
-  clip,
   commentsOf,
   findPost,
   isLikedBy,
@@ -158,7 +158,7 @@ export function cmSendComment(): void {
   const input = inputEl();
   const raw = (input?.value ?? '').trim();
   if (!raw || CM.currentPostId === null) return;
-  const text = cmFilterText(clip(raw, COMMENT_MAX));
+  const text = cmFilterText(cutUnits(raw, COMMENT_MAX));
   const post = findPost(CM_DB.init(), CM.currentPostId);
   if (!post) return;
   const me = currentMe();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { cutUnits } from '../platform/text';
 import { seedDatabase, type CmMoodRecord, type CmPost } from './db';
 import {
   addComment,
-  clip,
   cmStats,
   isLocalToday,
   moodWallEntries,
@@ -213,7 +213,7 @@ describe('comments and publishing', () => {
     ['abcdef', 3, 'abc'],
     ['ab😀', 3, 'ab'],
     ['ab😀', 4, 'ab😀'],
-  ])('clip(%j, %d) → %j', (text, max, out) => {
-    expect(clip(text, max)).toBe(out);
+  ])('cutUnits(%j, %d) → %j', (text, max, out) => {
+    expect(cutUnits(text, max)).toBe(out);
   });
 });

@@ -210,12 +210,3 @@ export function publishMood(
   db.moods.unshift(record);
   return record;
 }
-
-/** At most `max` UTF-16 units of `text`, never half of a surrogate pair. */
-export function clip(text: string, max: number): string {
-  if (text.length <= max) return text;
-  let out = text.slice(0, max);
-  const last = out.charCodeAt(out.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) out = out.slice(0, -1);
-  return out;
-}
