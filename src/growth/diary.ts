@@ -93,7 +93,7 @@ export function renderDiary(): void {
         })}
         <textarea
           id="diaryText"
-          class="gr-input diary-field"
+          class="field gr-input diary-field"
           maxlength=${DIARY_MAX_LENGTH}
           rows="4"
           placeholder="写写今天发生了什么，心情如何..."

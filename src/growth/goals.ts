@@ -161,7 +161,7 @@ function drawGoals(goals: GoalsRecord): void {
         <form class="gl-add" @submit=${addGoal}>
           <input
             id="goalInput"
-            class="gr-input"
+            class="field gr-input"
             type="text"
             maxlength=${GOAL_MAX_LENGTH}
             placeholder="如：背30个英语单词"

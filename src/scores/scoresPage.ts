@@ -47,7 +47,7 @@ function skeleton(): TemplateResult {
       <div class="sc-fields">
         <label class="sc-field" for="scoreSubject">
           <span class="sc-label">科目</span>
-          <select id="scoreSubject" class="sc-input">
+          <select id="scoreSubject" class="field sc-input">
             ${SUBJECTS.map((s) => html`<option value=${s}>${s}</option>`)}
           </select>
         </label>
@@ -55,7 +55,7 @@ function skeleton(): TemplateResult {
           <span class="sc-label">分数<span class="sc-req" aria-hidden="true">*</span></span>
           <input
             id="scoreValue"
-            class="sc-input"
+            class="field sc-input"
             type="number"
             inputmode="numeric"
             min="0"
@@ -66,13 +66,13 @@ function skeleton(): TemplateResult {
         </label>
         <label class="sc-field sc-wide" for="scoreDate">
           <span class="sc-label">考试日期</span>
-          <input id="scoreDate" class="sc-input" type="date" />
+          <input id="scoreDate" class="field sc-input" type="date" />
         </label>
         <label class="sc-field sc-wide" for="scoreNote">
           <span class="sc-label">备注（选填）</span>
           <textarea
             id="scoreNote"
-            class="sc-input sc-note"
+            class="field sc-input sc-note"
             rows="2"
             placeholder="如：期中考试、单元测验、错题主要集中在..."
           ></textarea>
@@ -111,7 +111,7 @@ function skeleton(): TemplateResult {
         <label for="targetScore" class="sc-target-label">🎯 目标分</label>
         <input
           id="targetScore"
-          class="sc-input sc-target-input"
+          class="field sc-input sc-target-input"
           type="number"
           inputmode="numeric"
           min="0"
