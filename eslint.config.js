@@ -3,6 +3,19 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+// The feature folders (and the built-in texts they share).
+const FEATURES = [
+  'home',
+  'notebook',
+  'scores',
+  'chat',
+  'community',
+  'growth',
+  'checkin',
+  'profile',
+  'content',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'e2e/screenshots/', 'test-results/'] },
   js.configs.recommended,
@@ -42,6 +55,38 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The product's own modules; a test may set its scene from any floor.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      // The floors of the tree: the shell (src/app) stands on the features, the features on
+      // core, core on the platform layer; nothing imports a floor above its own.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: FEATURES.map((f) => `./src/${f}`).concat('./src/core', './src/platform'),
+              from: './src/app',
+              message:
+                'Only the shell imports the shell; use src/core (navigate, dialogs, stores).',
+            },
+            {
+              target: ['./src/core', './src/platform'],
+              from: FEATURES.filter((f) => f !== 'content').map((f) => `./src/${f}`),
+              message: 'core and platform know no feature.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core',
+              message: 'platform knows nothing of the app above it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Node scripts; their functions passed to the page run in the browser.

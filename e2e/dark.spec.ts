@@ -13,7 +13,7 @@ import {
   startApp,
   type Page,
 } from './fixtures';
-import { ROUTE_ROWS } from '../src/app/routes';
+import { ROUTE_ROWS } from '../src/core/routes';
 import { keepPicture } from './picture';
 
 type Scheme = 'light' | 'dark';

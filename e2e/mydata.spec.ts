@@ -14,8 +14,8 @@ import {
   expectAccessible,
 } from './fixtures';
 import type { Page } from './fixtures';
-import { isOwnedKey } from '../src/app/ownedKeys';
-import { ROUTES } from '../src/app/routes';
+import { isOwnedKey } from '../src/core/ownedKeys';
+import { ROUTES } from '../src/core/routes';
 
 const OTHER_APP = { other_app_setting: '别的应用的数据', 'veyla-notes-x': 'not ours' };
 

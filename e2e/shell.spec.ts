@@ -9,7 +9,7 @@ import {
   startApp,
 } from './fixtures';
 
-import { ROUTE_ROWS, TAB_ROUTES } from '../src/app/routes';
+import { ROUTE_ROWS, TAB_ROUTES } from '../src/core/routes';
 
 const TABS = TAB_ROUTES.map((t) => [t.label, t.route] as const);
 const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title] as const);

@@ -13,9 +13,9 @@ import './styles/community.css';
 import './styles/print.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
-import { State } from './app/state';
+import { State } from './core/state';
 import { go } from './app/router';
-import { ROUTES } from './app/routes';
+import { ROUTES } from './core/routes';
 import { setupOfflineWorker } from './app/offline';
 import { pictureWork } from './notebook/questionPicture';
 

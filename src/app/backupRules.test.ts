@@ -14,7 +14,7 @@ import {
 } from './backupRules';
 import { _setPictureStore } from '../platform/pictureStore';
 import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
-import { State, resetState } from './state';
+import { State, resetState } from '../core/state';
 import { STATE_KEY, keptState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 

@@ -2,7 +2,7 @@
 // No screen here: the store is reached through a small port so that every rule can be
 // tried on a store that fails where a test wants it to.
 
-import { isOwnedKey } from './ownedKeys';
+import { isOwnedKey } from '../core/ownedKeys';
 import { STATE_KEY, parseSavedState } from './persist';
 import { localDayString } from '../platform/days';
 import {
@@ -167,7 +167,7 @@ export function replaceOwned(store: StorePort, next: ReadonlyMap<string, string>
 
 // ---------------------------------------------------------------- demo records
 
-export { DEMO_IDS, hasDemoRecords, isDemoRecord } from './demoRecords';
+export { DEMO_IDS, hasDemoRecords, isDemoRecord } from '../core/demoRecords';
 
 // ---------------------------------------------------------------- the whole data
 

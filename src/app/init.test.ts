@@ -14,7 +14,7 @@ vi.mock('./onboarding', () => ({ setupOnboard: spy('setupOnboard') }));
 vi.mock('../home/study', () => ({ setupStudyButton: spy('setupStudyButton') }));
 vi.mock('../home/rest', () => ({ setupRest: spy('setupRest') }));
 vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
-vi.mock('./pressureReactions', () => ({ subscribePressureReactions: () => () => {} }));
+vi.mock('./reactions', () => ({ subscribeReactions: () => () => {} }));
 vi.mock('../notebook/overview', () => ({
   updateOverview: spy('updateOverview'),
   checkReviewReminder: () => {},

@@ -1,18 +1,18 @@
 // Start-up: decide between onboarding and a restored run, then wire the window in order.
 
 import { loadState } from './persist';
-import { routeFromLocation } from './routes';
+import { routeFromLocation } from '../core/routes';
 import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './router';
-import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from './dialogs';
+import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from '../core/dialogs';
 import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
-import { subscribePressureReactions } from './pressureReactions';
+import { flushSave, subscribeReactions } from './reactions';
 import { setupOnboard } from './onboarding';
 import { renderCheckin, setupCheckin } from '../checkin/checkinCard';
-import { qm3nGetProfile } from './profileStore';
-import { applyProfileToUI, setupSettings } from './profile';
-import { setupProfile } from './profileSheet';
-import { showDemoModal } from './demoModal';
+import { qm3nGetProfile } from '../profile/profileStore';
+import { applyProfileToUI, setupSettings } from '../profile/profile';
+import { setupProfile } from '../profile/profileSheet';
+import { showDemoModal } from '../profile/demoModal';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask, setupNotices } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
 import { setupStudyButton } from '../home/study';
@@ -58,7 +58,7 @@ export function init(): void {
     registerSheet('onboarding', 'onboard');
     // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
     // pressure index from here on, also on the resume road below.
-    subscribePressureReactions();
+    subscribeReactions();
 
     // A goal reminder left on runs again before any screen is drawn.
     guarded('setupGoalReminder', setupGoalReminder);
@@ -110,6 +110,10 @@ function startOverviewRefresh(): void {
 
 function registerUnloadCleanup(): void {
   window.addEventListener('pagehide', () => unloadCleanup());
+  // A page in the background may be ended without a pagehide: what is pending is written.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushSave();
+  });
 }
 
 function registerEscHandling(): void {

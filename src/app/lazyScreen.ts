@@ -1,7 +1,7 @@
 // Screens that start-up does not draw are loaded on their first entry. Once loaded, an
 // entry draws at once, as any other screen does.
 
-import { routeNameFromLocation } from './routes';
+import { routeNameFromLocation } from '../core/routes';
 
 export interface LazyEntry {
   (): void;

@@ -6,8 +6,8 @@ vi.mock('./persist', () => ({ saveState: () => saved.push(1), loadState: () => f
 vi.mock('./router', () => ({ go: () => {} }));
 vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 
-const { State } = await import('./state');
-const { setupModal } = await import('./dialogs');
+const { State } = await import('../core/state');
+const { setupModal } = await import('../core/dialogs');
 const { unloadCleanup } = await import('./lifecycle');
 const { _resetStudy, setupStudyButton, toggleLearn } = await import('../home/study');
 const { _resetBreathing, currentBreathPhase, startBreathing } = await import('../home/breathing');

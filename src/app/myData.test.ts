@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from './state';
+import { State } from '../core/state';
 import { STATE_KEY, keptState, saveState } from './persist';
-import { setupModal } from './dialogs';
+import { setupModal } from '../core/dialogs';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';

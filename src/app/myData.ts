@@ -4,9 +4,9 @@
 
 import '../styles/mydata.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { State } from './state';
+import { State } from '../core/state';
 import { saveState } from './persist';
-import { showModal, toast } from './dialogs';
+import { showModal, toast } from '../core/dialogs';
 import {
   MAX_BACKUP_FILE_BYTES,
   backupFileName,

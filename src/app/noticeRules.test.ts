@@ -6,7 +6,7 @@ import {
   taskNoticeKey,
   taskNoticeText,
 } from './noticeRules';
-import type { QuestionRecord } from './state';
+import type { QuestionRecord } from '../core/state';
 
 const NOW = Date.parse('2026-03-16T07:00:00Z');
 type Q = Pick<QuestionRecord, 'date' | 'status' | 'reviewCount'>;

@@ -1,6 +1,6 @@
 // The three simulated notices: their once-per-day keys, thresholds and texts.
 
-import type { QuestionRecord } from './state';
+import type { QuestionRecord } from '../core/state';
 import { countDue } from '../notebook/reviewSchedule';
 import { dayLabel } from '../platform/days';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from './state';
+import { State } from '../core/state';
 
 const calls: string[] = [];
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
@@ -9,7 +9,7 @@ vi.mock('../chat/chatWindow', () => ({
 }));
 
 const n = await import('./notices');
-const { _onGlobalEsc } = await import('./dialogs');
+const { _onGlobalEsc } = await import('../core/dialogs');
 const { dayLabel } = await import('../platform/days');
 
 const card = () => document.getElementById('noticeCard')!;

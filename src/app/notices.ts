@@ -2,9 +2,9 @@
 // notices the resume road raises (boot, today's task, high pressure).
 
 import { html, render, svg, type TemplateResult } from 'lit-html';
-import { State } from './state';
+import { State } from '../core/state';
 import { go } from './router';
-import { registerEsc } from './dialogs';
+import { registerEsc } from '../core/dialogs';
 import {
   BOOT_DELAY_MS,
   BOOT_DURATION_MS,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from './state';
+import { State, resetState } from '../core/state';
 
 const calls: string[] = [];
 const spy = (name: string) => () => {
@@ -14,13 +14,13 @@ const maybeFail = (name: string) => () => {
 };
 vi.mock('./persist', () => ({ saveState: spy('saveState') }));
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('./dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
+vi.mock('../core/dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
 vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
 vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
 vi.mock('../checkin/checkinCard', () => ({ renderCheckin: maybeFail('renderCheckin') }));
-vi.mock('./profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
-vi.mock('./profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
-vi.mock('./demoModal', () => ({ showDemoModal: spy('showDemoModal') }));
+vi.mock('../profile/profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
+vi.mock('../profile/profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
+vi.mock('../profile/demoModal', () => ({ showDemoModal: spy('showDemoModal') }));
 
 const { setupOnboard } = await import('./onboarding');
 const { DEMO_QUESTIONS } = await import('../content/demo');

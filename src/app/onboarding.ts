@@ -1,15 +1,15 @@
 // The onboarding overlay: three single-choice questions and "开始使用".
 
-import { State } from './state';
-import { toast } from './dialogs';
+import { State } from '../core/state';
+import { toast } from '../core/dialogs';
 import { showMainWindow } from './shell';
 import { go } from './router';
 import { saveState } from './persist';
 import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
 import { renderCheckin } from '../checkin/checkinCard';
-import { qm3nGetProfile } from './profileStore';
-import { applyProfileToUI } from './profile';
-import { showDemoModal } from './demoModal';
+import { qm3nGetProfile } from '../profile/profileStore';
+import { applyProfileToUI } from '../profile/profile';
+import { showDemoModal } from '../profile/demoModal';
 import { dayLabel } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { nextChoiceIndex } from '../platform/choiceKeys';

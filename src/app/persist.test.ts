@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { State, resetState } from './state';
+import { State, resetState } from '../core/state';
 import { STATE_KEY, keptState, loadState, parseSavedState, saveState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 

@@ -3,9 +3,9 @@
 // and the type of the kept state all follow from it. A value that does not parse, has
 // another version or holds one field of the wrong type restores nothing.
 
-import { State, type AppState, type QuestionRecord, type ScoreRecord } from './state';
+import { State, type AppState, type QuestionRecord, type ScoreRecord } from '../core/state';
 import { kvGet, kvSetJSON } from '../platform/kv';
-import { SUBJECTS } from '../notebook/questions';
+import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,
   dayString,

@@ -1,13 +1,13 @@
 // What entering each route redraws.
 
-import type { Route } from './routes';
+import type { Route } from '../core/routes';
 import { checkReviewReminder } from '../notebook/overview';
 import { renderWrongList } from '../notebook/wrongList';
 import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderCommunityPage } from '../community';
 import { renderCheckin } from '../checkin/checkinCard';
 import { renderGoals } from '../growth/goals';
-import { renderProfile } from './profile';
+import { renderProfile } from '../profile/profile';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the

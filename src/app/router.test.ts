@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { ROUTES, ROUTE_ROWS, TAB_ROUTES } from './routes';
+import { ROUTES, ROUTE_ROWS, TAB_ROUTES } from '../core/routes';
 
 const entered: string[] = [];
 vi.mock('./routeTable', async () => {
-  const { ROUTES } = await import('./routes');
+  const { ROUTES } = await import('../core/routes');
   return { ROUTE_ENTRY: Object.fromEntries(ROUTES.map((r) => [r, () => entered.push(r)])) };
 });
 

@@ -1,10 +1,10 @@
 // The router: one visible screen, the location mirrored as `#/{route}`.
 
 import { html, render } from 'lit-html';
-import { ROUTE_ROWS, isRoute, routeFromLocation, type Route } from './routes';
+import { ROUTE_ROWS, isRoute, routeFromLocation, type Route } from '../core/routes';
 import { ROUTE_ENTRY } from './routeTable';
 import { nextChoiceIndex } from '../platform/choiceKeys';
-import { bindNavigation } from './navigate';
+import { bindNavigation } from '../core/navigate';
 
 let current: Route | null = null;
 

@@ -1,7 +1,7 @@
 // How the onboarding answers become the starting state of a run.
 
 import { GRADE_MAX } from '../scores/scoreRecords';
-import type { ScoreRecord } from './state';
+import type { ScoreRecord } from '../core/state';
 
 export const STRESS_START: Readonly<Record<string, number>> = {
   很轻松: 25,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
-import { _onGlobalEsc } from '../app/dialogs';
+import { State } from '../core/state';
+import { _onGlobalEsc } from '../core/dialogs';
 import { AI_REPLIES } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
 import {

@@ -4,8 +4,8 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { State } from '../app/state';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
+import { State } from '../core/state';
+import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
 import { qm3nChatGreeting } from './greeting';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetState, State, type QuestionRecord } from '../app/state';
+import { resetState, State, type QuestionRecord } from '../core/state';
 import { dayLabel, daysAgo } from '../platform/days';
 import { chatGreetingFor, qm3nChatGreeting } from './greeting';
 

@@ -1,6 +1,6 @@
 // The opening line of a chat the student opens by hand, from today's study state.
 
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { getPressureLevel } from '../home/pressureRules';
 import { daysAgo } from '../platform/days';
 import { rollStudyDay } from '../home/studyRules';

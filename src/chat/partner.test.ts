@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { _resetDialogLayer } from '../app/dialogs';
+import { _resetDialogLayer } from '../core/dialogs';
 import { QM3_CP_GREETING, QM3_CP_REPLIES, QM3_POOL } from '../content/partners';
 import { _resetCompanion, getCpState, renderCompanion } from './partner';
 import { HOTLINE_REFERRAL } from './replyEngine';

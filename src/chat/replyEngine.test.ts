@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatCtx } from '../app/state';
+import type { ChatCtx } from '../core/state';
 import { AI_REPLIES, REPEAT_SUFFIX } from '../content/replies';
 import { chooseReply, detectScenario, HOTLINE_REFERRAL, isDistress } from './replyEngine';
 

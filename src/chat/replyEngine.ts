@@ -2,7 +2,7 @@
 // turns the answer into a referral, and the follow-up when the student stays on a topic.
 
 import { AI_REPLIES, REPEAT_SUFFIX, type ScenarioKey } from '../content/replies';
-import type { ChatCtx } from '../app/state';
+import type { ChatCtx } from '../core/state';
 import { isCrisisStatement } from './crisisRules';
 import { pickRandom } from '../platform/random';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _onGlobalEsc, toast } from '../app/dialogs';
+import { _onGlobalEsc, toast } from '../core/dialogs';
 import {
   SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,

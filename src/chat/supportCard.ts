@@ -11,7 +11,7 @@ import {
   isToastShowing,
   registerEsc,
   registerSheet,
-} from '../app/dialogs';
+} from '../core/dialogs';
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
 import { localDayString } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { VOICE_SAMPLES } from '../content/replies';
 import { _resetChat, openChat, setupChat, streamReply } from './chatWindow';
 import { _resetVoice, cpToggleVoice, toggleVoiceInput } from './voice';

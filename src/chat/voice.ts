@@ -2,7 +2,7 @@
 // heard and sends at once (simulating listening where the device cannot recognise speech);
 // the partner's button only appends to its input. The two keep separate state.
 
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { VOICE_SAMPLES } from '../content/replies';
 import { pickRandom } from '../platform/random';
 import { createRecognizer, speechAvailable, type Recognizer } from '../platform/speech';

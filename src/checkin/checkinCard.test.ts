@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
+import { State } from '../core/state';
 
 const refresh = vi.hoisted(() => ({ medals: vi.fn(), overview: vi.fn() }));
 vi.mock('../growth/medals', () => ({ renderMedals: () => refresh.medals() }));

@@ -4,9 +4,8 @@
 import { cutUnits } from '../platform/text';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { State } from '../app/state';
-import { saveState } from '../app/persist';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../app/dialogs';
+import { State, studyChanged } from '../core/state';
+import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
 import { updateStreak } from '../home/streak';
 import { updateOverview } from '../notebook/overview';
 import { cmFilterText } from '../community/moderation';
@@ -304,7 +303,7 @@ export function doCheckin(): void {
   guarded('checkin-state', () => {
     State.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
     State.lastActiveDate = dayLabel(now);
-    saveState();
+    studyChanged();
   });
 
   closeCheckinModal();

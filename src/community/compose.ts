@@ -3,7 +3,7 @@
 
 import { cutUnits } from '../platform/text';
 import { html } from 'lit-html';
-import { _closeDialog, _openDialog, toast } from '../app/dialogs';
+import { _closeDialog, _openDialog, toast } from '../core/dialogs';
 import { offerSupport } from './support';
 import { choiceGroup } from '../platform/choiceGroup';
 import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';

@@ -3,7 +3,7 @@
 
 import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { _closeDialog, _openDialog } from '../app/dialogs';
+import { _closeDialog, _openDialog } from '../core/dialogs';
 import { offerSupport } from './support';
 import { CM, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';

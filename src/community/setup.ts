@@ -1,7 +1,7 @@
 // Start-up wiring of the community: the feed's controls, the three sheets with their
 // backdrops, the Esc order entries, and the student's identity.
 
-import { registerEsc, registerSheet } from '../app/dialogs';
+import { registerEsc, registerSheet } from '../core/dialogs';
 import { cmGetAvatar, cmGetUserId } from './identity';
 import { CM_DB } from './db';
 import { byId, scrollFieldIntoView } from './draw';

@@ -1,7 +1,7 @@
 // Built-in demo records loaded by onboarding. Their dates are computed once, when this
 // module is first evaluated at program start.
 
-import type { QuestionRecord, ScoreRecord } from '../app/state';
+import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { daysAgo } from '../platform/days';
 
 export const DEMO_QUESTIONS: ReadonlyArray<QuestionRecord> = [

@@ -1,7 +1,7 @@
 // The profile screen's fixed tables: the twelve avatars, the feature grid and the rows of
 // the what's-new dialog.
 
-import type { Route } from '../app/routes';
+import type { Route } from '../core/routes';
 
 export interface AvatarChoice {
   emoji: string;

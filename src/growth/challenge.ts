@@ -3,7 +3,7 @@
 // keeps going while another screen shows.
 
 import { html, render, svg } from 'lit-html';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3, qm3Today } from './store';
 import {

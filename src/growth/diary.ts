@@ -2,7 +2,7 @@
 // history of every entry, newest first.
 
 import { html, render } from 'lit-html';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import { offerSupport } from '../chat/supportCard';
 import { QM3, qm3Today } from './store';

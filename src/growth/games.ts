@@ -3,7 +3,7 @@
 import '../styles/games.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3 } from './store';
 import {

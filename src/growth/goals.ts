@@ -5,7 +5,7 @@
 // `setupGoalReminder`), so the screen's status always follows the timer that is running.
 
 import { html, render } from 'lit-html';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3, qm3Today } from './store';
 import {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../app/dialogs', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/dialogs')>()),
+vi.mock('../core/dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/dialogs')>()),
   toast: toasts.toast,
 }));
 vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));

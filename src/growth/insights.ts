@@ -3,7 +3,7 @@
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
 import { offerSupport } from '../chat/supportCard';
 import { QM3, qm3Today } from './store';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../app/dialogs', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/dialogs')>()),
+vi.mock('../core/dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/dialogs')>()),
   toast: toasts.toast,
 }));
 
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { scaleScores } from '../app/startingState';
 import { qm3MedalDefs, renderMedals } from './medals';

@@ -3,8 +3,8 @@
 
 import '../styles/medals.css';
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
-import { toast } from '../app/dialogs';
+import { State } from '../core/state';
+import { toast } from '../core/dialogs';
 import { QM3 } from './store';
 import { qm3GoalDoneAll } from './goals';
 import { normaliseGameStats } from './gameRules';

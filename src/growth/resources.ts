@@ -2,7 +2,7 @@
 
 import '../styles/library.css';
 import { html, render } from 'lit-html';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import { QM3_RESOURCES, QM3_RES_FILTERS, type Resource } from '../content/resources';
 

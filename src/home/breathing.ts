@@ -3,7 +3,7 @@
 
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { registerCleanup } from '../platform/cleanup';
 
 export const BREATH_PHASE_MS = 4000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { State, resetState, type QuestionRecord } from '../app/state';
+import { State, resetState, type QuestionRecord } from '../core/state';
 import { _resetGoal, renderGoal, updateGoal } from './goal';
 
 const savedTZ = process.env.TZ;

@@ -1,7 +1,7 @@
 // Today's goal at the foot of the study card.
 
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { daysAgo } from '../platform/days';
 import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
 import { countFiledOn } from './studyRules';

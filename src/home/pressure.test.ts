@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from '../app/state';
+import { State, resetState } from '../core/state';
 
 const calls: string[] = [];
 vi.mock('../chat/chatWindow', () => ({

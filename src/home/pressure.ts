@@ -2,7 +2,7 @@
 // trend panel. The index itself and its changes live in pressureIndex.ts.
 
 import { html, render, svg, type TemplateResult } from 'lit-html';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { openChat } from '../chat/chatWindow';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';

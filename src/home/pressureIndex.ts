@@ -2,7 +2,7 @@
 // It knows no display: the card, the breathing guide, the chat's opening and the saved
 // state subscribe at start-up.
 
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { dayLabel } from '../platform/days';
 import { applyPressureDelta, getPressureLevel, type PressureLevel } from './pressureRules';
 

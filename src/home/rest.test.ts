@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from '../app/state';
-import { _resetDialogLayer, closeModal, isModalOpen, setupModal } from '../app/dialogs';
+import { State, resetState } from '../core/state';
+import { _resetDialogLayer, closeModal, isModalOpen, setupModal } from '../core/dialogs';
 
 // The real pressure index, its calls recorded; the chat and the store are left out.
 const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
@@ -19,7 +19,7 @@ import { _resetPressureView, updatePressureUI } from './pressure';
 import { _resetRest, setupRest, startRest } from './rest';
 import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
 import { _resetStudy, toggleLearn } from './study';
-import { subscribePressureReactions } from '../app/pressureReactions';
+import { subscribeReactions } from '../app/reactions';
 
 // The start-up subscriptions to the pressure index.
 let unsubscribe = (): void => {};
@@ -47,7 +47,7 @@ beforeEach(async () => {
   setupModal();
   _resetPressureView();
   unsubscribe();
-  unsubscribe = subscribePressureReactions();
+  unsubscribe = subscribeReactions();
   setupRest();
   await drawPressureCard();
   pressureCalls.add.mockClear();

@@ -2,8 +2,8 @@
 // pressure index when it ends.
 
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
-import { showModal, toast } from '../app/dialogs';
+import { State } from '../core/state';
+import { showModal, toast } from '../core/dialogs';
 import { onPressureCardDrawn } from './pressure';
 import { addPressure, BREATH_THRESHOLD } from './pressureIndex';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { State, resetState } from '../app/state';
+import { State, resetState } from '../core/state';
 
 const checkin = vi.hoisted(() => ({ streak: (): number => 0 }));
 vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => checkin.streak() }));

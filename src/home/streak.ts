@@ -1,6 +1,6 @@
 // The streak of active days and its badge on the profile screen.
 
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 import { nextStreak, shownStreak, streakText } from './streakRules';
 

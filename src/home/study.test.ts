@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState, type QuestionRecord } from '../app/state';
-import { _resetDialogLayer, closeModal, setupModal } from '../app/dialogs';
+import { State, studyState, resetState, type QuestionRecord } from '../core/state';
+import { _resetDialogLayer, closeModal, setupModal } from '../core/dialogs';
 import { dayLabel, daysAgo } from '../platform/days';
 
 const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
   go: vi.fn<(route: string) => void>(),
-  saveState: vi.fn<() => void>(),
+  studyChanged: vi.fn<() => void>(),
 }));
 vi.mock('./pressureIndex', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./pressureIndex')>()),
   addPressure: spies.addPressure,
 }));
 vi.mock('../app/router', () => ({ go: spies.go }));
-vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
 
 import { _resetStudy, setupStudyButton, toggleLearn } from './study';
 
@@ -29,6 +28,8 @@ function overviewTimeTile(): HTMLElement {
   document.body.append(el);
   return el;
 }
+
+studyState.subscribe(spies.studyChanged);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -92,7 +93,7 @@ describe('study card', () => {
     studyFor(10 * MIN + 500);
 
     expect(State.learnAccum).toBe(700);
-    expect(spies.saveState).toHaveBeenCalledTimes(1);
+    expect(spies.studyChanged).toHaveBeenCalledTimes(1);
     // closeModal hid it; the content stays for inspection
     expect(text('#modalTitle')).toBe('本次学习小结');
     expect(text('#modalOk')).toBe('收下小结');
@@ -210,7 +211,7 @@ describe('long press', () => {
     fire('pointerup');
     btn().click();
     expect(spies.go).toHaveBeenCalledWith('challenge');
-    expect([State.learning, spies.saveState.mock.calls.length]).toEqual([true, 0]);
+    expect([State.learning, spies.studyChanged.mock.calls.length]).toEqual([true, 0]);
   });
 
   it('goes on without vibration where the device fails at it', () => {

@@ -2,10 +2,9 @@
 // at the end, and the long press that leads to the focus challenge.
 
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
-import { showModal, statTiles, toast } from '../app/dialogs';
-import { go } from '../app/router';
-import { saveState } from '../app/persist';
+import { State, studyChanged } from '../core/state';
+import { showModal, statTiles, toast } from '../core/dialogs';
+import { navigate } from '../core/navigate';
 import { daysAgo } from '../platform/days';
 import { vibrate } from '../platform/vibrate';
 import { registerCleanup } from '../platform/cleanup';
@@ -151,7 +150,7 @@ function endStudy(): void {
       <p class="study-encourage">${getEncourage(elapsed, q)}</p>`,
   });
   renderStudyCard();
-  saveState();
+  studyChanged();
 }
 
 /** Starts a study period when none runs, else ends it with its summary. */
@@ -180,7 +179,7 @@ function onLongPress(): void {
   longPressMark = true;
   vibrate(15);
   toast(LONG_PRESS_TOAST);
-  go('challenge');
+  navigate('challenge');
 }
 
 function onStudyClick(): void {

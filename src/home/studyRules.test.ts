@@ -10,7 +10,7 @@ import {
   periodElapsed,
   tickElapsed,
 } from './studyRules';
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 
 describe('fmtTime', () => {
   it.each([

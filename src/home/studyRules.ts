@@ -1,7 +1,7 @@
 // Rules of the study timer and the rest countdown: time formats, the 45-minute mark and the
 // word of encouragement at the end of a study period. Plain data in, plain data out.
 
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import { dayLabel } from '../platform/days';
 import { pad2 } from '../platform/random';
 

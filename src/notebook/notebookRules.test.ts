@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionRecord, SortMode } from '../app/state';
+import type { QuestionRecord, SortMode } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { cardView, completeStage, markMastered, sortQuestions } from './notebookRules';
 

@@ -1,7 +1,7 @@
 // The notebook list's rules: the three stable sorts, a card's badge, label and actions,
 // and the two review actions applied to a record.
 
-import type { QuestionRecord, SortMode } from '../app/state';
+import type { QuestionRecord, SortMode } from '../core/state';
 import { isDueReview, nextReviewText } from './reviewSchedule';
 
 export const SORT_MODES: ReadonlyArray<{ mode: SortMode; label: string }> = [

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
 vi.mock('../platform/countUp', () => ({

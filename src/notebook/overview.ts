@@ -1,8 +1,8 @@
 // The home overview's three tiles and the review reminder shown on entering home.
 
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
-import { toast } from '../app/dialogs';
+import { State } from '../core/state';
+import { toast } from '../core/dialogs';
 import { animateNumber } from '../platform/countUp';
 import { updateGoal } from '../home/goal';
 import { rollStudyDay } from '../home/studyRules';

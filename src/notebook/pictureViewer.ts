@@ -2,7 +2,7 @@
 // the backdrop or Esc, after which the focus goes back to where it was.
 
 import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet } from '../app/dialogs';
+import { _closeDialog, _openDialog, registerEsc, registerSheet } from '../core/dialogs';
 
 const VIEWER_ID = 'picViewer';
 /**

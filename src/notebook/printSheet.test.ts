@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import { printHeader, printRecords, printSheetTemplate } from './printSheet';
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 
 const rec = (id: string, kp: string): QuestionRecord => ({
   id,

@@ -3,7 +3,7 @@
 // dialog does the rest (including saving as PDF).
 
 import { html, nothing, render } from 'lit-html';
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import { localDayString } from '../platform/days';
 import { nextReviewText } from './reviewSchedule';
 import { pictures, type PictureStore } from '../platform/pictureStore';

@@ -1,22 +1,7 @@
 // Question records: the subject table, error-type tag styles and building a new record.
 
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import { daysAgo } from '../platform/days';
-
-export const SUBJECTS = ['数学', '语文', '英语', '物理', '化学'] as const;
-
-export const SUBJECT_ICONS: Readonly<Record<string, string>> = {
-  数学: '📐',
-  语文: '📖',
-  英语: '🔤',
-  物理: '⚡',
-  化学: '🧪',
-};
-
-/** The icon of a subject, or `fallback` for a subject without one. */
-export function subjectIcon(subject: string, fallback: string): string {
-  return Object.hasOwn(SUBJECT_ICONS, subject) ? SUBJECT_ICONS[subject] : fallback;
-}
 
 /** Tag style of each error type: rose, amber, mint. Any other text gets a plain tag. */
 export const ERROR_TYPE_CLS: Readonly<Record<string, string>> = {

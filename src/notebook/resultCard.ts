@@ -4,10 +4,11 @@
 
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { toast } from '../app/dialogs';
+import { toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import type { AnalysisSample } from '../content/samples';
-import { ERROR_TYPE_CLS, SUBJECTS, errorTypeCls, type ParsedQuestion } from './questions';
+import { ERROR_TYPE_CLS, errorTypeCls, type ParsedQuestion } from './questions';
+import { SUBJECTS } from '../core/subjects';
 
 export const RESULT_NOTE = '离线示例解析，请核对后再收录';
 export const KP_MISSING = '请填写考点';

@@ -8,7 +8,7 @@ import {
   studyMinutes,
 } from './reviewSchedule';
 import { buildRecord } from './questions';
-import type { QuestionStatus } from '../app/state';
+import type { QuestionStatus } from '../core/state';
 
 const NOW = Date.parse('2026-03-15T12:00:00Z');
 const DAY = 86_400_000;

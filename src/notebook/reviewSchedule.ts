@@ -1,7 +1,7 @@
 // The review schedule: elapsed days, the due rule, the next-stage label, and the counts
 // the home overview and the reminder are made of. Pure: every rule takes `now`.
 
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import { daysAgo } from '../platform/days';
 
 export const DAY_MS = 86_400_000;

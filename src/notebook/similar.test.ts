@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState, type QuestionRecord } from '../app/state';
+import { State, resetState, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';

@@ -1,9 +1,9 @@
 // The similar-question screen: subject chips, "🔄 换一组" and one practice card per record.
 
 import { html, render } from 'lit-html';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { QM3_SIM_BANK } from '../content/similarBank';
-import { subjectIcon } from './questions';
+import { subjectIcon } from '../core/subjects';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
 import { choiceGroup } from '../platform/choiceGroup';
 import { cardRuns } from './cardChunks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';

@@ -1,6 +1,6 @@
 // Similar-question practice: the subject chips and one random pick per record.
 
-import type { QuestionRecord } from '../app/state';
+import type { QuestionRecord } from '../core/state';
 import type { SimilarItem } from '../content/similarBank';
 import { pickRandom } from '../platform/random';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from '../app/state';
-import { _resetDialogLayer } from '../app/dialogs';
+import { State, studyState, resetState } from '../core/state';
+import { _resetDialogLayer } from '../core/dialogs';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 
 const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
-  saveState: vi.fn<() => void>(),
+  studyChanged: vi.fn<() => void>(),
 }));
 vi.mock('../home/pressureIndex', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../home/pressureIndex')>()),
@@ -18,7 +18,6 @@ vi.mock('../platform/countUp', () => ({
     if (el) el.textContent = String(n);
   },
 }));
-vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
 
 import * as upload from './upload';
 
@@ -61,6 +60,8 @@ async function pictureShown(): Promise<void> {
   choose(new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' }));
   await vi.waitFor(() => expect(frame()).toBeTruthy());
 }
+
+studyState.subscribe(spies.studyChanged);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -280,7 +281,7 @@ describe('filing', () => {
 
   it('does nothing without an analysis result', () => {
     upload.addToBook();
-    expect([State.questions.length, spies.saveState.mock.calls.length]).toEqual([5, 0]);
+    expect([State.questions.length, spies.studyChanged.mock.calls.length]).toEqual([5, 0]);
   });
 
   it('files under the chosen subject, confirms, and empties the card 1500 ms later', () => {
@@ -309,7 +310,7 @@ describe('filing', () => {
     expect([frame().isConnected, parseBtn().hidden]).toEqual([true, true]);
     expect(toastText()).toBe('加入成功，记得按时复习哦~');
     expect($('#ovToday')!.textContent).toBe('2');
-    expect(spies.saveState).toHaveBeenCalled();
+    expect(spies.studyChanged).toHaveBeenCalled();
     vi.advanceTimersByTime(1499);
     expect(frame()).toBeTruthy();
     vi.advanceTimersByTime(1);

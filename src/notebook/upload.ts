@@ -2,9 +2,8 @@
 // analysis and filing its result into the notebook.
 
 import { html, nothing, render } from 'lit-html';
-import { State } from '../app/state';
-import { toast } from '../app/dialogs';
-import { saveState } from '../app/persist';
+import { State, studyChanged } from '../core/state';
+import { toast } from '../core/dialogs';
 import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
@@ -323,7 +322,7 @@ export function addToBook(): void {
   }
   updateOverview();
   toast(FILED_TOAST);
-  saveState();
+  studyChanged();
   if (parsedPicture) {
     void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../app/state';
+import { State, studyState } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { SORT_MODES } from './notebookRules';
 
 const spies = vi.hoisted(() => ({
   addPressure: vi.fn<(delta: number, reason: string) => void>(),
-  saveState: vi.fn<() => void>(),
+  studyChanged: vi.fn<() => void>(),
 }));
 vi.mock('../home/pressureIndex', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../home/pressureIndex')>()),
@@ -17,7 +17,6 @@ vi.mock('../platform/countUp', () => ({
     if (el) el.textContent = String(n);
   },
 }));
-vi.mock('../app/persist', () => ({ saveState: spies.saveState, loadState: () => false }));
 const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
 vi.mock('./printSheet', () => ({ printRecords: printed }));
 
@@ -30,6 +29,8 @@ const heads = () => all('.q-head');
 const button = (name: string) => all('button').find((b) => label(b) === name);
 const key = (el: HTMLElement, k: string) =>
   el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+studyState.subscribe(spies.studyChanged);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,7 +133,7 @@ describe('question cards', () => {
     expect(document.getElementById('toast')!.textContent).toBe('完成第2轮复习，继续加油~');
     expect(spies.addPressure).not.toHaveBeenCalled();
     expect(document.getElementById('ovDue')!.textContent).toBe('2');
-    expect(spies.saveState).toHaveBeenCalled();
+    expect(spies.studyChanged).toHaveBeenCalled();
     expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
     const card = heads().findIndex((h) => label(h).includes('一元二次方程求根公式'));
     expect(label(all('.badge')[card])).toBe('已巩固');
@@ -168,7 +169,7 @@ describe('question cards', () => {
     const stale = button('✓ 标记已掌握')!;
     State.questions = State.questions.filter((q) => q.id !== 'q3');
     stale.click();
-    expect([spies.addPressure.mock.calls.length, spies.saveState.mock.calls.length]).toEqual([
+    expect([spies.addPressure.mock.calls.length, spies.studyChanged.mock.calls.length]).toEqual([
       0, 0,
     ]);
   });

@@ -1,11 +1,11 @@
 // The notebook screen: subject tabs, the sort bar and the collapsible question cards.
 
 import { html, nothing, render } from 'lit-html';
-import { State, type QuestionRecord, type SortMode } from '../app/state';
-import { toast } from '../app/dialogs';
-import { saveState } from '../app/persist';
+import { State, type QuestionRecord, type SortMode, studyChanged } from '../core/state';
+import { toast } from '../core/dialogs';
 import { addPressure } from '../home/pressureIndex';
-import { SUBJECTS, errorTypeCls, subjectIcon } from './questions';
+import { errorTypeCls } from './questions';
+import { SUBJECTS, subjectIcon } from '../core/subjects';
 import {
   SORT_MODES,
   cardView,
@@ -17,7 +17,7 @@ import {
 import { choiceGroup } from '../platform/choiceGroup';
 import { updateOverview } from './overview';
 import { cardRuns } from './cardChunks';
-import { isDemoRecord } from '../app/demoRecords';
+import { isDemoRecord } from '../core/demoRecords';
 import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 
 /** Marks a record that onboarding put in as an example. */
@@ -84,7 +84,7 @@ function act(id: string, action: (q: QuestionRecord) => ActionOutcome): void {
   if (hadFocus) headOf(id)?.focus();
   updateOverview();
   // Review progress is study state: keep it, as filing does.
-  saveState();
+  studyChanged();
 }
 
 function subjectTabs() {

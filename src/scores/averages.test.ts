@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SUBJECTS } from '../notebook/questions';
+import { SUBJECTS } from '../core/subjects';
 import { DEMO_SCORES } from '../content/demo';
-import type { ScoreRecord } from '../app/state';
+import type { ScoreRecord } from '../core/state';
 import { averageRows } from './averages';
 
 const recs = (subject: string, ...scores: number[]): ScoreRecord[] =>

@@ -1,6 +1,6 @@
 // The subject-average chart's rows: one per subject, in the order of the subject list.
 
-import type { ScoreRecord } from '../app/state';
+import type { ScoreRecord } from '../core/state';
 import { PASS_RATIO, roundHalfUp } from './scoreRecords';
 
 export const BAR_DELAY_MS = 120;

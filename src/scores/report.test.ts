@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { resetState, State, type ScoreRecord } from '../app/state';
+import { resetState, State, type ScoreRecord } from '../core/state';
 import { DEMO_SCORES } from '../content/demo';
 import { buildReport } from './reportRules';
 import { renderReport } from './report';

@@ -1,7 +1,7 @@
 // The score report screen: overview, strong and weak subjects, study suggestions.
 
 import { html, render, type TemplateResult } from 'lit-html';
-import { State } from '../app/state';
+import { State } from '../core/state';
 import { roundHalfUp } from './scoreRecords';
 import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
 import { bold, plain, renderSegments, type Segment } from './segments';

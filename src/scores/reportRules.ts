@@ -1,6 +1,6 @@
 // The score report's figures: per-subject summaries, their ranking and the overall trend.
 
-import type { ScoreRecord } from '../app/state';
+import type { ScoreRecord } from '../core/state';
 import { roundHalfUp, sortByDate } from './scoreRecords';
 
 export interface SubjectSummary {

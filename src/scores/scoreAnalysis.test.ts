@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionRecord, ScoreRecord } from '../app/state';
+import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { analyseScores, thresholds, topKnowledgePoint } from './scoreAnalysis';
 import { segmentsText } from './segments';

@@ -1,7 +1,7 @@
 // The analysis card's rules: the change between a subject's two latest scores, linked to
 // the knowledge point with the most filed mistakes in that subject.
 
-import type { QuestionRecord, ScoreRecord } from '../app/state';
+import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { roundHalfUp } from './scoreRecords';
 import { bold, br, plain, type Segment } from './segments';
 

@@ -1,6 +1,6 @@
 // Score records: the full-mark and pass-mark constants and the rules of a score entry.
 
-import type { ScoreRecord } from '../app/state';
+import type { ScoreRecord } from '../core/state';
 
 /** Full mark by school level; a level not in the table gives 100. */
 export const GRADE_MAX: Readonly<Record<string, number>> = { 小学: 100, 初中: 120, 高中: 150 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, type ScoreRecord } from '../app/state';
+import { State, studyState, type ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
 
@@ -310,11 +310,11 @@ describe('analysis card and pressure', () => {
   it('remembers the applied pair across a launch, and per subject', () => {
     State.pref = { grade: '小学', stress: '正常', weak: '数学' };
     State.scores.push({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
+    const announced: unknown[] = [];
+    const off = studyState.subscribe((s) => announced.push({ ...s.scorePairsApplied }));
     renderAnalysisPage();
-    const saved = JSON.parse(localStorage.getItem('veyla3n_state') ?? '{}') as {
-      scorePairsApplied?: unknown;
-    };
-    expect(saved.scorePairsApplied).toEqual({ 数学: `${DEMO_LAST_MATH_ID}>rise` });
+    off();
+    expect(announced).toEqual([{ 数学: `${DEMO_LAST_MATH_ID}>rise` }]);
     // a restored run draws the same pair again: no second call
     State.scorePairsApplied = { 数学: `${DEMO_LAST_MATH_ID}>rise` };
     addPressure.mockClear();

@@ -3,11 +3,10 @@
 
 import { html, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { State } from '../app/state';
-import { toast } from '../app/dialogs';
-import { saveState } from '../app/persist';
+import { State, studyChanged } from '../core/state';
+import { toast } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
-import { SUBJECTS } from '../notebook/questions';
+import { SUBJECTS } from '../core/subjects';
 import { addPressure } from '../home/pressureIndex';
 import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
 import {
@@ -25,7 +24,7 @@ import {
 import { averageRows } from './averages';
 import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { renderSegments } from './segments';
-import type { ScoreRecord } from '../app/state';
+import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
 
 export const LOADING_TEXT = '加载分析中...';
@@ -205,7 +204,7 @@ function submitScore(): void {
   }
   value.removeAttribute('aria-invalid');
   State.scores.push(result.record);
-  saveState();
+  studyChanged();
   value.value = '';
   note.value = '';
   toast('成绩已录入~');
@@ -244,7 +243,7 @@ function renderChartStrip(): void {
 
 function chooseChartSubject(subject: string): void {
   State.currentChartSub = subject;
-  saveState();
+  studyChanged();
   renderChart();
 }
 
@@ -253,7 +252,7 @@ function chooseChartSubject(subject: string): void {
 function onTargetInput(e: Event): void {
   const field = e.currentTarget as HTMLInputElement;
   State.targetScore = targetFromText(field.value, State.maxScore);
-  saveState();
+  studyChanged();
   renderChart();
 }
 
@@ -436,7 +435,7 @@ export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRe
   if (a.pressure && a.pair && pressureCallDue(a, appliedPair(subject))) {
     State.scorePairsApplied = { ...State.scorePairsApplied, [subject]: a.pair };
     addPressure(a.pressure.delta, a.pressure.reason);
-    saveState();
+    studyChanged();
   }
   const el = $('aiAnalysis');
   if (el) render(renderSegments(a.segments), el);

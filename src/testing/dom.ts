@@ -1,8 +1,8 @@
 // Test helper: puts the window's static markup (the body of index.html) into happy-dom.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { resetState } from '../app/state';
-import { _resetDialogLayer } from '../app/dialogs';
+import { resetState } from '../core/state';
+import { _resetDialogLayer } from '../core/dialogs';
 
 let cached: string | null = null;
 

@@ -2,7 +2,7 @@
 // list of owned keys fails the test that wrote it. Tests that seed the store themselves
 // (through localStorage directly) are not the app writing, and are let be.
 import { afterEach, expect } from 'vitest';
-import { isOwnedKey } from '../app/ownedKeys';
+import { isOwnedKey } from '../core/ownedKeys';
 
 const unlisted: string[] = [];
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from './state';
+import { State, studyState } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('./navigate', () => ({ navigate: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
+vi.mock('../core/navigate', () => ({ navigate: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
 }));
@@ -19,6 +18,8 @@ const switchFor = (name: string) =>
     `[role="switch"][aria-labelledby="${[...document.querySelectorAll('.setting-title')].find((t) => t.textContent === name)!.id}"]`,
   )!;
 const toastText = () => document.getElementById('toast')!.textContent;
+
+studyState.subscribe(() => calls.push('studyChanged'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,11 +83,11 @@ describe('the switches', () => {
     switchFor(name).click();
     expect(State[key]).toBe(false);
     expect(switchFor(name).getAttribute('aria-checked')).toBe('false');
-    expect(calls).toEqual(['saveState']);
+    expect(calls).toEqual(['studyChanged']);
     expect(toastText()).toBe(offText);
     switchFor(name).click();
     expect(State[key]).toBe(true);
-    expect(calls).toEqual(['saveState', 'saveState']);
+    expect(calls).toEqual(['studyChanged', 'studyChanged']);
     vi.advanceTimersByTime(2600);
     expect(toastText()).toBe(onText);
   });

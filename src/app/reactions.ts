@@ -1,7 +1,8 @@
-// What start-up subscribes to the pressure index: its displays, the breathing area from 60,
-// the chat's own opening at 80 (once per run) and the saved state.
+// What follows a change, wired once at start-up: the pressure index's displays, the
+// breathing area from 60 and the chat's own opening at 80 (once per run); the saved study
+// state, written once per change and flushed when the page is hidden or goes away.
 
-import { State } from './state';
+import { State, studyState } from '../core/state';
 import { saveState } from './persist';
 import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
 import { drawPressure } from '../home/pressure';
@@ -29,13 +30,33 @@ export function chatOpensAtPressure(p: number): void {
   setTimeout(() => openChat(true), AUTO_CHAT_DELAY_MS);
 }
 
+let savePending = false;
+
+/**
+ * Asks for the study state to be written. Every change made within one task (an action and
+ * the knock-on changes it causes) is written once, at the end of that task.
+ */
+export function scheduleSave(): void {
+  if (savePending) return;
+  savePending = true;
+  queueMicrotask(flushSave);
+}
+
+/** Writes a pending save now (the page is being hidden or closed). */
+export function flushSave(): void {
+  if (!savePending) return;
+  savePending = false;
+  saveState();
+}
+
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
-export function subscribePressureReactions(): () => void {
+export function subscribeReactions(): () => void {
   const offs = [
     onPressureChange(drawPressure),
     onPressureChange(breathingFollowsPressure),
     onPressureChange(chatOpensAtPressure),
-    onPressureChange(() => saveState()),
+    onPressureChange(scheduleSave),
+    studyState.subscribe(scheduleSave),
   ];
   return () => {
     for (const off of offs) off();

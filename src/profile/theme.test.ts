@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { THEME_KEY, applyTheme, chooseTheme, loadTheme, type ThemeChoice } from './theme';
-import { isOwnedKey } from './ownedKeys';
+import { isOwnedKey } from '../core/ownedKeys';
 
 const ROOT = resolve(__dirname, '../..');
 

@@ -1,7 +1,7 @@
 // The what's-new dialog, shown once per device. It saves no focus and takes no scroll lock;
 // closing it gives back the focus that the dialog layer's slot holds.
 
-import { _takeLastFocus, _topOpenSheet, registerEsc, registerSheet } from './dialogs';
+import { _takeLastFocus, _topOpenSheet, registerEsc, registerSheet } from '../core/dialogs';
 import { kvGet, kvSet } from '../platform/kv';
 
 export const DEMO_FLAG_KEY = 'veyla3n_demo_seen';

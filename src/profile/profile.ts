@@ -2,10 +2,9 @@
 // statements below them are static markup; the streak badge is written by updateStreak only.
 
 import { html, render } from 'lit-html';
-import { State } from './state';
-import { navigate } from './navigate';
-import { toast } from './dialogs';
-import { saveState } from './persist';
+import { State, studyChanged } from '../core/state';
+import { navigate } from '../core/navigate';
+import { toast } from '../core/dialogs';
 import { qm3nGetProfile } from './profileStore';
 import { profileLine, type Profile } from './profileRules';
 import { renderCommunityPage } from '../community';
@@ -55,7 +54,7 @@ function renderGrid(): void {
 function flip(row: SettingRow): void {
   State[row.key] = !State[row.key];
   renderSettings();
-  saveState();
+  studyChanged();
   toast(State[row.key] ? row.on : row.off);
 }
 

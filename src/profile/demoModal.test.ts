@@ -8,7 +8,13 @@ import {
   shouldShowDemo,
   showDemoModal,
 } from './demoModal';
-import { _closeDialog, _openDialog, isScrollLocked, lastFocus, registerSheet } from './dialogs';
+import {
+  _closeDialog,
+  _openDialog,
+  isScrollLocked,
+  lastFocus,
+  registerSheet,
+} from '../core/dialogs';
 
 const $ = (id: string) => document.getElementById(id)!;
 const refuse = () => {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from './state';
+import { State } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('./persist', () => ({ saveState: () => {} }));
+vi.mock('../app/router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
+vi.mock('../app/persist', () => ({ saveState: () => {} }));
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
 }));
 vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
 
 const sheet = await import('./profileSheet');
-const { _onGlobalEsc, isScrollLocked, setupModal } = await import('./dialogs');
+const { _onGlobalEsc, isScrollLocked, setupModal } = await import('../core/dialogs');
 const { _resetDemoModal, showDemoModal } = await import('./demoModal');
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { OWNED_KEYS, isOwnedKey, ownedKeysIn } from './ownedKeys';
 import { kvSet } from '../platform/kv';
-import { STATE_KEY } from './persist';
+import { STATE_KEY } from '../app/persist';
 import { QM3_PREFIX } from '../growth/store';
 import { takeUnlistedWrites } from '../testing/ownedKeysGuard';
 

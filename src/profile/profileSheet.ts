@@ -2,7 +2,7 @@
 // saving. Also wires the header controls and the what's-new dialog's two buttons.
 
 import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from './dialogs';
+import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
 import { qm3nGetProfile, qm3nSaveProfile } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
 import { applyProfileToUI } from './profile';

@@ -1,6 +1,7 @@
 // The in-memory record of the study and stress features, shared for the whole run.
 
 import { dayLabel } from '../platform/days';
+import { createStore } from './store';
 
 export interface Pref {
   grade: string;
@@ -129,4 +130,15 @@ export const State: AppState = createInitialState();
 /** Puts every field back to its initial value (tests and a fresh run). */
 export function resetState(now: Date = new Date()): void {
   Object.assign(State, createInitialState(now));
+}
+
+/**
+ * The study state as a record that announces its changes. Its value is `State` itself;
+ * the features' named actions change it and then call `studyChanged()`.
+ */
+export const studyState = createStore<AppState>(State, 'state');
+
+/** Tells whoever follows the study state (saving, the overview) that an action changed it. */
+export function studyChanged(): void {
+  studyState.update(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from './state';
+import { State, resetState } from '../core/state';
 
 const calls: string[] = [];
 vi.mock('../home/breathing', () => ({
@@ -14,7 +14,7 @@ vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
 
 const { _resetPressureView } = await import('../home/pressure');
 const { addPressure, pressureChanged } = await import('../home/pressureIndex');
-const { subscribePressureReactions } = await import('./pressureReactions');
+const { subscribeReactions } = await import('./reactions');
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const text = (sel: string): string =>
@@ -28,7 +28,7 @@ beforeEach(() => {
   loadShell();
   resetState();
   _resetPressureView();
-  unsubscribe = subscribePressureReactions();
+  unsubscribe = subscribeReactions();
   calls.length = 0;
 });
 afterEach(() => {
@@ -37,12 +37,15 @@ afterEach(() => {
 });
 
 describe('the reactions to the pressure index', () => {
-  it('draw the displays and then save', () => {
+  it('draw the displays and then save once, at the end of the task', async () => {
     State.pressure = 45;
+    updatePressureUI();
     updatePressureUI();
     expect($('pbValue').textContent).toBe('45');
     expect(text('.pc-tag')).toBe('轻度');
-    expect(calls.at(-1)).toBe('saveState');
+    expect(calls).not.toContain('saveState');
+    await Promise.resolve();
+    expect(calls.filter((c) => c === 'saveState')).toEqual(['saveState']);
   });
 
   it.each([
