@@ -13,7 +13,7 @@ vi.mock('./pressureIndex', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./pressureIndex')>()),
   addPressure: spies.addPressure,
 }));
-vi.mock('../app/router', () => ({ go: spies.go }));
+vi.mock('../core/navigate', () => ({ navigate: spies.go }));
 
 import { _resetStudy, setupStudyButton, toggleLearn } from './study';
 
