@@ -184,15 +184,15 @@ test.describe('my data', () => {
         }),
       ],
       [
-        // A sound backup but for its size: keys and texts of its entries 5 MB + 1 byte in UTF-8.
-        '5 MB + 1 byte of entries',
+        // A sound backup but for its size: keys and texts of its entries 16 MB + 1 byte in UTF-8.
+        '16 MB + 1 byte of entries',
         JSON.stringify({
           app: 'veyla',
           format: 1,
           exportedAt: 'x',
           entries: {
             veyla3_diary:
-              '图'.repeat(1000) + 'x'.repeat(5 * 1024 * 1024 - 'veyla3_diary'.length - 3000 + 1),
+              '图'.repeat(1000) + 'x'.repeat(16 * 1024 * 1024 - 'veyla3_diary'.length - 3000 + 1),
           },
         }),
       ],

@@ -45,6 +45,34 @@ test.describe('offline app', () => {
     await context.setOffline(false);
   });
 
+  test('on a first visit the worker takes the page, so screens loaded later open offline', async ({
+    page,
+    context,
+  }) => {
+    await startApp(page);
+    await workerReady(page);
+    // no reload: the first worker of the device controls the page it was installed from
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+
+    await context.setOffline(true);
+    for (const [route, body] of [
+      ['knowledge', '#knowledgeBody .know-card'],
+      ['diary', '#screen-diary .gr-empty, #screen-diary .diary-list'],
+      ['medals', '#screen-medals .md-grid'],
+    ] as const) {
+      await page.evaluate((r) => (location.hash = `#/${r}`), route);
+      await expectScreen(page, route);
+      await expect(page.locator(body).first()).toBeVisible();
+      await expect(page.locator(`#screen-${route} .lazy-failed`)).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectScreen(page, 'profile');
+    await expect(page.locator('#profileData .md-row').first()).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test('the worker keeps every built file in one cache named after the build', async ({ page }) => {
     await openApp(page);
     await workerReady(page);
@@ -67,24 +95,40 @@ test.describe('offline app', () => {
     );
   });
 
-  test('a newly activated worker removes older app caches and nobody else’s', async ({ page }) => {
+  test('a worker that finds an older version removes its cache, nobody else’s, and waits', async ({
+    page,
+  }) => {
+    // The app's own registration is held back: this test registers the worker itself, on a
+    // device where an older version left its cache.
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      (window as unknown as { registerWorker: typeof register }).registerWorker = register;
+      ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+    });
     await openApp(page);
-    await workerReady(page);
-    const names = await page.evaluate(async () => {
-      const current = (await caches.keys())[0];
+    const after = await page.evaluate(async () => {
       await caches.open('veyla-0123456789ab');
       await caches.open('someone-else');
-      const old = await navigator.serviceWorker.getRegistration();
-      await old!.unregister();
-      const reg = await navigator.serviceWorker.register('./sw.js', { scope: './' });
+      const { registerWorker } = window as unknown as {
+        registerWorker: ServiceWorkerContainer['register'];
+      };
+      const reg = await registerWorker.call(navigator.serviceWorker, './sw.js', { scope: './' });
       const worker = reg.installing ?? reg.waiting ?? reg.active!;
       if (worker.state !== 'activated')
         await new Promise<void>((done) =>
           worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
         );
-      return { current, now: (await caches.keys()).sort() };
+      return {
+        names: (await caches.keys()).sort(),
+        controlled: navigator.serviceWorker.controller !== null,
+      };
     });
-    expect(names.now).toEqual([names.current, 'someone-else'].sort());
+    expect(after.names).toHaveLength(2);
+    expect(after.names[0]).toBe('someone-else');
+    expect(after.names[1]).toMatch(/^veyla-[0-9a-f]{12}$/);
+    expect(after.names[1]).not.toBe('veyla-0123456789ab');
+    // an update takes over at the next launch, not in the running page
+    expect(after.controlled).toBe(false);
   });
 
   test('a new version waits for the next launch, and the running one keeps its worker', async ({

@@ -127,7 +127,7 @@ describe('backup file', () => {
     });
   });
 
-  it('takes entries of 5 MB in all and refuses one byte more, however large the pictures', () => {
+  it('takes entries of 16 MB in all and refuses one byte more, however large the pictures', () => {
     // Keys count, and texts count in UTF-8: "图" is 3 bytes.
     const key = 'veyla3_diary';
     const fill = (extra: number) =>

@@ -16,13 +16,21 @@ import {
 
 export const BACKUP_APP = 'veyla';
 export const BACKUP_FORMAT = 1;
-/** The most the key-value entries of a backup may hold, keys and texts in UTF-8: 5 MB. */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 /**
- * The largest backup file read at all: the question pictures travel in the same file
- * (up to some 200 KB each as data URLs), so the file may be far larger than its entries.
+ * The most the key-value entries of a backup may hold, keys and texts in UTF-8: 16 MB.
+ * A browser keeps at most about 5.2 million UTF-16 units for a site, and a unit takes at
+ * most 3 bytes in UTF-8, so the entries of any export stay below it.
  */
-export const MAX_BACKUP_FILE_BYTES = 60 * 1024 * 1024;
+export const MAX_BACKUP_BYTES = 16 * 1024 * 1024;
+/**
+ * The largest backup file read at all: 512 MB. An export is one text, and a browser cannot
+ * build a text longer than about 536 million characters, so no export is larger. Reading a
+ * file costs about three times its size in memory for a moment (the text, the parsed
+ * entries and the decoded pictures).
+ */
+export const MAX_BACKUP_FILE_BYTES = 512 * 1024 * 1024;
+/** From this size on, the export says the file is large: 50 MB. */
+export const LARGE_BACKUP_BYTES = 50 * 1024 * 1024;
 
 /**
  * The top-level fields a backup may have (`pictures` is optional: a file without it holds
@@ -59,7 +67,8 @@ export function buildBackup(
   };
   if (Object.keys(pictures).length > 0)
     file.pictures = sortedRecord(new Map(Object.entries(pictures)));
-  return JSON.stringify(file, null, 2);
+  // compact: the pictures make most of the file, and indentation would only add to it
+  return JSON.stringify(file);
 }
 
 /** The UTF-8 bytes of the entries' keys and texts together. */

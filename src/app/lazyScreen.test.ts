@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { LAZY_FAILED_TEXT, lazyScreen } from './lazyScreen';
 
 const at = (route: string) => history.replaceState(null, '', `#/${route}`);
 
@@ -31,7 +31,8 @@ describe('lazyScreen', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed load and tries again at the next entry', async () => {
+  it('says a failed load on its screen, with a retry that loads and draws it', async () => {
+    document.body.innerHTML = '<section id="screen-report"></section>';
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<object>>()
@@ -42,8 +43,13 @@ describe('lazyScreen', () => {
     at('report');
     entry();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('[route]', expect.any(Error)));
-    entry();
+    const box = () => document.querySelector<HTMLElement>('#screen-report > .lazy-failed');
+    await vi.waitFor(() => expect(box()?.textContent).toContain(LAZY_FAILED_TEXT));
+    expect(draw).not.toHaveBeenCalled();
+    box()!.querySelector('button')!.click();
     await vi.waitFor(() => expect(draw).toHaveBeenCalledTimes(1));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(box()!.hidden).toBe(true);
+    expect(box()!.textContent.trim()).toBe('');
   });
 });

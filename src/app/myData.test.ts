@@ -4,7 +4,7 @@ import { State } from '../core/state';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { setupModal } from '../core/dialogs';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
-import { MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
+import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';
 import { _setPictureStore } from '../platform/pictureStore';
 import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
@@ -68,12 +68,16 @@ afterEach(() => {
 });
 
 describe('export', () => {
-  it('downloads every owned key as stored, and nothing of other apps', async () => {
-    let blob: Blob | null = null;
+  let blob: Blob | null = null;
+  beforeEach(() => {
+    blob = null;
     vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
       blob = b as Blob;
       return 'blob:backup';
     });
+  });
+
+  it('downloads every owned key as stored, and nothing of other apps', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     let name = '';
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -90,6 +94,14 @@ describe('export', () => {
     expect(file.pictures).toEqual({ q1773644400000: 'data:image/png;base64,AQID' });
     vi.advanceTimersByTime(1000);
     expect(revoke).toHaveBeenCalledWith('blob:backup');
+  });
+
+  it('writes the file compactly', async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    await exportBackup();
+    const text = await blob!.text();
+    expect(text).not.toContain('\n');
+    expect(text).not.toContain('": ');
   });
 });
 
@@ -126,7 +138,7 @@ describe('import', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('refuses a file over the ceiling unread, and entries over 5 MB in a smaller one', async () => {
+  it('refuses a file over the ceiling unread, and entries over 16 MB in a smaller one', async () => {
     const before = dump();
     const read = vi.fn();
     await importBackupFile({ size: MAX_BACKUP_FILE_BYTES + 1, text: read } as unknown as Blob);
@@ -135,15 +147,15 @@ describe('import', () => {
 
     const fill = (n: number) => ({ cm_uid: 'u'.repeat(n - 'cm_uid'.length) });
     vi.advanceTimersByTime(3000);
-    await importBackupFile(backupFile(fill(5 * 1024 * 1024 + 1)));
+    await importBackupFile(backupFile(fill(MAX_BACKUP_BYTES + 1)));
     expect(toastText()).toBe(TEXT.unreadable);
     expect(modalOpen()).toBe(false);
     expect(dump()).toEqual(before);
 
-    // Exactly 5 MB of entries, in a file far larger for its pictures, is read and asked about.
+    // Exactly 16 MB of entries, in a file far larger for its pictures, is read and asked about.
     const picture = `data:image/webp;base64,${'A'.repeat(8 * 1024 * 1024)}`;
-    const file = backupFile(fill(5 * 1024 * 1024), { q1773644400000: picture });
-    expect(file.size).toBeGreaterThan(13 * 1024 * 1024);
+    const file = backupFile(fill(MAX_BACKUP_BYTES), { q1773644400000: picture });
+    expect(file.size).toBeGreaterThan(24 * 1024 * 1024);
     await importBackupFile(file);
     expect(modalOpen()).toBe(true);
   });

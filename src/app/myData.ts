@@ -8,6 +8,7 @@ import { State } from '../core/state';
 import { saveState } from './persist';
 import { showModal, toast } from '../core/dialogs';
 import {
+  LARGE_BACKUP_BYTES,
   MAX_BACKUP_FILE_BYTES,
   backupFileName,
   buildBackup,
@@ -31,6 +32,7 @@ export const TEXT = {
   importAsk: '导入将覆盖当前所有数据，确定吗？',
   writeFailed: '存储空间不足，导入未完成，原有数据未做任何更改',
   exportFailed: '导出失败，请稍后再试',
+  exportedLarge: (mb: number) => `备份文件较大（约 ${mb} MB），导入时需要较多内存，请耐心等待`,
   demoCleared: '示例数据已清除',
 } as const;
 
@@ -70,15 +72,20 @@ function download(name: string, text: string): void {
 
 /** Downloads the backup file: every owned key as stored, and the question pictures. */
 export async function exportBackup(now: Date = new Date()): Promise<void> {
+  let size: number;
   try {
     const pics = await exportPictures();
-    download(backupFileName(now), buildBackup(ownedEntries(store), now, pics));
+    const text = buildBackup(ownedEntries(store), now, pics);
+    // the pictures are base64 and the rest mostly ASCII: the length is near the file's size
+    size = text.length;
+    download(backupFileName(now), text);
   } catch (err) {
     console.error('[export]', err);
     toast(TEXT.exportFailed, { isError: true });
     return;
   }
   toast(TEXT.exported);
+  if (size > LARGE_BACKUP_BYTES) toast(TEXT.exportedLarge(Math.round(size / (1024 * 1024))));
 }
 
 // ---------------------------------------------------------------- import

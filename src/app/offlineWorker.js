@@ -29,17 +29,17 @@ self.addEventListener('install', (event) => {
   );
 });
 
+// The first worker of a device takes the open page at once, so that the screens the page
+// loads later come from the cache too; an update (an older cache exists) leaves the running
+// version alone and takes over at the next launch.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names
-            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
-            .map((name) => caches.delete(name)),
-        ),
-      ),
+    caches.keys().then((names) => {
+      const older = names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE);
+      return Promise.all(older.map((name) => caches.delete(name))).then(() =>
+        older.length === 0 ? self.clients.claim() : undefined,
+      );
+    }),
   );
 });
 

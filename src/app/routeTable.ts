@@ -78,6 +78,7 @@ export const LAZY_ENTRY = {
     () => import('./myData'),
     (m) => m.renderMyData(),
     'profile',
+    'profileData',
   ),
 } as const;
 
