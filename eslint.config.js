@@ -17,7 +17,7 @@ const FEATURES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'e2e/screenshots/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'e2e/screenshots/', 'test-results/'] },
   js.configs.recommended,
   {
     files: ['**/*.ts'],
