@@ -37,7 +37,7 @@ self.addEventListener('activate', (event) => {
     caches.keys().then((names) => {
       const older = names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE);
       return Promise.all(older.map((name) => caches.delete(name))).then(() =>
-        undefined,
+        older.length === 0 ? self.clients.claim() : undefined,
       );
     }),
   );

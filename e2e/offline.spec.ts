@@ -101,9 +101,10 @@ test.describe('offline app', () => {
     // The app's own registration is held back: this test registers the worker itself, on a
     // device where an older version left its cache.
     await page.addInitScript(() => {
-      const register = ServiceWorkerContainer.prototype.register;
+      const proto = ServiceWorkerContainer.prototype;
+      const register = proto.register.bind(navigator.serviceWorker);
       (window as unknown as { registerWorker: typeof register }).registerWorker = register;
-      ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+      proto.register = () => new Promise(() => {});
     });
     await openApp(page);
     const after = await page.evaluate(async () => {
@@ -112,7 +113,7 @@ test.describe('offline app', () => {
       const { registerWorker } = window as unknown as {
         registerWorker: ServiceWorkerContainer['register'];
       };
-      const reg = await registerWorker.call(navigator.serviceWorker, './sw.js', { scope: './' });
+      const reg = await registerWorker('./sw.js', { scope: './' });
       const worker = reg.installing ?? reg.waiting ?? reg.active!;
       if (worker.state !== 'activated')
         await new Promise<void>((done) =>
