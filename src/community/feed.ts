@@ -67,7 +67,10 @@ export function cmLoadMoodWall(): void {
                 <span class="cm-mood-name">${info.name}</span>
                 <span class="cm-time">${ageOf(m.createdAt, now)}</span>
               </div>
-              <p class="cm-mood-note">${demoTag(m)}${note || '打卡了心情'}</p>
+              <div class="cm-mood-body">
+                ${demoTag(m)}
+                <p class="cm-mood-note">${note || '打卡了心情'}</p>
+              </div>
             </li>`;
           })}
         </ul>`,
