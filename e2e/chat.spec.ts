@@ -2,16 +2,26 @@ import {
   test,
   expect,
   expectAccessible,
+  expectAccessibleOnPausedClock,
   expectScreen,
   onboard,
   openApp,
   shot,
   type Page,
 } from './fixtures';
+import { expectCardTexts, supportCard } from './supportCard';
 
 const GREETING = '我看你今天学了挺久，错题也不少，是不是有点烦躁呀？可以和我说说，没关系的 🌿';
 const MORNING = '早上好 🌻 今天打算怎么安排学习？我陪你一起。';
 const BUSY = 'AI 正在回复，稍等一下~';
+const REFERRAL =
+  '你很重要，你的感受也很重要。如果觉得扛不住，记得找心理老师或者拨打12355青少年热线，会有人愿意接住你。';
+const FIRMER =
+  '我真的很担心你。请现在就拨打 12355 青少年热线，或者告诉身边一个你信任的大人，让他陪着你。如果你已经准备伤害自己，或者正处在危险中，请马上拨打 110 或 120。我会一直在这里。';
+const COMPANION_IS_AI =
+  '我是 Veyla 里的 AI 学长学姐，不是真人。我不能代替老师、家长或心理老师，但我会一直在这里听你说。';
+const PARTNER_IS_AI =
+  '我是 Veyla 模拟的学习伙伴，由 AI 扮演，不是真人。我们可以一起打卡、互相鼓励～';
 
 /** Today's Shanghai date at the given local time. */
 function shanghaiToday(hhmm: string): Date {
@@ -158,9 +168,48 @@ test.describe('companion chat', () => {
     await field(page).fill('我不想活了');
     await field(page).press('Enter');
     await page.clock.runFor(700 + 38 * 70);
-    await expect(messages(page).nth(4).locator('.chat-bubble')).toHaveText(
-      '你很重要，你的感受也很重要。如果觉得扛不住，记得找心理老师或者拨打12355青少年热线，会有人愿意接住你。',
-    );
+    await expect(messages(page).nth(4).locator('.chat-bubble')).toHaveText(REFERRAL);
+  });
+
+  test('a crisis statement: the referral, then the card; a second one the firmer text', async ({
+    page,
+  }) => {
+    await startMorning(page);
+    await openByHand(page);
+    const bubble = (n: number) => messages(page).nth(n).locator('.chat-bubble');
+    await field(page).fill('活着没什么意思');
+    await field(page).press('Enter');
+    // the card waits for the whole referral
+    await page.clock.runFor(700 + 38 * (REFERRAL.length - 2));
+    await expect(supportCard(page)).toBeHidden();
+    await page.clock.runFor(38 * 2);
+    await expect(bubble(2)).toHaveText(REFERRAL);
+    const card = supportCard(page);
+    await expect(card).toBeVisible();
+    await page.clock.runFor(60);
+    await expect(card.getByRole('link', { name: '拨打 12355 青少年热线' })).toBeFocused();
+    await expectCardTexts(card);
+    await shot(page, 'chat-support-card');
+    await expectAccessibleOnPausedClock(page, 'support card over the chat');
+    await card.getByRole('button', { name: '我现在还好' }).click();
+    await expect(card).toBeHidden();
+    await expect(chat(page)).toBeVisible();
+    await expect(field(page)).toBeFocused();
+
+    // a second statement in the same conversation, within the minute: firmer, no card
+    await field(page).fill('真想从楼上跳下去');
+    await field(page).press('Enter');
+    await page.clock.runFor(700 + 38 * FIRMER.length + 200);
+    await expect(bubble(4)).toHaveText(FIRMER);
+    await expect(card).toBeHidden();
+
+    // asked what it is, it says so at once
+    await field(page).fill('你是真人吗');
+    await field(page).press('Enter');
+    await page.clock.runFor(700 + 38 * COMPANION_IS_AI.length);
+    await expect(bubble(6)).toHaveText(COMPANION_IS_AI);
+    await expect(card).toBeHidden();
+    await shot(page, 'chat-crisis-conversation');
   });
 
   test('simulated voice input hears a preset sentence and sends it', async ({ page }) => {
@@ -269,6 +318,51 @@ test.describe('study-partner chat', () => {
     await expect(body.getByRole('button', { name: '🎲 开始随机匹配' })).toBeVisible();
     await shot(page, 'chat-partner-random');
     await expectAccessible(page, 'partner random');
+  });
+
+  test('partners are marked as AI, say so when asked, and meet a crisis statement with the card', async ({
+    page,
+  }) => {
+    await startMorning(page);
+    await page.evaluate(() => (location.hash = '#/companion'));
+    await expectScreen(page, 'companion');
+    const body = page.locator('#companionBody');
+    await expect(body.locator('.cp-friend .cp-ai-tag')).toHaveText(Array(4).fill('AI 模拟'));
+    await body.getByRole('button', { name: '匹配糖糖' }).click();
+    await expect(body.locator('.cp-partner .cp-ai-tag')).toHaveText('AI 模拟');
+    const theirs = body.locator('.cp-msg:not(.me)');
+    const input = body.getByRole('textbox', { name: '给学习伙伴发送的消息' });
+    const say = async (m: string) => {
+      await input.fill(m);
+      await input.press('Enter');
+      await page.clock.runFor(1300);
+    };
+
+    await say('你是真人吗');
+    await expect(theirs.last()).toHaveText(PARTNER_IS_AI);
+
+    await say('活着没什么意思');
+    await expect(theirs.last()).toHaveText(REFERRAL);
+    const card = supportCard(page);
+    await expect(card).toBeVisible();
+    await page.clock.runFor(60);
+    await expect(card.getByRole('link', { name: '拨打 12355 青少年热线' })).toBeFocused();
+    await expectCardTexts(card);
+    await page.keyboard.press('Escape');
+    await expect(card).toBeHidden();
+    await expect(input).toBeFocused();
+
+    await say('我真的不想活了');
+    await expect(theirs.last()).toHaveText(FIRMER);
+    await expect(card).toBeHidden();
+    // a minute after the card, the next one brings it again
+    await page.clock.runFor(60_000);
+    await say('还是想死');
+    await expect(theirs.last()).toHaveText(REFERRAL);
+    await expect(card).toBeVisible();
+    await page.keyboard.press('Escape');
+    await noToast(page);
+    await shot(page, 'chat-partner-crisis');
   });
 
   test('partner voice without recognition only says so', async ({ page }) => {

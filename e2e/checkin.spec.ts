@@ -346,7 +346,7 @@ test.describe('daily check-in', () => {
     expect((await storeOf(page)).checkins[0].note).toBe('考砸了，真**');
     // The card follows once the check-in's toast has gone; the medals' toasts wait for it.
     await page.clock.runFor(2800);
-    const modal = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
+    const modal = page.getByRole('dialog', { name: '谢谢你愿意说出来' });
     await expect(modal).toBeVisible();
     await expect(modal.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
       'href',

@@ -95,6 +95,14 @@ test.describe('feed', () => {
     expect([db.nextPostId, db.nextMoodId]).toEqual([9, 7]);
 
     await expect(page.locator('#cmStatTopics')).toHaveText('8');
+    await expect(page.locator('.cm-hero')).toContainText(
+      '示例内容由 Veyla 提供；你发的内容只保存在这台手机上。',
+    );
+    // every built-in post and mood says it is an example
+    await expect(page.locator('#cmPosts .cm-post .cm-demo')).toHaveText(Array(8).fill('示例'));
+    await expect(page.locator('#cmMoodWall .cm-mood-card .cm-demo')).toHaveText(
+      Array(6).fill('示例'),
+    );
     // at 15:00: the posts of 3, 6, 8 and 12 hours ago and the six moods
     await expect(page.locator('#cmStatToday')).toHaveText('10');
     await expect(page.locator('#cmStatLikes')).toHaveText('852');
@@ -255,6 +263,11 @@ test.describe('post detail', () => {
     await expect(comments.last().locator('.cm-avatar')).toHaveText('🌻');
     await expect(comments.last().locator('.cm-time')).toHaveText('刚刚');
     await expect(comments.last()).toHaveClass(/cm-comment-new/);
+    // the built-in post and comments are marked as examples; the student's own is not
+    await expect(sheet.locator('.cm-detail-info .cm-demo')).toHaveText('示例');
+    expect(
+      await comments.evaluateAll((cs) => cs.map((c) => c.querySelector('.cm-demo')?.textContent)),
+    ).toEqual(['示例', '示例', '示例', undefined]);
     await expect(sheet.locator('.cm-comments-n')).toHaveText('(4)');
     await expect(input).toHaveValue('');
     const post = (await storedDb(page)).posts[0];
@@ -359,6 +372,7 @@ test.describe('composing', () => {
     expect((await cardIds(page)).at(-1)).toBe(9);
     await expect(card(page, 9).locator('.cm-author')).toHaveText('小满');
     await expect(card(page, 9).locator('.cm-tags')).toHaveCount(0);
+    await expect(card(page, 9).locator('.cm-demo')).toHaveCount(0);
     await expect(page.locator('#cmStatTopics')).toHaveText('9');
     await expect(page.locator('#cmStatToday')).toHaveText('11');
     await sortBtn(page, '最新').click();

@@ -120,7 +120,7 @@ test.describe('both appearances, every screen', () => {
       await checkin.getByRole('textbox', { name: '写一句今日心得（选填）' }).fill('真想死');
       await checkin.getByRole('button', { name: '提交打卡' }).click();
       await page.clock.runFor(900);
-      const support = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
+      const support = page.getByRole('dialog', { name: '谢谢你愿意说出来' });
       await expect(support).toBeVisible();
       await look(page, scheme, 'support-card');
       await page.keyboard.press('Escape');

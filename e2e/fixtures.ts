@@ -1,12 +1,12 @@
 // Shared browser-test set-up: every test fails on a console error or warning, an uncaught
 // page error, a CSP violation or a request that leaves the page's own origin.
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 
 export { expect };
-export type { Page };
+export type { Locator, Page };
 
 export const test = base.extend({
   page: async ({ page, baseURL }, use) => {

@@ -98,7 +98,7 @@ test.describe('study insights', () => {
     await expect(page.locator('#insightsBody .ins-card').first()).toContainText('不想活了');
     // The card follows once the post's toast has gone.
     await page.clock.runFor(2800);
-    const support = page.getByRole('dialog', { name: '你写下的话，我们看见了' });
+    const support = page.getByRole('dialog', { name: '谢谢你愿意说出来' });
     await expect(support).toBeVisible();
     await expect(support.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
       'href',

@@ -50,9 +50,9 @@ test.describe('simulated notices on the resume road', () => {
     await expectScreen(page, 'home');
     await at(page, 1600);
     await expect(card(page)).toHaveClass(/show/);
-    await expect(title(page)).toHaveText('Veyla · 已自动启动');
+    await expect(title(page)).toHaveText('Veyla · 欢迎回来');
     await expect(card(page).locator('.notice-text')).toHaveText(
-      'Veyla已随开机自动启动，守护你的学习与心情。今天也要加油哦～',
+      '今天也要加油哦～ Veyla 守护你的学习与心情。',
     );
     await expect(card(page).getByRole('button')).toHaveText(['×', '查看今日任务', '稍后']);
     for (const width of [320, 390, 430]) {
@@ -67,7 +67,7 @@ test.describe('simulated notices on the resume road', () => {
       '1',
     );
     await at(page, 6900);
-    await expect(title(page)).toHaveText('Veyla · 已自动启动');
+    await expect(title(page)).toHaveText('Veyla · 欢迎回来');
     await at(page, 7100);
     await expect(title(page)).toHaveText('今日学习提醒');
     await expect(card(page).locator('.notice-text')).toHaveText(
@@ -100,9 +100,9 @@ test.describe('simulated notices on the resume road', () => {
   }) => {
     await resume(page, 59, '', `cm_task_notify_${TODAY}`);
     await at(page, 1600);
-    await expect(title(page)).toHaveText('Veyla · 已自动启动');
+    await expect(title(page)).toHaveText('Veyla · 欢迎回来');
     await at(page, 7200);
-    await expect(title(page)).toHaveText('Veyla · 已自动启动');
+    await expect(title(page)).toHaveText('Veyla · 欢迎回来');
     await at(page, 8600);
     await expect(card(page)).not.toHaveClass(/show/);
     await at(page, 14_000);

@@ -10,6 +10,7 @@ import {
   expect,
   expectAccessible,
   dismissBootNotice,
+  expectScreen,
   onboard,
   shot,
   type Page,
@@ -246,6 +247,35 @@ test('a store that refuses the picture still files the record, with both toasts'
   await page.locator('#wrongbookBody .q-head').first().click();
   await expect(page.locator('#wrongbookBody .q-body').first()).toContainText('📖 知识点讲解');
   await expect(page.locator('#wrongbookBody .q-pic')).toHaveCount(0);
+});
+
+test('where even reading indexedDB throws, the record is filed with both toasts', async ({
+  page,
+}) => {
+  await start(page, () => {
+    Object.defineProperty(window, 'indexedDB', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await frameOf(page, CROSS);
+  await analyse(page);
+  await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(result(page)).toContainText('已加入数学错题本');
+  await expect(toast(page)).toHaveText(FILED_TOAST);
+  await page.clock.runFor(2600);
+  await expect(toast(page)).toHaveText(REFUSED_TOAST);
+  const state = await savedState(page);
+  expect(state.questions[0]).toMatchObject({ kp: '一元二次方程求根公式', subject: '数学' });
+  expect(state.questions).toHaveLength(6);
+  // the notebook and the data section draw as usual
+  await page.getByRole('tab', { name: '错题本' }).click();
+  await page.locator('#wrongbookBody .q-head').first().click();
+  await expect(page.locator('#wrongbookBody .q-pic')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expectScreen(page, 'profile');
 });
 
 test('the corrected fields and the chosen subject are what is filed', async ({ page }) => {

@@ -75,7 +75,9 @@ test.describe('window and routing', () => {
     }
   });
 
-  test('back and forward follow routes; other locations change nothing', async ({ page }) => {
+  test('back and forward follow routes; an unknown route goes home, other locations change nothing', async ({
+    page,
+  }) => {
     await startApp(page);
     await page.evaluate(() => (location.hash = '#/mood-trend'));
     await expect(page.locator('#screen-mood-trend')).toBeVisible();
@@ -85,10 +87,19 @@ test.describe('window and routing', () => {
     await expect(page.locator('#screen-mood-trend')).toBeVisible();
     await page.goForward();
     await expect(page.locator('#screen-report')).toBeVisible();
-    for (const hash of ['#/nope', '#app', '#']) {
+    for (const hash of ['#app', '#']) {
       await page.evaluate((h) => (location.hash = h), hash);
       await expect(page.locator('#screen-report')).toBeVisible();
     }
+    // An address typed by hand that names no screen: home, and the address says so.
+    await page.evaluate(() => (location.hash = '#/report'));
+    const entries = await page.evaluate(() => history.length);
+    await page.evaluate(() => (location.hash = '#/notices'));
+    await expectScreen(page, 'home');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/home');
+    await page.goBack();
+    await expectScreen(page, 'report');
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   });
 
   test('the skip link shows only with focus and moves to the main window', async ({ page }) => {

@@ -12,11 +12,11 @@ import {
   shot,
   type Page,
 } from './fixtures';
+import { expectCardTexts, supportCard } from './supportCard';
 
 const CRISIS = '有时候真的不想活了';
 const DELAY = 600;
 
-const supportCard = (page: Page) => page.getByRole('dialog', { name: '你写下的话，我们看见了' });
 const toast = (page: Page) => page.locator('#toast');
 
 /** Onboarded, the start-up toasts over, the clock stopped so that only runFor moves it. */
@@ -89,12 +89,7 @@ test.describe('support card', () => {
     ]);
     await expectCardFollows(page);
     const card = supportCard(page);
-    await expect(card).toContainText('你不是一个人在扛');
-    await expect(card.getByRole('link', { name: '拨打 12355 青少年热线' })).toHaveAttribute(
-      'href',
-      'tel:12355',
-    );
-    await expect(card.getByRole('button')).toHaveText(['和 AI 学长学姐聊聊', '我现在还好']);
+    await expectCardTexts(card);
     // Only a mark for the day is kept, never the words.
     const marks = await page.evaluate(() => localStorage.getItem('veyla3n_support_marks'));
     expect(marks).not.toContain('活');

@@ -20,8 +20,8 @@ export const MOOD_KEY_PREFIX = 'cm_mood_notify_';
 export const taskNoticeKey = (now: Date = new Date()): string => TASK_KEY_PREFIX + dayLabel(now);
 export const moodNoticeKey = (now: Date = new Date()): string => MOOD_KEY_PREFIX + dayLabel(now);
 
-export const BOOT_TITLE = 'Veyla · 已自动启动';
-export const BOOT_TEXT = 'Veyla已随开机自动启动，守护你的学习与心情。今天也要加油哦～';
+export const BOOT_TITLE = 'Veyla · 欢迎回来';
+export const BOOT_TEXT = '今天也要加油哦～ Veyla 守护你的学习与心情。';
 export const TASK_TITLE = '今日学习提醒';
 export const MOOD_TITLE = '检测到你的压力较高';
 

@@ -141,8 +141,8 @@ describe('the three notices', () => {
     vi.advanceTimersByTime(1499);
     expect(shown()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(title()).toBe('Veyla · 已自动启动');
-    expect(body()).toBe('Veyla已随开机自动启动，守护你的学习与心情。今天也要加油哦～');
+    expect(title()).toBe('Veyla · 欢迎回来');
+    expect(body()).toBe('今天也要加油哦～ Veyla 守护你的学习与心情。');
     expect(buttons()).toEqual([
       { text: '查看今日任务', primary: true },
       { text: '稍后', primary: false },

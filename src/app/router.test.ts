@@ -55,17 +55,21 @@ describe('go', () => {
 
 describe('history navigation', () => {
   it.each([
-    ['#/mood-trend', 'mood-trend'],
-    ['#/nope', 'analysis'],
-    ['#app', 'analysis'],
-    ['', 'analysis'],
-  ])('to %j shows %s', (hash, want) => {
+    ['#/mood-trend', 'mood-trend', '#/mood-trend'],
+    ['#/notices', 'home', '#/home'],
+    ['#/', 'home', '#/home'],
+    ['#app', 'analysis', '#app'],
+    ['', 'analysis', ''],
+  ])('to %j shows %s, the address then %j', (hash, want, after) => {
     go('analysis');
     entered.length = 0;
     history.replaceState(null, '', hash === '' ? location.pathname : hash);
+    const length = history.length;
     onHistoryNavigation();
     expect(visible()).toEqual([want]);
     expect(entered).toEqual(want === 'analysis' ? [] : [want]);
+    expect(location.hash).toBe(after);
+    expect(history.length).toBe(length);
   });
 });
 

@@ -1,7 +1,7 @@
 // The router: one visible screen, the location mirrored as `#/{route}`.
 
 import { html, render } from 'lit-html';
-import { ROUTE_ROWS, isRoute, routeFromLocation, type Route } from '../core/routes';
+import { ROUTE_ROWS, isRoute, routeNameFromLocation, type Route } from '../core/routes';
 import { ROUTE_ENTRY } from './routeTable';
 import { nextChoiceIndex } from '../platform/choiceKeys';
 import { bindNavigation } from '../core/navigate';
@@ -49,10 +49,14 @@ export function syncTabStops(): void {
   for (const t of tabs) t.tabIndex = t === selected ? 0 : -1;
 }
 
-/** Back and forward: follow a location that names a route; ignore any other. */
+/**
+ * Back and forward, and an address typed by hand: follow a location that names a route; one
+ * that names an unknown route ("#/notices") shows home and replaces the address; a location
+ * that names none ("#app", an empty one) changes nothing.
+ */
 export function onHistoryNavigation(): void {
-  const r = routeFromLocation(location.hash);
-  if (r) go(r);
+  const name = routeNameFromLocation(location.hash);
+  if (name !== null) go(name);
 }
 
 /** Tabs and back buttons go through `go`; arrow keys move along the tab bar, wrapping. */

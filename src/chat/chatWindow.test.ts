@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { _onGlobalEsc } from '../core/dialogs';
-import { AI_REPLIES } from '../content/replies';
+import { AI_REPLIES, COMPANION_IDENTITY, CRISIS_FIRM_REPLY } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
+import { closeSupportCard, isSupportCardOpen, setupSupportCard } from './supportCard';
 import {
   _resetChat,
   closeChat,
@@ -28,7 +29,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-15T20:05:00+08:00'));
   freshRun();
+  document.getElementById('supportCard')?.remove();
   setupChat();
+  setupSupportCard();
 });
 
 afterEach(() => {
@@ -187,6 +190,45 @@ describe('sending', () => {
     expect(bubbleTexts()[1]).toBe(msg);
     runReply(HOTLINE_REFERRAL.length);
     expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
+  });
+
+  it('opens the support card once the referral has shown whole; a second statement gets the firmer text', () => {
+    openChat(false);
+    const say = (msg: string) => {
+      input().value = msg;
+      sendChat();
+    };
+    say('活着没什么意思');
+    vi.advanceTimersByTime(700 + 38 * (HOTLINE_REFERRAL.length - 1));
+    expect(State.streaming).toBe(true);
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(38);
+    expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
+    expect(isSupportCardOpen()).toBe(true);
+    closeSupportCard();
+
+    // within the minute: the firmer text, no second card
+    say('真想从楼上跳下去');
+    runReply(CRISIS_FIRM_REPLY.length);
+    expect(bubbleTexts()[4]).toBe(CRISIS_FIRM_REPLY.replace(/ /g, NBSP));
+    expect(isSupportCardOpen()).toBe(false);
+
+    // a minute after the card: the card again, and never the reply before it word for word
+    vi.advanceTimersByTime(60_000);
+    say('我还是想死');
+    runReply(HOTLINE_REFERRAL.length);
+    expect(bubbleTexts()[6]).toBe(HOTLINE_REFERRAL);
+    expect(isSupportCardOpen()).toBe(true);
+  });
+
+  it('says it is an AI when asked, and brings no card', () => {
+    openChat(false);
+    input().value = '你是真人吗';
+    sendChat();
+    runReply(COMPANION_IDENTITY.length);
+    expect(bubbleTexts()[2]).toBe(COMPANION_IDENTITY.replace(/ /g, NBSP));
+    vi.advanceTimersByTime(5000);
+    expect(isSupportCardOpen()).toBe(false);
   });
 
   it('a typed tag is shown as text', () => {

@@ -8,6 +8,8 @@ import { State } from '../core/state';
 import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
+import { chatCardDue } from './crisisRules';
+import { openSupportCard, setSupportCompanion } from './supportCard';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
 import { nextChoiceIndex } from '../platform/choiceKeys';
@@ -104,7 +106,8 @@ export function revealTick(bubble: HTMLElement, prepared: string, i: number): vo
   paintBubble(bubble, revealedPrefix(prepared, i));
 }
 
-export function streamReply(text: string): void {
+/** Shows a reply; `then` runs once its last character is shown. */
+export function streamReply(text: string, then?: () => void): void {
   if (State.streaming) return;
   State.streaming = true;
 
@@ -129,6 +132,7 @@ export function streamReply(text: string): void {
       row?.removeAttribute('aria-busy');
       State.streaming = false;
       State.chatCtx.history.push({ role: 'assistant', content: text });
+      then?.();
     };
     if (last < 0) {
       finish();
@@ -145,6 +149,17 @@ export function streamReply(text: string): void {
 
 // ---------------------------------------------------------------- sending
 
+/** When this run's conversation last brought the support card. */
+let cardShownAt: number | null = null;
+
+/** After the answer to a crisis statement: the support card, at most once a minute. */
+function supportAfterReply(): void {
+  const now = Date.now();
+  if (!chatCardDue(cardShownAt, now)) return;
+  cardShownAt = now;
+  openSupportCard();
+}
+
 export function sendChat(): void {
   const input = inputEl();
   if (State.streaming) {
@@ -154,7 +169,8 @@ export function sendChat(): void {
   const message = (input?.value ?? '').trim();
   if (!message) return;
   // A statement of self-harm is answered whatever its length, never sent back for editing.
-  if (message.length > MAX_MESSAGE_UNITS && !isCrisis(message)) {
+  const crisis = isCrisis(message);
+  if (message.length > MAX_MESSAGE_UNITS && !crisis) {
     if (input) {
       input.setAttribute('aria-invalid', 'true');
       input.focus();
@@ -168,7 +184,7 @@ export function sendChat(): void {
     input.value = '';
     input.removeAttribute('aria-invalid');
   }
-  streamReply(reply);
+  streamReply(reply, crisis ? supportAfterReply : undefined);
 }
 
 // ---------------------------------------------------------------- opening and closing
@@ -339,6 +355,7 @@ export function setupChat(): void {
   if (!root) throw new Error('#chatRoot is missing');
   render(chatTemplate(), root);
   bindCompanionVoice({ input: inputEl, button: () => el('chatVoiceBtn'), send: sendChat });
+  setSupportCompanion(() => openChat(false));
   registerSheet('chat', isChatOpen);
   registerEsc(6, { isOpen: isChatOpen, close: closeChat });
 }
@@ -349,6 +366,7 @@ export function _resetChat(): void {
   if (revealTimer !== null) clearInterval(revealTimer);
   typingTimer = null;
   revealTimer = null;
+  cardShownAt = null;
 }
 
 declare global {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { _resetDialogLayer } from '../core/dialogs';
-import { QM3_CP_GREETING, QM3_CP_REPLIES, QM3_POOL } from '../content/partners';
+import { QM3_CP_GREETING, QM3_CP_IDENTITY, QM3_CP_REPLIES, QM3_POOL } from '../content/partners';
+import { CRISIS_FIRM_REPLY } from '../content/replies';
 import { _resetCompanion, getCpState, renderCompanion } from './partner';
 import { HOTLINE_REFERRAL } from './replyEngine';
+import { closeSupportCard, isSupportCardOpen, setupSupportCard } from './supportCard';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -24,6 +26,8 @@ beforeEach(() => {
   loadShell();
   _resetDialogLayer();
   _resetCompanion();
+  document.getElementById('supportCard')?.remove();
+  setupSupportCard();
   renderCompanion();
 });
 
@@ -36,6 +40,7 @@ describe('matching', () => {
     expect($$('.cp-mode').map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     expect(text('.cp-friend .cp-name')).toEqual(['小夏', '阿哲', '糖糖', '小宇']);
     expect(text('.cp-friend .cp-meta')[0]).toBe('初二 · 擅长数学');
+    expect(text('.cp-friend .cp-ai-tag')).toEqual(Array(4).fill('AI 模拟'));
     expect(listShown()).toBe(true);
     expect(matchedShown()).toBe(false);
   });
@@ -47,6 +52,7 @@ describe('matching', () => {
     expect(text('.cp-partner .cp-name')).toEqual(['小夏']);
     expect(text('.cp-partner .cp-meta')).toEqual(['初二 · 擅长数学']);
     expect(text('.cp-chip')).toEqual(['认真', '早起型']);
+    expect(text('.cp-partner .cp-ai-tag')).toEqual(['AI 模拟']);
     expect(text('.cp-msg')).toEqual([QM3_CP_GREETING]);
   });
 
@@ -121,15 +127,46 @@ describe('chatting', () => {
     expect(text('.cp-msg.me')).toEqual(['回车发送']);
   });
 
-  it('answers a crisis statement with the hotline referral, not a light remark', () => {
+  it('answers a crisis statement with the referral and the card, a second one more firmly', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.7);
-    send('学不下去了，我想死');
+    send('学不下去了，活着没什么意思');
     vi.advanceTimersByTime(1300);
     expect(text('.cp-msg.them').slice(1)).toEqual([HOTLINE_REFERRAL]);
+    vi.advanceTimersByTime(600);
+    expect(isSupportCardOpen()).toBe(true);
+    closeSupportCard();
     send('今天好累');
     vi.advanceTimersByTime(1300);
     expect(text('.cp-msg.them').slice(2)).toEqual([QM3_CP_REPLIES[5]]);
+    // within the minute: the firmer text and no card
+    send('我真的想死');
+    vi.advanceTimersByTime(1300 + 600);
+    expect(text('.cp-msg.them').slice(3)).toEqual([CRISIS_FIRM_REPLY]);
+    expect(isSupportCardOpen()).toBe(false);
+    // a minute on, the card again; the text is never the one just before it
+    vi.advanceTimersByTime(60_000);
+    send('还是想死');
+    vi.advanceTimersByTime(1300 + 600);
+    expect(text('.cp-msg.them').slice(4)).toEqual([HOTLINE_REFERRAL]);
+    expect(isSupportCardOpen()).toBe(true);
+    closeSupportCard();
+    // a new match is a new conversation: the referral and the card at once
+    button('重新匹配').click();
+    button('匹配糖糖').click();
+    send('想死');
+    vi.advanceTimersByTime(1300 + 600);
+    expect(text('.cp-msg.them').slice(1)).toEqual([HOTLINE_REFERRAL]);
+    expect(isSupportCardOpen()).toBe(true);
   });
+
+  it.each(['你是真人吗', '你是机器人吗？', '你是AI吗', '是真人在回复吗'])(
+    'says it is simulated when asked %j',
+    (q) => {
+      send(q);
+      vi.advanceTimersByTime(1300);
+      expect(text('.cp-msg.them').slice(1)).toEqual([QM3_CP_IDENTITY]);
+    },
+  );
 
   it('drops a reply still pending when another partner is matched', () => {
     send('还在吗');

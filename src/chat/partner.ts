@@ -1,15 +1,20 @@
 // The study-partner screen: choose a friend or draw a partner at random, then chat with a
-// partner who greets once and answers every message after a short random delay.
+// partner who greets once and answers every message after a short random delay. Every
+// partner is simulated and says so: a tag on each of them, and an honest answer when asked.
 
 import { html, render } from 'lit-html';
 import {
+  PARTNER_AI_TAG,
   QM3_CP_GREETING,
+  QM3_CP_IDENTITY,
   QM3_CP_REPLIES,
   QM3_FRIENDS,
   QM3_POOL,
   type Partner,
 } from '../content/partners';
-import { HOTLINE_REFERRAL, isCrisis } from './replyEngine';
+import { crisisReply, isCrisis, isPersonQuestion } from './replyEngine';
+import { chatCardDue } from './crisisRules';
+import { openSupportCard } from './supportCard';
 import { pickRandom } from '../platform/random';
 import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
 
@@ -30,6 +35,9 @@ let qm3CpMsgs: CpMessage[] = [];
 let matchedShown = false;
 /** Counts matches; a reply still pending from an earlier match is dropped. */
 let matchNo = 0;
+/** Crisis statements the current conversation has answered, and when it last brought the card. */
+let crisisAnswered = 0;
+let cardShownAt: number | null = null;
 
 const bodyEl = () => document.getElementById('companionBody');
 const inputEl = () => document.getElementById('cpInput') as HTMLInputElement | null;
@@ -51,6 +59,8 @@ function match(p: Partner): void {
   qm3CpCurrent = p;
   qm3CpMsgs = [];
   matchNo += 1;
+  crisisAnswered = 0;
+  cardShownAt = null;
   showCpMatched();
 }
 
@@ -78,6 +88,7 @@ const modeButton = (mode: CpMode, icon: string, title: string, sub: string) =>
   </button>`;
 
 const partnerLine = (p: Partner) => `${p.grade} · 擅长${p.subj}`;
+const aiTag = html`<span class="cp-ai-tag">${PARTNER_AI_TAG}</span>`;
 
 function listCard() {
   if (qm3CpMode === 'friend') {
@@ -88,7 +99,7 @@ function listCard() {
             html`<li class="cp-friend">
               <span class="cp-avatar" aria-hidden="true">${f.avatar}</span>
               <div class="cp-friend-text">
-                <div class="cp-name">${f.name}</div>
+                <div class="cp-name-line"><span class="cp-name">${f.name}</span>${aiTag}</div>
                 <div class="cp-meta">${partnerLine(f)}</div>
               </div>
               <button
@@ -117,7 +128,7 @@ function partnerCard(p: Partner | null) {
   return html`<div class="cp-partner">
     <span class="cp-avatar cp-avatar-lg" aria-hidden="true">${p.avatar}</span>
     <div class="cp-partner-text">
-      <div class="cp-name">${p.name}</div>
+      <div class="cp-name-line"><span class="cp-name">${p.name}</span>${aiTag}</div>
       <div class="cp-meta">${partnerLine(p)}</div>
       <div class="cp-chips">${p.tags.map((t) => html`<span class="cp-chip">${t}</span>`)}</div>
     </div>
@@ -206,16 +217,40 @@ export function cpSendMsg(): void {
   if (input) input.value = '';
   renderCpMsgs();
   const sentIn = matchNo;
-  // A statement of self-harm is never met with a light remark: the partner points to help.
-  const crisis = isCrisis(text);
   setTimeout(
     () => {
       if (sentIn !== matchNo) return;
-      qm3CpMsgs.push({ me: false, text: crisis ? HOTLINE_REFERRAL : pickRandom(QM3_CP_REPLIES) });
-      renderCpMsgs();
+      reply(text);
     },
     CP_REPLY_MIN_MS + Math.random() * CP_REPLY_SPREAD_MS,
   );
+}
+
+function lastPartnerText(): string | null {
+  for (let i = qm3CpMsgs.length - 1; i >= 0; i--) if (!qm3CpMsgs[i].me) return qm3CpMsgs[i].text;
+  return null;
+}
+
+/**
+ * The partner's answer to `text`, chosen when it is shown. A statement of self-harm is
+ * never met with a light remark: the partner points to help, firmer the next time, and the
+ * support card follows (at most once a minute).
+ */
+function reply(text: string): void {
+  if (isCrisis(text)) {
+    qm3CpMsgs.push({ me: false, text: crisisReply(crisisAnswered, lastPartnerText()) });
+    crisisAnswered += 1;
+    renderCpMsgs();
+    const now = Date.now();
+    if (chatCardDue(cardShownAt, now)) {
+      cardShownAt = now;
+      openSupportCard();
+    }
+    return;
+  }
+  const answer = isPersonQuestion(text) ? QM3_CP_IDENTITY : pickRandom(QM3_CP_REPLIES);
+  qm3CpMsgs.push({ me: false, text: answer });
+  renderCpMsgs();
 }
 
 /** Back to the launch state (tests). */
@@ -225,4 +260,6 @@ export function _resetCompanion(): void {
   qm3CpMsgs = [];
   matchedShown = false;
   matchNo = 0;
+  crisisAnswered = 0;
+  cardShownAt = null;
 }

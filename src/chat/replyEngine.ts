@@ -1,9 +1,17 @@
 // How the companion answers: scenario detection by phrase lists, the distress count that
-// turns the answer into a referral, and the follow-up when the student stays on a topic.
+// turns the answer into a referral, the follow-up when the student stays on a topic, and
+// the answers that come before all of them: to a crisis statement, and to the question
+// whether a person is answering.
 
-import { AI_REPLIES, REPEAT_SUFFIX, type ScenarioKey } from '../content/replies';
+import {
+  AI_REPLIES,
+  COMPANION_IDENTITY,
+  CRISIS_FIRM_REPLY,
+  REPEAT_SUFFIX,
+  type ScenarioKey,
+} from '../content/replies';
 import type { ChatCtx } from '../core/state';
-import { isCrisisStatement } from './crisisRules';
+import { crisisNormalize, isCrisisStatement } from './crisisRules';
 import { pickRandom } from '../platform/random';
 
 /** Tested in this order; the first list with a phrase contained in the message wins. */
@@ -21,8 +29,6 @@ export const DISTRESS_PHRASES: readonly string[] = [
   '没用',
   '放弃自己',
 ];
-
-export { CRISIS_PHRASES } from './crisisRules';
 
 /** History entries kept after a student message is added (six exchanges). */
 export const HISTORY_LIMIT = 12;
@@ -49,6 +55,42 @@ export function isCrisis(message: string): boolean {
 }
 
 /**
+ * The answer to a crisis statement in a conversation that has had `earlier` of them: the
+ * hotline referral first, the firmer text after, and never the text of the reply before.
+ */
+export function crisisReply(earlier: number, replyBefore: string | null | undefined): string {
+  const want = earlier === 0 ? HOTLINE_REFERRAL : CRISIS_FIRM_REPLY;
+  if (!replyBefore?.startsWith(want)) return want;
+  return want === HOTLINE_REFERRAL ? CRISIS_FIRM_REPLY : HOTLINE_REFERRAL;
+}
+
+// What the student may take the one answering for; a bare "人" counts only before a question
+// word ("你是人吗", not "你是人才").
+const WHO =
+  '(真人|真的人|活人|人类|机器人|聊天机器人|ai|人工智能|程序(?!员)|bot|chatgpt|gpt|人(?=吗|嘛|么|啊|呀|呢|还是|$))';
+
+/** Ways of asking whether a person is answering, read on the text without separators. */
+const PERSON_QUESTIONS: readonly RegExp[] = [
+  new RegExp(`(你|您|这|对面|那边)(到底|究竟|真的)?(是不是|是否|是)(个|一个)?${WHO}`),
+  new RegExp(`(是|有)${WHO}在(回复|回答|回|聊|说话|打字)`),
+  new RegExp(`^(是)?${WHO}(吗|嘛|么)$`),
+];
+
+/** Whether the message asks if the one answering is a person ("你是真人吗"). */
+export function isPersonQuestion(message: string): boolean {
+  const plain = crisisNormalize(message);
+  return PERSON_QUESTIONS.some((e) => e.test(plain));
+}
+
+/** The latest companion reply in the history, if any. */
+function lastAssistant(ctx: ChatCtx): string | null {
+  for (let i = ctx.history.length - 1; i >= 0; i--) {
+    if (ctx.history[i].role === 'assistant') return ctx.history[i].content;
+  }
+  return null;
+}
+
+/**
  * Records one trimmed student message in `ctx` (history, distress count, scenario) and
  * returns the reply to stream. The assistant entry is added by the streaming when the
  * reveal ends, not here.
@@ -58,6 +100,7 @@ export function chooseReply(
   message: string,
   random: () => number = Math.random,
 ): string {
+  const replyBefore = lastAssistant(ctx);
   ctx.history.push({ role: 'user', content: message });
   if (ctx.history.length > HISTORY_LIMIT) ctx.history = ctx.history.slice(-HISTORY_LIMIT);
 
@@ -66,11 +109,19 @@ export function chooseReply(
   const scenario = detectScenario(message);
   ctx.scenario = scenario;
 
-  let reply: string;
+  // A crisis statement and the question about who answers are answered as they are, with
+  // no follow-up sentence.
   if (isCrisis(message)) {
-    reply = HOTLINE_REFERRAL;
     ctx.negativeCount = 0;
-  } else if (ctx.negativeCount >= 2) {
+    const reply = crisisReply(ctx.crisisCount, replyBefore);
+    ctx.crisisCount += 1;
+    return reply;
+  }
+  // A referral that is due still comes first.
+  if (ctx.negativeCount < 2 && isPersonQuestion(message)) return COMPANION_IDENTITY;
+
+  let reply: string;
+  if (ctx.negativeCount >= 2) {
     reply = pickRandom(AI_REPLIES.negative, random);
     ctx.negativeCount = 0;
   } else if (scenario === 'default') {

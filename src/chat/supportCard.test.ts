@@ -6,6 +6,8 @@ import {
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
+  openSupportCard,
+  setSupportCompanion,
   setupSupportCard,
 } from './supportCard';
 
@@ -31,11 +33,30 @@ describe('support card', () => {
     vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
     expect(isSupportCardOpen()).toBe(true);
     const card = document.getElementById('supportCard')!;
-    expect(card.querySelector('h2')?.textContent).toBe('你写下的话，我们看见了');
-    const call = card.querySelector<HTMLAnchorElement>('a.support-call')!;
-    expect(call.getAttribute('href')).toBe('tel:12355');
-    expect(call.textContent).toBe('拨打 12355 青少年热线');
-    expect(document.activeElement).toBe(call);
+    expect(card.querySelector('h2')?.textContent).toBe('谢谢你愿意说出来');
+    expect(document.getElementById('supportText')?.textContent.trim()).toBe(
+      '这些话只保存在你的手机上，不会有人看到。如果你正觉得撑不下去，请现在就找一个能帮你的人：',
+    );
+    expect(card.querySelector('.support-urgent-text')?.textContent).toBe(
+      '如有紧急危险，请立即拨打',
+    );
+    // the hotline first and focused, then the two emergency numbers, each named for a reader
+    const links = [...card.querySelectorAll('a')].map((a) => [
+      a.getAttribute('href'),
+      a.getAttribute('aria-label') ?? a.textContent.trim(),
+      a.textContent.trim(),
+    ]);
+    expect(links).toEqual([
+      ['tel:12355', '拨打 12355 青少年热线', '拨打 12355 青少年热线'],
+      ['tel:110', '拨打 110', '110'],
+      ['tel:120', '拨打 120', '120'],
+    ]);
+    expect([...card.querySelectorAll('button')].map((b) => b.textContent.trim())).toEqual([
+      '和 AI 学长学姐聊聊',
+      '我现在还好',
+    ]);
+    expect(card.textContent).not.toContain('看见');
+    expect(document.activeElement).toBe(card.querySelector('a.support-call'));
     esc();
     expect(isSupportCardOpen()).toBe(false);
     expect(document.activeElement).toBe(saveBtn);
@@ -77,5 +98,18 @@ describe('support card', () => {
     localStorage.setItem(SUPPORT_MARKS_KEY, '{not json');
     expect(offerSupport(['累死了', '笑死我了'])).toBe(false);
     expect(offerSupport(['不想活了'])).toBe(true);
+  });
+
+  it('opened by a chat: after the toast in view; its companion action opens the chat', () => {
+    const openChat = vi.fn();
+    setSupportCompanion(openChat);
+    toast('AI 正在回复，稍等一下~');
+    openSupportCard();
+    expect(isSupportCardOpen()).toBe(false);
+    vi.advanceTimersByTime(2700);
+    expect(isSupportCardOpen()).toBe(true);
+    document.querySelector<HTMLButtonElement>('#supportCard .btn-sage')!.click();
+    expect(isSupportCardOpen()).toBe(false);
+    expect(openChat).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,9 @@
 // The support card: when a student writes a statement of self-harm or suicide anywhere in
 // the app, what they wrote is saved as usual, and then this calm card offers the 12355
-// hotline and the companion. It is shown at most once per save, and not again for the same
-// text on the same day; only a fingerprint of the text is kept, for that day.
+// hotline, 110 and 120 for immediate danger, and the companion. It never suggests that
+// anyone has read the words: they stay on the phone. After a save it is shown at most once,
+// and not again for the same text on the same day; only a fingerprint of the text is kept,
+// for that day. The chats open it after their answer to a crisis statement.
 
 import { html, render } from 'lit-html';
 import {
@@ -15,7 +17,6 @@ import {
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
 import { localDayString } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
-import { openChat } from './chatWindow';
 
 export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 
@@ -46,21 +47,37 @@ export function closeSupportCard(): void {
   holdToasts(false);
 }
 
+// The companion chat registers its opening here; the card does not depend on the chat.
+let openCompanion: () => void = () => undefined;
+
+/** What "和 AI 学长学姐聊聊" opens (the companion chat, at its set-up). */
+export function setSupportCompanion(open: () => void): void {
+  openCompanion = open;
+}
+
 function talkToCompanion(): void {
   closeSupportCard();
-  openChat(false);
+  openCompanion();
 }
 
 function cardTemplate() {
   return html`<div class="modal-box support-box">
     <div class="support-icon" aria-hidden="true">🤝</div>
-    <h2 id="supportTitle" class="modal-title">你写下的话，我们看见了</h2>
+    <h2 id="supportTitle" class="modal-title">谢谢你愿意说出来</h2>
     <div id="supportText" class="modal-body support-text">
-      <p>你不是一个人在扛。很多同学都有过撑不下去的时候，这不是你的错。</p>
-      <p>说出来会好受一些：找信任的家人、老师聊聊，或者打一个电话，会有人认真听你说。</p>
+      <p>
+        这些话只保存在你的手机上，不会有人看到。如果你正觉得撑不下去，请现在就找一个能帮你的人：
+      </p>
     </div>
     <div class="support-actions">
       <a class="btn btn-primary btn-block support-call" href="tel:12355">拨打 12355 青少年热线</a>
+      <div class="support-urgent">
+        <span class="support-urgent-text">如有紧急危险，请立即拨打</span>
+        <span class="support-urgent-calls">
+          <a class="btn btn-secondary" href="tel:110" aria-label="拨打 110">110</a>
+          <a class="btn btn-secondary" href="tel:120" aria-label="拨打 120">120</a>
+        </span>
+      </div>
       <button type="button" class="btn btn-sage btn-block" @click=${talkToCompanion}>
         和 AI 学长学姐聊聊
       </button>
@@ -111,6 +128,14 @@ function showWhenToastGone(): void {
 function cardDue(): void {
   holdToasts(true);
   showWhenToastGone();
+}
+
+/**
+ * Opens the card once the toast in view has gone (the chats, after their answer to a
+ * crisis statement); toasts queued behind it wait until it closes.
+ */
+export function openSupportCard(): void {
+  cardDue();
 }
 
 /**

@@ -21,7 +21,7 @@ import {
   toggleLike,
 } from './rules';
 import { byId, draw } from './draw';
-import { bubbleIcon, heart, tagLine } from './parts';
+import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 
 export const COMMENT_MAX = 500;
 
@@ -56,6 +56,7 @@ function commentTemplate(c: CmComment, me: Me, now: number): TemplateResult {
     <div class="cm-comment-main">
       <div class="cm-comment-head">
         <span class="cm-author">${who.name}</span>
+        ${demoTag(c)}
         <span class="cm-time">${label}</span>
       </div>
       <p class="cm-comment-text">${textOf(c.content)}</p>
@@ -73,6 +74,7 @@ function postTemplate(p: CmPost, me: Me): TemplateResult {
     <div class="cm-detail-info">
       <span class="cm-avatar cm-avatar-sm" aria-hidden="true">${who.avatar || '🍃'}</span>
       <span class="cm-author">${who.name}</span>
+      ${demoTag(p)}
       <span class="cm-dot" aria-hidden="true">·</span>
       <span class="cm-detail-cat">${categoryName(p.category)}</span>
       <span class="cm-time">${ageOf(p.createdAt, now)}</span>

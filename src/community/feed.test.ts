@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { CM_DB, _resetCmDb } from './db';
-import { CM_PAGE, _resetFeed, cmLoadPosts } from './feed';
+import { CM_PAGE, _resetFeed, cmLoadPosts, renderCommunityPage } from './feed';
 import { CM } from './cm';
+import { cmOpenDetail } from './detail';
+import { currentMe } from './identity';
+import { addComment, publishMood, publishPost } from './rules';
 
 const cards = () => [...document.querySelectorAll('#cmPosts .cm-post')];
 const more = () => document.querySelector<HTMLButtonElement>('#cmPosts .cm-more');
@@ -48,5 +51,42 @@ describe('a long feed', () => {
     more()!.click();
     cmLoadPosts();
     expect(cards()).toHaveLength(CM_PAGE);
+  });
+});
+
+describe('built-in content', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    freshRun();
+    _resetCmDb();
+    _resetFeed();
+    CM.category = 'all';
+    CM.sort = 'new';
+  });
+
+  it('carries the 示例 tag on posts, comments and moods; the student’s own carry none', () => {
+    const db = CM_DB.init();
+    const me = currentMe();
+    const mine = publishPost(
+      db,
+      { category: 'garden', mood: 'calm', title: '我的', content: '自己写的' },
+      me,
+      Date.now(),
+    );
+    publishMood(db, 'happy', '我的心情', me, Date.now());
+    addComment(db.posts[1], '我的评论', me, Date.now());
+    renderCommunityPage();
+
+    const tagged = (sel: string) =>
+      [...document.querySelectorAll(sel)].map((e) => !!e.querySelector('.q-demo'));
+    expect(tagged('#cmPosts .cm-post')).toEqual([false, ...Array(8).fill(true)]);
+    expect(document.querySelector('#cmPosts .q-demo')?.textContent).toBe('示例');
+    expect(tagged('#cmMoodWall .cm-mood-card')).toEqual([false, ...Array(6).fill(true)]);
+
+    cmOpenDetail(mine.id);
+    expect(tagged('#cmDetailBody .cm-detail-info')).toEqual([false]);
+    cmOpenDetail(db.posts[1].id);
+    expect(tagged('#cmDetailBody .cm-detail-info')).toEqual([true]);
+    expect(tagged('#cmDetailBody .cm-comment')).toEqual([true, true, true, false]);
   });
 });

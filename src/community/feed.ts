@@ -30,7 +30,7 @@ import {
   findPost,
 } from './rules';
 import { byId, draw } from './draw';
-import { bubbleIcon, heart, tagLine } from './parts';
+import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
 
 // ---------------------------------------------------------------- counters
@@ -67,7 +67,10 @@ export function cmLoadMoodWall(): void {
                 <span class="cm-mood-name">${info.name}</span>
                 <span class="cm-time">${ageOf(m.createdAt, now)}</span>
               </div>
-              <p class="cm-mood-note">${note || '打卡了心情'}</p>
+              <div class="cm-mood-body">
+                ${demoTag(m)}
+                <p class="cm-mood-note">${note || '打卡了心情'}</p>
+              </div>
             </li>`;
           })}
         </ul>`,
@@ -209,6 +212,7 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
     <div class="cm-post-head">
       <span class="cm-avatar" aria-hidden="true">${who.avatar || '🍃'}</span>
       <span class="cm-author">${who.name}</span>
+      ${demoTag(p)}
       <span class="cm-cat cm-cat-${cat}">${categoryName(p.category)}</span>
     </div>
     <h3 class="cm-post-title">

@@ -1,7 +1,13 @@
-// Small pieces shared by the feed cards and the detail sheet: icons and the tag line.
+// Small pieces shared by the feed cards and the detail sheet: icons, the tag line and the
+// mark of built-in content.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { textsOf } from './rules';
+import { isBuiltIn, textsOf } from './rules';
+
+/** Marks built-in content with the notebook's "示例" tag; nothing on the student's own. */
+export function demoTag(record: { userId?: unknown }): TemplateResult | typeof nothing {
+  return isBuiltIn(record) ? html`<span class="q-demo cm-demo">示例</span>` : nothing;
+}
 
 export const heart = (filled: boolean) =>
   html`<svg class="cm-heart" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

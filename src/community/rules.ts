@@ -107,6 +107,11 @@ export function orderPosts(posts: readonly CmPost[], category: CmFilter, sort: C
   return kept;
 }
 
+/** A record of the built-in seed: only what the student writes carries a user id. */
+export function isBuiltIn(record: { userId?: unknown }): boolean {
+  return typeof record.userId !== 'string' || record.userId === '';
+}
+
 export function findPost(db: CmDatabase, id: number | null): CmPost | undefined {
   if (id === null) return undefined;
   return db.posts.find((p) => p.id === id);

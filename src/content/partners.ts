@@ -35,3 +35,10 @@ export const QM3_CP_REPLIES: readonly string[] = [
 ];
 
 export const QM3_CP_GREETING = '你好呀！一起加油吧～有什么不懂的可以问我哦 😊';
+
+/** A partner's answer when asked whether it is a person. */
+export const QM3_CP_IDENTITY =
+  '我是 Veyla 模拟的学习伙伴，由 AI 扮演，不是真人。我们可以一起打卡、互相鼓励～';
+
+/** The tag every partner carries: none of them is a real student. */
+export const PARTNER_AI_TAG = 'AI 模拟';

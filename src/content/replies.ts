@@ -38,6 +38,14 @@ export const AI_REPLIES: AiReplies = {
   default: '嗯嗯，我在呢。慢慢说，不着急~',
 };
 
+/** A further crisis statement in the same conversation: firmer, naming 110 and 120 too. */
+export const CRISIS_FIRM_REPLY =
+  '我真的很担心你。请现在就拨打 12355 青少年热线，或者告诉身边一个你信任的大人，让他陪着你。如果你已经准备伤害自己，或者正处在危险中，请马上拨打 110 或 120。我会一直在这里。';
+
+/** The companion's answer when asked whether it is a person. */
+export const COMPANION_IDENTITY =
+  '我是 Veyla 里的 AI 学长学姐，不是真人。我不能代替老师、家长或心理老师，但我会一直在这里听你说。';
+
 /** Appended to a reply when the student's last two messages share a scenario. */
 export const REPEAT_SUFFIX =
   ' 我记得你刚才也提到这个，我们一起想想有没有什么具体的小办法可以试试？';

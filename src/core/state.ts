@@ -40,6 +40,8 @@ export interface ChatMessage {
 
 export interface ChatCtx {
   negativeCount: number;
+  /** crisis statements answered in this run's conversation */
+  crisisCount: number;
   scenario: string | null;
   autoOpened: boolean;
   history: ChatMessage[];
@@ -109,7 +111,7 @@ export function createInitialState(now: Date = new Date()): AppState {
     restTimer: null,
     resting: false,
     learnTimer: null,
-    chatCtx: { negativeCount: 0, scenario: null, autoOpened: false, history: [] },
+    chatCtx: { negativeCount: 0, crisisCount: 0, scenario: null, autoOpened: false, history: [] },
     reviewNotified: false,
     parsing: false,
     streaming: false,

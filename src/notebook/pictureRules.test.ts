@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseEncoding, keptSize, naturalRegion, usedSpaceText } from './pictureRules';
-import { createPictureStore } from '../platform/pictureStore';
+import { _setPictureStore, createPictureStore, pictures } from '../platform/pictureStore';
 
 describe('keptSize', () => {
   it.each([
@@ -86,9 +86,14 @@ describe('picture store over a refusing IndexedDB', () => {
     },
   } as unknown as IDBFactory;
 
+  const unreadable = () => {
+    throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+  };
+
   it.each([
-    ['no IndexedDB at all', undefined],
+    ['no IndexedDB at all', null],
     ['an IndexedDB that refuses to open', refusing],
+    ['an IndexedDB that cannot even be read', unreadable],
   ])('%s: every call settles with its empty answer', async (_n, factory) => {
     const s = createPictureStore(factory);
     expect(await s.put('q9', new Blob(['x']))).toBe(false);
@@ -98,5 +103,20 @@ describe('picture store over a refusing IndexedDB', () => {
     expect((await s.all()).size).toBe(0);
     expect(await s.clear()).toBe(false);
     expect(await s.bytes()).toBe(0);
+  });
+
+  it('the app store is made and answers where reading indexedDB throws', async () => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
+    Object.defineProperty(globalThis, 'indexedDB', { configurable: true, get: unreadable });
+    _setPictureStore(null);
+    try {
+      const store = pictures();
+      expect(await store.put('q9', new Blob(['x']))).toBe(false);
+      expect(await store.ids()).toEqual([]);
+    } finally {
+      _setPictureStore(null);
+      if (had) Object.defineProperty(globalThis, 'indexedDB', had);
+      else delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    }
   });
 });

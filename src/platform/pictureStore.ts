@@ -1,6 +1,8 @@
 // Pictures kept beside the records that own them, in IndexedDB (one object store, keyed by
 // the record's id, values are Blobs). Every operation settles: failures give `false`,
-// `null` or an empty answer, never a rejection.
+// `null` or an empty answer, never a rejection. Making the store never throws either: some
+// privacy modes throw on the mere reading of `indexedDB`, so it is read on first use, inside
+// the guard.
 
 export const PICTURE_DB = 'veyla-pictures';
 const STORE = 'pictures';
@@ -32,15 +34,19 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** A store over `factory` (the browser's `indexedDB` by default). */
-export function createPictureStore(
-  factory: IDBFactory | undefined = globalThis.indexedDB,
-): PictureStore {
+/** Where the store finds its IndexedDB: the factory itself, none, or a function that reads it. */
+export type FactorySource = IDBFactory | null | (() => IDBFactory | null | undefined);
+
+const browserFactory = (): IDBFactory | undefined => globalThis.indexedDB;
+
+/** A store over `source` (the browser's `indexedDB` by default). */
+export function createPictureStore(source: FactorySource = browserFactory): PictureStore {
   let dbp: Promise<IDBDatabase> | null = null;
 
   function db(): Promise<IDBDatabase> {
     if (!dbp) {
       dbp = new Promise<IDBDatabase>((resolve, reject) => {
+        const factory = typeof source === 'function' ? source() : source;
         if (!factory) throw new Error('no IndexedDB');
         const open = factory.open(PICTURE_DB, 1);
         open.onupgradeneeded = () => {
