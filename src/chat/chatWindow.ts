@@ -12,24 +12,21 @@ import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
 import { nextChoiceIndex } from '../platform/choiceKeys';
 import { pad2 } from '../platform/random';
+import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 
 export const TYPING_MS = 700;
 export const REVEAL_TICK_MS = 38;
 export const MAX_MESSAGE_UNITS = 500;
 export const FAB_PRESSURE = 60;
-const FOCUS_SCROLL_MS = 250;
 
 const BUSY_TEXT = 'AI 正在回复，稍等一下~';
 const TOO_LONG_TEXT = '消息太长啦，精简一下再发吧~';
 
-const el = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
-
-const sheetEl = () => el('chatSheet');
-const logEl = () => el('chatMessages');
-const inputEl = () => el<HTMLInputElement>('chatInput');
-const fabEl = () => el('chatFab');
+const sheetEl = () => byId('chatSheet');
+const logEl = () => byId('chatMessages');
+const inputEl = () => byId<HTMLInputElement>('chatInput');
+const fabEl = () => byId('chatFab');
 
 export function isChatOpen(): boolean {
   const s = sheetEl();
@@ -232,14 +229,7 @@ function onInputKey(e: KeyboardEvent): void {
 }
 
 function onInputFocus(e: FocusEvent): void {
-  const input = e.currentTarget as HTMLElement;
-  setTimeout(() => {
-    try {
-      input.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    } catch {
-      /* a view that cannot scroll is left as it is */
-    }
-  }, FOCUS_SCROLL_MS);
+  scrollFieldIntoView(e.currentTarget as HTMLElement);
 }
 
 function chatTemplate(): TemplateResult {
@@ -335,10 +325,10 @@ function chatTemplate(): TemplateResult {
 }
 
 export function setupChat(): void {
-  const root = el('chatRoot');
+  const root = byId('chatRoot');
   if (!root) throw new Error('#chatRoot is missing');
   render(chatTemplate(), root);
-  bindCompanionVoice({ input: inputEl, button: () => el('chatVoiceBtn'), send: sendChat });
+  bindCompanionVoice({ input: inputEl, button: () => byId('chatVoiceBtn'), send: sendChat });
   registerSheet('chat', isChatOpen);
   registerEsc(6, { isOpen: isChatOpen, close: closeChat });
 }

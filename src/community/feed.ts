@@ -29,7 +29,7 @@ import {
   toggleLike,
   findPost,
 } from './rules';
-import { byId, draw } from './draw';
+import { byId, draw } from '../platform/dom';
 import { bubbleIcon, heart, tagLine } from './parts';
 import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
 
