@@ -10,7 +10,7 @@ import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pad2 } from '../platform/random';
 import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
@@ -209,17 +209,10 @@ function sendTag(message: string): void {
 }
 
 /** Arrow keys move along the quick tags (one Tab stop), wrapping at the ends. */
-function onTagKey(e: KeyboardEvent): void {
-  const tags = Array.from(
-    (e.currentTarget as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
-  );
-  const at = tags.indexOf(document.activeElement as HTMLButtonElement);
-  const next = at < 0 ? null : nextChoiceIndex(e.key, at, tags.length);
-  if (next === null) return;
-  e.preventDefault();
-  tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1));
-  tags[next].focus();
-}
+const onTagKey = choiceKeyHandler({
+  items: (bar) => [...bar.querySelectorAll<HTMLElement>('button')],
+  onMove: (next, tags) => tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1)),
+});
 
 function onInputKey(e: KeyboardEvent): void {
   // Enter that confirms an input-method composition is not a send.
