@@ -6,16 +6,9 @@ import { ROUTE_ENTRY } from './routeTable';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
 
-let current: Route | null = null;
-
-export function currentRoute(): Route | null {
-  return current;
-}
-
 /** Shows the screen of `route` (home for anything else) and refreshes it. */
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
-  current = r;
 
   for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
     const selected = tab.dataset.tabRoute === r;

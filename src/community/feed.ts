@@ -239,11 +239,6 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
   </li>`;
 }
 
-/** A post's card, as the feed shows it. */
-export function cmPostCard(post: CmPost, me: Me = currentMe(), now = Date.now()): TemplateResult {
-  return cardTemplate(viewOf(post, me), me, now);
-}
-
 function drawShown(): void {
   const me = shownMe ?? currentMe();
   const now = Date.now();
