@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   onboard,
+  seekAnimations,
   settleAnimations,
   shot,
   type Page,
@@ -164,7 +165,7 @@ test.describe('daily check-in', () => {
     await expect(sheet(page).getByText('现在的心情如何？')).toBeVisible();
     await tile(page, '疲惫').click();
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.waitForTimeout(500);
+    await settleAnimations(page);
     await viewShot(page, 'checkin-sheet-makeup-320');
     await page.setViewportSize({ width: 390, height: 844 });
     await submit(page).click();
@@ -270,7 +271,7 @@ test.describe('daily check-in', () => {
     await expect(pieces.first()).toHaveCSS('pointer-events', 'none');
     await expect(pieces.first()).toHaveCSS('width', '8px');
     await expect(pieces.first()).toHaveCSS('border-radius', '2px');
-    await page.waitForTimeout(350); // CSS animations run on the real clock
+    await seekAnimations(page, '.ck-confetti', 350); // CSS animations run on the real clock
     await viewShot(page, 'checkin-confetti');
     await page.clock.runFor(300);
     await page.clock.runFor(1499);

@@ -9,6 +9,7 @@ import {
   expectScreen,
   onboard,
   openApp,
+  seekAnimations,
   shot,
   startApp,
   type Page,
@@ -57,7 +58,7 @@ test.describe('both appearances, every screen', () => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('./');
       // The splash on the browser's own clock, before it fades at 1.7 s.
-      await page.waitForTimeout(900);
+      await seekAnimations(page, '#splash', 900);
       await page.screenshot({ path: `e2e/screenshots/${scheme}-splash.png` });
       await openApp(page);
       await look(page, scheme, 'onboarding');

@@ -99,6 +99,25 @@ export async function settleAnimations(page: Page): Promise<void> {
 }
 
 /**
+ * Moves the CSS animations of the elements matching `selector`, and of everything inside
+ * them, to `ms` after their start, as if that much of the browser's own clock (which the
+ * page clock does not move) had passed; they play on from there.
+ */
+export async function seekAnimations(page: Page, selector: string, ms: number): Promise<void> {
+  const found = await page.evaluate(
+    ([sel, t]) => {
+      const animations = [...document.querySelectorAll(sel)].flatMap((el) =>
+        el.getAnimations({ subtree: true }),
+      );
+      for (const a of animations) a.currentTime = t;
+      return animations.length;
+    },
+    [selector, ms] as const,
+  );
+  expect(found, `animations of ${selector}`).toBeGreaterThan(0);
+}
+
+/**
  * No axe violation of impact "serious" or "critical" on what the page shows once its
  * animations have settled.
  */
@@ -112,16 +131,16 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   expect(bad, `accessibility ${label}`).toEqual([]);
 }
 
-/** Axe waits on timers of its own: the paused clock moves in small steps while it looks. */
+/**
+ * Axe waits on timers of its own: the paused clock moves in small steps, each one a round
+ * trip to the page, until the check is done.
+ */
 export async function expectAccessibleOnPausedClock(page: Page, label: string): Promise<void> {
   let done = false;
   const check = expectAccessible(page, label).finally(() => {
     done = true;
   });
-  while (!done) {
-    await page.clock.runFor(20);
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  while (!done) await page.clock.runFor(20);
   await check;
 }
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, expectScreen, onboard, openApp, shot } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  expectScreen,
+  onboard,
+  openApp,
+  seekAnimations,
+  shot,
+} from './fixtures';
 
 const T0 = Date.parse('2026-03-03T10:00:00+08:00');
 
@@ -46,7 +55,7 @@ test.describe('splash', () => {
 
   test('is removed when its own fade ends, before the 2100 ms timer', async ({ page }) => {
     await openStopped(page);
-    await page.waitForTimeout(900);
+    await seekAnimations(page, '#splash', 900);
     // Not shot(): that finishes CSS animations, which ends the splash.
     await page.screenshot({ path: 'e2e/screenshots/onboarding-splash.png', animations: 'allow' });
     // The page clock stands still: only the end of the CSS fade can remove it.

@@ -1,4 +1,5 @@
 import { test, expect, expectScreen, onboard, openApp, type Page } from './fixtures';
+import { ROUTES } from '../src/core/routes';
 
 // Hostile input: damaged saved state, a store that refuses every call, long texts.
 
@@ -60,10 +61,9 @@ async function resume(page: Page, state: object, path = './#/home'): Promise<voi
   await page.keyboard.press('Escape'); // the what's-new dialog
 }
 
-const BUILT = ['home', 'wrongbook', 'analysis', 'similar', 'report', 'parent', 'companion'];
-
-async function visitBuiltScreens(page: Page): Promise<void> {
-  for (const r of BUILT) {
+/** Every route in turn: each one draws, with no error (the fixtures fail on one). */
+async function visitEveryScreen(page: Page): Promise<void> {
+  for (const r of ROUTES) {
     await page.evaluate((r) => (location.hash = `#/${r}`), r);
     await expectScreen(page, r);
     await page.clock.runFor(3000);
@@ -111,9 +111,9 @@ test.describe('saved state with odd but well-typed values', () => {
     ['duplicate ids', { questions: [question(), question()], scores: [score(), score()] }],
   ];
   for (const [name, over] of cases) {
-    test(`${name}: every built screen draws`, async ({ page }) => {
+    test(`${name}: every screen draws`, async ({ page }) => {
       await resume(page, saved(over));
-      await visitBuiltScreens(page);
+      await visitEveryScreen(page);
     });
   }
 });
@@ -153,7 +153,7 @@ test.describe('a store that refuses every call', () => {
       await page.locator('#scoreValue').fill('100');
       await page.locator('#scoreSubmit').click();
       await expect(page.locator('#trendChart .sc-hit')).toHaveCount(3);
-      await visitBuiltScreens(page);
+      await visitEveryScreen(page);
     });
   }
 });

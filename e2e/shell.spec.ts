@@ -9,9 +9,9 @@ import {
   startApp,
 } from './fixtures';
 
-import { ROUTE_ROWS, TAB_ROUTES } from '../src/core/routes';
+import { ROUTE_ROWS } from '../src/core/routes';
 
-const TABS = TAB_ROUTES.map((t) => [t.label, t.route] as const);
+const TABS = ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => [r.title, r.route] as const);
 const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title] as const);
 
 test.describe('window and routing', () => {

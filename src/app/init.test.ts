@@ -1,104 +1,133 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 
-// Every set-up is replaced by a spy so a test can make one of them fail.
-const calls: string[] = [];
-const failing = new Set<string>();
-const spy = (name: string) => () => {
-  calls.push(name);
-  if (failing.has(name)) throw new Error(`${name} broke`);
-};
+// Start-up runs for real on the window's markup; a set-up is made to fail by taking away
+// the element it needs.
 
-vi.mock('./persist', () => ({ loadState: () => false, saveState: () => {} }));
-vi.mock('./onboarding', () => ({ setupOnboard: spy('setupOnboard') }));
-vi.mock('../home/study', () => ({ setupStudyButton: spy('setupStudyButton') }));
-vi.mock('../home/rest', () => ({ setupRest: spy('setupRest') }));
-vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
-vi.mock('./reactions', () => ({ subscribeReactions: () => () => {} }));
-vi.mock('../notebook/overview', () => ({
-  updateOverview: spy('updateOverview'),
-  checkReviewReminder: () => {},
-}));
-vi.mock('../notebook/wrongList', () => ({
-  setupNotebookBars: spy('setupNotebookBars'),
-  renderWrongList: () => {},
-}));
-vi.mock('../notebook/upload', () => ({ setupUpload: spy('setupUpload') }));
-vi.mock('../chat/chatWindow', () => ({ setupChat: spy('setupChat') }));
-vi.mock('../scores/scoresPage', () => ({
-  setupAnalysis: spy('setupAnalysis'),
-  setScoreDateDefault: spy('setScoreDateDefault'),
-  renderAnalysisPage: () => {},
-}));
+const NOW = new Date('2026-03-16T07:00:00Z');
 
 beforeEach(() => {
   vi.resetModules();
   vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  localStorage.clear();
   loadShell();
-  calls.length = 0;
-  failing.clear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.doUnmock('../home/rest');
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  localStorage.clear();
+});
 
-async function runInit() {
+async function runInit(): Promise<unknown[][]> {
   const errors: unknown[][] = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);
   });
-  const { init, INIT_FAILURE } = await import('./init');
+  const { init } = await import('./init');
   init();
-  return { errors, INIT_FAILURE };
+  return errors;
 }
 
-const ORDER = [
-  'setupNotebookBars',
-  'setupStudyButton',
-  'setupUpload',
-  'setupRest',
-  'setupChat',
-  'setupAnalysis',
-  'setupOnboard',
-  'setScoreDateDefault',
-];
+const byId = (id: string) => document.getElementById(id)!;
+const option = (value: string) =>
+  document.querySelector<HTMLElement>(`#onboard [role="radio"][data-value="${value}"]`)!;
+/** Whether the onboarding set-up, one of the last, has wired the options. */
+function onboardingWired(): boolean {
+  option('高中').click();
+  return option('高中').getAttribute('aria-checked') === 'true';
+}
 
-describe('init', () => {
-  it('wires everything in order and shows the onboarding overlay', async () => {
-    const { errors } = await runInit();
-    expect(calls).toEqual(ORDER);
-    expect(errors).toEqual([]);
-    expect(document.getElementById('onboard')!.hidden).toBe(false);
-    expect(document.getElementById('app')!.hidden).toBe(true);
+/** A study state saved by a run that ended on the resume road. */
+async function saveOnboardedState(): Promise<void> {
+  const { State } = await import('../core/state');
+  const { saveState } = await import('./persist');
+  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
+  State.maxScore = 150;
+  State.pressure = 40;
+  saveState();
+}
+
+describe('the road at start-up', () => {
+  it('with nothing saved is the onboarding, the main window hidden', async () => {
+    expect(await runInit()).toEqual([]);
+    expect(byId('onboard').hidden).toBe(false);
+    expect(byId('app').hidden).toBe(true);
+    expect(onboardingWired()).toBe(true);
   });
 
-  it.each([['setupUpload'], ['setupChat'], ['setupAnalysis']])(
-    'a failing %s is logged with its tag and start-up goes on',
-    async (name) => {
-      failing.add(name);
-      const { errors } = await runInit();
-      expect(calls).toEqual(ORDER);
-      expect(errors).toHaveLength(1);
-      expect(errors[0][0]).toBe(`[${name}]`);
-      expect(String(errors[0][1])).toContain(`${name} broke`);
-    },
-  );
+  it('with a saved study state is the main window at the route of the location', async () => {
+    await saveOnboardedState();
+    history.replaceState(null, '', '/#/analysis');
+    expect(await runInit()).toEqual([]);
+    expect(byId('onboard').hidden).toBe(true);
+    expect(byId('app').hidden).toBe(false);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]:not([hidden])')];
+    expect(shown.map((s) => s.id)).toEqual(['screen-analysis']);
+  });
 
-  it('any other failure ends start-up at that step with the [init] log', async () => {
-    failing.add('setupRest');
-    const { errors, INIT_FAILURE } = await runInit();
-    expect(calls).toEqual(ORDER.slice(0, ORDER.indexOf('setupRest') + 1));
+  it('with a damaged saved value is the onboarding', async () => {
+    localStorage.setItem('veyla3n_state', '{"v":1,"pref":');
+    expect(await runInit()).toEqual([]);
+    expect(byId('onboard').hidden).toBe(false);
+    expect(byId('app').hidden).toBe(true);
+  });
+});
+
+describe('a failing set-up', () => {
+  it.each([
+    ['setupUpload', 'uploadCard'],
+    ['setupChat', 'chatRoot'],
+    ['setupCheckin', 'checkinRoot'],
+  ])('%s is logged with its tag, and the set-ups after it still run', async (tag, id) => {
+    byId(id).remove();
+    const errors = await runInit();
+    expect(errors).toHaveLength(1);
+    expect(errors[0][0]).toBe(`[${tag}]`);
+    expect(String(errors[0][1])).toContain(`#${id} is missing`);
+    expect(onboardingWired()).toBe(true);
+  });
+
+  it('that is not guarded ends start-up there, with the [init] log', async () => {
+    vi.doMock('../home/rest', async (original) => ({
+      ...(await original<typeof import('../home/rest')>()),
+      setupRest: () => {
+        throw new Error('rest broke');
+      },
+    }));
+    const errors = await runInit();
+    const { INIT_FAILURE } = await import('./init');
     expect(errors).toHaveLength(1);
     expect(errors[0][0]).toBe(INIT_FAILURE);
     expect(INIT_FAILURE).toBe('[init] 初始化异常（已兜底，不影响部分功能可用）：');
+    expect(String(errors[0][1])).toContain('rest broke');
+    expect(onboardingWired()).toBe(false);
   });
+});
 
-  it('refreshes the overview every 30 s from start-up, before onboarding ends', async () => {
+describe('the overview', () => {
+  it('is refreshed every 30 s from start-up, also while the onboarding shows', async () => {
     await runInit();
-    calls.length = 0;
+    const { State } = await import('../core/state');
+    State.questions.push({
+      id: 'q1',
+      subject: '数学',
+      kp: '一元二次方程',
+      errorType: '计算失误',
+      explanation: '',
+      exercise: '',
+      date: '2026-03-16',
+      status: '待复习',
+      reviewCount: 0,
+    });
+    const today = () => document.getElementById('ovToday')?.textContent;
     vi.advanceTimersByTime(29_999);
-    expect(calls).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(calls).toEqual(['updateOverview']);
-    vi.advanceTimersByTime(60_000);
-    expect(calls).toEqual(['updateOverview', 'updateOverview', 'updateOverview']);
+    expect(today()).not.toBe('1');
+    vi.advanceTimersByTime(1 + 1000); // the refresh, then its 600 ms count-up
+    expect(today()).toBe('1');
+    State.questions.push({ ...State.questions[0], id: 'q2' });
+    vi.advanceTimersByTime(30_000);
+    expect(today()).toBe('2');
   });
 });

@@ -12,7 +12,7 @@ import { applyProfileToUI } from '../profile/profile';
 import { showDemoModal } from '../profile/demoModal';
 import { dayLabel } from '../platform/days';
 import { guarded } from '../platform/guard';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceKeyHandler } from '../platform/choiceGroup';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { pressureChanged } from '../home/pressureIndex';
 import { updateOverview } from '../notebook/overview';
@@ -76,22 +76,18 @@ export function startFromOnboarding(): void {
 }
 
 /** Arrow keys move the focus to the neighbouring option of the same question, wrapping. */
-function moveFocus(option: HTMLElement, e: KeyboardEvent): void {
-  const groupEl = option.closest<HTMLElement>('[data-ob-group]');
-  if (!groupEl) return;
-  const options = [...groupEl.querySelectorAll<HTMLElement>('[role="radio"]')];
-  const next = nextChoiceIndex(e.key, options.indexOf(option), options.length, false);
-  if (next === null) return;
-  options[next]?.focus();
-  e.preventDefault();
-}
+const moveFocus = choiceKeyHandler({
+  items: (group) => [...group.querySelectorAll<HTMLElement>('[role="radio"]')],
+  ends: false,
+});
 
 export function setupOnboard(): void {
   for (const option of document.querySelectorAll<HTMLElement>('#onboard [role="radio"]')) {
     // A button: tap, Enter and Space all arrive as a click. Every option keeps its own
     // Tab stop.
     option.addEventListener('click', () => choose(option));
-    option.addEventListener('keydown', (e) => moveFocus(option, e));
   }
+  for (const group of document.querySelectorAll<HTMLElement>('#onboard [data-ob-group]'))
+    group.addEventListener('keydown', moveFocus);
   document.getElementById('obStart')?.addEventListener('click', startFromOnboarding);
 }

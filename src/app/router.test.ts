@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { ROUTES, ROUTE_ROWS, TAB_ROUTES } from '../core/routes';
+import { ROUTES, ROUTE_ROWS } from '../core/routes';
 
 const entered: string[] = [];
 vi.mock('./routeTable', async () => {
@@ -80,7 +80,7 @@ describe('the window follows the route table', () => {
     );
     const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
     expect(tabs.map((t) => [t.textContent?.trim(), t.dataset.tabRoute])).toEqual(
-      TAB_ROUTES.map((t) => [t.label, t.route]),
+      ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => [r.title, r.route]),
     );
   });
 

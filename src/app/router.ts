@@ -3,19 +3,12 @@
 import { html, render } from 'lit-html';
 import { ROUTE_ROWS, isRoute, routeNameFromLocation, type Route } from '../core/routes';
 import { ROUTE_ENTRY } from './routeTable';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
-
-let current: Route | null = null;
-
-export function currentRoute(): Route | null {
-  return current;
-}
 
 /** Shows the screen of `route` (home for anything else) and refreshes it. */
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
-  current = r;
 
   for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
     const selected = tab.dataset.tabRoute === r;
@@ -62,17 +55,10 @@ export function onHistoryNavigation(): void {
 /** Tabs and back buttons go through `go`; arrow keys move along the tab bar, wrapping. */
 export function setupNavigation(): void {
   const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
-  tabs.forEach((tab, i) => {
-    tab.addEventListener('click', () => go(tab.dataset.tabRoute));
-    tab.addEventListener('keydown', (e) => {
-      const next = nextChoiceIndex(e.key, i, tabs.length);
-      if (next === null) return;
-      e.preventDefault();
-      tabs[next].focus();
-      go(tabs[next].dataset.tabRoute);
-      tabs[next].focus();
-    });
-  });
+  for (const tab of tabs) tab.addEventListener('click', () => go(tab.dataset.tabRoute));
+  const bar = document.querySelector<HTMLElement>('[role="tablist"]');
+  const onMove = (i: number): void => go(tabs[i].dataset.tabRoute);
+  bar?.addEventListener('keydown', choiceKeyHandler({ items: () => tabs, onMove }));
   syncTabStops();
 }
 

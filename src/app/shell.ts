@@ -21,8 +21,3 @@ export function showMainWindow(): void {
   const skip = skipLink();
   if (skip) skip.hidden = false;
 }
-
-export function isMainWindowShown(): boolean {
-  const app = document.getElementById('app');
-  return !!app && !app.hidden;
-}

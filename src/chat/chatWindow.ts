@@ -12,26 +12,23 @@ import { chatCardDue } from './crisisRules';
 import { openSupportCard, setSupportCompanion } from './supportCard';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
-import { nextChoiceIndex } from '../platform/choiceKeys';
+import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pad2 } from '../platform/random';
+import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 
 export const TYPING_MS = 700;
 export const REVEAL_TICK_MS = 38;
 export const MAX_MESSAGE_UNITS = 500;
 export const FAB_PRESSURE = 60;
-const FOCUS_SCROLL_MS = 250;
 
 const BUSY_TEXT = 'AI 正在回复，稍等一下~';
 const TOO_LONG_TEXT = '消息太长啦，精简一下再发吧~';
 
-const el = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
-
-const sheetEl = () => el('chatSheet');
-const logEl = () => el('chatMessages');
-const inputEl = () => el<HTMLInputElement>('chatInput');
-const fabEl = () => el('chatFab');
+const sheetEl = () => byId('chatSheet');
+const logEl = () => byId('chatMessages');
+const inputEl = () => byId<HTMLInputElement>('chatInput');
+const fabEl = () => byId('chatFab');
 
 export function isChatOpen(): boolean {
   const s = sheetEl();
@@ -228,17 +225,10 @@ function sendTag(message: string): void {
 }
 
 /** Arrow keys move along the quick tags (one Tab stop), wrapping at the ends. */
-function onTagKey(e: KeyboardEvent): void {
-  const tags = Array.from(
-    (e.currentTarget as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
-  );
-  const at = tags.indexOf(document.activeElement as HTMLButtonElement);
-  const next = at < 0 ? null : nextChoiceIndex(e.key, at, tags.length);
-  if (next === null) return;
-  e.preventDefault();
-  tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1));
-  tags[next].focus();
-}
+const onTagKey = choiceKeyHandler({
+  items: (bar) => [...bar.querySelectorAll<HTMLElement>('button')],
+  onMove: (next, tags) => tags.forEach((t, k) => (t.tabIndex = k === next ? 0 : -1)),
+});
 
 function onInputKey(e: KeyboardEvent): void {
   // Enter that confirms an input-method composition is not a send.
@@ -248,14 +238,7 @@ function onInputKey(e: KeyboardEvent): void {
 }
 
 function onInputFocus(e: FocusEvent): void {
-  const input = e.currentTarget as HTMLElement;
-  setTimeout(() => {
-    try {
-      input.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    } catch {
-      /* a view that cannot scroll is left as it is */
-    }
-  }, FOCUS_SCROLL_MS);
+  scrollFieldIntoView(e.currentTarget as HTMLElement);
 }
 
 function chatTemplate(): TemplateResult {
@@ -351,10 +334,10 @@ function chatTemplate(): TemplateResult {
 }
 
 export function setupChat(): void {
-  const root = el('chatRoot');
+  const root = byId('chatRoot');
   if (!root) throw new Error('#chatRoot is missing');
   render(chatTemplate(), root);
-  bindCompanionVoice({ input: inputEl, button: () => el('chatVoiceBtn'), send: sendChat });
+  bindCompanionVoice({ input: inputEl, button: () => byId('chatVoiceBtn'), send: sendChat });
   setSupportCompanion(() => openChat(false));
   registerSheet('chat', isChatOpen);
   registerEsc(6, { isOpen: isChatOpen, close: closeChat });

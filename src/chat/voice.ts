@@ -28,10 +28,6 @@ export function bindCompanionVoice(b: CompanionVoiceBinding): void {
   companion = b;
 }
 
-export function isCompanionListening(): boolean {
-  return _voiceRecording;
-}
-
 function setCompanionListening(on: boolean): void {
   _voiceRecording = on;
   const btn = companion?.button();

@@ -12,6 +12,7 @@ import { cmFilterText } from '../community/moderation';
 import { offerSupport } from '../chat/supportCard';
 import { choiceGroup } from '../platform/choiceGroup';
 import { guarded } from '../platform/guard';
+import { byId, draw, isDrawn } from '../platform/dom';
 import { dayLabel } from '../platform/days';
 import {
   CHECKIN_MOODS,
@@ -58,12 +59,7 @@ export let checkinMode: CheckinMode = 'today';
 /** What the sheet shows besides the two text fields, which keep their own values. */
 const sheet = { selected: -1, invalid: false, noteLength: 0 };
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) =>
-  document.getElementById(id) as T | null;
-
 // ---------------------------------------------------------------- the card
-
-const drawnHosts = new WeakSet<HTMLElement>();
 
 function cardTemplate(now: Date): TemplateResult {
   const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
@@ -121,11 +117,7 @@ export function renderCheckin(): void {
     return;
   }
   // The static card of the page gives way to the drawn one at the first drawing.
-  if (!drawnHosts.has(host)) {
-    host.replaceChildren();
-    drawnHosts.add(host);
-  }
-  render(tpl, host);
+  draw(host, tpl);
 }
 
 // ---------------------------------------------------------------- the sheet
@@ -391,10 +383,10 @@ export function setupCheckin(): void {
   // The card's static markup before its first drawing opens the sheet as well.
   const host = byId('checkinCard');
   host?.querySelector('#ckBtn')?.addEventListener('click', () => {
-    if (!drawnHosts.has(host)) openCheckinModal('today');
+    if (!isDrawn(host)) openCheckinModal('today');
   });
   host?.querySelector('#ckMakeup')?.addEventListener('click', () => {
-    if (!drawnHosts.has(host)) openCheckinModal('makeup');
+    if (!isDrawn(host)) openCheckinModal('makeup');
   });
 }
 

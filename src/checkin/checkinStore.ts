@@ -45,10 +45,15 @@ export function qm3nRecalcStreak(store: CheckinStore, now: Date = new Date()): C
   return store;
 }
 
+/**
+ * The local day string of now, which dates check-ins. Not the growth tools' `qm3Today`,
+ * which is the UTC day: east of UTC the two differ between local and UTC midnight.
+ */
 export function qm3nToday(now: Date = new Date()): string {
   return todayOf(now);
 }
 
+/** The local day string of the day before now. */
 export function qm3nYesterday(now: Date = new Date()): string {
   return yesterdayOf(now);
 }

@@ -11,7 +11,7 @@ import { CM_DB } from './db';
 import { currentMe } from './identity';
 import { cmFilterText, cmReviewContent } from './moderation';
 import { publishMood, publishPost } from './rules';
-import { byId, draw } from './draw';
+import { byId, draw } from '../platform/dom';
 import { cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
 
 export const TITLE_MAX = 50;

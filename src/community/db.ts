@@ -156,8 +156,9 @@ function write(): void {
 }
 
 // A large database takes several milliseconds to serialise and store, so a change is written
-// once the frame that shows it has been drawn; changes within one frame share one write, and
-// leaving the page writes what is still pending.
+// when the browser is next idle (at most 250 ms later; without idle callbacks, after the
+// current task); changes until then share one write, and leaving or hiding the page writes
+// what is still pending.
 function scheduleWrite(): void {
   if (pending) return;
   pending = true;
@@ -196,8 +197,8 @@ export const CM_DB = {
   },
 
   /**
-   * Writes the whole database, right after the current frame; a refused write leaves the
-   * change in memory only.
+   * Writes the whole database once the browser is idle (see scheduleWrite); a refused write
+   * leaves the change in memory only.
    */
   save(): void {
     if (loaded) scheduleWrite();

@@ -20,7 +20,7 @@ import {
   textOf,
   toggleLike,
 } from './rules';
-import { byId, draw } from './draw';
+import { byId, draw } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 
 export const COMMENT_MAX = 500;

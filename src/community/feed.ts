@@ -29,7 +29,7 @@ import {
   toggleLike,
   findPost,
 } from './rules';
-import { byId, draw } from './draw';
+import { byId, draw } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
 
@@ -241,11 +241,6 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
       <span class="cm-time">${ageOf(p.createdAt, now)}</span>
     </div>
   </li>`;
-}
-
-/** A post's card, as the feed shows it. */
-export function cmPostCard(post: CmPost, me: Me = currentMe(), now = Date.now()): TemplateResult {
-  return cardTemplate(viewOf(post, me), me, now);
 }
 
 function drawShown(): void {

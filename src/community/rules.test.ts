@@ -4,7 +4,7 @@ import { seedDatabase, type CmMoodRecord, type CmPost } from './db';
 import {
   addComment,
   cmStats,
-  isLocalToday,
+  localDayRange,
   moodWallEntries,
   orderPosts,
   publishMood,
@@ -71,10 +71,10 @@ describe('counters', () => {
     [new Date(2026, 2, 16, 0, 0, 0).getTime(), true],
     [new Date(2026, 2, 16, 23, 59, 59).getTime(), true],
     [new Date(2026, 2, 15, 23, 59, 59).getTime(), false],
-    ['yesterday', false],
-    [Number.NaN, false],
-  ])('isLocalToday(%s)', (ts, today) => {
-    expect(isLocalToday(ts, NOW)).toBe(today);
+    [new Date(2026, 2, 17, 0, 0, 0).getTime(), false],
+  ])('the local day of now holds %s: %s', (ts, today) => {
+    const [start, end] = localDayRange(NOW);
+    expect(ts >= start && ts < end).toBe(today);
   });
 });
 

@@ -42,11 +42,6 @@ export function localDayRange(now: number): [number, number] {
 const inRange = (ts: unknown, [start, end]: [number, number]): boolean =>
   isTime(ts) && ts >= start && ts < end;
 
-/** Whether `ts` falls on the local calendar day of `now`. */
-export function isLocalToday(ts: unknown, now: number): boolean {
-  return inRange(ts, localDayRange(now));
-}
-
 // ---------------------------------------------------------------- counters
 
 export interface CmStats {

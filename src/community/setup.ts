@@ -4,7 +4,7 @@
 import { registerEsc, registerSheet } from '../core/dialogs';
 import { cmGetAvatar, cmGetUserId } from './identity';
 import { CM_DB } from './db';
-import { byId, scrollFieldIntoView } from './draw';
+import { byId, scrollFieldIntoView } from '../platform/dom';
 import { cmLoadTabs } from './feed';
 import { cmCloseDetail, cmSendComment, isDetailOpen, onCommentKey } from './detail';
 import {

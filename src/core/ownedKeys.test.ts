@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OWNED_KEYS, isOwnedKey, ownedKeysIn } from './ownedKeys';
+import { OWNED_KEYS, isOwnedKey } from './ownedKeys';
 import { kvSet } from '../platform/kv';
 import { STATE_KEY } from '../app/persist';
 import { QM3_PREFIX } from '../growth/store';
@@ -23,15 +23,6 @@ describe('owned keys', () => {
     expect(new Set(OWNED_KEYS.map((k) => k.key)).size).toBe(OWNED_KEYS.length);
     expect(isOwnedKey('veyla3n_state_x')).toBe(false);
     expect(isOwnedKey('someone_else')).toBe(false);
-  });
-
-  it('finds only the owned keys present in a store', () => {
-    localStorage.clear();
-    localStorage.setItem('someone_else', '1');
-    localStorage.setItem(STATE_KEY, '{}');
-    localStorage.setItem(`${QM3_PREFIX}x`, '1');
-    expect(ownedKeysIn(localStorage).sort()).toEqual([STATE_KEY, `${QM3_PREFIX}x`].sort());
-    localStorage.clear();
   });
 
   it('a key written by the app that is not on the list is caught by the test set-up', () => {

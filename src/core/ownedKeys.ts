@@ -33,13 +33,3 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
 export function isOwnedKey(key: string): boolean {
   return OWNED_KEYS.some((k) => (k.prefix ? key.startsWith(k.key) : key === k.key));
 }
-
-/** The keys present in `store` that this app owns, in the store's order. */
-export function ownedKeysIn(store: Pick<Storage, 'length' | 'key'>): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i);
-    if (k !== null && isOwnedKey(k)) out.push(k);
-  }
-  return out;
-}

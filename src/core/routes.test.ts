@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTES, SUB_TITLES, TAB_ROUTES, routeFromLocation, routeNameFromLocation } from './routes';
+import { ROUTES, ROUTE_ROWS, routeFromLocation, routeNameFromLocation } from './routes';
 
 describe('route table', () => {
   it('has eighteen routes: five tabs and thirteen titled sub-screens', () => {
     expect(ROUTES).toHaveLength(18);
-    const tabs = TAB_ROUTES.map((t) => t.route);
-    const subs = ROUTES.filter((r) => !tabs.includes(r));
+    expect(ROUTE_ROWS.filter((r) => r.kind === 'tab')).toHaveLength(5);
+    const subs = ROUTE_ROWS.filter((r) => r.kind === 'sub');
     expect(subs).toHaveLength(13);
-    for (const r of subs) expect(SUB_TITLES[r]).toBeTruthy();
+    for (const r of subs) expect(r.title).toBeTruthy();
   });
 });
 

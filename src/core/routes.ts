@@ -38,16 +38,6 @@ export type Route = (typeof ROUTE_ROWS)[number]['route'];
 /** The route names in table order. */
 export const ROUTES: readonly Route[] = ROUTE_ROWS.map((r) => r.route);
 
-// Derived views of the table; unused ones stay out of the bundle.
-
-/** The five routes of the top bar, in its order (the table's), with their labels. */
-export const TAB_ROUTES: ReadonlyArray<{ route: Route; label: string }> = /* @__PURE__ */ (() =>
-  ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => ({ route: r.route, label: r.title })))();
-
-/** Titles of the sub-screens. */
-export const SUB_TITLES: Readonly<Partial<Record<Route, string>>> = /* @__PURE__ */ (() =>
-  Object.fromEntries(ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title])))();
-
 export function isRoute(v: unknown): v is Route {
   return typeof v === 'string' && (ROUTES as readonly string[]).includes(v);
 }

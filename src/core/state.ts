@@ -10,7 +10,6 @@ export interface Pref {
 }
 
 export type QuestionStatus = '待复习' | '已掌握';
-export type ErrorType = '知识点盲区' | '计算失误' | '审题偏差';
 
 export interface QuestionRecord {
   id: string;

@@ -4,7 +4,6 @@
 import { pickRandom, secureRandom, shuffle } from '../platform/random';
 
 export type GameKind = 'breath' | 'color' | 'memory';
-export const GAME_KINDS: readonly GameKind[] = ['breath', 'color', 'memory'];
 
 export type GameStats = Record<GameKind, number>;
 

@@ -64,8 +64,3 @@ export function renderResources(): void {
     host,
   );
 }
-
-/** Back to "全部" (a fresh run in tests). */
-export function _resetResources(): void {
-  qm3ResFilter = QM3_RES_FILTERS[0];
-}

@@ -29,7 +29,10 @@ export const QM3 = {
   },
 };
 
-/** The UTC day string of now: the growth tools' "today". */
+/**
+ * The UTC day string of now: the growth tools' "today". Not the check-in's `qm3nToday`,
+ * which is the local day: east of UTC the two differ between local and UTC midnight.
+ */
 export function qm3Today(now: number = Date.now()): string {
   return new Date(now).toISOString().slice(0, 10);
 }

@@ -6,7 +6,15 @@ import { State } from '../core/state';
 import { openChat } from '../chat/chatWindow';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
-import { trendAreaPath, trendLabel, trendLinePath, trendPoints, trendStats } from './trendChart';
+import {
+  TREND_H,
+  TREND_W,
+  trendAreaPath,
+  trendLabel,
+  trendLinePath,
+  trendPoints,
+  trendStats,
+} from './trendChart';
 
 // ---------------------------------------------------------------- the card
 
@@ -24,7 +32,7 @@ function trendChart(values: ReadonlyArray<number>): TemplateResult {
   const label = trendLabel(last);
   return html`<svg
     class="pc-trend-chart"
-    viewBox="0 0 280 64"
+    viewBox=${`0 0 ${TREND_W} ${TREND_H}`}
     preserveAspectRatio="none"
     role="img"
     aria-label=${`压力趋势：${values.join('、')}`}

@@ -42,10 +42,6 @@ export function startDraft(sample: AnalysisSample, subject: string): ResultDraft
   return draft;
 }
 
-export function resultDraft(): ResultDraft | null {
-  return draft;
-}
-
 function redraw(): void {
   if (host && draft && host.isConnected) render(card(draft), host);
 }

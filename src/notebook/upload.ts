@@ -7,6 +7,7 @@ import { toast } from '../core/dialogs';
 import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
+import { byId } from '../platform/dom';
 import {
   REPEAT_KP_DELTA,
   REPEAT_KP_REASON,
@@ -51,12 +52,10 @@ let dragStart: Point | null = null;
 /** The running analysis's timer, while one runs. */
 let parseTimer: ReturnType<typeof setTimeout> | null = null;
 
-const el = (id: string): HTMLElement | null => document.getElementById(id);
-
 // ---------------------------------------------------------------- choosing a picture
 
 function chooser(): HTMLInputElement | null {
-  return el('uploadInput') as HTMLInputElement | null;
+  return byId<HTMLInputElement>('uploadInput');
 }
 
 function openChooser(): void {
@@ -157,7 +156,7 @@ const onTouchMove = {
 };
 
 function drawPreview(): void {
-  const host = el('previewArea');
+  const host = byId('previewArea');
   if (!host) return;
   if (!uploadedImg) {
     render(nothing, host);
@@ -218,10 +217,10 @@ function cancelParse(): void {
   parseTimer = null;
   parsedPicture = null;
   State.parsing = false;
-  const result = el('resultArea');
+  const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   showResult(nothing);
-  if (hadFocus) el('uploadZone')?.focus();
+  if (hadFocus) byId('uploadZone')?.focus();
 }
 
 /** Shows `uploadedImg` with a hidden selection box and a hidden, enabled parse button. */
@@ -245,7 +244,7 @@ export function setupDragSelect(): void {
 // ---------------------------------------------------------------- analysis
 
 function showResult(content: unknown): void {
-  const host = el('resultArea');
+  const host = byId('resultArea');
   if (host) render(content, host);
 }
 
@@ -258,7 +257,7 @@ const spinner = html`<div class="parse-wait" role="status">
 export function doParse(): void {
   if (State.parsing) return;
   State.parsing = true;
-  const frame = el('previewArea')?.querySelector('.pv-frame');
+  const frame = byId('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
   const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
   parsedPicture = shot ? preparePicture(shot) : null;
@@ -270,7 +269,7 @@ export function doParse(): void {
     const sample = pickRandom(ANALYSIS_SAMPLES);
     _lastParse = sample;
     startDraft(sample, State.currentSub);
-    const host = el('resultArea');
+    const host = byId('resultArea');
     if (host) renderResultCard(host, addToBook);
     State.parsing = false;
     // The finished button is ready again, for another region of the same picture.
@@ -282,14 +281,14 @@ export function doParse(): void {
 // ---------------------------------------------------------------- filing
 
 function clearUploadCard(): void {
-  const result = el('resultArea');
+  const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   uploadedImg = null;
   selectRect = null;
   view.box = null;
   drawPreview();
   showResult(nothing);
-  if (hadFocus) el('uploadZone')?.focus();
+  if (hadFocus) byId('uploadZone')?.focus();
 }
 
 /** Files the last analysis result as a new record at the front of the notebook. */
@@ -302,7 +301,7 @@ export function addToBook(): void {
   // The notebook opens on this subject next time.
   State.currentSub = record.subject;
 
-  const result = el('resultArea');
+  const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   showResult(
     html`<div class="filed-confirm" tabindex="-1">
@@ -331,10 +330,10 @@ export function addToBook(): void {
   setTimeout(() => {
     // A picture chosen meanwhile stays, with whatever its own analysis shows.
     if (view.filed) clearUploadCard();
-    else if (el('resultArea')?.querySelector('.filed-confirm')) {
-      const hadFocus = !!el('resultArea')?.contains(document.activeElement);
+    else if (byId('resultArea')?.querySelector('.filed-confirm')) {
+      const hadFocus = !!byId('resultArea')?.contains(document.activeElement);
       showResult(nothing);
-      if (hadFocus) el('uploadZone')?.focus();
+      if (hadFocus) byId('uploadZone')?.focus();
     }
   }, FILED_CLEAR_MS);
 }
@@ -342,7 +341,7 @@ export function addToBook(): void {
 // ---------------------------------------------------------------- the card
 
 export function setupUpload(): void {
-  const host = el('uploadCard');
+  const host = byId('uploadCard');
   if (!host) throw new Error('#uploadCard is missing');
   render(
     html`<section class="card upload-card" aria-labelledby="uploadTitle">

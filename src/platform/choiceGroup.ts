@@ -1,5 +1,6 @@
 // The single-choice group: one Tab stop, arrow keys that wrap (Home and End jump), and the
-// focus kept on the chosen item across the redraw that choosing causes.
+// focus kept on the chosen item across the redraw that choosing causes. Its key handler
+// serves the page's other groups of that kind (the tab bar, the quick tags).
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { nextChoiceIndex } from './choiceKeys';
@@ -30,27 +31,45 @@ export interface ChoiceGroupOptions<T> {
   id?: string;
 }
 
-function focusItem(group: Element | null, index: number): void {
-  const items = group?.querySelectorAll<HTMLElement>(':scope > [role="radio"]');
-  items?.[index]?.focus();
+export interface ChoiceKeyOptions {
+  /** The group's items in order, found from the element that holds the handler. */
+  items: (group: HTMLElement) => HTMLElement[];
+  /** Where a key that came to the group itself moves from (its Tab stop). */
+  stop?: number;
+  /** Called with the index a key moves to and the items; the focus follows once it returns. */
+  onMove?: (index: number, items: HTMLElement[]) => void;
+  /** Home and End jump to the ends (else they are other keys). */
+  ends?: boolean;
 }
+
+/**
+ * The keydown handler of a group, put on the element that holds its items: arrow keys move
+ * from the item the key came from (or from the Tab stop), wrapping, and the focus follows
+ * to the item found again after `onMove`, which may redraw the group.
+ */
+export function choiceKeyHandler(o: ChoiceKeyOptions): (e: KeyboardEvent) => void {
+  return (e) => {
+    const group = e.currentTarget as HTMLElement;
+    const items = o.items(group);
+    const from = items.findIndex((el) => el === e.target || el.contains(e.target as Node));
+    const at = from >= 0 ? from : (o.stop ?? -1);
+    const next = at < 0 ? null : nextChoiceIndex(e.key, at, items.length, o.ends ?? true);
+    if (next === null) return;
+    e.preventDefault();
+    o.onMove?.(next, items);
+    o.items(group)[next]?.focus();
+  };
+}
+
+const radios = (group: HTMLElement): HTMLElement[] => [
+  ...group.querySelectorAll<HTMLElement>(':scope > [role="radio"]'),
+];
 
 export function choiceGroup<T>(o: ChoiceGroupOptions<T>): TemplateResult {
   const count = o.items.length;
   const chosen = o.selected >= 0 && o.selected < count;
   const stop = chosen ? o.selected : 0;
-  // One handler on the group: the key moves from the item it came from, or from the Tab
-  // stop when it came to the group itself.
-  const onKey = (e: KeyboardEvent): void => {
-    const group = e.currentTarget as HTMLElement;
-    const items = [...group.querySelectorAll<HTMLElement>(':scope > [role="radio"]')];
-    const from = items.findIndex((el) => el === e.target || el.contains(e.target as Node));
-    const next = nextChoiceIndex(e.key, from >= 0 ? from : stop, count);
-    if (next === null) return;
-    e.preventDefault();
-    o.onChoose(next);
-    focusItem(group, next);
-  };
+  const onKey = choiceKeyHandler({ items: radios, stop, onMove: (i) => o.onChoose(i) });
   return html`<div
     class=${o.groupClass ?? 'choice-group'}
     role="radiogroup"

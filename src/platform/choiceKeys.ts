@@ -17,22 +17,3 @@ export function nextChoiceIndex(
   if (ends && key === 'End') return count - 1;
   return null;
 }
-
-/**
- * A keydown handler for a group: moves the choice (through `choose`) and then the focus to
- * the element `focusAt` finds for the new index once the group has been redrawn.
- */
-export function choiceKeydown(
-  index: number,
-  count: number,
-  choose: (i: number) => void,
-  focusAt: (i: number) => HTMLElement | null | undefined,
-): (e: KeyboardEvent) => void {
-  return (e) => {
-    const next = nextChoiceIndex(e.key, index, count);
-    if (next === null) return;
-    e.preventDefault();
-    choose(next);
-    focusAt(next)?.focus();
-  };
-}

@@ -11,26 +11,25 @@ import { renderCommunityPage } from '../community';
 import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
+import { byId } from '../platform/dom';
 import { updateStreak } from '../home/streak';
 
-const el = (id: string): HTMLElement | null => document.getElementById(id);
-
 function showHeader(p: Profile): void {
-  const avatar = el('profileAvatar');
-  const name = el('profileName');
+  const avatar = byId('profileAvatar');
+  const name = byId('profileName');
   if (avatar) avatar.textContent = p.avatar;
   if (name) name.textContent = p.name;
 }
 
 function showProfileLine(): void {
-  const line = el('profileLine');
+  const line = byId('profileLine');
   if (line && State.pref) line.textContent = profileLine(State.pref);
 }
 
 // ---------------------------------------------------------------- feature grid
 
 function renderGrid(): void {
-  const host = el('profileGrid');
+  const host = byId('profileGrid');
   if (!host) return;
   render(
     html`<ul class="feature-grid" role="list">
@@ -59,7 +58,7 @@ function flip(row: SettingRow): void {
 }
 
 function renderSettings(): void {
-  const host = el('profileSettings');
+  const host = byId('profileSettings');
   if (!host) return;
   render(
     html`<div class="card settings-card">
@@ -137,7 +136,7 @@ export function renderProfile(): void {
 export function applyProfileToUI(p: Profile | null): void {
   if (p) {
     showHeader(p);
-    const line = el('profileLine');
+    const line = byId('profileLine');
     if (line && p.bio && State.pref) {
       showProfileLine();
       line.title = p.bio;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { analyseScores, thresholds, topKnowledgePoint } from './scoreAnalysis';
-import { segmentsText } from './segments';
+import { segmentsText } from '../testing/segments';
 
 const score = (s: number, date: string): ScoreRecord => ({
   id: `s${date}`,

@@ -6,6 +6,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { State, studyChanged } from '../core/state';
 import { toast } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
+import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
 import { addPressure } from '../home/pressureIndex';
 import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
@@ -30,9 +31,6 @@ import { choiceGroup } from '../platform/choiceGroup';
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
 const TIP_EDGE_GAP = 6;
-
-const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
 
 // ---------------------------------------------------------------- static structure
 
@@ -135,11 +133,11 @@ function skeleton(): TemplateResult {
 }
 
 function ensureSkeleton(): boolean {
-  const body = $('analysisBody');
+  const body = byId('analysisBody');
   if (!body) return false;
-  if (!$('scoreSubmit')) {
+  if (!byId('scoreSubmit')) {
     render(skeleton(), body);
-    const ai = $('aiAnalysis');
+    const ai = byId('aiAnalysis');
     // The card's content is always drawn by lit, so later drawings replace it.
     if (ai) render(LOADING_TEXT, ai);
   }
@@ -150,7 +148,7 @@ function ensureSkeleton(): boolean {
 
 export function setupAnalysis(): void {
   if (!ensureSkeleton()) return;
-  const target = $<HTMLInputElement>('targetScore');
+  const target = byId<HTMLInputElement>('targetScore');
   if (target && State.targetScore > 0) target.value = String(State.targetScore);
   syncScoreMax();
 }
@@ -164,26 +162,26 @@ export function renderAnalysisPage(): void {
 
 /** Puts today's UTC day string into the score date field. */
 export function setScoreDateDefault(): void {
-  const date = $<HTMLInputElement>('scoreDate');
+  const date = byId<HTMLInputElement>('scoreDate');
   if (date) date.value = daysAgo(0);
 }
 
 /** The full-mark badge, and the full mark as the upper bound of both number fields. */
 export function syncScoreMax(): void {
   const max = String(State.maxScore);
-  const badge = $('scoreMaxBadge');
+  const badge = byId('scoreMaxBadge');
   if (badge) badge.textContent = `满分 ${max}`;
-  $('scoreValue')?.setAttribute('max', max);
-  $('targetScore')?.setAttribute('max', max);
+  byId('scoreValue')?.setAttribute('max', max);
+  byId('targetScore')?.setAttribute('max', max);
 }
 
 // ---------------------------------------------------------------- entering a score
 
 function submitScore(): void {
-  const subject = $<HTMLSelectElement>('scoreSubject');
-  const value = $<HTMLInputElement>('scoreValue');
-  const date = $<HTMLInputElement>('scoreDate');
-  const note = $<HTMLTextAreaElement>('scoreNote');
+  const subject = byId<HTMLSelectElement>('scoreSubject');
+  const value = byId<HTMLInputElement>('scoreValue');
+  const date = byId<HTMLInputElement>('scoreDate');
+  const note = byId<HTMLTextAreaElement>('scoreNote');
   if (!subject || !value || !date || !note) return;
   const result = makeScoreRecord(
     {
@@ -215,15 +213,15 @@ function submitScore(): void {
 // ---------------------------------------------------------------- chart subject strip
 
 function toggleChartStrip(): void {
-  const strip = $('chartSubStrip');
+  const strip = byId('chartSubStrip');
   if (!strip) return;
   strip.hidden = !strip.hidden;
-  $('chartSubSwitch')?.setAttribute('aria-expanded', String(!strip.hidden));
+  byId('chartSubSwitch')?.setAttribute('aria-expanded', String(!strip.hidden));
   if (!strip.hidden) renderChartStrip();
 }
 
 function renderChartStrip(): void {
-  const strip = $('chartSubStrip');
+  const strip = byId('chartSubStrip');
   if (!strip) return;
   // One Tab stop: the selected subject, or the first when the chart shows another one.
   render(
@@ -264,14 +262,14 @@ let lastPoints: ChartPoint[] = [];
 export function renderChart(): void {
   if (!ensureSkeleton()) return;
   const subject = State.currentChartSub;
-  const title = $('trendTitle');
+  const title = byId('trendTitle');
   if (title) title.textContent = `${subject}成绩波动`;
   hideTip();
   // An open strip keeps its selected mark on the subject shown, also after an entry.
-  if ($('chartSubStrip')?.hidden === false) renderChartStrip();
+  if (byId('chartSubStrip')?.hidden === false) renderChartStrip();
   const records = subjectRecords(State.scores, subject);
   const n = records.length;
-  const chart = $('trendChart');
+  const chart = byId('trendChart');
   if (!chart) return;
   const label = `${subject}成绩折线图，共${n}次记录`;
 
@@ -284,7 +282,7 @@ export function renderChart(): void {
       </svg>`,
       chart,
     );
-    const ai = $('aiAnalysis');
+    const ai = byId('aiAnalysis');
     if (ai) render(`暂无${subject}成绩数据，先去录入吧~`, ai);
     return;
   }
@@ -388,9 +386,9 @@ function onChartTouch(e: TouchEvent): void {
 
 /** Shows the tooltip for point `i` of the chart last drawn. */
 export function showTip(i: number): void {
-  const tip = $('scoreTip');
+  const tip = byId('scoreTip');
   const p = lastPoints[i];
-  const svgEl = $('trendChart')?.querySelector('svg');
+  const svgEl = byId('trendChart')?.querySelector('svg');
   if (!tip || !p || !svgEl) return;
   render(
     html`<span class="sc-tip-score"><strong>${p.score}</strong> 分</span>
@@ -412,7 +410,7 @@ export function showTip(i: number): void {
 }
 
 function hideTip(): void {
-  const tip = $('scoreTip');
+  const tip = byId('scoreTip');
   if (!tip) return;
   tip.classList.remove('show');
   tip.setAttribute('aria-hidden', 'true');
@@ -437,7 +435,7 @@ export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRe
     addPressure(a.pressure.delta, a.pressure.reason);
     studyChanged();
   }
-  const el = $('aiAnalysis');
+  const el = byId('aiAnalysis');
   if (el) render(renderSegments(a.segments), el);
 }
 
@@ -446,7 +444,7 @@ export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRe
 let avgDrawing = 0;
 
 export function renderAvgChart(): void {
-  const el = $('avgChart');
+  const el = byId('avgChart');
   if (!el) return;
   const rows = averageRows(SUBJECTS, State.scores, State.maxScore);
   // A new drawing gets new bars, so each one grows again from 0.

@@ -11,11 +11,6 @@ export const bold = (text: string, tone?: Tone): Segment =>
   tone ? { text, bold: true, tone } : { text, bold: true };
 export const br: Segment = { br: true };
 
-/** The visible text of segments, line breaks as "\n" (tests and labels). */
-export function segmentsText(segs: ReadonlyArray<Segment>): string {
-  return segs.map((s) => ('br' in s ? '\n' : s.text)).join('');
-}
-
 export function renderSegments(segs: ReadonlyArray<Segment>): TemplateResult {
   return html`${segs.map((s) => {
     if ('br' in s) return html`<br />`;
