@@ -5,7 +5,7 @@ import { checkReviewReminder } from '../notebook/overview';
 import { renderWrongList } from '../notebook/wrongList';
 import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderCommunityPage } from '../community';
-import { renderCheckin } from '../checkin/checkinCard';
+import { showCheckin } from '../checkin/checkinCard';
 import { renderGoals } from '../growth/goals';
 import { renderProfile } from '../profile/profile';
 import { lazyScreen } from './lazyScreen';
@@ -50,7 +50,7 @@ export const LAZY_ENTRY = {
   ),
   medals: lazyScreen(
     () => import('../growth/medals'),
-    (m) => m.renderMedals(),
+    (m) => m.enterMedals(),
     'medals',
   ),
   challenge: lazyScreen(
@@ -84,7 +84,7 @@ export const LAZY_ENTRY = {
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
     checkReviewReminder();
-    renderCheckin();
+    showCheckin();
   },
   wrongbook: () => renderWrongList(),
   analysis: () => renderAnalysisPage(),

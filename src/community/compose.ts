@@ -4,7 +4,7 @@
 import { cutUnits } from '../platform/text';
 import { html } from 'lit-html';
 import { _closeDialog, _openDialog, toast } from '../core/dialogs';
-import { offerSupport } from './support';
+import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
 import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';
 import { CM_DB } from './db';
@@ -178,7 +178,7 @@ export function cmPublishPost(): void {
   cmLoadPosts();
   cmLoadStats();
   toast(review.passed ? '发布成功！' : '已发布（敏感词已过滤）');
-  offerSupport([title, content]);
+  textWritten([title, content]);
 }
 
 // ---------------------------------------------------------------- mood sheet
@@ -209,5 +209,5 @@ export function cmPublishMood(): void {
   cmLoadMoodWall();
   cmLoadStats();
   toast('情绪打卡成功！');
-  offerSupport([raw]);
+  textWritten([raw]);
 }

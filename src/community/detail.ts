@@ -4,7 +4,7 @@
 import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _closeDialog, _openDialog } from '../core/dialogs';
-import { offerSupport } from './support';
+import { textWritten } from '../core/textWritten';
 import { CM, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
@@ -169,7 +169,7 @@ export function cmSendComment(): void {
   if (input) input.value = '';
   const body = bodyEl();
   if (body) body.scrollTop = body.scrollHeight;
-  offerSupport([raw]);
+  textWritten([raw]);
 }
 
 export function onCommentKey(e: KeyboardEvent): void {

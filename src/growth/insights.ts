@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { toast } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
-import { offerSupport } from '../chat/supportCard';
+import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
 import {
   authorInitial,
@@ -53,7 +53,7 @@ function post(): void {
   }
   toast('发布成功！');
   renderInsights();
-  offerSupport([raw]);
+  textWritten([raw]);
 }
 
 function toggle(index: number, which: 'like' | 'save'): void {

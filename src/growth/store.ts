@@ -2,8 +2,15 @@
 // fails towards its callers and caches nothing.
 
 import { kvGet, kvSet } from '../platform/kv';
+import { createStore } from '../core/store';
 
 export const QM3_PREFIX = 'veyla3_';
+
+/** The short key of the list of earned medals. */
+export const MEDALS_KEY = 'medal_unlocked_names';
+
+/** Announces the short key of every value written (the growth tools' records changed). */
+export const qm3Changes = createStore<string>('', 'qm3');
 
 export const QM3 = {
   /** The stored value, or `fallback` when missing, empty, JSON null or unparsable. */
@@ -26,6 +33,7 @@ export const QM3 = {
       return;
     }
     kvSet(QM3_PREFIX + shortKey, text);
+    qm3Changes.update(() => shortKey);
   },
 };
 

@@ -20,6 +20,7 @@ vi.mock('../platform/countUp', () => ({
 }));
 
 import * as upload from './upload';
+import { subscribeReactions } from '../app/reactions';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
@@ -72,8 +73,12 @@ beforeEach(() => {
   upload.setupUpload();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   for (const s of Object.values(spies)) s.mockClear();
+  // the overview follows the study state as it does in the app
+  unsubscribe = subscribeReactions();
 });
+let unsubscribe = (): void => {};
 afterEach(() => {
+  unsubscribe();
   vi.useRealTimers();
 });
 

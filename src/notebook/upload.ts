@@ -2,19 +2,12 @@
 // analysis and filing its result into the notebook.
 
 import { html, nothing, render } from 'lit-html';
-import { State, studyChanged } from '../core/state';
+import { State } from '../core/state';
 import { toast } from '../core/dialogs';
-import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
-import {
-  REPEAT_KP_DELTA,
-  REPEAT_KP_REASON,
-  REPEAT_KP_THRESHOLD,
-  buildRecord,
-  countKp,
-} from './questions';
-import { updateOverview } from './overview';
+import { buildRecord } from './questions';
+import { fileQuestion } from './questionActions';
 import {
   PICTURE_REFUSED,
   frameShot,
@@ -298,9 +291,7 @@ export function addToBook(): void {
   const filed = takeDraft();
   if (!filed) return;
   const record = buildRecord(filed, filed.subject);
-  State.questions.unshift(record);
-  // The notebook opens on this subject next time.
-  State.currentSub = record.subject;
+  fileQuestion(record);
 
   const result = el('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
@@ -317,12 +308,7 @@ export function addToBook(): void {
   view.filed = true;
   drawPreview();
 
-  if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
-    addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);
-  }
-  updateOverview();
   toast(FILED_TOAST);
-  studyChanged();
   if (parsedPicture) {
     void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);
