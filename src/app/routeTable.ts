@@ -7,7 +7,7 @@ import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderCommunityPage } from '../community';
 import { showCheckin } from '../checkin/checkinCard';
 import { renderGoals } from '../growth/goals';
-import { renderProfile } from '../profile/profile';
+import { enterProfile } from '../profile/profile';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the
@@ -103,7 +103,7 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   parent: LAZY_ENTRY.parent,
   knowledge: LAZY_ENTRY.knowledge,
   profile: () => {
-    renderProfile();
+    enterProfile();
     LAZY_ENTRY.myData();
   },
 };

@@ -301,11 +301,12 @@ export function doCheckin(): void {
     }
   }
 
-  // What follows the new record (the card, the streak badge, the overview, the medals) is
-  // wired by whoever follows the check-in store.
+  // The sheet closes first, giving the focus back to the card's button; what follows the
+  // new record (the card, the streak badge, the overview, the medals) is wired by whoever
+  // follows the check-in store.
+  closeCheckinModal();
   checkIn({ date: day, mood, note, customMood }, now);
 
-  closeCheckinModal();
   guarded('checkin-pop', playPop);
   guarded('qm3nCelebrate', qm3nCelebrate);
   toast(makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻');

@@ -22,7 +22,7 @@ let insightCat = QM3_INSIGHT_CATS[0].value;
 /** Writes the built-in tips to the store and gives them. */
 export function qm3SeedInsights(): Insight[] {
   const list = seedInsights();
-  QM3.set('insights', list);
+  QM3.seed('insights', list);
   return list;
 }
 
