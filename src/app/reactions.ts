@@ -19,6 +19,7 @@ import { guarded } from '../platform/guard';
 import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
 import { drawPressure } from '../home/pressure';
 import { startBreathing, stopBreathing } from '../home/breathing';
+import { isResting } from '../home/rest';
 import { openChat } from '../chat/chatWindow';
 
 export const AUTO_CHAT_DELAY_MS = 600;
@@ -29,7 +30,7 @@ export function breathingFollowsPressure(p: number): void {
   if (p >= BREATH_THRESHOLD) {
     if (area) area.hidden = false;
     startBreathing();
-  } else if (!State.resting) {
+  } else if (!isResting()) {
     if (area) area.hidden = true;
     stopBreathing();
   }

@@ -104,9 +104,16 @@ export function revealTick(bubble: HTMLElement, prepared: string, i: number): vo
   paintBubble(bubble, revealedPrefix(prepared, i));
 }
 
+/** A reply is being typed or revealed: a message sent meanwhile waits its turn. */
+let streaming = false;
+
+export function isStreaming(): boolean {
+  return streaming;
+}
+
 export function streamReply(text: string): void {
-  if (State.streaming) return;
-  State.streaming = true;
+  if (streaming) return;
+  streaming = true;
 
   const typing = messageRow(false, true);
   typing.setAttribute('aria-busy', 'true');
@@ -127,7 +134,7 @@ export function streamReply(text: string): void {
       if (revealTimer !== null) clearInterval(revealTimer);
       revealTimer = null;
       row?.removeAttribute('aria-busy');
-      State.streaming = false;
+      streaming = false;
       State.chatCtx.history.push({ role: 'assistant', content: text });
     };
     if (last < 0) {
@@ -147,7 +154,7 @@ export function streamReply(text: string): void {
 
 export function sendChat(): void {
   const input = inputEl();
-  if (State.streaming) {
+  if (streaming) {
     toast(BUSY_TEXT);
     return;
   }
@@ -349,6 +356,7 @@ export function _resetChat(): void {
   if (revealTimer !== null) clearInterval(revealTimer);
   typingTimer = null;
   revealTimer = null;
+  streaming = false;
 }
 
 declare global {

@@ -210,7 +210,7 @@ function cancelParse(): void {
   clearTimeout(parseTimer);
   parseTimer = null;
   parsedPicture = null;
-  State.parsing = false;
+  parsing = false;
   const result = el('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   showResult(nothing);
@@ -247,10 +247,17 @@ const spinner = html`<div class="parse-wait" role="status">
   <span class="visually-hidden">AI 解析中</span>
 </div>`;
 
+/** The analysis runs (its 2000 ms wait). */
+let parsing = false;
+
+export function isParsing(): boolean {
+  return parsing;
+}
+
 /** The simulated analysis: 2000 ms, then one of the three samples at random. */
 export function doParse(): void {
-  if (State.parsing) return;
-  State.parsing = true;
+  if (parsing) return;
+  parsing = true;
   const frame = el('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
   const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
@@ -265,7 +272,7 @@ export function doParse(): void {
     startDraft(sample, State.currentSub);
     const host = el('resultArea');
     if (host) renderResultCard(host, addToBook);
-    State.parsing = false;
+    parsing = false;
     // The finished button is ready again, for another region of the same picture.
     view.busy = false;
     drawPreview();
@@ -368,4 +375,5 @@ export function _resetUpload(): void {
   dragStart = null;
   if (parseTimer !== null) clearTimeout(parseTimer);
   parseTimer = null;
+  parsing = false;
 }
