@@ -9,17 +9,8 @@ import { CM, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import { cmFilterText } from './moderation';
-import {
-  ageOf,
-  isTime,
-  addComment,
-  commentsOf,
-  findPost,
-  isLikedBy,
-  numberOf,
-  textOf,
-  toggleLike,
-} from './rules';
+import { ageOf, isTime, commentsOf, findPost, isLikedBy, numberOf, textOf } from './rules';
+import { cmAddComment, cmCountView, cmLikePost } from './actions';
 import { byId, draw } from './draw';
 import { bubbleIcon, heart, tagLine } from './parts';
 
@@ -124,11 +115,7 @@ export function cmOpenDetail(id: number): void {
   if (!sheet) return;
   CM.currentPostId = id;
   fresh.clear();
-  const post = findPost(CM_DB.init(), id);
-  if (post) {
-    post.views = numberOf(post.views) + 1;
-    CM_DB.save();
-  }
+  const post = cmCountView(id);
   redrawDetail();
   const body = bodyEl();
   if (body) body.scrollTop = 0;
@@ -146,10 +133,7 @@ export function cmCloseDetail(): void {
 
 /** Gives or takes back the like from the sheet; the feed card keeps its old state. */
 export function cmToggleLikeDetail(id: number): void {
-  const post = findPost(CM_DB.init(), id);
-  if (!post) return;
-  toggleLike(post, currentMe().userId);
-  CM_DB.save();
+  if (!cmLikePost(id, currentMe().userId)) return;
   if (isDetailOpen() && CM.currentPostId === id) redrawDetail();
 }
 
@@ -159,12 +143,9 @@ export function cmSendComment(): void {
   const raw = (input?.value ?? '').trim();
   if (!raw || CM.currentPostId === null) return;
   const text = cmFilterText(cutUnits(raw, COMMENT_MAX));
-  const post = findPost(CM_DB.init(), CM.currentPostId);
-  if (!post) return;
-  const me = currentMe();
-  const comment = addComment(post, text, me, Date.now());
+  const comment = cmAddComment(CM.currentPostId, text, currentMe());
+  if (!comment) return;
   fresh.add(comment);
-  CM_DB.save();
   redrawDetail();
   if (input) input.value = '';
   const body = bodyEl();
