@@ -16,6 +16,8 @@ import { MEDALS_KEY, qm3Changes } from '../growth/store';
 import { CM_DB, communityDb } from '../community/db';
 import { offerSupport } from '../chat/supportCard';
 import { guarded } from '../platform/guard';
+import { profileRecord } from '../profile/profileStore';
+import { applyProfileToUI } from '../profile/profile';
 import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
 import { drawPressure } from '../home/pressure';
 import { startBreathing, stopBreathing } from '../home/breathing';
@@ -132,6 +134,7 @@ export function subscribeReactions(): () => void {
     }),
     communityDb.subscribe(scheduleCommunitySave),
     writtenTexts.subscribe((texts) => void offerSupport(texts)),
+    profileRecord.subscribe((p) => guarded('profile', () => applyProfileToUI(p))),
   ];
   return () => {
     for (const off of offs) off();
