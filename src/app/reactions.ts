@@ -12,7 +12,7 @@ import { updateOverview } from '../notebook/overview';
 import { checkinRecord } from '../checkin/checkinStore';
 import { renderCheckin } from '../checkin/checkinCard';
 import { updateStreak } from '../home/streak';
-import { MEDALS_KEY, qm3Changes } from '../growth/store';
+import { MEDALS_KEY, qm3Changes, qm3Seeds } from '../growth/store';
 import { CM_DB, communityDb } from '../community/db';
 import { offerSupport } from '../chat/supportCard';
 import { guarded } from '../platform/guard';
@@ -103,8 +103,8 @@ export function medalsFollowData(): void {
 }
 
 /**
- * A run just filled with its starting data: the medals it holds are announced when the
- * medal screen is entered, not at the next change.
+ * A run just filled with its starting data, or a default put in place by a first read: the
+ * medals it holds are announced when the medal screen is entered, not at the next change.
  */
 export function knowStartingMedals(): void {
   import('../growth/medalRecord')
@@ -132,6 +132,8 @@ export function subscribeReactions(): () => void {
     qm3Changes.subscribe((key) => {
       if (key !== MEDALS_KEY) medalsFollowData();
     }),
+    // A default a first read put in place earns no medal: the medal screen announces it.
+    qm3Seeds.subscribe(knowStartingMedals),
     communityDb.subscribe(scheduleCommunitySave),
     writtenTexts.subscribe((texts) => void offerSupport(texts)),
     profileRecord.subscribe((p) => guarded('profile', () => applyProfileToUI(p))),

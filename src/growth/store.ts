@@ -12,6 +12,9 @@ export const MEDALS_KEY = 'medal_unlocked_names';
 /** Announces the short key of every value written (the growth tools' records changed). */
 export const qm3Changes = createStore<string>('', 'qm3');
 
+/** Announces the short key of every default put in place by a first read. */
+export const qm3Seeds = createStore<string>('', 'qm3-seed');
+
 function write(shortKey: string, value: unknown): boolean {
   let text: string;
   try {
@@ -41,10 +44,10 @@ export const QM3 = {
   },
   /**
    * Writes a value that a first read of the day or of the run puts in place (built-in tips,
-   * a new day's empty record): the student changed nothing, so nothing is announced.
+   * a new day's empty record): the student changed nothing, so it is announced apart.
    */
   seed(shortKey: string, value: unknown): void {
-    write(shortKey, value);
+    if (write(shortKey, value)) qm3Seeds.update(() => shortKey);
   },
 };
 
