@@ -96,10 +96,12 @@ export function medalsFollowData(): void {
   medalsPending = true;
   queueMicrotask(() => {
     medalsPending = false;
-    import('../growth/medalRecord')
-      .then((m) => m.evaluateMedals())
-      .catch((err: unknown) => console.error('[medals]', err));
+    withMedals((m) => m.evaluateMedals());
   });
+}
+
+function withMedals(use: (m: typeof import('../growth/medalRecord')) => void): void {
+  import('../growth/medalRecord').then(use).catch((err: unknown) => console.error('[medals]', err));
 }
 
 /**
@@ -107,9 +109,7 @@ export function medalsFollowData(): void {
  * medals it holds are announced when the medal screen is entered, not at the next change.
  */
 export function knowStartingMedals(): void {
-  import('../growth/medalRecord')
-    .then((m) => m.knowMedals())
-    .catch((err: unknown) => console.error('[medals]', err));
+  withMedals((m) => m.knowMedals());
 }
 
 /** The check-in card and the streak badge follow a check-in. */

@@ -14,53 +14,40 @@ import {
   type PostDraft,
 } from './rules';
 
-/** Publishes a checked post at the front of the database. */
-export function cmAddPost(draft: PostDraft, by: Author, now: number = Date.now()): CmPost {
-  const post = publishPost(CM_DB.init(), draft, by, now);
+function announced<T>(result: T): T {
   CM_DB.save();
-  return post;
+  return result;
 }
+
+/** Changes one post and announces it; null (and nothing announced) when there is no such post. */
+function onPost<T>(postId: number, change: (post: CmPost) => T): T | null {
+  const post = findPost(CM_DB.init(), postId);
+  return post ? announced(change(post)) : null;
+}
+
+/** Publishes a checked post at the front of the database. */
+export const cmAddPost = (draft: PostDraft, by: Author, now = Date.now()): CmPost =>
+  announced(publishPost(CM_DB.init(), draft, by, now));
 
 /** Adds a mood record to the mood wall. */
-export function cmAddMood(
-  mood: CmMood,
-  note: string,
-  by: Author,
-  now: number = Date.now(),
-): CmMoodRecord {
-  const record = publishMood(CM_DB.init(), mood, note, by, now);
-  CM_DB.save();
-  return record;
-}
+export const cmAddMood = (mood: CmMood, note: string, by: Author, now = Date.now()): CmMoodRecord =>
+  announced(publishMood(CM_DB.init(), mood, note, by, now));
 
-/** Adds a checked comment to a post; null when there is no such post. */
-export function cmAddComment(
+/** Adds a checked comment to a post. */
+export const cmAddComment = (
   postId: number,
   content: string,
   by: Author,
-  now: number = Date.now(),
-): CmComment | null {
-  const post = findPost(CM_DB.init(), postId);
-  if (!post) return null;
-  const comment = addComment(post, content, by, now);
-  CM_DB.save();
-  return comment;
-}
+  now = Date.now(),
+): CmComment | null => onPost(postId, (post) => addComment(post, content, by, now));
 
-/** Gives or takes back a like; the post, or null when there is no such post. */
-export function cmLikePost(postId: number, userId: string): CmPost | null {
-  const post = findPost(CM_DB.init(), postId);
-  if (!post) return null;
-  toggleLike(post, userId);
-  CM_DB.save();
-  return post;
-}
+/** Gives or takes back a like; whether the post is liked afterwards. */
+export const cmLikePost = (postId: number, userId: string): boolean | null =>
+  onPost(postId, (post) => toggleLike(post, userId));
 
-/** Counts one view of a post; the post, or null when there is no such post. */
-export function cmCountView(postId: number): CmPost | null {
-  const post = findPost(CM_DB.init(), postId);
-  if (!post) return null;
-  post.views = numberOf(post.views) + 1;
-  CM_DB.save();
-  return post;
-}
+/** Counts one view of a post. */
+export const cmCountView = (postId: number): CmPost | null =>
+  onPost(postId, (post) => {
+    post.views = numberOf(post.views) + 1;
+    return post;
+  });

@@ -133,7 +133,7 @@ export function cmCloseDetail(): void {
 
 /** Gives or takes back the like from the sheet; the feed card keeps its old state. */
 export function cmToggleLikeDetail(id: number): void {
-  if (!cmLikePost(id, currentMe().userId)) return;
+  if (cmLikePost(id, currentMe().userId) === null) return;
   if (isDetailOpen() && CM.currentPostId === id) redrawDetail();
 }
 
