@@ -206,6 +206,42 @@ test('a change made just before the page goes away is kept', async ({ page }) =>
   expect(likes).toBe(204);
 });
 
+test('a post published just before the page is hidden or goes away is kept', async ({ page }) => {
+  await openCommunity(page);
+  await page.clock.pauseAt(Date.parse('2026-03-16T16:00:00+08:00'));
+  const titles = () =>
+    page.evaluate(
+      (k) =>
+        (JSON.parse(localStorage.getItem(k) ?? 'null').posts as { title: string }[]).map(
+          (p) => p.title,
+        ),
+      DB_KEY,
+    );
+  const publish = async (title: string): Promise<void> => {
+    await page.getByRole('button', { name: '+ 发表' }).click();
+    const sheet = compose(page);
+    await page.clock.runFor(100);
+    await sheet.getByRole('textbox', { name: '标题（最多50字）' }).fill(title);
+    await sheet.getByRole('textbox', { name: '内容（最多2000字）' }).fill('写完就离开了。');
+    await sheet.getByRole('button', { name: '发布' }).click();
+    await expect(page.locator('#toast')).toHaveText('发布成功！');
+  };
+  // hidden: the pending write happens then, with the clock held
+  await publish('切到后台之前');
+  expect(await titles()).not.toContain('切到后台之前');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  });
+  expect(await titles()).toContain('切到后台之前');
+  // closed: the page goes away before the write after the frame
+  await page.clock.runFor(3000);
+  await publish('关掉页面之前');
+  await page.reload();
+  expect(await titles()).toContain('关掉页面之前');
+});
+
 test.describe('post detail', () => {
   test('opening seed post 1 counts a view and shows its three stored comments', async ({
     page,

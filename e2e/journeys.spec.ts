@@ -147,6 +147,11 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
     await page.getByRole('button', { name: '提交成绩' }).tap();
     await expect(toast(page)).toHaveText(said);
     await page.clock.runFor(2700);
+    // 120 after 0 earns the score medal, announced at once, on this screen
+    if (typed === '120') {
+      await expect(toast(page)).toHaveText('🏅 勋章解锁：📈 成绩进步！');
+      await page.clock.runFor(2700);
+    }
   }
   expect((await saved(page)).scores.slice(-3).map((s) => s.score)).toEqual([0, 120, 85]);
   await snap(page, 'touch-scores');

@@ -8,7 +8,7 @@ import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
 import { setupOnboard } from './onboarding';
-import { renderCheckin, setupCheckin } from '../checkin/checkinCard';
+import { setupCheckin, showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI, setupSettings } from '../profile/profile';
 import { setupProfile } from '../profile/profileSheet';
@@ -38,7 +38,7 @@ function resumeRoad(): void {
   showMainWindow();
   pressureChanged();
   updateOverview();
-  guarded('renderCheckin', renderCheckin);
+  guarded('renderCheckin', showCheckin);
   guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
   go(routeFromLocation(location.hash) ?? 'home');
   notifyBootStart();
@@ -109,7 +109,10 @@ function startOverviewRefresh(): void {
 }
 
 function registerUnloadCleanup(): void {
-  window.addEventListener('pagehide', () => unloadCleanup());
+  window.addEventListener('pagehide', () => {
+    unloadCleanup();
+    flushSave();
+  });
   // A page in the background may be ended without a pagehide: what is pending is written.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushSave();

@@ -9,9 +9,11 @@ vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 const { State } = await import('../core/state');
 const { setupModal } = await import('../core/dialogs');
 const { unloadCleanup } = await import('./lifecycle');
-const { _resetStudy, setupStudyButton, toggleLearn } = await import('../home/study');
-const { _resetBreathing, currentBreathPhase, startBreathing } = await import('../home/breathing');
-const { _resetRest, restRemaining, setupRest, startRest } = await import('../home/rest');
+const { _resetStudy, setupStudyButton, studyTicking, toggleLearn } = await import('../home/study');
+const { _resetBreathing, currentBreathPhase, isBreathing, startBreathing } =
+  await import('../home/breathing');
+const { _resetRest, restRemaining, restTicking, setupRest, startRest } =
+  await import('../home/rest');
 const { registerCleanup } = await import('../platform/cleanup');
 
 const NOON = new Date('2026-03-15T12:00:00');
@@ -45,7 +47,7 @@ describe('unload clean-up', () => {
     unloadCleanup();
     vi.advanceTimersByTime(20_000);
 
-    expect([State.learnTimer, State.breathTimer, State.restTimer]).toEqual([null, null, null]);
+    expect([studyTicking(), isBreathing(), restTicking()]).toEqual([false, false, false]);
     expect(State.learning).toBe(false);
     expect(State.learnAccum).toBe(150);
     expect(currentBreathPhase()).toBe(phase);

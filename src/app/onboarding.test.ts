@@ -17,7 +17,7 @@ vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('../core/dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
 vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
 vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
-vi.mock('../checkin/checkinCard', () => ({ renderCheckin: maybeFail('renderCheckin') }));
+vi.mock('../checkin/checkinCard', () => ({ showCheckin: maybeFail('renderCheckin') }));
 vi.mock('../profile/profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
 vi.mock('../profile/profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
 vi.mock('../profile/demoModal', () => ({ showDemoModal: spy('showDemoModal') }));

@@ -5,8 +5,9 @@ import { toast } from '../core/dialogs';
 import { showMainWindow } from './shell';
 import { go } from './router';
 import { saveState } from './persist';
+import { knowStartingMedals } from './reactions';
 import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
-import { renderCheckin } from '../checkin/checkinCard';
+import { showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI } from '../profile/profile';
 import { showDemoModal } from '../profile/demoModal';
@@ -60,11 +61,12 @@ export function startFromOnboarding(): void {
   State.lastActiveDate = dayLabel();
   guarded('profile', () => qm3nGetProfile());
   saveState();
+  knowStartingMedals();
   const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
   showMainWindow();
   pressureChanged();
   updateOverview();
-  guarded('renderCheckin', renderCheckin);
+  guarded('renderCheckin', showCheckin);
   guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
   go('home');
   // The pressed button went with the overlay: the keyboard carries on from the selected tab.

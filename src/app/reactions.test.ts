@@ -3,7 +3,8 @@ import { loadShell } from '../testing/dom';
 import { State, resetState } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('../home/breathing', () => ({
+vi.mock('../home/breathing', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/breathing')>()),
   startBreathing: () => calls.push('startBreathing'),
   stopBreathing: () => calls.push('stopBreathing'),
 }));
@@ -15,6 +16,7 @@ vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
 const { _resetPressureView } = await import('../home/pressure');
 const { addPressure, pressureChanged } = await import('../home/pressureIndex');
 const { subscribeReactions } = await import('./reactions');
+const { _resetRest, startRest } = await import('../home/rest');
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const text = (sel: string): string =>
@@ -57,12 +59,13 @@ describe('the reactions to the pressure index', () => {
   ])('at %i (resting %s) the breathing area hidden is %s', (p, resting, hidden, call) => {
     updatePressureUI();
     $('breathArea').hidden = false;
+    if (resting) startRest();
     calls.length = 0;
     State.pressure = p;
-    State.resting = resting;
     updatePressureUI();
     expect($('breathArea').hidden).toBe(hidden);
     expect(calls.filter((c) => c.endsWith('Breathing'))).toEqual(call ? [call] : []);
+    _resetRest();
   });
 
   it('opens the chat by itself 600 ms after reaching 80, once per run', () => {

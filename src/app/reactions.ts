@@ -1,12 +1,27 @@
 // What follows a change, wired once at start-up: the pressure index's displays, the
 // breathing area from 60 and the chat's own opening at 80 (once per run); the saved study
-// state, written once per change and flushed when the page is hidden or goes away.
+// state and community database, written once per change and flushed when the page is
+// hidden or goes away; the home overview and goal tiles; the medals, evaluated on every
+// change of the data they look at; the check-in card and streak badge; the support card
+// after a text written anywhere.
 
 import { State, studyState } from '../core/state';
+import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
+import { updateOverview } from '../notebook/overview';
+import { checkinRecord } from '../checkin/checkinStore';
+import { renderCheckin } from '../checkin/checkinCard';
+import { updateStreak } from '../home/streak';
+import { MEDALS_KEY, qm3Changes, qm3Seeds } from '../growth/store';
+import { CM_DB, communityDb } from '../community/db';
+import { offerSupport } from '../chat/supportCard';
+import { guarded } from '../platform/guard';
+import { profileRecord } from '../profile/profileStore';
+import { applyProfileToUI } from '../profile/profile';
 import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
 import { drawPressure } from '../home/pressure';
 import { startBreathing, stopBreathing } from '../home/breathing';
+import { isResting } from '../home/rest';
 import { openChat } from '../chat/chatWindow';
 
 export const AUTO_CHAT_DELAY_MS = 600;
@@ -17,7 +32,7 @@ export function breathingFollowsPressure(p: number): void {
   if (p >= BREATH_THRESHOLD) {
     if (area) area.hidden = false;
     startBreathing();
-  } else if (!State.resting) {
+  } else if (!isResting()) {
     if (area) area.hidden = true;
     stopBreathing();
   }
@@ -42,11 +57,65 @@ export function scheduleSave(): void {
   queueMicrotask(flushSave);
 }
 
-/** Writes a pending save now (the page is being hidden or closed). */
+/** Writes a pending save now (the page is being hidden or closed), the community's too. */
 export function flushSave(): void {
+  flushCommunity();
   if (!savePending) return;
   savePending = false;
   saveState();
+}
+
+let communityPending = false;
+
+function flushCommunity(): void {
+  communityPending = false;
+  CM_DB.flush();
+}
+
+/**
+ * Asks for the community database to be written: once the frame that shows the change has
+ * been drawn (a large database takes several milliseconds); changes within one frame share
+ * one write.
+ */
+export function scheduleCommunitySave(): void {
+  if (communityPending) return;
+  communityPending = true;
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(flushCommunity, { timeout: 250 });
+  else setTimeout(flushCommunity, 0);
+}
+
+let medalsPending = false;
+
+/**
+ * Evaluates the medals once the change (and the changes it causes) is made: a medal the
+ * change earned is announced on whatever screen is shown. The medal rules load on first use.
+ */
+export function medalsFollowData(): void {
+  if (medalsPending) return;
+  medalsPending = true;
+  queueMicrotask(() => {
+    medalsPending = false;
+    withMedals((m) => m.evaluateMedals());
+  });
+}
+
+function withMedals(use: (m: typeof import('../growth/medalRecord')) => void): void {
+  import('../growth/medalRecord').then(use).catch((err: unknown) => console.error('[medals]', err));
+}
+
+/**
+ * A run just filled with its starting data, or a default put in place by a first read: the
+ * medals it holds are announced when the medal screen is entered, not at the next change.
+ */
+export function knowStartingMedals(): void {
+  withMedals((m) => m.knowMedals());
+}
+
+/** The check-in card and the streak badge follow a check-in. */
+function checkinFollows(): void {
+  guarded('renderCheckin', renderCheckin);
+  guarded('updateStreak', () => void updateStreak());
 }
 
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
@@ -57,6 +126,17 @@ export function subscribeReactions(): () => void {
     onPressureChange(chatOpensAtPressure),
     onPressureChange(scheduleSave),
     studyState.subscribe(scheduleSave),
+    studyState.subscribe(() => guarded('updateOverview', updateOverview)),
+    studyState.subscribe(medalsFollowData),
+    checkinRecord.subscribe(checkinFollows),
+    qm3Changes.subscribe((key) => {
+      if (key !== MEDALS_KEY) medalsFollowData();
+    }),
+    // A default a first read put in place earns no medal: the medal screen announces it.
+    qm3Seeds.subscribe(knowStartingMedals),
+    communityDb.subscribe(scheduleCommunitySave),
+    writtenTexts.subscribe((texts) => void offerSupport(texts)),
+    profileRecord.subscribe((p) => guarded('profile', () => applyProfileToUI(p))),
   ];
   return () => {
     for (const off of offs) off();

@@ -5,9 +5,9 @@ import { checkReviewReminder } from '../notebook/overview';
 import { renderWrongList } from '../notebook/wrongList';
 import { renderAnalysisPage } from '../scores/scoresPage';
 import { renderCommunityPage } from '../community';
-import { renderCheckin } from '../checkin/checkinCard';
+import { showCheckin } from '../checkin/checkinCard';
 import { renderGoals } from '../growth/goals';
-import { renderProfile } from '../profile/profile';
+import { enterProfile } from '../profile/profile';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the
@@ -50,7 +50,7 @@ export const LAZY_ENTRY = {
   ),
   medals: lazyScreen(
     () => import('../growth/medals'),
-    (m) => m.renderMedals(),
+    (m) => m.enterMedals(),
     'medals',
   ),
   challenge: lazyScreen(
@@ -85,7 +85,7 @@ export const LAZY_ENTRY = {
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
     checkReviewReminder();
-    renderCheckin();
+    showCheckin();
   },
   wrongbook: () => renderWrongList(),
   analysis: () => renderAnalysisPage(),
@@ -104,7 +104,7 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   parent: LAZY_ENTRY.parent,
   knowledge: LAZY_ENTRY.knowledge,
   profile: () => {
-    renderProfile();
+    enterProfile();
     LAZY_ENTRY.myData();
   },
 };

@@ -8,6 +8,7 @@ import { closeSupportCard, isSupportCardOpen, setupSupportCard } from './support
 import {
   _resetChat,
   closeChat,
+  isStreaming,
   openChat,
   revealedPrefix,
   sendChat,
@@ -51,7 +52,7 @@ describe('opening and closing', () => {
     expect(bubbleTexts()).toEqual(['晚上好 🌻 今天辛苦啦，睡前想说点什么我都听着~']);
     expect(rows()[0].querySelector('.chat-time')!.textContent).toBe('20:05');
     expect(State.chatCtx.history).toEqual([]);
-    expect(State.streaming).toBe(false);
+    expect(isStreaming()).toBe(false);
 
     closeChat();
     openChat(true);
@@ -64,7 +65,7 @@ describe('opening and closing', () => {
     expect(rows()).toHaveLength(1);
     expect(rows()[0].classList.contains('typing')).toBe(true);
     expect(rows()[0].querySelector('.chat-caret')).not.toBeNull();
-    expect(State.streaming).toBe(true);
+    expect(isStreaming()).toBe(true);
 
     vi.advanceTimersByTime(699);
     expect(rows()[0].classList.contains('typing')).toBe(true);
@@ -79,7 +80,7 @@ describe('opening and closing', () => {
 
     runReply(AI_REPLIES.greeting.length);
     expect(bubbleTexts()[0]).toBe(AI_REPLIES.greeting.replace(/ /g, NBSP));
-    expect(State.streaming).toBe(false);
+    expect(isStreaming()).toBe(false);
     expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: AI_REPLIES.greeting }]);
   });
 
@@ -200,7 +201,7 @@ describe('sending', () => {
     };
     say('活着没什么意思');
     vi.advanceTimersByTime(700 + 38 * (HOTLINE_REFERRAL.length - 1));
-    expect(State.streaming).toBe(true);
+    expect(isStreaming()).toBe(true);
     expect(isSupportCardOpen()).toBe(false);
     vi.advanceTimersByTime(38);
     expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
@@ -292,7 +293,7 @@ describe('streaming', () => {
       'a\u00a0\u00a0b',
     ]);
     expect(bubble().querySelector('em')!.textContent).toBe('b');
-    expect(State.streaming).toBe(false);
+    expect(isStreaming()).toBe(false);
     expect(rows()).toHaveLength(1);
     expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
   });
@@ -301,7 +302,7 @@ describe('streaming', () => {
     openChat(true);
     closeChat();
     runReply(AI_REPLIES.greeting.length);
-    expect(State.streaming).toBe(false);
+    expect(isStreaming()).toBe(false);
     openChat(false);
     expect(bubbleTexts()).toEqual([AI_REPLIES.greeting.replace(/ /g, NBSP)]);
   });

@@ -103,10 +103,17 @@ export function revealTick(bubble: HTMLElement, prepared: string, i: number): vo
   paintBubble(bubble, revealedPrefix(prepared, i));
 }
 
+/** A reply is being typed or revealed: a message sent meanwhile waits its turn. */
+let streaming = false;
+
+export function isStreaming(): boolean {
+  return streaming;
+}
+
 /** Shows a reply; `then` runs once its last character is shown. */
 export function streamReply(text: string, then?: () => void): void {
-  if (State.streaming) return;
-  State.streaming = true;
+  if (streaming) return;
+  streaming = true;
 
   const typing = messageRow(false, true);
   typing.setAttribute('aria-busy', 'true');
@@ -127,7 +134,7 @@ export function streamReply(text: string, then?: () => void): void {
       if (revealTimer !== null) clearInterval(revealTimer);
       revealTimer = null;
       row?.removeAttribute('aria-busy');
-      State.streaming = false;
+      streaming = false;
       State.chatCtx.history.push({ role: 'assistant', content: text });
       then?.();
     };
@@ -159,7 +166,7 @@ function supportAfterReply(): void {
 
 export function sendChat(): void {
   const input = inputEl();
-  if (State.streaming) {
+  if (streaming) {
     toast(BUSY_TEXT);
     return;
   }
@@ -350,6 +357,7 @@ export function _resetChat(): void {
   typingTimer = null;
   revealTimer = null;
   cardShownAt = null;
+  streaming = false;
 }
 
 declare global {

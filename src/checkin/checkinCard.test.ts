@@ -3,7 +3,7 @@ import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
 const refresh = vi.hoisted(() => ({ medals: vi.fn(), overview: vi.fn() }));
-vi.mock('../growth/medals', () => ({ renderMedals: () => refresh.medals() }));
+vi.mock('../growth/medalRecord', () => ({ evaluateMedals: () => refresh.medals() }));
 vi.mock('../notebook/overview', () => ({ updateOverview: () => refresh.overview() }));
 
 import {
@@ -15,7 +15,9 @@ import {
   qm3nCelebrate,
   renderCheckin,
   setupCheckin,
+  showCheckin,
 } from './checkinCard';
+import { subscribeReactions } from '../app/reactions';
 
 const savedTZ = process.env.TZ;
 beforeEach(() => {
@@ -26,8 +28,11 @@ beforeEach(() => {
   freshRun();
   _resetCheckin();
   setupCheckin();
+  unsubscribe = subscribeReactions();
 });
+let unsubscribe = (): void => {};
 afterEach(() => {
+  unsubscribe();
   vi.useRealTimers();
   process.env.TZ = savedTZ;
 });
@@ -38,7 +43,7 @@ const tile = (n: number) =>
   document.querySelectorAll<HTMLElement>('#ckMoods [role="radio"]')[n - 1];
 
 describe('the card', () => {
-  it("shows the page's static card until the first drawing, which stores the defaults", () => {
+  it("shows the page's static card until the first drawing; showing the card stores the defaults", () => {
     expect([text('ckDay'), text('ckStreak'), text('ckMoodEmoji'), text('ckMoodLabel')]).toEqual([
       '第 1 天',
       '0',
@@ -46,8 +51,11 @@ describe('the card', () => {
       '今日心情',
     ]);
     expect(localStorage.getItem('veyla3n_checkin')).toBeNull();
+    // drawing alone writes nothing
     renderCheckin();
-    renderCheckin();
+    expect(localStorage.getItem('veyla3n_checkin')).toBeNull();
+    showCheckin();
+    showCheckin();
     expect(document.querySelectorAll('#checkinCard section')).toHaveLength(1);
     expect([text('ckMoodEmoji'), text('ckMoodLabel'), text('ckMakeup')]).toEqual([
       '—',
@@ -62,7 +70,7 @@ describe('the card', () => {
     });
   });
 
-  it('writes a stale streak back in its current form at each drawing', () => {
+  it('writes a stale streak back in its current form each time the card is shown', () => {
     localStorage.setItem(
       'veyla3n_checkin',
       JSON.stringify({
@@ -73,6 +81,8 @@ describe('the card', () => {
     );
     renderCheckin();
     expect(text('ckStreak')).toBe('0');
+    expect(stored().currentStreak).toBe(12);
+    showCheckin();
     expect(stored().currentStreak).toBe(0);
   });
 });

@@ -4,16 +4,12 @@
 import { cutUnits } from '../platform/text';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { State, studyChanged } from '../core/state';
 import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
-import { updateStreak } from '../home/streak';
-import { updateOverview } from '../notebook/overview';
 import { cmFilterText } from '../community/moderation';
-import { offerSupport } from '../chat/supportCard';
+import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
 import { guarded } from '../platform/guard';
 import { byId, draw, isDrawn } from '../platform/dom';
-import { dayLabel } from '../platform/days';
 import {
   CHECKIN_MOODS,
   CUSTOM_EMOJI,
@@ -22,13 +18,13 @@ import {
   CUSTOM_MOOD,
   NOTE_MAX_UNITS,
   cardView,
-  withCheckin,
 } from './checkinRules';
 import {
+  checkIn,
+  settleCheckinStreak,
   qm3nGetCheckin,
   qm3nHasCheckin,
   qm3nRecalcStreak,
-  qm3nSaveCheckin,
   qm3nToday,
   qm3nYesterday,
 } from './checkinStore';
@@ -63,7 +59,6 @@ const sheet = { selected: -1, invalid: false, noteLength: 0 };
 
 function cardTemplate(now: Date): TemplateResult {
   const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
-  qm3nSaveCheckin(store);
   const v = cardView(store, now);
   return html`<section class="card ck-card" aria-labelledby="ckTitle" tabindex="-1">
     <div class="ck-head">
@@ -105,7 +100,16 @@ function cardTemplate(now: Date): TemplateResult {
   </section>`;
 }
 
-/** Draws the card from the store, writing the store back with its streak recomputed. */
+/**
+ * Shows the card as it stands now: the stored streak is brought up to date (a day without
+ * a check-in breaks it) and written back, then the card is drawn.
+ */
+export function showCheckin(): void {
+  guarded('checkin-streak', () => void settleCheckinStreak());
+  renderCheckin();
+}
+
+/** Draws the card from the store, with its streak as of now; writes nothing. */
 export function renderCheckin(): void {
   const host = byId('checkinCard');
   if (!host) return;
@@ -289,34 +293,23 @@ export function doCheckin(): void {
     }
   }
 
-  const next = withCheckin(store, { date: day, mood, note, customMood }, now);
-  qm3nSaveCheckin(next);
-
-  guarded('checkin-state', () => {
-    State.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
-    State.lastActiveDate = dayLabel(now);
-    studyChanged();
-  });
-
+  // The sheet closes first, giving the focus back to the card's button; what follows the
+  // new record (the card, the streak badge, the overview, the medals) is wired by whoever
+  // follows the check-in store.
   closeCheckinModal();
+  checkIn({ date: day, mood, note, customMood }, now);
+
   guarded('checkin-pop', playPop);
   guarded('qm3nCelebrate', qm3nCelebrate);
   toast(makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻');
 
-  guarded('renderCheckin', renderCheckin);
   // The button that opened the sheet is disabled now: the keyboard carries on from the card.
   const active = document.activeElement;
   if (!active || active === document.body || (active as HTMLButtonElement).disabled)
     document.querySelector<HTMLElement>('#checkinCard > section')?.focus();
-  guarded('updateStreak', () => void updateStreak(now));
-  // The medals screen is redrawn, shown or not, so a medal of the new streak is announced.
-  void import('../growth/medals')
-    .then((m) => guarded('renderMedals', () => m.renderMedals()))
-    .catch((err: unknown) => console.error('[renderMedals]', err));
-  guarded('updateOverview', updateOverview);
 
   // A note that speaks of self-harm is kept as written (masked), and then help is offered.
-  offerSupport([rawNote, rawCustom]);
+  textWritten([rawNote, rawCustom]);
 }
 
 /** The pop on the check-in button, restarted if it played before. */

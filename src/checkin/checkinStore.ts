@@ -2,6 +2,10 @@
 // including the one-time migration from the older keys.
 
 import { kvGet, kvRemove, kvSetJSON } from '../platform/kv';
+import { dayLabel } from '../platform/days';
+import { guarded } from '../platform/guard';
+import { createStore } from '../core/store';
+import { studyState } from '../core/state';
 import {
   CHECKIN_KEY,
   CHECKIN_OLD_KEYS,
@@ -12,7 +16,9 @@ import {
   parseObject,
   streakOf,
   todayOf,
+  withCheckin,
   yesterdayOf,
+  type CheckinRecord,
   type CheckinStore,
 } from './checkinRules';
 
@@ -66,4 +72,38 @@ export function qm3nHasCheckin(store: { checkins?: unknown }, day: string): bool
 export function qm3nGetCheckinStreak(): number {
   const n = qm3nRecalcStreak(qm3nGetCheckin()).currentStreak;
   return typeof n === 'number' ? n : 0;
+}
+
+/**
+ * The check-in record as a store that announces its changes: its value is the record as
+ * last written by an action of this module (read it with `qm3nGetCheckin`, which also sees
+ * what another tab wrote).
+ */
+export const checkinRecord = createStore<CheckinStore | null>(null, 'checkin');
+
+/**
+ * Brings the stored streak up to date at `now` (a day without a check-in breaks it) and
+ * writes it back; returns the record.
+ */
+export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
+  const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
+  qm3nSaveCheckin(store);
+  return store;
+}
+
+/**
+ * Stores a check-in and copies its streak into the study state, the one source of the
+ * check-in streak for every place that shows it. Returns the new record.
+ */
+export function checkIn(record: CheckinRecord, now: Date = new Date()): CheckinStore {
+  const next = withCheckin(qm3nGetCheckin(), record, now);
+  qm3nSaveCheckin(next);
+  guarded('checkin-state', () =>
+    studyState.update((s) => {
+      s.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
+      s.lastActiveDate = dayLabel(now);
+    }),
+  );
+  checkinRecord.update(() => next);
+  return next;
 }

@@ -4,13 +4,12 @@
 import { cutUnits } from '../platform/text';
 import { html } from 'lit-html';
 import { _closeDialog, _openDialog, toast } from '../core/dialogs';
-import { offerSupport } from './support';
+import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
 import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';
-import { CM_DB } from './db';
 import { currentMe } from './identity';
 import { cmFilterText, cmReviewContent } from './moderation';
-import { publishMood, publishPost } from './rules';
+import { cmAddMood, cmAddPost } from './actions';
 import { byId, draw } from '../platform/dom';
 import { cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
 
@@ -162,8 +161,7 @@ export function cmPublishPost(): void {
   const content = cutUnits(rawContent, CONTENT_MAX);
   const review = cmReviewContent(title, content);
   if (!review.passed) toast('内容包含违规词汇，已自动过滤');
-  publishPost(
-    CM_DB.init(),
+  cmAddPost(
     {
       category: CM.composeCat,
       mood: CM.composeMood,
@@ -171,14 +169,12 @@ export function cmPublishPost(): void {
       content: review.filtered,
     },
     currentMe(),
-    Date.now(),
   );
-  CM_DB.save();
   cmCloseCompose();
   cmLoadPosts();
   cmLoadStats();
   toast(review.passed ? '发布成功！' : '已发布（敏感词已过滤）');
-  offerSupport([title, content]);
+  textWritten([title, content]);
 }
 
 // ---------------------------------------------------------------- mood sheet
@@ -203,11 +199,10 @@ export function cmCloseMood(): void {
 
 export function cmPublishMood(): void {
   const raw = cutUnits((noteEl()?.value ?? '').trim(), NOTE_MAX);
-  publishMood(CM_DB.init(), CM.moodPick, cmFilterText(raw), currentMe(), Date.now());
-  CM_DB.save();
+  cmAddMood(CM.moodPick, cmFilterText(raw), currentMe());
   cmCloseMood();
   cmLoadMoodWall();
   cmLoadStats();
   toast('情绪打卡成功！');
-  offerSupport([raw]);
+  textWritten([raw]);
 }

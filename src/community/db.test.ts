@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CM_DB, _resetCmDb, asDatabase, timeAgo } from './db';
+import { flushSave, subscribeReactions } from '../app/reactions';
 import { cmFilterText } from './moderation';
 
 const MIN = 60_000;
@@ -165,6 +166,7 @@ describe('CM_DB.init and save', () => {
   });
 
   it('writes the changes of one moment once, after the frame', () => {
+    const off = subscribeReactions();
     const db = CM_DB.init();
     const setItem = vi.spyOn(localStorage, 'setItem');
     db.posts[0].likes = 1;
@@ -181,6 +183,21 @@ describe('CM_DB.init and save', () => {
     ).toEqual([1, 2]);
     CM_DB.flush(); // nothing pending
     expect(setItem).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('writes a pending change when the page is hidden or goes away', () => {
+    const off = subscribeReactions();
+    const db = CM_DB.init();
+    const setItem = vi.spyOn(localStorage, 'setItem');
+    db.posts[0].likes = 7;
+    CM_DB.save();
+    flushSave();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(stored().posts[0].likes).toBe(7);
+    vi.runAllTimers(); // the write after the frame finds nothing left
+    expect(setItem).toHaveBeenCalledTimes(1);
+    off();
   });
 
   it('drops entries that are not records and continues the id counters after a bad value', () => {

@@ -2,6 +2,7 @@
 // loaded once per run, seeded when missing or unreadable, and written whole after each change.
 
 import { kvGet, kvSet } from '../platform/kv';
+import { createStore } from '../core/store';
 import {
   CM_SEED_MOODS,
   CM_SEED_POSTS,
@@ -155,16 +156,12 @@ function write(): void {
   kvSet(CM_DB.KEY, text);
 }
 
-// A large database takes several milliseconds to serialise and store, so a change is written
-// when the browser is next idle (at most 250 ms later; without idle callbacks, after the
-// current task); changes until then share one write, and leaving or hiding the page writes
-// what is still pending.
-function scheduleWrite(): void {
-  if (pending) return;
-  pending = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 250 });
-  else setTimeout(write, 0);
-}
+/**
+ * The database as a store that announces its changes (its value is the loaded database).
+ * A large database takes several milliseconds to serialise and store, so whoever follows
+ * it decides when a change is written (`CM_DB.flush`).
+ */
+export const communityDb = createStore<CmDatabase | null>(null, 'community');
 
 export const CM_DB = {
   KEY: 'veyla_cm_db_v1',
@@ -197,14 +194,16 @@ export const CM_DB = {
   },
 
   /**
-   * Writes the whole database once the browser is idle (see scheduleWrite); a refused write
+   * Announces a change of the database, which is then written whole; a refused write
    * leaves the change in memory only.
    */
   save(): void {
-    if (loaded) scheduleWrite();
+    if (!loaded) return;
+    pending = true;
+    communityDb.update(() => loaded);
   },
 
-  /** Writes a pending change now (leaving the page, tests). */
+  /** Writes a pending change now. */
   flush(): void {
     if (pending) write();
   },

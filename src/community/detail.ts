@@ -4,22 +4,13 @@
 import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _closeDialog, _openDialog } from '../core/dialogs';
-import { offerSupport } from './support';
+import { textWritten } from '../core/textWritten';
 import { CM, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import { cmFilterText } from './moderation';
-import {
-  ageOf,
-  isTime,
-  addComment,
-  commentsOf,
-  findPost,
-  isLikedBy,
-  numberOf,
-  textOf,
-  toggleLike,
-} from './rules';
+import { ageOf, isTime, commentsOf, findPost, isLikedBy, numberOf, textOf } from './rules';
+import { cmAddComment, cmCountView, cmLikePost } from './actions';
 import { byId, draw } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 
@@ -126,11 +117,7 @@ export function cmOpenDetail(id: number): void {
   if (!sheet) return;
   CM.currentPostId = id;
   fresh.clear();
-  const post = findPost(CM_DB.init(), id);
-  if (post) {
-    post.views = numberOf(post.views) + 1;
-    CM_DB.save();
-  }
+  const post = cmCountView(id);
   redrawDetail();
   const body = bodyEl();
   if (body) body.scrollTop = 0;
@@ -148,10 +135,7 @@ export function cmCloseDetail(): void {
 
 /** Gives or takes back the like from the sheet; the feed card keeps its old state. */
 export function cmToggleLikeDetail(id: number): void {
-  const post = findPost(CM_DB.init(), id);
-  if (!post) return;
-  toggleLike(post, currentMe().userId);
-  CM_DB.save();
+  if (cmLikePost(id, currentMe().userId) === null) return;
   if (isDetailOpen() && CM.currentPostId === id) redrawDetail();
 }
 
@@ -161,17 +145,14 @@ export function cmSendComment(): void {
   const raw = (input?.value ?? '').trim();
   if (!raw || CM.currentPostId === null) return;
   const text = cmFilterText(cutUnits(raw, COMMENT_MAX));
-  const post = findPost(CM_DB.init(), CM.currentPostId);
-  if (!post) return;
-  const me = currentMe();
-  const comment = addComment(post, text, me, Date.now());
+  const comment = cmAddComment(CM.currentPostId, text, currentMe());
+  if (!comment) return;
   fresh.add(comment);
-  CM_DB.save();
   redrawDetail();
   if (input) input.value = '';
   const body = bodyEl();
   if (body) body.scrollTop = body.scrollHeight;
-  offerSupport([raw]);
+  textWritten([raw]);
 }
 
 export function onCommentKey(e: KeyboardEvent): void {

@@ -26,9 +26,9 @@ import {
   orderPosts,
   textOf,
   todayDistribution,
-  toggleLike,
   findPost,
 } from './rules';
+import { cmLikePost } from './actions';
 import { byId, draw } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
@@ -299,8 +299,7 @@ export function cmToggleLike(id: number): void {
   const post = findPost(db, id);
   if (!post) return;
   const me = shownMe ?? currentMe();
-  toggleLike(post, me.userId);
-  CM_DB.save();
+  cmLikePost(id, me.userId);
   const at = shown.findIndex((v) => v.post === post);
   if (at >= 0) {
     shown[at] = { ...shown[at], liked: isLikedBy(post, me.userId), likes: numberOf(post.likes) };

@@ -69,11 +69,6 @@ export function setupCommunity(): void {
     close: () => (isComposeOpen() ? cmCloseCompose() : cmCloseMood()),
   });
   registerEsc(5, { isOpen: isDetailOpen, close: cmCloseDetail });
-  // a change still waiting for its write is written when the page goes away
-  window.addEventListener('pagehide', () => CM_DB.flush());
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') CM_DB.flush();
-  });
   // 9. an id and an avatar exist from the first launch
   cmGetUserId();
   cmGetAvatar();

@@ -68,14 +68,8 @@ export interface AppState {
   currentChartSub: string;
   reminder: boolean;
   reviewReminder: boolean;
-  breathTimer: TimerHandle | null;
-  restTimer: TimerHandle | null;
-  resting: boolean;
-  learnTimer: TimerHandle | null;
   chatCtx: ChatCtx;
   reviewNotified: boolean;
-  parsing: boolean;
-  streaming: boolean;
   pressureHistory: number[];
   streak: number;
   lastActiveDate: string | null;
@@ -106,14 +100,8 @@ export function createInitialState(now: Date = new Date()): AppState {
     currentChartSub: '数学',
     reminder: true,
     reviewReminder: true,
-    breathTimer: null,
-    restTimer: null,
-    resting: false,
-    learnTimer: null,
     chatCtx: { negativeCount: 0, crisisCount: 0, scenario: null, autoOpened: false, history: [] },
     reviewNotified: false,
-    parsing: false,
-    streaming: false,
     pressureHistory: [],
     streak: 0,
     lastActiveDate: null,

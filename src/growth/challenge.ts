@@ -48,7 +48,7 @@ function setClock(c: PomoClock): void {
 /** The focus record of the current UTC day; a new day's record is written at once. */
 export function qm3PomoData(): PomoRecord {
   const { record, fresh } = pomoOfDay(QM3.get('pomo', null), qm3Today());
-  if (fresh) QM3.set('pomo', record);
+  if (fresh) QM3.seed('pomo', record);
   return record;
 }
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { _resetDiary, qm3DiaryMood, renderDiary } from './diary';
 
-const offerSupport = vi.hoisted(() => vi.fn());
-vi.mock('../chat/supportCard', () => ({ offerSupport }));
+import { writtenTexts } from '../core/textWritten';
 
 const NOW = Date.parse('2026-03-16T07:00:00Z');
 const body = () => document.getElementById('diaryBody')!;
@@ -114,16 +113,18 @@ describe('mood diary screen', () => {
     expect(body().querySelector('.diary-text b')).toBeNull();
   });
 
-  it('offers support with the saved text, after the save and its toast', () => {
+  it('announces the saved text as written (the support card follows), after the save and its toast', () => {
     renderDiary();
     radio('难过').click();
     field().value = '我真的不想活了';
-    offerSupport.mockImplementationOnce(() => {
+    const written = vi.fn(() => {
       expect(stored()[0].text).toBe('我真的不想活了');
       expect(toastText()).toBe('日记已保存');
     });
+    const off = writtenTexts.subscribe(written);
     saveBtn().click();
-    expect(offerSupport).toHaveBeenCalledWith(['我真的不想活了']);
+    off();
+    expect(written).toHaveBeenCalledWith(['我真的不想活了']);
   });
 
   it.each(['{oops', '"diary"', '{"date":"2026-03-16"}', '[null, 3, {"date":1}]', 'false'])(

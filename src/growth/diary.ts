@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
-import { offerSupport } from '../chat/supportCard';
+import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
 import {
   DIARY_MAX_LENGTH,
@@ -45,7 +45,7 @@ function save(): void {
   qm3DiaryMood = null;
   toast('日记已保存');
   renderDiary();
-  offerSupport([text]);
+  textWritten([text]);
 }
 
 function history(entries: readonly DiaryEntry[]) {

@@ -26,7 +26,7 @@ let unregister: (() => void) | null = null;
 /** Today's goals; a list of an earlier day is emptied and written at once. */
 export function qm3GetGoals(): GoalsRecord {
   const { goals, fresh } = goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today());
-  if (fresh) QM3.set('goals', goals);
+  if (fresh) QM3.seed('goals', goals);
   return goals;
 }
 

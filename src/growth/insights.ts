@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { toast } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
-import { offerSupport } from '../chat/supportCard';
+import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
 import {
   authorInitial,
@@ -22,7 +22,7 @@ let insightCat = QM3_INSIGHT_CATS[0].value;
 /** Writes the built-in tips to the store and gives them. */
 export function qm3SeedInsights(): Insight[] {
   const list = seedInsights();
-  QM3.set('insights', list);
+  QM3.seed('insights', list);
   return list;
 }
 
@@ -53,7 +53,7 @@ function post(): void {
   }
   toast('发布成功！');
   renderInsights();
-  offerSupport([raw]);
+  textWritten([raw]);
 }
 
 function toggle(index: number, which: 'like' | 'save'): void {

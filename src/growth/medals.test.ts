@@ -10,7 +10,9 @@ import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { scaleScores } from '../app/startingState';
-import { qm3MedalDefs, renderMedals } from './medals';
+import { enterMedals, renderMedals } from './medals';
+import { evaluateMedals, knowMedals, qm3MedalDefs } from './medalRecord';
+import { QM3 } from './store';
 
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const stored = () => JSON.parse(localStorage.getItem('veyla3_medal_unlocked_names') ?? 'null');
@@ -41,10 +43,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('renderMedals', () => {
+describe('entering the medal screen', () => {
   it('the first drawing after onboarding announces four medals 600 ms apart', () => {
     const t0 = Date.now();
-    renderMedals();
+    enterMedals();
     vi.advanceTimersByTime(5000);
     expect(announcements(t0)).toEqual([
       [0, '🏅 勋章解锁：🌱 初心者！'],
@@ -62,23 +64,72 @@ describe('renderMedals', () => {
     expect(progress.classList.contains('locked')).toBe(true);
 
     toasts.toast.mockClear();
-    renderMedals();
+    enterMedals();
     vi.advanceTimersByTime(5000);
     expect(toasts.toast).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.md-item.new')).toHaveLength(0);
   });
 
-  it('a medal locked again drops out of the list and is announced anew', () => {
-    renderMedals();
+  it('a medal once earned stays earned: shown unlocked, and never announced twice', () => {
+    enterMedals();
     State.streak = 1;
-    renderMedals();
+    enterMedals();
     vi.advanceTimersByTime(5000);
-    expect(stored()).toEqual(['初心者', '错题克星', '全科入门']);
+    expect(stored()).toEqual(['初心者', '错题克星', '坚持3天', '全科入门']);
+    const streak3 = [...document.querySelectorAll('.md-item')].find((i) =>
+      text(i).includes('坚持3天'),
+    )!;
+    expect(streak3.classList.contains('unlocked')).toBe(true);
     toasts.toast.mockClear();
     State.streak = 3;
+    enterMedals();
+    evaluateMedals();
+    vi.advanceTimersByTime(5000);
+    expect(toasts.toast).not.toHaveBeenCalled();
+  });
+
+  it('only draws: a drawing stores nothing and announces nothing', () => {
     renderMedals();
+    vi.advanceTimersByTime(5000);
+    expect(stored()).toBeNull();
+    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(text(document.querySelector('.md-count'))).toBe('4');
+  });
+});
+
+describe('a change of the data', () => {
+  it('announces the medal it earned at once, on whatever screen is shown, and only that one', () => {
+    knowMedals();
+    QM3.set('diary', [{}, {}, {}]);
+    evaluateMedals();
     vi.advanceTimersByTime(0);
-    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：🔥 坚持3天！']]);
+    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：📔 心情记录者！']]);
+    expect(stored()).toEqual(['心情记录者']);
+    // the medal screen then pops it, and announces what the run held before
+    toasts.toast.mockClear();
+    enterMedals();
+    vi.advanceTimersByTime(5000);
+    expect(toasts.toast).toHaveBeenCalledTimes(4);
+    expect([...document.querySelectorAll('.md-item.new .md-name')].map(text)).toEqual([
+      '初心者',
+      '错题克星',
+      '坚持3天',
+      '心情记录者',
+      '全科入门',
+    ]);
+  });
+
+  it('announces only what the change unlocked, each time it unlocks it for the first time', () => {
+    knowMedals();
+    evaluateMedals();
+    vi.advanceTimersByTime(5000);
+    expect(toasts.toast).not.toHaveBeenCalled();
+    State.questions = [];
+    evaluateMedals();
+    State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+    evaluateMedals();
+    vi.advanceTimersByTime(0);
+    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：📚 错题克星！']]);
   });
 });
 
@@ -125,8 +176,8 @@ describe('qm3MedalDefs reads the store', () => {
     const set = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full');
     });
-    renderMedals();
-    renderMedals();
+    enterMedals();
+    enterMedals();
     vi.advanceTimersByTime(5000);
     expect(toasts.toast).toHaveBeenCalledTimes(8);
     set.mockRestore();

@@ -2,8 +2,29 @@
 // fails towards its callers and caches nothing.
 
 import { kvGet, kvSet } from '../platform/kv';
+import { createStore } from '../core/store';
 
 export const QM3_PREFIX = 'veyla3_';
+
+/** The short key of the list of earned medals. */
+export const MEDALS_KEY = 'medal_unlocked_names';
+
+/** Announces the short key of every value written (the growth tools' records changed). */
+export const qm3Changes = createStore<string>('', 'qm3');
+
+/** Announces the short key of every default put in place by a first read. */
+export const qm3Seeds = createStore<string>('', 'qm3-seed');
+
+function write(shortKey: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  kvSet(QM3_PREFIX + shortKey, text);
+  return true;
+}
 
 export const QM3 = {
   /** The stored value, or `fallback` when missing, empty, JSON null or unparsable. */
@@ -17,15 +38,16 @@ export const QM3 = {
       return fallback;
     }
   },
-  /** Writes the JSON text of `value`; a failure is dropped. */
+  /** Writes the JSON text of `value` and announces the change; a failure is dropped. */
   set(shortKey: string, value: unknown): void {
-    let text: string;
-    try {
-      text = JSON.stringify(value);
-    } catch {
-      return;
-    }
-    kvSet(QM3_PREFIX + shortKey, text);
+    if (write(shortKey, value)) qm3Changes.update(() => shortKey);
+  },
+  /**
+   * Writes a value that a first read of the day or of the run puts in place (built-in tips,
+   * a new day's empty record): the student changed nothing, so it is announced apart.
+   */
+  seed(shortKey: string, value: unknown): void {
+    if (write(shortKey, value)) qm3Seeds.update(() => shortKey);
   },
 };
 

@@ -3,7 +3,6 @@
 
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { State } from '../core/state';
 import { registerCleanup } from '../platform/cleanup';
 
 export const BREATH_PHASE_MS = 4000;
@@ -85,21 +84,26 @@ function showPhase(n: number): void {
   renderBreathArea();
 }
 
+/** The guide's repeating timer, while it runs. */
+let breathTimer: ReturnType<typeof setInterval> | null = null;
+
+/** Whether the guide runs. */
+export function isBreathing(): boolean {
+  return breathTimer !== null;
+}
+
 /** Starts the guide at phase 1; does nothing while it already runs. */
 export function startBreathing(): void {
-  if (State.breathTimer !== null) return;
+  if (breathTimer !== null) return;
   showPhase(1);
-  State.breathTimer = setInterval(
-    () => showPhase((phase % BREATH_PHASES.length) + 1),
-    BREATH_PHASE_MS,
-  );
+  breathTimer = setInterval(() => showPhase((phase % BREATH_PHASES.length) + 1), BREATH_PHASE_MS);
   unregister = registerCleanup(stopBreathing);
 }
 
 /** Stops the guide; the circle and the text keep the last phase shown. */
 export function stopBreathing(): void {
-  if (State.breathTimer !== null) clearInterval(State.breathTimer);
-  State.breathTimer = null;
+  if (breathTimer !== null) clearInterval(breathTimer);
+  breathTimer = null;
   unregister?.();
   unregister = null;
 }

@@ -16,8 +16,8 @@ vi.mock('../app/router', () => ({ go: () => {} }));
 
 import { nothing, render } from 'lit-html';
 import { _resetPressureView, updatePressureUI } from './pressure';
-import { _resetRest, setupRest, startRest } from './rest';
-import { _resetBreathing, startBreathing, stopBreathing } from './breathing';
+import { _resetRest, isResting, restTicking, setupRest, startRest } from './rest';
+import { _resetBreathing, isBreathing, startBreathing, stopBreathing } from './breathing';
 import { _resetStudy, toggleLearn } from './study';
 import { subscribeReactions } from '../app/reactions';
 
@@ -72,7 +72,7 @@ describe('startRest', () => {
   it('shows the countdown, disables the button and counts ticks', () => {
     State.pressure = 40;
     startRest();
-    expect(State.resting).toBe(true);
+    expect(isResting()).toBe(true);
     expect(area().hidden).toBe(false);
     expect(text('.rest-time')).toBe('05:00');
     expect(text('.rest-label')).toBe('放松休息中');
@@ -87,11 +87,11 @@ describe('startRest', () => {
 
   it('refuses a second start while one runs', () => {
     startRest();
-    const timer = State.restTimer;
     startRest();
     vi.advanceTimersByTime(2600); // the first toast's turn is over
     expect(text('#toast')).toBe('休息倒计时进行中...');
-    expect(State.restTimer).toBe(timer);
+    // one countdown still: a second timer would have counted twice as fast
+    expect(restTicking()).toBe(true);
     expect(text('.rest-time')).toBe('04:58');
   });
 });
@@ -107,9 +107,9 @@ describe('finishRest', () => {
     if (!modal) (document.querySelector('.rest-end') as HTMLButtonElement).click();
     expect(calls()).toEqual([call]);
     expect(State.pressure).toBe(50 + (call[0] as number));
-    expect(State.resting).toBe(false);
-    expect(State.restTimer).toBeNull();
-    expect(State.breathTimer).toBeNull();
+    expect(isResting()).toBe(false);
+    expect(restTicking()).toBe(false);
+    expect(isBreathing()).toBe(false);
     expect(document.querySelector('.rest-countdown')).toBeNull();
     expect(restBtn().textContent?.trim()).toBe('休息5分钟');
     expect(restBtn().disabled).toBe(false);
@@ -140,7 +140,7 @@ describe('finishRest', () => {
     vi.advanceTimersByTime(1000);
     expect(State.pressure).toBe(end);
     expect(area().hidden).toBe(hidden);
-    expect(State.breathTimer === null).toBe(hidden);
+    expect(!isBreathing()).toBe(hidden);
     if (phaseText) expect(text('.breath-text')).toBe(phaseText);
   });
 

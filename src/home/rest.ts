@@ -24,14 +24,29 @@ export const REST_OUTCOMES = {
   skipped: { delta: -3, reason: '提前结束休息' },
 } as const;
 
+/** The countdown's repeating timer, while it runs. */
+let restTimer: ReturnType<typeof setInterval> | null = null;
+/** A rest is under way (its countdown may be held by the unload clean-up). */
+let resting = false;
+
+/** Whether a rest is under way: the breathing area then stays whatever the pressure. */
+export function isResting(): boolean {
+  return resting;
+}
+
+/** Whether the rest countdown's timer runs. */
+export function restTicking(): boolean {
+  return restTimer !== null;
+}
+
 /** Seconds left while a rest runs, else null. */
 let remaining: number | null = null;
 let unregister: (() => void) | null = null;
 
 /** The unload clean-up stops the countdown's timer only; the rest is not ended. */
 function stopRestTimer(): void {
-  if (State.restTimer !== null) clearInterval(State.restTimer);
-  State.restTimer = null;
+  if (restTimer !== null) clearInterval(restTimer);
+  restTimer = null;
   unregister?.();
   unregister = null;
 }
@@ -46,15 +61,14 @@ function shownTime(): string {
 
 /** "提前结束" acts only while a rest countdown runs. */
 function onEarlyEnd(): void {
-  if (State.restTimer === null) return;
+  if (restTimer === null) return;
   finishRest(true);
 }
 
 /** The rest button disables itself: its focus moves on to "提前结束". */
 function onRestClick(): void {
   startRest();
-  if (State.restTimer !== null)
-    document.querySelector<HTMLElement>('#breathArea .rest-end')?.focus();
+  if (restTimer !== null) document.querySelector<HTMLElement>('#breathArea .rest-end')?.focus();
 }
 
 /** Redraws the rest button in the pressure card. */
@@ -88,25 +102,25 @@ function restTick(): void {
 }
 
 export function startRest(): void {
-  if (State.restTimer !== null) {
+  if (restTimer !== null) {
     toast('休息倒计时进行中...');
     return;
   }
-  State.resting = true;
+  resting = true;
   const area = breathArea();
   if (area) area.hidden = false;
   remaining = REST_S;
   drawCountdown();
   startBreathing();
   toast('开始5分钟休息，跟随圆圈慢慢呼吸~');
-  State.restTimer = setInterval(restTick, REST_TICK_MS);
+  restTimer = setInterval(restTick, REST_TICK_MS);
   unregister = registerCleanup(stopRestTimer);
 }
 
 /** Ends the rest: `skipped` true for "提前结束", false when the countdown ran out. */
 export function finishRest(skipped: boolean): void {
   stopRestTimer();
-  State.resting = false;
+  resting = false;
   stopBreathing();
   remaining = null;
   drawCountdown();
@@ -153,6 +167,6 @@ export function setupRest(): void {
 /** Forgets the countdown (tests). */
 export function _resetRest(): void {
   stopRestTimer();
-  State.resting = false;
+  resting = false;
   remaining = null;
 }

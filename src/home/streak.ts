@@ -1,6 +1,6 @@
 // The streak of active days and its badge on the profile screen.
 
-import { State } from '../core/state';
+import { State, studyState } from '../core/state';
 import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 import { nextStreak, shownStreak, streakText } from './streakRules';
 
@@ -13,13 +13,26 @@ function checkinStreak(): number {
   }
 }
 
-/** Brings `streak` up to date and redraws the badge; returns the number shown. */
-export function updateStreak(now: Date = new Date()): number {
+/** Brings `streak` up to date at `now` (a first visit of the day counts the day). */
+export function settleActiveStreak(now: Date = new Date()): void {
   const next = nextStreak({ streak: State.streak, lastActiveDate: State.lastActiveDate }, now);
-  State.streak = next.streak;
-  State.lastActiveDate = next.lastActiveDate;
+  if (next.streak === State.streak && next.lastActiveDate === State.lastActiveDate) return;
+  studyState.update((s) => {
+    s.streak = next.streak;
+    s.lastActiveDate = next.lastActiveDate;
+  });
+}
+
+/** Draws the badge: the check-in store's streak, else ours; returns the number shown. */
+export function drawStreakBadge(): number {
   const n = shownStreak(State.streak, checkinStreak());
   const badge = document.getElementById('streakBadge');
   if (badge) badge.textContent = `🔥 ${streakText(n)}`;
   return n;
+}
+
+/** Brings `streak` up to date and redraws the badge; returns the number shown. */
+export function updateStreak(now: Date = new Date()): number {
+  settleActiveStreak(now);
+  return drawStreakBadge();
 }

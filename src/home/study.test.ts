@@ -15,7 +15,7 @@ vi.mock('./pressureIndex', async (importOriginal) => ({
 }));
 vi.mock('../core/navigate', () => ({ navigate: spies.go }));
 
-import { _resetStudy, setupStudyButton, toggleLearn } from './study';
+import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from './study';
 
 const MIN = 60_000;
 const btn = () => document.getElementById('studyBtn') as HTMLButtonElement;
@@ -76,7 +76,7 @@ describe('study card', () => {
 
     btn().click();
     expect(State.learning).toBe(false);
-    expect(State.learnTimer).toBeNull();
+    expect(studyTicking()).toBe(false);
     expect(text('#studyBtn')).toBe('开始学习');
     expect(text('.study-label')).toBe('点击开始今日学习');
     expect(text('.study-time')).toBe('00:12:00'); // keeps its last value

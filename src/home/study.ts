@@ -34,6 +34,13 @@ let longPressMark = false;
 let pressTimer: ReturnType<typeof setTimeout> | null = null;
 /** When the running study period began (its counted part may start later, at midnight). */
 let periodStart = 0;
+/** The study clock's one-second tick, while a period runs. */
+let learnTimer: ReturnType<typeof setInterval> | null = null;
+
+/** Whether the study clock ticks. */
+export function studyTicking(): boolean {
+  return learnTimer !== null;
+}
 /** Unregisters the running period's unload clean-up. */
 let unregisterPeriod: (() => void) | null = null;
 
@@ -110,8 +117,8 @@ function startStudy(): void {
   // The clock carries on from today's study until the first tick.
   shownElapsed = State.learnAccum;
   renderStudyCard();
-  if (State.learnTimer !== null) clearInterval(State.learnTimer);
-  State.learnTimer = setInterval(studyTick, STUDY_TICK_MS);
+  if (learnTimer !== null) clearInterval(learnTimer);
+  learnTimer = setInterval(studyTick, STUDY_TICK_MS);
   unregisterPeriod?.();
   unregisterPeriod = registerCleanup(() => stopStudyPeriod());
 }
@@ -121,8 +128,8 @@ function startStudy(): void {
  * the whole period's length in seconds. Also the unload clean-up of a running period.
  */
 export function stopStudyPeriod(now: number = Date.now()): number {
-  if (State.learnTimer !== null) clearInterval(State.learnTimer);
-  State.learnTimer = null;
+  if (learnTimer !== null) clearInterval(learnTimer);
+  learnTimer = null;
   unregisterPeriod?.();
   unregisterPeriod = null;
   if (!State.learning) return 0;
@@ -211,8 +218,8 @@ export function setupStudyButton(): void {
 
 /** Back to the idle card with 00:00:00 (tests). */
 export function _resetStudy(): void {
-  if (State.learnTimer !== null) clearInterval(State.learnTimer);
-  State.learnTimer = null;
+  if (learnTimer !== null) clearInterval(learnTimer);
+  learnTimer = null;
   unregisterPeriod?.();
   unregisterPeriod = null;
   periodStart = 0;

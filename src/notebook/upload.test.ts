@@ -20,6 +20,7 @@ vi.mock('../platform/countUp', () => ({
 }));
 
 import * as upload from './upload';
+import { subscribeReactions } from '../app/reactions';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
@@ -72,8 +73,12 @@ beforeEach(() => {
   upload.setupUpload();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   for (const s of Object.values(spies)) s.mockClear();
+  // the overview follows the study state as it does in the app
+  unsubscribe = subscribeReactions();
 });
+let unsubscribe = (): void => {};
 afterEach(() => {
+  unsubscribe();
   vi.useRealTimers();
 });
 
@@ -196,7 +201,7 @@ describe('the analysis', () => {
     parseBtn().click();
     parseBtn().click();
     upload.doParse();
-    expect(State.parsing).toBe(true);
+    expect(upload.isParsing()).toBe(true);
     expect([parseBtn().disabled, parseBtn().style.opacity, parseBtn().textContent.trim()]).toEqual([
       true,
       '0.6',
@@ -222,7 +227,7 @@ describe('the analysis', () => {
       s.exercise,
     ]);
     expect(result().querySelector('.tag')!.classList.contains('tag-amber')).toBe(true);
-    expect(State.parsing).toBe(false);
+    expect(upload.isParsing()).toBe(false);
     expect([parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
       false,
       '🤖 AI解析选中区域',
@@ -246,7 +251,7 @@ describe('the analysis', () => {
     vi.advanceTimersByTime(1000);
     showPicture();
     // the earlier picture's analysis is gone: no spinner, no result to land later
-    expect([State.parsing, $('.parse-spinner'), result().children.length]).toEqual([
+    expect([upload.isParsing(), $('.parse-spinner'), result().children.length]).toEqual([
       false,
       null,
       0,
@@ -254,7 +259,7 @@ describe('the analysis', () => {
     drag([0, 0], [40, 40]);
     expect([parseBtn().hidden, parseBtn().disabled]).toEqual([false, false]);
     parseBtn().click();
-    expect([State.parsing, parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
+    expect([upload.isParsing(), parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
       true,
       true,
       '🤖 AI 解析中...',
@@ -264,7 +269,7 @@ describe('the analysis', () => {
     expect($('.parse-spinner')).toBeTruthy();
     vi.advanceTimersByTime(1000);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
-    expect([State.parsing, parseBtn().disabled]).toEqual([false, false]);
+    expect([upload.isParsing(), parseBtn().disabled]).toEqual([false, false]);
   });
 });
 

@@ -2,20 +2,13 @@
 // analysis and filing its result into the notebook.
 
 import { html, nothing, render } from 'lit-html';
-import { State, studyChanged } from '../core/state';
+import { State } from '../core/state';
 import { toast } from '../core/dialogs';
-import { addPressure } from '../home/pressureIndex';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
 import { byId } from '../platform/dom';
-import {
-  REPEAT_KP_DELTA,
-  REPEAT_KP_REASON,
-  REPEAT_KP_THRESHOLD,
-  buildRecord,
-  countKp,
-} from './questions';
-import { updateOverview } from './overview';
+import { buildRecord } from './questions';
+import { fileQuestion } from './questionActions';
 import {
   PICTURE_REFUSED,
   frameShot,
@@ -216,7 +209,7 @@ function cancelParse(): void {
   clearTimeout(parseTimer);
   parseTimer = null;
   parsedPicture = null;
-  State.parsing = false;
+  parsing = false;
   const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   showResult(nothing);
@@ -253,10 +246,17 @@ const spinner = html`<div class="parse-wait" role="status">
   <span class="visually-hidden">AI 解析中</span>
 </div>`;
 
+/** The analysis runs (its 2000 ms wait). */
+let parsing = false;
+
+export function isParsing(): boolean {
+  return parsing;
+}
+
 /** The simulated analysis: 2000 ms, then one of the three samples at random. */
 export function doParse(): void {
-  if (State.parsing) return;
-  State.parsing = true;
+  if (parsing) return;
+  parsing = true;
   const frame = byId('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
   const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
@@ -271,7 +271,7 @@ export function doParse(): void {
     startDraft(sample, State.currentSub);
     const host = byId('resultArea');
     if (host) renderResultCard(host, addToBook);
-    State.parsing = false;
+    parsing = false;
     // The finished button is ready again, for another region of the same picture.
     view.busy = false;
     drawPreview();
@@ -297,9 +297,7 @@ export function addToBook(): void {
   const filed = takeDraft();
   if (!filed) return;
   const record = buildRecord(filed, filed.subject);
-  State.questions.unshift(record);
-  // The notebook opens on this subject next time.
-  State.currentSub = record.subject;
+  fileQuestion(record);
 
   const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
@@ -316,12 +314,7 @@ export function addToBook(): void {
   view.filed = true;
   drawPreview();
 
-  if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
-    addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);
-  }
-  updateOverview();
   toast(FILED_TOAST);
-  studyChanged();
   if (parsedPicture) {
     void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);
@@ -381,4 +374,5 @@ export function _resetUpload(): void {
   dragStart = null;
   if (parseTimer !== null) clearTimeout(parseTimer);
   parseTimer = null;
+  parsing = false;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
@@ -21,6 +21,7 @@ const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }
 vi.mock('./printSheet', () => ({ printRecords: printed }));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
+import { subscribeReactions } from '../app/reactions';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#wrongbookBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -38,7 +39,11 @@ beforeEach(() => {
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   setupNotebookBars();
   for (const s of Object.values(spies)) s.mockClear();
+  // the overview follows the study state as it does in the app
+  unsubscribe = subscribeReactions();
 });
+let unsubscribe = (): void => {};
+afterEach(() => unsubscribe());
 
 describe('bars', () => {
   it('selects a subject tab and a sort button, one at a time', () => {

@@ -1,21 +1,18 @@
 // The notebook screen: subject tabs, the sort bar and the collapsible question cards.
 
 import { html, nothing, render } from 'lit-html';
-import { State, type QuestionRecord, type SortMode, studyChanged } from '../core/state';
+import { State, type QuestionRecord, type SortMode } from '../core/state';
 import { toast } from '../core/dialogs';
-import { addPressure } from '../home/pressureIndex';
 import { errorTypeCls } from './questions';
 import { SUBJECTS, subjectIcon } from '../core/subjects';
-import {
-  SORT_MODES,
-  cardView,
-  completeStage,
-  markMastered,
-  sortQuestions,
-  type ActionOutcome,
-} from './notebookRules';
+import { SORT_MODES, cardView, sortQuestions, type ActionOutcome } from './notebookRules';
 import { choiceGroup } from '../platform/choiceGroup';
-import { updateOverview } from './overview';
+import {
+  chooseNotebookSubject,
+  chooseSortMode,
+  completeQuestionStage,
+  markQuestionMastered,
+} from './questionActions';
 import { cardRuns } from './cardChunks';
 import { isDemoRecord } from '../core/demoRecords';
 import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
@@ -42,12 +39,12 @@ function printShown(): void {
 const openIds = new Set<string>();
 
 function chooseSubject(subject: string): void {
-  State.currentSub = subject;
+  chooseNotebookSubject(subject);
   renderWrongList();
 }
 
 function chooseSort(mode: SortMode): void {
-  State.sortMode = mode;
+  chooseSortMode(mode);
   renderWrongList();
 }
 
@@ -71,20 +68,15 @@ function headOf(id: string): HTMLElement | undefined {
   );
 }
 
-function act(id: string, action: (q: QuestionRecord) => ActionOutcome): void {
-  const q = State.questions.find((r) => r.id === id);
-  if (!q) return;
+function act(id: string, action: (id: string) => ActionOutcome | null): void {
   const host = document.getElementById('wrongbookBody');
   const hadFocus = !!host && host.contains(document.activeElement);
-  const out = action(q);
-  if (out.pressure) addPressure(out.pressure.delta, out.pressure.reason);
+  const out = action(id);
+  if (!out) return;
   toast(out.toast);
   renderWrongList();
   // The pressed button went with the closed body: keep the focus on this record's card.
   if (hadFocus) headOf(id)?.focus();
-  updateOverview();
-  // Review progress is study state: keep it, as filing does.
-  studyChanged();
 }
 
 function subjectTabs() {
@@ -165,7 +157,7 @@ function questionCard(q: QuestionRecord, now: number) {
                           ? html`<button
                               type="button"
                               class="btn btn-sage"
-                              @click=${() => act(q.id, markMastered)}
+                              @click=${() => act(q.id, markQuestionMastered)}
                             >
                               ✓ 标记已掌握
                             </button>`
@@ -176,7 +168,7 @@ function questionCard(q: QuestionRecord, now: number) {
                           ? html`<button
                               type="button"
                               class="btn btn-primary"
-                              @click=${() => act(q.id, completeStage)}
+                              @click=${() => act(q.id, completeQuestionStage)}
                             >
                               完成本轮复习
                             </button>`

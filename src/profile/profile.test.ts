@@ -9,7 +9,7 @@ vi.mock('../community', () => ({
 }));
 vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
 
-const { renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
+const { enterProfile, renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
 const { FEATURE_GRID } = await import('../content/profile');
 
 const text = (id: string) => document.getElementById(id)!.textContent.trim();
@@ -29,13 +29,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('renderProfile', () => {
+describe('entering and drawing the profile screen', () => {
   it('shows the stored profile, the line from pref and the streak badge', () => {
     localStorage.setItem('veyla3n_profile', '{"avatar":"🍁","name":"小林","bio":""}');
     State.pref = { grade: '高中', stress: '有点累', weak: '物理' };
     State.streak = 3;
     State.lastActiveDate = null;
+    // drawing alone changes nothing: the badge shows the stored streak
     renderProfile();
+    expect(text('streakBadge')).toBe('🔥 连续打卡 3 天');
+    expect(calls).toEqual([]);
+    enterProfile();
     expect(text('profileAvatar')).toBe('🍁');
     expect(text('profileName')).toBe('小林');
     expect(text('profileLine')).toBe('高中 · 薄弱学科：物理 · 初始状态：有点累');

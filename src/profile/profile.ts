@@ -1,8 +1,8 @@
 // The profile screen: header, feature grid and the two settings switches. The product
-// statements below them are static markup; the streak badge is written by updateStreak only.
+// statements below them are static markup; the streak badge is written by drawStreakBadge only.
 
 import { html, render } from 'lit-html';
-import { State, studyChanged } from '../core/state';
+import { State, studyState } from '../core/state';
 import { navigate } from '../core/navigate';
 import { toast } from '../core/dialogs';
 import { qm3nGetProfile } from './profileStore';
@@ -12,7 +12,7 @@ import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../cont
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
-import { updateStreak } from '../home/streak';
+import { drawStreakBadge, settleActiveStreak } from '../home/streak';
 
 function showHeader(p: Profile): void {
   const avatar = byId('profileAvatar');
@@ -51,9 +51,10 @@ function renderGrid(): void {
 // ---------------------------------------------------------------- settings
 
 function flip(row: SettingRow): void {
-  State[row.key] = !State[row.key];
+  studyState.update((s) => {
+    s[row.key] = !s[row.key];
+  });
   renderSettings();
-  studyChanged();
   toast(State[row.key] ? row.on : row.off);
 }
 
@@ -119,7 +120,13 @@ export function setupSettings(): void {
 
 // ---------------------------------------------------------------- the screen
 
-/** Entering `profile`: header, profile line, grid, switches and the streak badge. */
+/** Entering `profile`: the day counts for the streak of active days, then the screen is drawn. */
+export function enterProfile(): void {
+  settleActiveStreak();
+  renderProfile();
+}
+
+/** Draws `profile`: header, profile line, grid, switches and the streak badge. */
 export function renderProfile(): void {
   try {
     showHeader(qm3nGetProfile());
@@ -129,7 +136,7 @@ export function renderProfile(): void {
   showProfileLine();
   renderGrid();
   renderSettings();
-  updateStreak();
+  drawStreakBadge();
 }
 
 /** Shows a profile in the header (the bio as the line's tooltip) and redraws the community. */

@@ -8,9 +8,13 @@ vi.mock('../app/persist', () => ({ saveState: () => {} }));
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
 }));
-vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
+vi.mock('../checkin/checkinStore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../checkin/checkinStore')>()),
+  qm3nGetCheckinStreak: () => 0,
+}));
 
 const sheet = await import('./profileSheet');
+const { subscribeReactions } = await import('../app/reactions');
 const { _onGlobalEsc, isScrollLocked, setupModal } = await import('../core/dialogs');
 const { _resetDemoModal, showDemoModal } = await import('./demoModal');
 
@@ -140,6 +144,8 @@ describe('saveProfile', () => {
 
   it('stores the trimmed record and its cm_avatar copy, closes, shows it and says so', () => {
     State.pref = { grade: '初中', stress: '正常', weak: '英语' };
+    // the header and the community follow the saved profile, as in the app
+    const off = subscribeReactions();
     openFromHeader();
     type(nameField(), '  阿松\u3000');
     type(bioField(), '  ' + '跑'.repeat(60) + ' ');
@@ -156,6 +162,7 @@ describe('saveProfile', () => {
     expect(calls).toContain('renderCommunityPage');
     expect($('toast').textContent).toBe('资料已保存 ✓');
     expect(document.activeElement).toBe($('profileAvatar'));
+    off();
   });
 
   it('a second try after a refusal clears the invalid mark', () => {

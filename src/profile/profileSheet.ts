@@ -3,9 +3,8 @@
 
 import { html, render } from 'lit-html';
 import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
-import { qm3nGetProfile, qm3nSaveProfile } from './profileStore';
+import { qm3nGetProfile, saveProfileRecord } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
-import { applyProfileToUI } from './profile';
 import { closeDemoModal, setupDemoModal } from './demoModal';
 import { choiceGroup } from '../platform/choiceGroup';
 import { PROFILE_AVATARS } from '../content/profile';
@@ -125,9 +124,8 @@ export function saveProfile(): void {
   const bio = cutBio(bioEl()?.value ?? '');
   const avatar = chosen >= 0 ? PROFILE_AVATARS[chosen].emoji : profileEditDraft.avatar;
   const p: Profile = { avatar, name: check.name, bio };
-  qm3nSaveProfile(p);
   closeProfileEdit();
-  applyProfileToUI(p);
+  saveProfileRecord(p);
   toast(SAVED_TEXT);
 }
 

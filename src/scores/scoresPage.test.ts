@@ -11,6 +11,7 @@ vi.mock('../home/pressureIndex', async (orig) => ({
 }));
 
 import { renderAnalysisPage, setScoreDateDefault, setupAnalysis, showTip } from './scoresPage';
+import { addScore } from './scoreActions';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const input = (id: string, value: string) => {
@@ -289,14 +290,14 @@ describe('analysis card and pressure', () => {
   });
 
   it('moves the pressure once per new pair of latest records, however often it is drawn', () => {
-    State.scores.push({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
+    addScore({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
     for (let i = 0; i < 5; i++) renderAnalysisPage();
     for (const t of ['1', '10', '100']) input('targetScore', t);
     expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
     expect(aiText()).toContain('本次数学成绩进步 8 分，压力 -7 分 🎉');
 
-    State.scores.push({ ...rec('数学', 72, daysAgo(0)), id: 'drop' });
+    addScore({ ...rec('数学', 72, daysAgo(0)), id: 'drop' });
     renderAnalysisPage();
     renderAnalysisPage();
     expect(addPressure.mock.calls).toEqual([
@@ -309,12 +310,12 @@ describe('analysis card and pressure', () => {
 
   it('remembers the applied pair across a launch, and per subject', () => {
     State.pref = { grade: '小学', stress: '正常', weak: '数学' };
-    State.scores.push({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     const announced: unknown[] = [];
     const off = studyState.subscribe((s) => announced.push({ ...s.scorePairsApplied }));
+    addScore({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
     off();
-    expect(announced).toEqual([{ 数学: `${DEMO_LAST_MATH_ID}>rise` }]);
+    expect(announced.at(-1)).toEqual({ 数学: `${DEMO_LAST_MATH_ID}>rise` });
     // a restored run draws the same pair again: no second call
     State.scorePairsApplied = { 数学: `${DEMO_LAST_MATH_ID}>rise` };
     addPressure.mockClear();
@@ -322,8 +323,7 @@ describe('analysis card and pressure', () => {
     expect(addPressure).not.toHaveBeenCalled();
     // another subject's rise is its own pair
     State.scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
-    State.scores.push({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
-    State.currentChartSub = '英语';
+    addScore({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
     renderAnalysisPage();
     renderAnalysisPage();
     expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);

@@ -3,13 +3,13 @@
 
 import { html, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { State, studyChanged } from '../core/state';
+import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
-import { addPressure } from '../home/pressureIndex';
-import { makeScoreRecord, subjectRecords, targetFromText } from './scoreRecords';
+import { makeScoreRecord, subjectRecords } from './scoreRecords';
+import { addScore, chooseChartSubject, setTargetScore } from './scoreActions';
 import {
   M_LEFT,
   PLOT_RIGHT,
@@ -23,7 +23,7 @@ import {
   type LabelSpot,
 } from './trendChart';
 import { averageRows } from './averages';
-import { analyseScores, pressureCallDue } from './scoreAnalysis';
+import { analyseScores } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -201,12 +201,10 @@ function submitScore(): void {
     return;
   }
   value.removeAttribute('aria-invalid');
-  State.scores.push(result.record);
-  studyChanged();
+  addScore(result.record);
   value.value = '';
   note.value = '';
   toast('成绩已录入~');
-  State.currentChartSub = result.record.subject;
   renderAnalysisPage();
 }
 
@@ -228,7 +226,7 @@ function renderChartStrip(): void {
     choiceGroup({
       items: SUBJECTS,
       selected: SUBJECTS.findIndex((s) => s === State.currentChartSub),
-      onChoose: (i) => chooseChartSubject(SUBJECTS[i]),
+      onChoose: (i) => showChartSubject(SUBJECTS[i]),
       content: (s) => s,
       itemKey: (s) => s,
       label: '图表科目',
@@ -239,9 +237,8 @@ function renderChartStrip(): void {
   );
 }
 
-function chooseChartSubject(subject: string): void {
-  State.currentChartSub = subject;
-  studyChanged();
+function showChartSubject(subject: string): void {
+  chooseChartSubject(subject);
   renderChart();
 }
 
@@ -249,8 +246,7 @@ function chooseChartSubject(subject: string): void {
 
 function onTargetInput(e: Event): void {
   const field = e.currentTarget as HTMLInputElement;
-  State.targetScore = targetFromText(field.value, State.maxScore);
-  studyChanged();
+  setTargetScore(field.value);
   renderChart();
 }
 
@@ -418,23 +414,12 @@ function hideTip(): void {
 
 // ---------------------------------------------------------------- analysis card
 
-function appliedPair(subject: string): string | undefined {
-  const applied = State.scorePairsApplied;
-  return Object.hasOwn(applied, subject) ? applied[subject] : undefined;
-}
-
 /**
- * Fills the analysis card for a subject's records in date order. A clear drop or rise
- * moves the pressure once per new pair of latest records: the pair is remembered (and
- * kept) when its call is made, and later drawings of it only show the text.
+ * Fills the analysis card for a subject's records in date order. It only shows the text:
+ * the pressure call of a new pair is made by the entry that made the pair.
  */
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
   const a = analyseScores(subject, records, State.questions, State.maxScore);
-  if (a.pressure && a.pair && pressureCallDue(a, appliedPair(subject))) {
-    State.scorePairsApplied = { ...State.scorePairsApplied, [subject]: a.pair };
-    addPressure(a.pressure.delta, a.pressure.reason);
-    studyChanged();
-  }
   const el = byId('aiAnalysis');
   if (el) render(renderSegments(a.segments), el);
 }
