@@ -154,7 +154,6 @@ export function showAndroidNotify(n: Notice): void {
       keep: true,
       closingMs: HIDE_MS,
       keepFocus: true,
-      host: () => document.getElementById('noticeRoot'),
       onClose: () => document.getElementById(NOTICE_ID)?.classList.remove('show'),
     });
   cancelAutoHide();

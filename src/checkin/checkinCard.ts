@@ -224,6 +224,7 @@ export function openCheckinModal(mode?: unknown): void {
     className: 'ck-sheet',
     label: '每日打卡',
     cancel: 'cancel',
+    keep: true,
     firstFocus: () => byId('ckCancel'),
   });
   // Opened again while open: the fields start over as well.

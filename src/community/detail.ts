@@ -171,6 +171,8 @@ export function cmOpenDetail(id: number): void {
     className: 'cm-sheet',
     label: '帖子详情',
     cancel: 'close' as const,
+    // a comment not sent yet waits in the field for the next opening
+    keep: true,
     firstFocus: () => (post ? inputEl() : byId('cmDetailClose')),
     onClose: () => (CM.currentPostId = null),
   });

@@ -253,8 +253,17 @@ function slideAway(entry: OpenSheet, ms: number): void {
   closing.set(entry.id, { dialog, timer });
 }
 
+/**
+ * The sheet that Esc closes: the top modal one, which holds the focus, else the top card.
+ * A card shown over the page (a notice) never stands between the keyboard and a modal.
+ */
+function escTarget(): OpenSheet | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].options.modal !== false) return stack[i];
+  return stack[stack.length - 1];
+}
+
 function closeTop(): boolean {
-  const top = stack[stack.length - 1];
+  const top = escTarget();
   if (!top) return false;
   closeSheet(top.id);
   return true;
@@ -273,7 +282,7 @@ function onBackdropClick(e: MouseEvent): void {
   if (entry && entry.options.backdrop !== false) closeSheet(entry.id);
 }
 
-/** Esc closes the top sheet and goes no further; with no sheet open it passes on. */
+/** Esc closes the top sheet (see escTarget) and goes no further; with none open it passes on. */
 export function onSheetEsc(e: KeyboardEvent): void {
   if (e.key !== 'Escape' && e.key !== 'Esc') return;
   if (!stack.length) return;

@@ -1,0 +1,15 @@
+import{N as e,W as t,j as n,k as r,n as i,r as a}from"./index-W-xeDK6-.js";import{f as o}from"./gameRules-zoEgcUc0.js";var s=e=>Math.floor(e/60+.5);function c(e){if(e.length<2)return!1;let t=e.slice().sort((e,t)=>e.date<t.date?-1:+(e.date>t.date));return t[t.length-1].score>t[0].score}var l=(e,t,n,r,i,a)=>({icon:e,name:t,desc:n,unlocked:r>=i,progress:`${r}/${i}${a}`});function u(e){let t=s(e.learnAccum),n=new Set(e.scores.map(e=>e.subject)).size;return[{icon:`🌱`,name:`初心者`,desc:`完成初次设置`,unlocked:e.onboarded,progress:``},l(`📚`,`错题克星`,`整理5道错题`,e.questions,5,``),l(`⏱️`,`勤学者`,`累计学习60分钟`,t,60,`分`),l(`🔥`,`坚持3天`,`连续打卡3天`,e.streak,3,`天`),l(`🏆`,`一周达人`,`连续打卡7天`,e.streak,7,`天`),l(`🏅`,`月度达人`,`连续打卡30天`,e.streak,30,`天`),l(`👑`,`百日筑梦`,`连续打卡100天`,e.streak,100,`天`),l(`📔`,`心情记录者`,`写3篇情绪日记`,e.diaryEntries,3,`篇`),l(`🍅`,`番茄达人`,`完成5个番茄钟`,e.focusTotal,5,`个`),l(`💡`,`心得分享家`,`发布3条心得`,e.insights,3,`条`),l(`🎮`,`减压达人`,`完成3次放松游戏`,e.games,3,`次`),{icon:`📈`,name:`成绩进步`,desc:`最近成绩高于首次`,unlocked:c(e.scores),progress:e.scores.length>=2?`已达成`:`需2次成绩`},{icon:`🎯`,name:`目标达人`,desc:`完成今日全部目标`,unlocked:!1,progress:e.goalsAllDone?`已完成`:`进行中`},l(`🌟`,`全科入门`,`3个学科有成绩`,n,3,`科`)]}var d=600,f=e=>typeof e==`number`&&Number.isFinite(e)?e:0,p=e=>Array.isArray(e)?e.length:0;function m(e){return Array.isArray(e)?e.filter(e=>typeof e==`object`&&!!e&&typeof e.subject==`string`&&typeof e.score==`number`&&typeof e.date==`string`):[]}function h(){var e;let n=o(a.get(`game_stats`,{breath:0,color:0,memory:0}));return{onboarded:t.pref!==null&&t.pref!==void 0,questions:p(t.questions),learnAccum:f(t.learnAccum),streak:f(t.streak),diaryEntries:p(a.get(`diary`,[])),focusTotal:typeof(e=a.get(`pomo`,{total:0}))==`object`&&e&&!Array.isArray(e)?f(e.total):0,insights:p(a.get(`insights`,[])),games:n.breath+n.color+n.memory,scores:m(t.scores),goalsAllDone:i()}}function g(){return u(h())}function _(){let t=g(),i=t.filter(e=>e.unlocked),o=function(e,t){let n=new Set(t);return e.filter(e=>e.unlocked&&!n.has(e.name))}(t,function(){let e=a.get(`medal_unlocked_names`,[]);return Array.isArray(e)?e.filter(e=>typeof e==`string`):[]}());a.set(`medal_unlocked_names`,i.map(e=>e.name)),o.forEach((e,t)=>{setTimeout(()=>r(`🏅 勋章解锁：${e.icon} ${e.name}！`),t*600)});let s=document.getElementById(`medalsBody`);if(!s)return;let c=new Set(o.map(e=>e.name));n(e`<p class="lib-intro muted">坚持学习，解锁更多勋章，记录你的成长足迹。</p>
+      <div class="card md-summary">
+        <span class="md-count">${i.length}</span>
+        <span class="md-caption">已解锁勋章</span>
+      </div>
+      <ul class="md-grid" aria-label="勋章">
+        ${t.map(t=>e`<li
+              class=${`md-item${t.unlocked?` unlocked`:` locked`}${c.has(t.name)?` new`:``}`}
+            >
+              <span class="md-icon" aria-hidden="true">${t.icon}</span>
+              <span class="md-name">${t.name}</span>
+              <span class="md-desc">${t.desc}</span>
+              <span class="md-state">${t.unlocked?`✓ 已解锁`:t.progress}</span>
+            </li>`)}
+      </ul>`,s)}export{d as MEDAL_ANNOUNCE_MS,h as qm3MedalData,g as qm3MedalDefs,_ as renderMedals};
