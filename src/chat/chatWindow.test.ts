@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
-import { _onGlobalEsc } from '../core/dialogs';
+import { onSheetEsc } from '../core/sheet';
 import { AI_REPLIES } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
 import {
   _resetChat,
   closeChat,
+  isChatOpen,
   openChat,
   revealedPrefix,
   sendChat,
@@ -44,7 +45,7 @@ describe('opening and closing', () => {
   it('a hand opening shows the opening line at once, outside the history', () => {
     State.pressure = 40;
     openChat(false);
-    expect($('#chatSheet').hidden).toBe(false);
+    expect(isChatOpen()).toBe(true);
     expect(bubbleTexts()).toEqual(['晚上好 🌻 今天辛苦啦，睡前想说点什么我都听着~']);
     expect(rows()[0].querySelector('.chat-time')!.textContent).toBe('20:05');
     expect(State.chatCtx.history).toEqual([]);
@@ -87,12 +88,12 @@ describe('opening and closing', () => {
     State.pressure = p;
     openChat(false);
     closeChat();
-    expect($('#chatSheet').hidden).toBe(true);
+    expect(isChatOpen()).toBe(false);
     expect($('#chatFab').hidden).toBe(hidden);
     State.pressure = 20;
     expect($('#chatFab').hidden).toBe(hidden);
     $('#chatFab').click();
-    expect($('#chatSheet').hidden).toBe(false);
+    expect(isChatOpen()).toBe(true);
     expect($('#chatFab').hidden).toBe(true);
   });
 
@@ -100,11 +101,11 @@ describe('opening and closing', () => {
     for (const close of [
       () => $('.chat-close').click(),
       () => $('.chat-handle').click(),
-      () => _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape' })),
+      () => onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape' })),
     ]) {
       openChat(false);
       close();
-      expect($('#chatSheet').hidden).toBe(true);
+      expect(isChatOpen()).toBe(false);
     }
   });
 
@@ -207,6 +208,7 @@ describe('quick tags', () => {
     [2, 'Home', 0],
     [1, 'End', 3],
   ])('are one Tab stop: from tag %i, %s moves to tag %i', (from, key, to) => {
+    openChat(false);
     const tags = Array.from(document.querySelectorAll<HTMLButtonElement>('.chat-tag'));
     expect(tags.map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
     tags[from].focus();
@@ -232,10 +234,11 @@ describe('streaming', () => {
   });
 
   it('reveals one unit per 38 ms tick, keeps spaces and ignores a second reply', () => {
+    openChat(false); // the window with its opening line
     streamReply('a  *b*');
     streamReply('dropped');
     vi.advanceTimersByTime(700);
-    const bubble = () => rows()[0].querySelector('.chat-bubble')!;
+    const bubble = () => rows()[1].querySelector('.chat-bubble')!;
     const seen: string[] = [];
     for (let k = 0; k < 6; k++) {
       vi.advanceTimersByTime(38);
@@ -251,7 +254,7 @@ describe('streaming', () => {
     ]);
     expect(bubble().querySelector('em')!.textContent).toBe('b');
     expect(State.streaming).toBe(false);
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toHaveLength(2);
     expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
   });
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _onGlobalEsc, toast } from '../core/dialogs';
+import { toast } from '../core/dialogs';
+import { onSheetEsc } from '../core/sheet';
 import {
   SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
-  setupSupportCard,
 } from './supportCard';
 
 const esc = () =>
-  _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
 
 describe('support card', () => {
   beforeEach(() => {
@@ -18,17 +18,16 @@ describe('support card', () => {
     localStorage.clear();
     freshRun();
     document.getElementById('supportCard')?.remove();
-    setupSupportCard();
   });
   afterEach(() => vi.useRealTimers());
 
-  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', () => {
+  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', async () => {
     const saveBtn = document.createElement('button');
     document.body.appendChild(saveBtn);
     saveBtn.focus();
     expect(offerSupport(['今天', '有时候真的不想活了'])).toBe(true);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
+    await vi.advanceTimersByTimeAsync(SUPPORT_DELAY_MS + 60);
     expect(isSupportCardOpen()).toBe(true);
     const card = document.getElementById('supportCard')!;
     expect(card.querySelector('h2')?.textContent).toBe('你写下的话，我们看见了');
@@ -41,15 +40,15 @@ describe('support card', () => {
     expect(document.activeElement).toBe(saveBtn);
   });
 
-  it('waits for the toast in view; the toasts queued behind it follow the closing', () => {
+  it('waits for the toast in view; the toasts queued behind it follow the closing', async () => {
     const toastEl = document.getElementById('toast')!;
     toast('内容包含违规词汇，已自动过滤');
     toast('已发布（敏感词已过滤）');
     expect(offerSupport(['想死'])).toBe(true);
     // The first toast runs 2400 ms and a pause of 200 ms; the card comes then.
-    vi.advanceTimersByTime(2550);
+    await vi.advanceTimersByTimeAsync(2550);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(isSupportCardOpen()).toBe(true);
     expect(toastEl.classList.contains('show')).toBe(false);
     // Nothing covers the card while it is up.

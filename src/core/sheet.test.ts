@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { html } from 'lit-html';
 import { freshRun } from '../testing/dom';
 import {
+  type SheetOptions,
   closeSheet,
   isScrollLocked,
   isSheetOpen,
@@ -29,7 +30,7 @@ const panel = (name: string) =>
     <input id=${`${name}-field`} /><button id=${`${name}-ok`}>ok</button>
   </div>`;
 
-function open(name: string, extra: Partial<Parameters<typeof openSheet>[1]> = {}) {
+function open(name: string, extra: Partial<SheetOptions<string>> = {}) {
   return openSheet<string>(panel(name), {
     id: name,
     className: 'test-sheet',
@@ -63,10 +64,10 @@ describe('openSheet', () => {
   });
 
   it('starts on firstFocus, or on the first control when that one is disabled', () => {
-    open('a', { firstFocus: (d) => d.querySelector('#a-ok') });
+    void open('a', { firstFocus: (d) => d.querySelector('#a-ok') });
     expect(document.activeElement?.id).toBe('a-ok');
     closeSheet('a');
-    open('b', {
+    void open('b', {
       firstFocus: (d) => {
         const ok = d.querySelector<HTMLButtonElement>('#b-ok')!;
         ok.disabled = true;
@@ -111,7 +112,7 @@ describe('openSheet', () => {
   });
 
   it('keeps a dialog marked keep in the document, and can leave the page unlocked', () => {
-    open('a', { keep: true, scrollLock: false });
+    void open('a', { keep: true, scrollLock: false });
     expect(isScrollLocked()).toBe(false);
     closeSheet('a');
     const dialog = document.getElementById('a') as HTMLDialogElement;
@@ -134,8 +135,8 @@ describe('closing by Esc, the back gesture and the backdrop', () => {
   });
 
   it("the dialog's cancel event (a close request) closes the top sheet instead of the browser", () => {
-    open('a');
-    open('b');
+    void open('a');
+    void open('b');
     const cancel = new Event('cancel', { cancelable: true });
     document.getElementById('a')!.dispatchEvent(cancel);
     expect(cancel.defaultPrevented).toBe(true);
@@ -143,12 +144,12 @@ describe('closing by Esc, the back gesture and the backdrop', () => {
   });
 
   it('a tap on the backdrop cancels; one on the panel, or with backdrop off, does not', () => {
-    open('a');
+    void open('a');
     document.querySelector<HTMLElement>('#a .panel')!.click();
     expect(isSheetOpen('a')).toBe(true);
     document.getElementById('a')!.click();
     expect(isSheetOpen('a')).toBe(false);
-    open('b', { backdrop: false });
+    void open('b', { backdrop: false });
     document.getElementById('b')!.click();
     expect(isSheetOpen('b')).toBe(true);
   });

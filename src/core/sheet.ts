@@ -73,7 +73,7 @@ function isDisabled(el: Element): boolean {
 }
 
 function canTakeFocus(el: HTMLElement | null | undefined): el is HTMLElement {
-  return !!el && el.isConnected && !isDisabled(el) && !el.closest('[hidden], [inert]');
+  return !!el && el.isConnected && !isDisabled(el);
 }
 
 function giveFocus(el: HTMLElement | null | undefined): boolean {
