@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { freshRun } from '../testing/dom';
 import {
@@ -162,5 +162,34 @@ describe('closing by Esc, the back gesture and the backdrop', () => {
     expect(seen).toEqual(['onClose a:cancel']);
     await answer;
     expect(seen).toEqual(['onClose a:cancel', 'answer a:cancel']);
+  });
+
+  it('with closingMs stays drawn, out of reach, while it slides away; reopening takes it back', () => {
+    vi.useFakeTimers();
+    const from = opener();
+    void open('a', { closingMs: 300 });
+    closeSheet('a');
+    const dialog = document.getElementById('a') as HTMLDialogElement;
+    expect([isSheetOpen('a'), dialog.open, dialog.hasAttribute('inert')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(dialog.classList.contains('closing')).toBe(true);
+    expect(document.activeElement).toBe(from);
+    vi.advanceTimersByTime(300);
+    expect(document.getElementById('a')).toBeNull();
+
+    void open('a', { closingMs: 300 });
+    closeSheet('a');
+    void open('a', { closingMs: 300 });
+    const again = document.getElementById('a') as HTMLDialogElement;
+    expect([again.hasAttribute('inert'), again.classList.contains('closing')]).toEqual([
+      false,
+      false,
+    ]);
+    vi.advanceTimersByTime(300);
+    expect(isSheetOpen('a')).toBe(true);
+    vi.useRealTimers();
   });
 });
