@@ -172,7 +172,7 @@ describe('closing by Esc, the back gesture and the backdrop', () => {
     const dialog = document.getElementById('a') as HTMLDialogElement;
     expect([isSheetOpen('a'), dialog.open, dialog.hasAttribute('inert')]).toEqual([
       false,
-      true,
+      false,
       true,
     ]);
     expect(dialog.classList.contains('closing')).toBe(true);

@@ -109,7 +109,7 @@ function dialogFor(options: SheetOptions<unknown>): HTMLDialogElement {
   if (slid) {
     clearTimeout(slid.timer);
     closing.delete(options.id);
-    slid.dialog.close();
+    slid.dialog.classList.remove('closing');
     if (!options.keep) render(null, slid.dialog);
   }
   const found = document.getElementById(options.id);
@@ -237,15 +237,16 @@ function takeAway(dialog: HTMLDialogElement): void {
   dialog.remove();
 }
 
-/** Shows a closed sheet as an inert card, with `closing` on it, until its way out ends. */
+/**
+ * Keeps a closed sheet drawn over the page, inert, with `closing` on it (the style keeps a
+ * closed dialog with that class shown), until its way out ends.
+ */
 function slideAway(entry: OpenSheet, ms: number): void {
   const { dialog, options } = entry;
   dialog.setAttribute('inert', '');
   dialog.classList.add('closing');
-  dialog.show();
   const timer = setTimeout(() => {
     closing.delete(entry.id);
-    dialog.close();
     dialog.classList.remove('closing');
     dialog.removeAttribute('inert');
     if (!options.keep) takeAway(dialog);
