@@ -79,7 +79,6 @@ describe('a failing set-up', () => {
   it.each([
     ['setupUpload', 'uploadCard'],
     ['setupChat', 'chatRoot'],
-    ['setupCheckin', 'checkinRoot'],
   ])('%s is logged with its tag, and the set-ups after it still run', async (tag, id) => {
     byId(id).remove();
     const errors = await runInit();

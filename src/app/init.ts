@@ -3,7 +3,7 @@
 import { loadState } from './persist';
 import { routeFromLocation } from '../core/routes';
 import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './router';
-import { _onGlobalEsc, _onSheetTab, registerSheet, setupModal } from '../core/dialogs';
+import { onSheetEsc, onSheetTab } from '../core/sheet';
 import { showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
@@ -13,7 +13,7 @@ import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI, setupSettings } from '../profile/profile';
 import { setupProfile } from '../profile/profileSheet';
 import { showDemoModal } from '../profile/demoModal';
-import { notifyBootStart, notifyMoodChat, notifyStudyTask, setupNotices } from './notices';
+import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
 import { setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
@@ -21,7 +21,6 @@ import { updateOverview } from '../notebook/overview';
 import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
-import { setupSupportCard } from '../chat/supportCard';
 import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 import { guarded } from '../platform/guard';
@@ -53,9 +52,6 @@ export function init(): void {
   if (started) return;
   started = true;
   try {
-    setupModal();
-    guarded('setupNotices', setupNotices);
-    registerSheet('onboarding', 'onboard');
     // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
     // pressure index from here on, also on the resume road below.
     subscribeReactions();
@@ -70,7 +66,6 @@ export function init(): void {
     guarded('setupUpload', setupUpload);
     setupRest();
     guarded('setupChat', setupChat);
-    guarded('setupSupportCard', setupSupportCard);
     guarded('setupAnalysis', setupAnalysis);
     guarded('setupCommunity', setupCommunity);
     // the check-in card and sheet, with the sheet's backdrop
@@ -121,6 +116,6 @@ function registerUnloadCleanup(): void {
 
 function registerEscHandling(): void {
   // Capture phase: an Esc that closes a sheet is consumed before any other handler sees it.
-  window.addEventListener('keydown', _onGlobalEsc, true);
-  window.addEventListener('keydown', _onSheetTab);
+  window.addEventListener('keydown', onSheetEsc, true);
+  window.addEventListener('keydown', onSheetTab);
 }

@@ -7,7 +7,6 @@ vi.mock('./router', () => ({ go: () => {} }));
 vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 
 const { State } = await import('../core/state');
-const { setupModal } = await import('../core/dialogs');
 const { unloadCleanup } = await import('./lifecycle');
 const { _resetStudy, setupStudyButton, studyTicking, toggleLearn } = await import('../home/study');
 const { _resetBreathing, currentBreathPhase, isBreathing, startBreathing } =
@@ -25,7 +24,6 @@ beforeEach(() => {
   _resetStudy();
   _resetBreathing();
   _resetRest();
-  setupModal();
   setupStudyButton();
   setupRest();
   saved.length = 0;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { STATE_KEY, keptState, saveState } from './persist';
-import { setupModal } from '../core/dialogs';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';
@@ -11,7 +10,7 @@ import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 const toastText = () => document.getElementById('toast')!.textContent;
-const modalOpen = () => !document.getElementById('modal')!.hidden;
+const modalOpen = () => (document.getElementById('modal') as HTMLDialogElement).open;
 const press = (id: string) => document.getElementById(id)!.click();
 
 function dump(): Record<string, string> {
@@ -54,7 +53,6 @@ beforeEach(() => {
   localStorage.clear();
   _unsealKv();
   freshRun();
-  setupModal();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);
   pics = memoryPictureStore([['q1773644400000', png(1, 2, 3)]]);

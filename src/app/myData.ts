@@ -114,13 +114,14 @@ export async function importBackupFile(file: Blob): Promise<void> {
   }
   const backup = parseBackup(text);
   if (!backup) return refuse();
-  showModal({
+  void showModal({
     title: '导入备份',
     bodyHtml: TEXT.importAsk,
     okText: '导入',
     cancelText: '取消',
     danger: true,
-    okAction: () => void restore(backup),
+  }).then((answer) => {
+    if (answer === 'ok') void restore(backup);
   });
 }
 
@@ -139,14 +140,15 @@ function onFileChosen(e: Event): void {
 // ---------------------------------------------------------------- starting over, examples
 
 export function askStartOver(): void {
-  showModal({
+  void showModal({
     title: '清空并重新开始',
     bodyHtml: html`将删除这台设备上 Veyla
       的全部记录：错题、成绩、打卡、社区内容和个人资料，且无法恢复。<br />建议先导出备份。`,
     okText: '清空',
     cancelText: '取消',
     danger: true,
-    okAction: () => void removeEverything(store).then(restartWithStore),
+  }).then((answer) => {
+    if (answer === 'ok') void removeEverything(store).then(restartWithStore);
   });
 }
 

@@ -9,7 +9,7 @@ vi.mock('../chat/chatWindow', () => ({
 }));
 
 const n = await import('./notices');
-const { _onGlobalEsc } = await import('../core/dialogs');
+const { onSheetEsc } = await import('../core/sheet');
 const { dayLabel } = await import('../platform/days');
 
 const card = () => document.getElementById('noticeCard')!;
@@ -34,32 +34,35 @@ beforeEach(() => {
   localStorage.clear();
   calls.length = 0;
   n._resetNotices();
-  n.setupNotices();
-  window.addEventListener('keydown', _onGlobalEsc, true);
+  window.addEventListener('keydown', onSheetEsc, true);
 });
 afterEach(() => {
-  window.removeEventListener('keydown', _onGlobalEsc, true);
+  window.removeEventListener('keydown', onSheetEsc, true);
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('showAndroidNotify', () => {
-  it('starts hidden and out of reach, as an alert with a close mark named 关闭', () => {
+  it('starts closed; shown, it is an alert over the page with a close mark named 关闭', () => {
     expect(shown()).toBe(false);
+    expect((card() as HTMLDialogElement).open).toBe(false);
+    n.showAndroidNotify({ title: 't' });
     expect(card().getAttribute('role')).toBe('alert');
-    expect(card().hasAttribute('inert')).toBe(true);
-    expect(title()).toBe('Veyla提醒');
+    expect((card() as HTMLDialogElement).open).toBe(true);
+    expect(document.documentElement.classList.contains('scroll-locked')).toBe(false);
     expect(button('关闭')).toBeTruthy();
   });
 
   it('falls back to "Veyla提醒", an empty text and the first icon', () => {
-    const first = icon();
     n.showAndroidNotify({ title: '', text: undefined });
     expect(shown()).toBe(true);
     expect(card().hasAttribute('inert')).toBe(false);
     expect(title()).toBe('Veyla提醒');
     expect(body()).toBe('');
-    expect(icon()).toBe(first);
+    // the layers icon
+    expect(card().querySelector('.notice-icon path')?.getAttribute('d')).toBe(
+      'M12 3 3 8l9 5 9-5-9-5Z',
+    );
     expect(buttons()).toEqual([]);
   });
 

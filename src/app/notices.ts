@@ -1,10 +1,10 @@
 // The simulated system notice: one card that slides down from the top edge, and the three
 // notices the resume road raises (boot, today's task, high pressure).
 
-import { html, render, svg, type TemplateResult } from 'lit-html';
+import { html, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { go } from './router';
-import { registerEsc } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import {
   BOOT_DELAY_MS,
   BOOT_DURATION_MS,
@@ -70,15 +70,17 @@ export const NOTICE_ICONS = {
 } as const;
 
 interface CardState {
-  shown: boolean;
   title: string;
   text: string;
   icon: TemplateResult;
   actions: NoticeAction[];
 }
 
+const NOTICE_ID = 'noticeCard';
+/** The card's way out (0.5 s) before it is taken away. */
+const HIDE_MS = 500;
+
 const card: CardState = {
-  shown: false,
   title: NOTICE_DEFAULT_TITLE,
   text: '',
   icon: NOTICE_ICONS.layers,
@@ -101,49 +103,37 @@ function runAction(a: NoticeAction): void {
   hideAndroidNotify();
 }
 
-function renderCard(): void {
-  const root = document.getElementById('noticeRoot');
-  if (!root) return;
-  render(
-    html`<div
-      id="noticeCard"
-      class=${'notice' + (card.shown ? ' show' : '')}
-      role="alert"
-      ?inert=${!card.shown}
-    >
-      <div class="notice-main">
-        <span class="notice-icon">${card.icon}</span>
-        <div class="notice-body">
-          <div class="notice-title">${card.title}</div>
-          <div class="notice-text">${card.text}</div>
-        </div>
-        <button type="button" class="notice-close" aria-label="关闭" @click=${hideAndroidNotify}>
-          <span aria-hidden="true">×</span>
-        </button>
+function cardTemplate(): TemplateResult {
+  return html`<div class="notice-main">
+      <span class="notice-icon">${card.icon}</span>
+      <div class="notice-body">
+        <div class="notice-title">${card.title}</div>
+        <div class="notice-text">${card.text}</div>
       </div>
-      ${
-        card.actions.length
-          ? html`<div class="notice-actions">
-              ${card.actions.map(
-                (a) =>
-                  html`<button
-                    type="button"
-                    class=${'notice-btn' + (a.primary ? ' primary' : '')}
-                    @click=${() => runAction(a)}
-                  >
-                    ${a.text}
-                  </button>`,
-              )}
-            </div>`
-          : ''
-      }
-    </div>`,
-    root,
-  );
+      <button type="button" class="notice-close" aria-label="关闭" @click=${hideAndroidNotify}>
+        <span aria-hidden="true">×</span>
+      </button>
+    </div>
+    ${
+      card.actions.length
+        ? html`<div class="notice-actions">
+            ${card.actions.map(
+              (a) =>
+                html`<button
+                  type="button"
+                  class=${'notice-btn' + (a.primary ? ' primary' : '')}
+                  @click=${() => runAction(a)}
+                >
+                  ${a.text}
+                </button>`,
+            )}
+          </div>`
+        : ''
+    }`;
 }
 
 export function isNoticeShown(): boolean {
-  return card.shown;
+  return isSheetOpen(NOTICE_ID);
 }
 
 /** Shows a notice in the card, replacing whatever it showed, with its own automatic hiding. */
@@ -152,8 +142,20 @@ export function showAndroidNotify(n: Notice): void {
   card.text = n.text ?? '';
   if (n.icon) card.icon = n.icon;
   card.actions = [...(n.actions ?? [])];
-  card.shown = true;
-  renderCard();
+  if (isNoticeShown()) redrawSheet(NOTICE_ID);
+  else
+    // A card over the page, not a modal: the page stays in reach.
+    void openSheet(cardTemplate, {
+      id: NOTICE_ID,
+      className: 'notice show',
+      role: 'alert',
+      cancel: 'close',
+      modal: false,
+      keep: true,
+      closingMs: HIDE_MS,
+      keepFocus: true,
+      onClose: () => document.getElementById(NOTICE_ID)?.classList.remove('show'),
+    });
   cancelAutoHide();
   const duration = n.duration ?? NOTICE_DEFAULT_MS;
   if (duration !== 0) _notifyTimer = setTimeout(hideAndroidNotify, duration);
@@ -161,9 +163,7 @@ export function showAndroidNotify(n: Notice): void {
 
 export function hideAndroidNotify(): void {
   cancelAutoHide();
-  if (!card.shown) return;
-  card.shown = false;
-  renderCard();
+  closeSheet(NOTICE_ID);
 }
 
 // ---------------------------------------------------------------- the three notices
@@ -228,17 +228,11 @@ export function notifyMoodChat(): void {
   );
 }
 
-/** Draws the hidden card and puts it into the Esc order. */
-export function setupNotices(): void {
-  renderCard();
-  registerEsc(7, { isOpen: isNoticeShown, close: hideAndroidNotify });
-}
-
 /** Hides the card and forgets its content (tests). */
 export function _resetNotices(): void {
   cancelAutoHide();
+  closeSheet(NOTICE_ID);
   Object.assign(card, {
-    shown: false,
     title: NOTICE_DEFAULT_TITLE,
     text: '',
     icon: NOTICE_ICONS.layers,

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
-import { _onGlobalEsc } from '../core/dialogs';
+import { onSheetEsc } from '../core/sheet';
 import { AI_REPLIES, COMPANION_IDENTITY, CRISIS_FIRM_REPLY } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
-import { closeSupportCard, isSupportCardOpen, setupSupportCard } from './supportCard';
+import { closeSupportCard, isSupportCardOpen } from './supportCard';
 import {
   _resetChat,
   closeChat,
   isStreaming,
+  isChatOpen,
   openChat,
   revealedPrefix,
   sendChat,
@@ -32,7 +33,6 @@ beforeEach(() => {
   freshRun();
   document.getElementById('supportCard')?.remove();
   setupChat();
-  setupSupportCard();
 });
 
 afterEach(() => {
@@ -48,7 +48,7 @@ describe('opening and closing', () => {
   it('a hand opening shows the opening line at once, outside the history', () => {
     State.pressure = 40;
     openChat(false);
-    expect($('#chatSheet').hidden).toBe(false);
+    expect(isChatOpen()).toBe(true);
     expect(bubbleTexts()).toEqual(['晚上好 🌻 今天辛苦啦，睡前想说点什么我都听着~']);
     expect(rows()[0].querySelector('.chat-time')!.textContent).toBe('20:05');
     expect(State.chatCtx.history).toEqual([]);
@@ -91,12 +91,12 @@ describe('opening and closing', () => {
     State.pressure = p;
     openChat(false);
     closeChat();
-    expect($('#chatSheet').hidden).toBe(true);
+    expect(isChatOpen()).toBe(false);
     expect($('#chatFab').hidden).toBe(hidden);
     State.pressure = 20;
     expect($('#chatFab').hidden).toBe(hidden);
     $('#chatFab').click();
-    expect($('#chatSheet').hidden).toBe(false);
+    expect(isChatOpen()).toBe(true);
     expect($('#chatFab').hidden).toBe(true);
   });
 
@@ -104,11 +104,11 @@ describe('opening and closing', () => {
     for (const close of [
       () => $('.chat-close').click(),
       () => $('.chat-handle').click(),
-      () => _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape' })),
+      () => onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape' })),
     ]) {
       openChat(false);
       close();
-      expect($('#chatSheet').hidden).toBe(true);
+      expect(isChatOpen()).toBe(false);
     }
   });
 
@@ -193,17 +193,17 @@ describe('sending', () => {
     expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
   });
 
-  it('opens the support card once the referral has shown whole; a second statement gets the firmer text', () => {
+  it('opens the support card once the referral has shown whole; a second statement gets the firmer text', async () => {
     openChat(false);
     const say = (msg: string) => {
       input().value = msg;
       sendChat();
     };
     say('活着没什么意思');
-    vi.advanceTimersByTime(700 + 38 * (HOTLINE_REFERRAL.length - 1));
+    await vi.advanceTimersByTimeAsync(700 + 38 * (HOTLINE_REFERRAL.length - 1));
     expect(isStreaming()).toBe(true);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(38);
+    await vi.advanceTimersByTimeAsync(38);
     expect(bubbleTexts()[2]).toBe(HOTLINE_REFERRAL);
     expect(isSupportCardOpen()).toBe(true);
     closeSupportCard();
@@ -215,10 +215,11 @@ describe('sending', () => {
     expect(isSupportCardOpen()).toBe(false);
 
     // a minute after the card: the card again, and never the reply before it word for word
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     say('我还是想死');
     runReply(HOTLINE_REFERRAL.length);
     expect(bubbleTexts()[6]).toBe(HOTLINE_REFERRAL);
+    await vi.advanceTimersByTimeAsync(0);
     expect(isSupportCardOpen()).toBe(true);
   });
 
@@ -250,6 +251,7 @@ describe('quick tags', () => {
     [2, 'Home', 0],
     [1, 'End', 3],
   ])('are one Tab stop: from tag %i, %s moves to tag %i', (from, key, to) => {
+    openChat(false);
     const tags = Array.from(document.querySelectorAll<HTMLButtonElement>('.chat-tag'));
     expect(tags.map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
     tags[from].focus();
@@ -275,10 +277,11 @@ describe('streaming', () => {
   });
 
   it('reveals one unit per 38 ms tick, keeps spaces and ignores a second reply', () => {
+    openChat(false); // the window with its opening line
     streamReply('a  *b*');
     streamReply('dropped');
     vi.advanceTimersByTime(700);
-    const bubble = () => rows()[0].querySelector('.chat-bubble')!;
+    const bubble = () => rows()[1].querySelector('.chat-bubble')!;
     const seen: string[] = [];
     for (let k = 0; k < 6; k++) {
       vi.advanceTimersByTime(38);
@@ -294,7 +297,7 @@ describe('streaming', () => {
     ]);
     expect(bubble().querySelector('em')!.textContent).toBe('b');
     expect(isStreaming()).toBe(false);
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toHaveLength(2);
     expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
   });
 

@@ -5,7 +5,8 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { State } from '../core/state';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
+import { toast } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
 import { chatCardDue } from './crisisRules';
@@ -25,14 +26,13 @@ export const FAB_PRESSURE = 60;
 const BUSY_TEXT = 'AI 正在回复，稍等一下~';
 const TOO_LONG_TEXT = '消息太长啦，精简一下再发吧~';
 
-const sheetEl = () => byId('chatSheet');
+const CHAT_ID = 'chatSheet';
 const logEl = () => byId('chatMessages');
 const inputEl = () => byId<HTMLInputElement>('chatInput');
 const fabEl = () => byId('chatFab');
 
 export function isChatOpen(): boolean {
-  const s = sheetEl();
-  return !!s && !s.hidden;
+  return isSheetOpen(CHAT_ID);
 }
 
 // ---------------------------------------------------------------- messages
@@ -193,34 +193,40 @@ export function sendChat(): void {
 
 // ---------------------------------------------------------------- opening and closing
 
+/**
+ * Opens the window (kept with its conversation once drawn); the first opening greets, with
+ * the typed greeting when `auto`.
+ */
 export function openChat(auto: boolean): void {
-  const sheet = sheetEl();
-  if (!sheet) return;
-  const wasOpen = !sheet.hidden;
-  sheet.hidden = false;
   const fab = fabEl();
   if (fab) fab.hidden = true;
-
-  const log = logEl();
-  if (log && log.childElementCount === 0) {
+  const greet = !isChatOpen() && (logEl()?.childElementCount ?? 0) === 0;
+  void openSheet(chatTemplate(), {
+    id: CHAT_ID,
+    className: 'chat-sheet',
+    labelledBy: 'chatTitle',
+    cancel: 'close' as const,
+    backdrop: false,
+    keep: true,
+    host: () => byId('chatRoot'),
+    firstFocus: () => inputEl(),
+    onClose: () => {
+      if (State.pressure >= FAB_PRESSURE) {
+        const button = fabEl();
+        if (button) button.hidden = false;
+      }
+    },
+  });
+  if (greet) {
     if (auto) streamReply(AI_REPLIES.greeting);
     else addBubble('ai', qm3nChatGreeting());
   } else {
     requestAnimationFrame(scrollToBottom);
   }
-
-  if (!wasOpen) _openDialog(sheet, { firstFocus: inputEl() });
 }
 
 export function closeChat(): void {
-  const sheet = sheetEl();
-  if (!sheet) return;
-  sheet.hidden = true;
-  if (State.pressure >= FAB_PRESSURE) {
-    const fab = fabEl();
-    if (fab) fab.hidden = false;
-  }
-  _closeDialog(sheet);
+  closeSheet(CHAT_ID);
 }
 
 // ---------------------------------------------------------------- the sheet
@@ -249,105 +255,89 @@ function onInputFocus(e: FocusEvent): void {
 }
 
 function chatTemplate(): TemplateResult {
-  return html`
-    <div
-      id="chatSheet"
-      class="chat-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="chatTitle"
-      hidden
-    >
-      <div class="chat-panel">
-        <div class="chat-handle" aria-hidden="true" @click=${closeChat}><span></span></div>
-        <header class="chat-head">
-          <span class="chat-head-avatar" aria-hidden="true">🌻</span>
-          <div class="chat-head-text">
-            <h2 id="chatTitle" class="chat-title">AI陪伴 · 学长学姐</h2>
-            <p class="chat-subtitle">仅作情绪支持，非专业心理诊断</p>
-          </div>
-          <button type="button" class="chat-close" aria-label="关闭聊天" @click=${closeChat}>
-            <span aria-hidden="true">✕</span>
-          </button>
-        </header>
-        <div
-          id="chatMessages"
-          class="chat-messages"
-          role="log"
-          aria-live="polite"
-          tabindex="0"
-        ></div>
-        <div class="chat-tags" role="toolbar" aria-label="情绪快捷标签" @keydown=${onTagKey}>
-          ${CHAT_QUICK_TAGS.map(
-            (t, k) =>
-              html`<button
-                type="button"
-                class="chat-tag"
-                tabindex=${k === 0 ? 0 : -1}
-                @click=${() => sendTag(t.message)}
-              >
-                ${t.label}
-              </button>`,
-          )}
-        </div>
-        <div class="chat-inputbar">
-          <button
-            type="button"
-            id="chatVoiceBtn"
-            class="chat-voice"
-            aria-label="语音输入"
-            aria-pressed="false"
-            @click=${toggleVoiceInput}
-          >
-            <span aria-hidden="true">🎤</span>
-          </button>
-          <input
-            id="chatInput"
-            class="chat-input"
-            type="text"
-            placeholder=${CHAT_PLACEHOLDER}
-            aria-label="输入消息"
-            autocomplete="off"
-            enterkeyhint="send"
-            @keydown=${onInputKey}
-            @focus=${onInputFocus}
-            @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
-          />
-          <button type="button" class="btn btn-primary chat-send" @click=${sendChat}>发送</button>
-        </div>
-        <p class="chat-disclaimer">
-          本对话仅作情绪陪伴 · 如持续困扰请寻求家长或心理老师帮助 ·
-          <a href="tel:12355">12355</a> 青少年热线
-        </p>
+  return html`<div class="chat-panel">
+    <div class="chat-handle" aria-hidden="true" @click=${closeChat}><span></span></div>
+    <header class="chat-head">
+      <span class="chat-head-avatar" aria-hidden="true">🌻</span>
+      <div class="chat-head-text">
+        <h2 id="chatTitle" class="chat-title">AI陪伴 · 学长学姐</h2>
+        <p class="chat-subtitle">仅作情绪支持，非专业心理诊断</p>
       </div>
+      <button type="button" class="chat-close" aria-label="关闭聊天" @click=${closeChat}>
+        <span aria-hidden="true">✕</span>
+      </button>
+    </header>
+    <div id="chatMessages" class="chat-messages" role="log" aria-live="polite" tabindex="0"></div>
+    <div class="chat-tags" role="toolbar" aria-label="情绪快捷标签" @keydown=${onTagKey}>
+      ${CHAT_QUICK_TAGS.map(
+        (t, k) =>
+          html`<button
+            type="button"
+            class="chat-tag"
+            tabindex=${k === 0 ? 0 : -1}
+            @click=${() => sendTag(t.message)}
+          >
+            ${t.label}
+          </button>`,
+      )}
     </div>
-    <button
-      type="button"
-      id="chatFab"
-      class="chat-fab"
-      aria-label="打开AI陪伴聊天"
-      hidden
-      @click=${() => openChat(false)}
-    >
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5Z"
-          fill="currentColor"
-        />
-      </svg>
-      <span class="chat-fab-dot"></span>
-    </button>
-  `;
+    <div class="chat-inputbar">
+      <button
+        type="button"
+        id="chatVoiceBtn"
+        class="chat-voice"
+        aria-label="语音输入"
+        aria-pressed="false"
+        @click=${toggleVoiceInput}
+      >
+        <span aria-hidden="true">🎤</span>
+      </button>
+      <input
+        id="chatInput"
+        class="chat-input"
+        type="text"
+        placeholder=${CHAT_PLACEHOLDER}
+        aria-label="输入消息"
+        autocomplete="off"
+        enterkeyhint="send"
+        @keydown=${onInputKey}
+        @focus=${onInputFocus}
+        @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
+      />
+      <button type="button" class="btn btn-primary chat-send" @click=${sendChat}>发送</button>
+    </div>
+    <p class="chat-disclaimer">
+      本对话仅作情绪陪伴 · 如持续困扰请寻求家长或心理老师帮助 ·
+      <a href="tel:12355">12355</a> 青少年热线
+    </p>
+  </div>`;
+}
+
+function fabTemplate(): TemplateResult {
+  return html`<button
+    type="button"
+    id="chatFab"
+    class="chat-fab"
+    aria-label="打开AI陪伴聊天"
+    hidden
+    @click=${() => openChat(false)}
+  >
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5Z"
+        fill="currentColor"
+      />
+    </svg>
+    <span class="chat-fab-dot"></span>
+  </button>`;
 }
 
 export function setupChat(): void {
   const root = byId('chatRoot');
   if (!root) throw new Error('#chatRoot is missing');
-  render(chatTemplate(), root);
+  render(fabTemplate(), root);
   bindCompanionVoice({ input: inputEl, button: () => byId('chatVoiceBtn'), send: sendChat });
   setSupportCompanion(() => openChat(false));
-  registerSheet('chat', isChatOpen);
-  registerEsc(6, { isOpen: isChatOpen, close: closeChat });
 }
 
 /** Stops a reply in progress and forgets the window (tests). */

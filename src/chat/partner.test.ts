@@ -5,7 +5,7 @@ import { QM3_CP_GREETING, QM3_CP_IDENTITY, QM3_CP_REPLIES, QM3_POOL } from '../c
 import { CRISIS_FIRM_REPLY } from '../content/replies';
 import { _resetCompanion, getCpState, renderCompanion } from './partner';
 import { HOTLINE_REFERRAL } from './replyEngine';
-import { closeSupportCard, isSupportCardOpen, setupSupportCard } from './supportCard';
+import { closeSupportCard, isSupportCardOpen } from './supportCard';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -27,7 +27,6 @@ beforeEach(() => {
   _resetDialogLayer();
   _resetCompanion();
   document.getElementById('supportCard')?.remove();
-  setupSupportCard();
   renderCompanion();
 });
 
@@ -127,26 +126,26 @@ describe('chatting', () => {
     expect(text('.cp-msg.me')).toEqual(['回车发送']);
   });
 
-  it('answers a crisis statement with the referral and the card, a second one more firmly', () => {
+  it('answers a crisis statement with the referral and the card, a second one more firmly', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.7);
     send('学不下去了，活着没什么意思');
-    vi.advanceTimersByTime(1300);
+    await vi.advanceTimersByTimeAsync(1300);
     expect(text('.cp-msg.them').slice(1)).toEqual([HOTLINE_REFERRAL]);
-    vi.advanceTimersByTime(600);
+    await vi.advanceTimersByTimeAsync(600);
     expect(isSupportCardOpen()).toBe(true);
     closeSupportCard();
     send('今天好累');
-    vi.advanceTimersByTime(1300);
+    await vi.advanceTimersByTimeAsync(1300);
     expect(text('.cp-msg.them').slice(2)).toEqual([QM3_CP_REPLIES[5]]);
     // within the minute: the firmer text and no card
     send('我真的想死');
-    vi.advanceTimersByTime(1300 + 600);
+    await vi.advanceTimersByTimeAsync(1300 + 600);
     expect(text('.cp-msg.them').slice(3)).toEqual([CRISIS_FIRM_REPLY]);
     expect(isSupportCardOpen()).toBe(false);
     // a minute on, the card again; the text is never the one just before it
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     send('还是想死');
-    vi.advanceTimersByTime(1300 + 600);
+    await vi.advanceTimersByTimeAsync(1300 + 600);
     expect(text('.cp-msg.them').slice(4)).toEqual([HOTLINE_REFERRAL]);
     expect(isSupportCardOpen()).toBe(true);
     closeSupportCard();
@@ -154,7 +153,7 @@ describe('chatting', () => {
     button('重新匹配').click();
     button('匹配糖糖').click();
     send('想死');
-    vi.advanceTimersByTime(1300 + 600);
+    await vi.advanceTimersByTimeAsync(1300 + 600);
     expect(text('.cp-msg.them').slice(1)).toEqual([HOTLINE_REFERRAL]);
     expect(isSupportCardOpen()).toBe(true);
   });

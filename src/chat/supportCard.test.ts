@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _onGlobalEsc, toast } from '../core/dialogs';
+import { toast } from '../core/dialogs';
+import { onSheetEsc } from '../core/sheet';
 import {
   SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
@@ -8,11 +9,10 @@ import {
   offerSupport,
   openSupportCard,
   setSupportCompanion,
-  setupSupportCard,
 } from './supportCard';
 
 const esc = () =>
-  _onGlobalEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
 
 describe('support card', () => {
   beforeEach(() => {
@@ -20,17 +20,16 @@ describe('support card', () => {
     localStorage.clear();
     freshRun();
     document.getElementById('supportCard')?.remove();
-    setupSupportCard();
   });
   afterEach(() => vi.useRealTimers());
 
-  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', () => {
+  it('follows a crisis statement after the pause, focus on the hotline, Esc closes', async () => {
     const saveBtn = document.createElement('button');
     document.body.appendChild(saveBtn);
     saveBtn.focus();
     expect(offerSupport(['今天', '有时候真的不想活了'])).toBe(true);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(SUPPORT_DELAY_MS + 60);
+    await vi.advanceTimersByTimeAsync(SUPPORT_DELAY_MS + 60);
     expect(isSupportCardOpen()).toBe(true);
     const card = document.getElementById('supportCard')!;
     expect(card.querySelector('h2')?.textContent).toBe('谢谢你愿意说出来');
@@ -62,15 +61,15 @@ describe('support card', () => {
     expect(document.activeElement).toBe(saveBtn);
   });
 
-  it('waits for the toast in view; the toasts queued behind it follow the closing', () => {
+  it('waits for the toast in view; the toasts queued behind it follow the closing', async () => {
     const toastEl = document.getElementById('toast')!;
     toast('内容包含违规词汇，已自动过滤');
     toast('已发布（敏感词已过滤）');
     expect(offerSupport(['想死'])).toBe(true);
     // The first toast runs 2400 ms and a pause of 200 ms; the card comes then.
-    vi.advanceTimersByTime(2550);
+    await vi.advanceTimersByTimeAsync(2550);
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(isSupportCardOpen()).toBe(true);
     expect(toastEl.classList.contains('show')).toBe(false);
     // Nothing covers the card while it is up.
@@ -100,13 +99,13 @@ describe('support card', () => {
     expect(offerSupport(['不想活了'])).toBe(true);
   });
 
-  it('opened by a chat: after the toast in view; its companion action opens the chat', () => {
+  it('opened by a chat: after the toast in view; its companion action opens the chat', async () => {
     const openChat = vi.fn();
     setSupportCompanion(openChat);
     toast('AI 正在回复，稍等一下~');
     openSupportCard();
     expect(isSupportCardOpen()).toBe(false);
-    vi.advanceTimersByTime(2700);
+    await vi.advanceTimersByTimeAsync(2700);
     expect(isSupportCardOpen()).toBe(true);
     document.querySelector<HTMLButtonElement>('#supportCard .btn-sage')!.click();
     expect(isSupportCardOpen()).toBe(false);

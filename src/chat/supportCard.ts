@@ -5,15 +5,9 @@
 // and not again for the same text on the same day; only a fingerprint of the text is kept,
 // for that day. The chats open it after their answer to a crisis statement.
 
-import { html, render } from 'lit-html';
-import {
-  _closeDialog,
-  _openDialog,
-  holdToasts,
-  isToastShowing,
-  registerEsc,
-  registerSheet,
-} from '../core/dialogs';
+import { html } from 'lit-html';
+import { holdToasts, toastsIdle } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
 import { localDayString } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
@@ -22,29 +16,14 @@ export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
 
 /** The pause after a save before the card opens, so the save's own toast shows first. */
 export const SUPPORT_DELAY_MS = 600;
-/**
- * The toast sits in the middle of the window, over the card's words: once the card is due,
- * later toasts wait until it closes, and the card waits for the one in view, looking again
- * this often.
- */
-export const SUPPORT_TOAST_WAIT_MS = 100;
-
 const CARD_ID = 'supportCard';
 
-function cardEl(): HTMLElement | null {
-  return document.getElementById(CARD_ID);
-}
-
 export function isSupportCardOpen(): boolean {
-  const el = cardEl();
-  return !!el && !el.hidden;
+  return isSheetOpen(CARD_ID);
 }
 
 export function closeSupportCard(): void {
-  const el = cardEl();
-  if (!el || el.hidden) return;
-  _closeDialog(el);
-  holdToasts(false);
+  closeSheet(CARD_ID);
 }
 
 // The companion chat registers its opening here; the card does not depend on the chat.
@@ -88,46 +67,33 @@ function cardTemplate() {
   </div>`;
 }
 
-function ensureCard(): HTMLElement {
-  let el = cardEl();
-  if (el) return el;
-  el = document.createElement('div');
-  el.id = CARD_ID;
-  el.className = 'modal support-card';
-  el.setAttribute('role', 'dialog');
-  el.setAttribute('aria-modal', 'true');
-  el.setAttribute('aria-labelledby', 'supportTitle');
-  el.setAttribute('aria-describedby', 'supportText');
-  el.hidden = true;
-  el.addEventListener('click', (e) => {
-    if (e.target === el) closeSupportCard();
-  });
-  document.body.appendChild(el);
-  render(cardTemplate(), el);
-  return el;
-}
-
-/** Shows the card now (its first action takes the focus). */
+/** Shows the card now (its first action takes the focus); toasts wait until it closes. */
 export function showSupportCard(): void {
-  const el = ensureCard();
-  if (!el.hidden) return;
-  el.hidden = false;
-  _openDialog(el, { firstFocus: el.querySelector<HTMLElement>('.support-call') });
+  if (isSupportCardOpen()) return;
+  holdToasts(true);
+  void openSheet(cardTemplate(), {
+    id: CARD_ID,
+    className: 'modal support-card',
+    labelledBy: 'supportTitle',
+    describedBy: 'supportText',
+    cancel: 'close',
+    firstFocus: (d) => d.querySelector<HTMLElement>('.support-call'),
+    onClose: () => holdToasts(false),
+  });
 }
 
-function showWhenToastGone(): void {
-  try {
-    if (isToastShowing()) setTimeout(showWhenToastGone, SUPPORT_TOAST_WAIT_MS);
-    else showSupportCard();
-  } catch (err) {
-    holdToasts(false);
-    console.error('[support]', err);
-  }
-}
-
+/**
+ * The toast sits in the middle of the window, over the card's words: once the card is due,
+ * later toasts wait until it closes, and the card waits for the one in view to go.
+ */
 function cardDue(): void {
   holdToasts(true);
-  showWhenToastGone();
+  toastsIdle()
+    .then(showSupportCard)
+    .catch((err: unknown) => {
+      holdToasts(false);
+      console.error('[support]', err);
+    });
 }
 
 /**
@@ -162,11 +128,4 @@ export function offerSupport(
     console.error('[support]', err);
     return false;
   }
-}
-
-/** Registers the card with the dialog layer (start-up). It is drawn on first use. */
-export function setupSupportCard(): void {
-  registerSheet('support', CARD_ID);
-  // Above every other entry: the card opens over whatever sheet the student wrote in.
-  registerEsc(-1, { isOpen: isSupportCardOpen, close: closeSupportCard });
 }

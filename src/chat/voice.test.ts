@@ -47,6 +47,8 @@ beforeEach(() => {
   _resetVoice();
   _resetCompanion();
   setupChat();
+  // the window's fields are drawn when it opens
+  openChat(false);
   FakeRecognition.last = null;
   FakeRecognition.failStart = false;
 });

@@ -104,7 +104,7 @@ describe('a check-in', () => {
     expect(stored().checkins).toEqual([{ date: '2026-03-16', mood: 2, note: '', customMood: '' }]);
     expect(State.streak).toBe(1);
     expect(State.lastActiveDate).toBe('Mon Mar 16 2026');
-    expect(document.getElementById('checkinSheet')?.hidden).toBe(true);
+    expect((document.getElementById('checkinSheet') as HTMLDialogElement).open).toBe(false);
     expect(text('ckBtn')).toBe('已打卡 ✓');
     expect(text('toast')).toBe('打卡成功！今天也很棒 🌻');
     // the medals screen is loaded on demand: its failure is logged once it has loaded

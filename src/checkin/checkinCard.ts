@@ -2,9 +2,10 @@
 // yesterday) and the confetti that follows a check-in.
 
 import { cutUnits } from '../platform/text';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
+import { toast } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { cmFilterText } from '../community/moderation';
 import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -145,95 +146,84 @@ function onNoteInput(e: Event): void {
   drawSheet();
 }
 
-function onBackdrop(e: MouseEvent): void {
-  if (e.target === e.currentTarget) closeCheckinModal();
-}
+export const CHECKIN_SHEET_ID = 'checkinSheet';
 
 function sheetTemplate(): TemplateResult {
-  return html`<div
-    id="checkinSheet"
-    class="ck-sheet"
-    role="dialog"
-    aria-modal="true"
-    aria-label="每日打卡"
-    hidden
-    @click=${onBackdrop}
-  >
-    <div class="ck-panel">
-      <div class="ck-grip" aria-hidden="true"><span></span></div>
-      <div class="ck-bar">
-        <h2 class="ck-sheet-title" id="ckSheetTitle">
-          ${checkinMode === 'makeup' ? '补签昨日' : '今日打卡'}
-        </h2>
-        <button type="button" id="ckCancel" class="ck-cancel" @click=${closeCheckinModal}>
-          取消
-        </button>
-      </div>
-      <p class="ck-question" id="ckQuestion">现在的心情如何？</p>
-      ${choiceGroup({
-        items: TILES,
-        selected: sheet.selected,
-        onChoose: chooseTile,
-        labelledBy: 'ckQuestion',
-        groupClass: 'ck-moods',
-        itemClass: 'ck-tile',
-        invalid: sheet.invalid,
-        id: 'ckMoods',
-        content: (t) =>
-          html`<span class="ck-tile-emoji" aria-hidden="true">${t.emoji}</span
-            ><span class="ck-tile-label">${t.label}</span>`,
-      })}
-      <input
-        id="ckCustom"
-        class="ck-custom"
-        type="text"
-        maxlength=${CUSTOM_MAX_UNITS}
-        placeholder="用一两个词描述心情..."
-        aria-label="自定义心情"
-        autocomplete="off"
-        ?hidden=${sheet.selected !== CUSTOM_MOOD - 1}
-        @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
-      />
-      <label class="ck-note-label" for="ckNote">写一句今日心得（选填）</label>
-      <textarea
-        id="ckNote"
-        class="ck-note"
-        rows="3"
-        maxlength=${NOTE_MAX_UNITS}
-        placeholder="记录今天的小确幸或学习心得..."
-        aria-describedby="ckCount"
-        @input=${onNoteInput}
-      ></textarea>
-      <div class="ck-count" id="ckCount">${sheet.noteLength}/${NOTE_MAX_UNITS}</div>
-      <button type="button" id="ckSubmit" class="btn btn-primary btn-block" @click=${doCheckin}>
-        提交打卡
+  return html`<div class="ck-panel">
+    <div class="ck-grip" aria-hidden="true"><span></span></div>
+    <div class="ck-bar">
+      <h2 class="ck-sheet-title" id="ckSheetTitle">
+        ${checkinMode === 'makeup' ? '补签昨日' : '今日打卡'}
+      </h2>
+      <button type="button" id="ckCancel" class="ck-cancel" @click=${closeCheckinModal}>
+        取消
       </button>
     </div>
+    <p class="ck-question" id="ckQuestion">现在的心情如何？</p>
+    ${choiceGroup({
+      items: TILES,
+      selected: sheet.selected,
+      onChoose: chooseTile,
+      labelledBy: 'ckQuestion',
+      groupClass: 'ck-moods',
+      itemClass: 'ck-tile',
+      invalid: sheet.invalid,
+      id: 'ckMoods',
+      content: (t) =>
+        html`<span class="ck-tile-emoji" aria-hidden="true">${t.emoji}</span
+          ><span class="ck-tile-label">${t.label}</span>`,
+    })}
+    <input
+      id="ckCustom"
+      class="ck-custom"
+      type="text"
+      maxlength=${CUSTOM_MAX_UNITS}
+      placeholder="用一两个词描述心情..."
+      aria-label="自定义心情"
+      autocomplete="off"
+      ?hidden=${sheet.selected !== CUSTOM_MOOD - 1}
+      @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
+    />
+    <label class="ck-note-label" for="ckNote">写一句今日心得（选填）</label>
+    <textarea
+      id="ckNote"
+      class="ck-note"
+      rows="3"
+      maxlength=${NOTE_MAX_UNITS}
+      placeholder="记录今天的小确幸或学习心得..."
+      aria-describedby="ckCount"
+      @input=${onNoteInput}
+    ></textarea>
+    <div class="ck-count" id="ckCount">${sheet.noteLength}/${NOTE_MAX_UNITS}</div>
+    <button type="button" id="ckSubmit" class="btn btn-primary btn-block" @click=${doCheckin}>
+      提交打卡
+    </button>
   </div>`;
 }
 
 function drawSheet(): void {
-  const root = byId('checkinRoot');
-  if (root) render(sheetTemplate(), root);
-}
-
-function sheetEl(): HTMLElement | null {
-  return byId('checkinSheet');
+  redrawSheet(CHECKIN_SHEET_ID);
 }
 
 export function isCheckinOpen(): boolean {
-  const s = sheetEl();
-  return !!s && !s.hidden;
+  return isSheetOpen(CHECKIN_SHEET_ID);
 }
 
+/** Opens the sheet for today or, with 'makeup', for yesterday. */
 export function openCheckinModal(mode?: unknown): void {
   checkinMode = mode === 'makeup' ? 'makeup' : 'today';
   sheet.selected = -1;
   sheet.invalid = false;
   sheet.noteLength = 0;
-  drawSheet();
-  const s = sheetEl();
-  if (!s) return;
+  void openSheet<'done' | 'cancel'>(sheetTemplate, {
+    id: CHECKIN_SHEET_ID,
+    className: 'ck-sheet',
+    label: '每日打卡',
+    cancel: 'cancel',
+    keep: true,
+    firstFocus: () => byId('ckCancel'),
+  });
+  // Opened again while open: the fields start over as well.
   const note = byId<HTMLTextAreaElement>('ckNote');
   const custom = byId<HTMLInputElement>('ckCustom');
   if (note) note.value = '';
@@ -241,15 +231,10 @@ export function openCheckinModal(mode?: unknown): void {
     custom.value = '';
     custom.removeAttribute('aria-invalid');
   }
-  const wasOpen = !s.hidden;
-  s.hidden = false;
-  if (!wasOpen) _openDialog(s, { firstFocus: byId('ckCancel') });
 }
 
 export function closeCheckinModal(): void {
-  const s = sheetEl();
-  if (!s || s.hidden) return;
-  _closeDialog(s);
+  closeSheet(CHECKIN_SHEET_ID);
 }
 
 // ---------------------------------------------------------------- submitting
@@ -296,7 +281,7 @@ export function doCheckin(): void {
   // The sheet closes first, giving the focus back to the card's button; what follows the
   // new record (the card, the streak badge, the overview, the medals) is wired by whoever
   // follows the check-in store.
-  closeCheckinModal();
+  closeSheet(CHECKIN_SHEET_ID, 'done');
   checkIn({ date: day, mood, note, customMood }, now);
 
   guarded('checkin-pop', playPop);
@@ -369,10 +354,6 @@ export function qm3nCelebrate(): void {
 // ---------------------------------------------------------------- start-up
 
 export function setupCheckin(): void {
-  drawSheet();
-  if (!sheetEl()) throw new Error('#checkinRoot is missing');
-  registerSheet('checkin', () => isCheckinOpen());
-  registerEsc(3, { isOpen: isCheckinOpen, close: closeCheckinModal });
   // The card's static markup before its first drawing opens the sheet as well.
   const host = byId('checkinCard');
   host?.querySelector('#ckBtn')?.addEventListener('click', () => {

@@ -2,15 +2,16 @@
 // publishing at the front of the database, and the confirming toasts.
 
 import { cutUnits } from '../platform/text';
-import { html } from 'lit-html';
-import { _closeDialog, _openDialog, toast } from '../core/dialogs';
+import { html, type TemplateResult } from 'lit-html';
+import { toast } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
 import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';
 import { currentMe } from './identity';
 import { cmFilterText, cmReviewContent } from './moderation';
 import { cmAddMood, cmAddPost } from './actions';
-import { byId, draw } from '../platform/dom';
+import { byId, scrollFieldIntoView } from '../platform/dom';
 import { cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
 
 export const TITLE_MAX = 50;
@@ -45,36 +46,31 @@ export const CHECKIN_MOODS: readonly CmMood[] = [
   'angry',
 ];
 
-const composeEl = () => byId('cmComposeSheet');
-const moodSheetEl = () => byId('cmMoodSheet');
+export const COMPOSE_ID = 'cmComposeSheet';
+export const MOOD_ID = 'cmMoodSheet';
+
 const titleEl = () => byId<HTMLInputElement>('cmTitleInput');
 const contentEl = () => byId<HTMLTextAreaElement>('cmContentInput');
 const noteEl = () => byId<HTMLTextAreaElement>('cmMoodNote');
-const publishEl = () => byId<HTMLButtonElement>('cmPublishBtn');
 
-export const isComposeOpen = (): boolean => {
-  const s = composeEl();
-  return !!s && !s.hidden;
-};
-export const isMoodOpen = (): boolean => {
-  const s = moodSheetEl();
-  return !!s && !s.hidden;
-};
+export const isComposeOpen = (): boolean => isSheetOpen(COMPOSE_ID);
+export const isMoodOpen = (): boolean => isSheetOpen(MOOD_ID);
+
+const onFieldFocus = (e: Event) => scrollFieldIntoView(e.currentTarget as HTMLElement);
 
 const moodOption = (m: CmMood) =>
   html`<span aria-hidden="true">${CM_MOOD_MAP[m].emoji}</span> ${CM_MOOD_MAP[m].name}`;
 
 // ---------------------------------------------------------------- choice groups
 
-export function drawComposeChoices(): void {
-  draw(
-    byId('cmComposeCats'),
-    choiceGroup({
+function composeChoices(): { cats: TemplateResult; moods: TemplateResult } {
+  return {
+    cats: choiceGroup({
       items: COMPOSE_CATEGORIES,
       selected: COMPOSE_CATEGORIES.findIndex((c) => c.key === CM.composeCat),
       onChoose: (i) => {
         CM.composeCat = COMPOSE_CATEGORIES[i].key;
-        drawComposeChoices();
+        redrawSheet(COMPOSE_ID);
       },
       content: (c) =>
         html`<span class="cm-cat-emoji" aria-hidden="true">${c.emoji}</span><span>${c.name}</span>`,
@@ -82,72 +78,113 @@ export function drawComposeChoices(): void {
       groupClass: 'cm-cat-tiles',
       itemClass: 'cm-cat-tile',
     }),
-  );
-  draw(
-    byId('cmComposeMoods'),
-    choiceGroup({
+    moods: choiceGroup({
       items: COMPOSE_MOODS,
       selected: COMPOSE_MOODS.indexOf(CM.composeMood),
       onChoose: (i) => {
         CM.composeMood = COMPOSE_MOODS[i];
-        drawComposeChoices();
+        redrawSheet(COMPOSE_ID);
       },
       content: moodOption,
       labelledBy: 'cmComposeMoodLabel',
       groupClass: 'cm-mood-options',
       itemClass: 'cm-mood-option',
     }),
-  );
+  };
 }
 
-export function drawMoodChoices(): void {
-  draw(
-    byId('cmMoodOptions'),
-    choiceGroup({
-      items: CHECKIN_MOODS,
-      selected: CHECKIN_MOODS.indexOf(CM.moodPick),
-      onChoose: (i) => {
-        CM.moodPick = CHECKIN_MOODS[i];
-        drawMoodChoices();
-      },
-      content: moodOption,
-      labelledBy: 'cmMoodPickLabel',
-      groupClass: 'cm-mood-options cm-mood-options-big',
-      itemClass: 'cm-mood-option',
-    }),
-  );
+function moodChoices(): TemplateResult {
+  return choiceGroup({
+    items: CHECKIN_MOODS,
+    selected: CHECKIN_MOODS.indexOf(CM.moodPick),
+    onChoose: (i) => {
+      CM.moodPick = CHECKIN_MOODS[i];
+      redrawSheet(MOOD_ID);
+    },
+    content: moodOption,
+    labelledBy: 'cmMoodPickLabel',
+    groupClass: 'cm-mood-options cm-mood-options-big',
+    itemClass: 'cm-mood-option',
+  });
 }
 
 // ---------------------------------------------------------------- compose sheet
 
 /** "发布" is enabled exactly when the trimmed title and content are both non-empty. */
-export function cmUpdatePublishBtn(): void {
-  const btn = publishEl();
-  if (!btn) return;
-  const ready = !!titleEl()?.value.trim() && !!contentEl()?.value.trim();
-  btn.disabled = !ready;
+function composeReady(): boolean {
+  return !!titleEl()?.value.trim() && !!contentEl()?.value.trim();
 }
 
+export function cmUpdatePublishBtn(): void {
+  redrawSheet(COMPOSE_ID);
+}
+
+function composeTemplate(): TemplateResult {
+  const { cats, moods } = composeChoices();
+  return html`<div class="cm-panel">
+    <div class="cm-handle" aria-hidden="true"><span></span></div>
+    <div class="cm-sheet-head">
+      <button type="button" id="cmComposeCancel" class="cm-head-btn" @click=${cmCloseCompose}>
+        取消
+      </button>
+      <h2 class="cm-sheet-title">发表话题</h2>
+      <button
+        type="button"
+        id="cmPublishBtn"
+        class="cm-head-btn cm-head-primary"
+        ?disabled=${!composeReady()}
+        @click=${cmPublishPost}
+      >
+        发布
+      </button>
+    </div>
+    <div class="cm-sheet-body">
+      <div id="cmComposeCats">${cats}</div>
+      <label class="cm-label" for="cmTitleInput">标题（最多50字）</label>
+      <input
+        id="cmTitleInput"
+        class="cm-field"
+        type="text"
+        maxlength=${TITLE_MAX}
+        placeholder="给话题起个标题..."
+        autocomplete="off"
+        @input=${cmUpdatePublishBtn}
+        @focus=${onFieldFocus}
+      />
+      <label class="cm-label" for="cmContentInput">内容（最多2000字）</label>
+      <textarea
+        id="cmContentInput"
+        class="cm-field cm-textarea"
+        maxlength=${CONTENT_MAX}
+        rows="6"
+        placeholder="说说你的想法或感受..."
+        @input=${cmUpdatePublishBtn}
+        @focus=${onFieldFocus}
+      ></textarea>
+      <div id="cmComposeMoodLabel" class="cm-label">当前心情</div>
+      <div id="cmComposeMoods">${moods}</div>
+    </div>
+  </div>`;
+}
+
+/** Opens the compose sheet, empty, on "心情树洞" and "平静". */
 export function cmOpenCompose(): void {
-  const sheet = composeEl();
-  if (!sheet) return;
-  const title = titleEl();
-  const content = contentEl();
-  if (title) title.value = '';
-  if (content) content.value = '';
-  CM.composeCat = 'treehole';
-  CM.composeMood = 'neutral';
-  drawComposeChoices();
-  cmUpdatePublishBtn();
-  const wasOpen = !sheet.hidden;
-  sheet.hidden = false;
-  if (!wasOpen) _openDialog(sheet, { firstFocus: title });
+  const fresh = !isComposeOpen();
+  if (fresh) {
+    CM.composeCat = 'treehole';
+    CM.composeMood = 'neutral';
+  }
+  void openSheet<'published' | 'cancel'>(composeTemplate, {
+    id: COMPOSE_ID,
+    className: 'cm-sheet',
+    label: '发表帖子',
+    cancel: 'cancel',
+    firstFocus: () => titleEl(),
+  });
 }
 
 export function cmCloseCompose(): void {
-  const sheet = composeEl();
-  if (!sheet || sheet.hidden) return;
-  _closeDialog(sheet);
+  closeSheet(COMPOSE_ID);
 }
 
 export function cmPublishPost(): void {
@@ -170,7 +207,7 @@ export function cmPublishPost(): void {
     },
     currentMe(),
   );
-  cmCloseCompose();
+  closeSheet(COMPOSE_ID, 'published');
   cmLoadPosts();
   cmLoadStats();
   toast(review.passed ? '发布成功！' : '已发布（敏感词已过滤）');
@@ -179,28 +216,58 @@ export function cmPublishPost(): void {
 
 // ---------------------------------------------------------------- mood sheet
 
+function moodTemplate(): TemplateResult {
+  return html`<div class="cm-panel">
+    <div class="cm-handle" aria-hidden="true"><span></span></div>
+    <div class="cm-sheet-head">
+      <button type="button" id="cmMoodCancel" class="cm-head-btn" @click=${cmCloseMood}>
+        取消
+      </button>
+      <h2 class="cm-sheet-title">情绪打卡</h2>
+      <button
+        type="button"
+        id="cmMoodSubmit"
+        class="cm-head-btn cm-head-primary"
+        @click=${cmPublishMood}
+      >
+        打卡
+      </button>
+    </div>
+    <div class="cm-sheet-body">
+      <div id="cmMoodPickLabel" class="cm-label">现在的心情是？</div>
+      <div id="cmMoodOptions">${moodChoices()}</div>
+      <label class="cm-label" for="cmMoodNote">想说点什么？（可选，最多100字）</label>
+      <textarea
+        id="cmMoodNote"
+        class="cm-field cm-textarea cm-textarea-short"
+        maxlength=${NOTE_MAX}
+        rows="3"
+        placeholder="记录此刻的感受..."
+      ></textarea>
+    </div>
+  </div>`;
+}
+
+/** Opens the mood sheet on "平静" with an empty note. */
 export function cmOpenMood(): void {
-  const sheet = moodSheetEl();
-  if (!sheet) return;
-  const note = noteEl();
-  if (note) note.value = '';
-  CM.moodPick = 'neutral';
-  drawMoodChoices();
-  const wasOpen = !sheet.hidden;
-  sheet.hidden = false;
-  if (!wasOpen) _openDialog(sheet, { firstFocus: byId('cmMoodSubmit') });
+  if (!isMoodOpen()) CM.moodPick = 'neutral';
+  void openSheet<'published' | 'cancel'>(moodTemplate, {
+    id: MOOD_ID,
+    className: 'cm-sheet',
+    label: '情绪打卡',
+    cancel: 'cancel',
+    firstFocus: () => byId('cmMoodSubmit'),
+  });
 }
 
 export function cmCloseMood(): void {
-  const sheet = moodSheetEl();
-  if (!sheet || sheet.hidden) return;
-  _closeDialog(sheet);
+  closeSheet(MOOD_ID);
 }
 
 export function cmPublishMood(): void {
   const raw = cutUnits((noteEl()?.value ?? '').trim(), NOTE_MAX);
   cmAddMood(CM.moodPick, cmFilterText(raw), currentMe());
-  cmCloseMood();
+  closeSheet(MOOD_ID, 'published');
   cmLoadMoodWall();
   cmLoadStats();
   toast('情绪打卡成功！');

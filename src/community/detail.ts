@@ -3,7 +3,7 @@
 
 import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { _closeDialog, _openDialog } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { textWritten } from '../core/textWritten';
 import { CM, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
@@ -11,18 +11,18 @@ import { cmShownAuthor, currentMe, type Me } from './identity';
 import { cmFilterText } from './moderation';
 import { ageOf, isTime, commentsOf, findPost, isLikedBy, numberOf, textOf } from './rules';
 import { cmAddComment, cmCountView, cmLikePost } from './actions';
-import { byId, draw } from '../platform/dom';
+import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 
 export const COMMENT_MAX = 500;
 
-const sheetEl = () => byId('cmDetailSheet');
+export const DETAIL_ID = 'cmDetailSheet';
+
 const bodyEl = () => byId('cmDetailBody');
 const inputEl = () => byId<HTMLInputElement>('cmCommentInput');
 
 export function isDetailOpen(): boolean {
-  const s = sheetEl();
-  return !!s && !s.hidden;
+  return isSheetOpen(DETAIL_ID);
 }
 
 /** Comments written while this sheet is open: they come in with a fade. */
@@ -102,35 +102,75 @@ function postTemplate(p: CmPost, me: Me): TemplateResult {
   </article>`;
 }
 
-/** Draws the sheet's body for the open post from the database. */
-export function redrawDetail(): void {
+function detailTemplate(): TemplateResult {
   const post = findPost(CM_DB.init(), CM.currentPostId);
-  draw(
-    bodyEl(),
-    post ? postTemplate(post, currentMe()) : html`<p class="cm-missing">帖子不存在</p>`,
-  );
+  return html`<div class="cm-panel cm-detail-panel">
+    <div class="cm-detail-top">
+      <div class="cm-handle" aria-hidden="true"><span></span></div>
+      <button
+        type="button"
+        id="cmDetailClose"
+        class="cm-close"
+        aria-label="关闭"
+        @click=${cmCloseDetail}
+      >
+        ×
+      </button>
+    </div>
+    <div id="cmDetailBody" class="cm-detail-body">
+      ${post ? postTemplate(post, currentMe()) : html`<p class="cm-missing">帖子不存在</p>`}
+    </div>
+    <div class="cm-comment-bar">
+      <input
+        id="cmCommentInput"
+        class="cm-field cm-comment-input"
+        type="text"
+        maxlength=${COMMENT_MAX}
+        placeholder="写下温暖的评论..."
+        aria-label="评论内容"
+        autocomplete="off"
+        enterkeyhint="send"
+        @keydown=${onCommentKey}
+        @focus=${(e: Event) => scrollFieldIntoView(e.currentTarget as HTMLElement)}
+      />
+      <button
+        type="button"
+        id="cmCommentSend"
+        class="btn btn-primary cm-send"
+        @click=${cmSendComment}
+      >
+        发送
+      </button>
+    </div>
+  </div>`;
+}
+
+/** Draws the open sheet again for its post from the database. */
+export function redrawDetail(): void {
+  redrawSheet(DETAIL_ID);
 }
 
 /** Opens the sheet for a post; each opening counts one view. */
 export function cmOpenDetail(id: number): void {
-  const sheet = sheetEl();
-  if (!sheet) return;
   CM.currentPostId = id;
   fresh.clear();
   const post = cmCountView(id);
-  redrawDetail();
+  void openSheet(detailTemplate, {
+    id: DETAIL_ID,
+    className: 'cm-sheet',
+    label: '帖子详情',
+    cancel: 'close' as const,
+    // a comment not sent yet waits in the field for the next opening
+    keep: true,
+    firstFocus: () => (post ? inputEl() : byId('cmDetailClose')),
+    onClose: () => (CM.currentPostId = null),
+  });
   const body = bodyEl();
   if (body) body.scrollTop = 0;
-  const wasOpen = !sheet.hidden;
-  sheet.hidden = false;
-  if (!wasOpen) _openDialog(sheet, { firstFocus: post ? inputEl() : byId('cmDetailClose') });
 }
 
 export function cmCloseDetail(): void {
-  const sheet = sheetEl();
-  if (!sheet || sheet.hidden) return;
-  CM.currentPostId = null;
-  _closeDialog(sheet);
+  closeSheet(DETAIL_ID);
 }
 
 /** Gives or takes back the like from the sheet; the feed card keeps its old state. */

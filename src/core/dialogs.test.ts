@@ -1,40 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { loadShell } from '../testing/dom';
-import {
-  _closeDialog,
-  _onGlobalEsc,
-  _openDialog,
-  _resetDialogLayer,
-  isScrollLocked,
-  lastFocus,
-  registerEsc,
-  registerSheet,
-  setupModal,
-  showModal,
-  toast,
-} from './dialogs';
+import { _resetDialogLayer, holdToasts, showModal, toast, toastsIdle } from './dialogs';
+import { isSheetOpen, onSheetEsc } from './sheet';
 
 function esc(key = 'Escape'): KeyboardEvent {
   const e = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
-  _onGlobalEsc(e);
+  onSheetEsc(e);
   return e;
-}
-
-function sheet(id: string, withButton = true): HTMLElement {
-  const el = document.createElement('div');
-  el.id = id;
-  el.hidden = true;
-  if (withButton) el.innerHTML = `<p>text</p><button id="${id}-btn">ok</button>`;
-  document.body.append(el);
-  return el;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   _resetDialogLayer();
   loadShell();
-  setupModal();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -104,202 +83,95 @@ describe('toast queue', () => {
   });
 });
 
-describe('modal', () => {
-  it('uses its defaults, runs okAction after closing, and closes on a backdrop tap', () => {
-    const calls: boolean[] = [];
-    showModal({
-      bodyHtml: html`<b>正文</b>`,
-      okAction: () => calls.push(document.getElementById('modal')!.hidden),
-    });
-    expect(document.getElementById('modalTitle')!.textContent).toBe('提示');
-    expect(document.getElementById('modalOk')!.textContent).toBe('好的');
-    expect(document.querySelector('#modalBody b')!.textContent).toBe('正文');
-    document.getElementById('modalOk')!.click();
-    expect(calls).toEqual([true]);
-
-    showModal({ title: 'T', okText: '收下' });
-    document.getElementById('modal')!.click();
-    expect(document.getElementById('modal')!.hidden).toBe(true);
+describe('toastsIdle', () => {
+  it('answers at once with no toast, else once the queue has run out', async () => {
+    const seen: string[] = [];
+    await toastsIdle();
+    toast('一');
+    toast('二');
+    void toastsIdle().then(() => seen.push('idle'));
+    await vi.advanceTimersByTimeAsync(2600 + 2599);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['idle']);
   });
 
-  it('replaces the content of an open modal and keeps the first saved focus', () => {
+  it('while toasts are held, answers when the one in view has gone', async () => {
+    const seen: string[] = [];
+    toast('一');
+    toast('二');
+    holdToasts(true);
+    void toastsIdle().then(() => seen.push('idle'));
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(seen).toEqual(['idle']);
+    expect(document.getElementById('toast')!.classList.contains('show')).toBe(false);
+  });
+});
+
+describe('modal', () => {
+  const modal = () => document.getElementById('modal') as HTMLDialogElement;
+  const cancel = () => document.getElementById('modalCancel');
+  const ok = () => document.getElementById('modalOk')!;
+
+  it('uses its defaults, treats a text body as text, and answers ok by its button or the backdrop', async () => {
+    const first = showModal({ bodyHtml: html`<b>正文</b>` });
+    expect(modal().open).toBe(true);
+    expect(document.getElementById('modalTitle')!.textContent).toBe('提示');
+    expect(ok().textContent.trim()).toBe('好的');
+    expect(document.querySelector('#modalBody b')!.textContent).toBe('正文');
+    expect(cancel()).toBeNull();
+    expect(document.activeElement).toBe(ok());
+    ok().click();
+    await expect(first).resolves.toBe('ok');
+    expect(modal().open).toBe(false);
+
+    const second = showModal({ title: 'T', bodyHtml: '<i>x</i>' });
+    expect(document.querySelector('#modalBody i')).toBeNull();
+    modal().click();
+    await expect(second).resolves.toBe('ok');
+  });
+
+  it('shown while open takes the place of the first, which answers cancel; the first saved focus stays', async () => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
-    showModal({ title: 'A' });
-    vi.advanceTimersByTime(50);
-    showModal({ title: 'B', okText: '继续' });
+    const a = showModal({ title: 'A' });
+    const b = showModal({ title: 'B', okText: '继续' });
     expect(document.getElementById('modalTitle')!.textContent).toBe('B');
-    document.getElementById('modalOk')!.click();
+    await expect(a).resolves.toBe('cancel');
+    ok().click();
+    await expect(b).resolves.toBe('ok');
     expect(document.activeElement).toBe(opener);
   });
 });
 
 describe('modal that asks', () => {
-  const modal = () => document.getElementById('modal')!;
-  const cancel = () => document.getElementById('modalCancel') as HTMLButtonElement;
-  const ask = (calls: string[]) =>
+  const ask = () =>
     showModal({
       title: '确认',
       bodyHtml: '确定吗？',
       okText: '确定',
       cancelText: '取消',
-      okAction: () => calls.push('ok'),
-      cancelAction: () => calls.push('cancel'),
+      danger: true,
     });
 
   it.each([
-    ['the cancel button', () => cancel().click(), ['cancel']],
-    ['a backdrop tap', () => modal().click(), ['cancel']],
-    ['Esc', () => esc(), ['cancel']],
-    ['the main button', () => document.getElementById('modalOk')!.click(), ['ok']],
-  ] as const)('answers by %s', (_name, answer, expected) => {
-    const calls: string[] = [];
-    ask(calls);
-    expect(cancel().hidden).toBe(false);
-    answer();
-    expect(modal().hidden).toBe(true);
-    expect(calls).toEqual(expected);
+    ['the cancel button', () => document.getElementById('modalCancel')!.click(), 'cancel'],
+    ['a backdrop tap', () => document.getElementById('modal')!.click(), 'cancel'],
+    ['Esc', () => esc(), 'cancel'],
+    ['the main button', () => document.getElementById('modalOk')!.click(), 'ok'],
+  ] as const)('answers by %s', async (_name, act, expected) => {
+    const answer = ask();
+    expect(document.getElementById('modalOk')!.classList.contains('btn-danger')).toBe(true);
+    act();
+    await expect(answer).resolves.toBe(expected);
+    expect(isSheetOpen('modal')).toBe(false);
   });
 
-  it('starts on the cancel button, and a later one-button modal has no cancel', () => {
-    ask([]);
-    vi.advanceTimersByTime(50);
-    expect(document.activeElement).toBe(cancel());
-    cancel().click();
-    const calls: string[] = [];
-    showModal({ okAction: () => calls.push('ok') });
-    expect(cancel().hidden).toBe(true);
-    esc();
-    expect(calls).toEqual(['ok']);
-  });
-});
-
-describe('focus and scroll lock', () => {
-  it('focuses the first control after 50 ms and restores the saved focus on closing', () => {
-    registerSheet('a', 'sa');
-    const a = sheet('sa');
-    const opener = document.createElement('button');
-    document.body.append(opener);
-    opener.focus();
-    a.hidden = false;
-    _openDialog(a);
-    vi.advanceTimersByTime(49);
-    expect(document.activeElement).toBe(opener);
-    vi.advanceTimersByTime(1);
-    expect(document.activeElement?.id).toBe('sa-btn');
-    _closeDialog(a);
-    expect(a.hidden).toBe(true);
-    expect(document.activeElement).toBe(opener);
-    expect(isScrollLocked()).toBe(false);
-  });
-
-  it('falls back from a missing firstFocus; a disabled one leaves the focus alone', () => {
-    const a = sheet('sa');
-    const gone = document.createElement('input');
-    a.hidden = false;
-    _openDialog(a, { firstFocus: gone });
-    vi.advanceTimersByTime(50);
-    expect(document.activeElement?.id).toBe('sa-btn');
-
-    const b = sheet('sb');
-    const btn = b.querySelector('button')!;
-    btn.disabled = true;
-    b.hidden = false;
-    _openDialog(b, { firstFocus: btn });
-    vi.advanceTimersByTime(50);
-    expect(document.activeElement?.id).toBe('sa-btn');
-  });
-
-  it('ignores a control that refuses the focus, on opening and on closing', () => {
-    registerSheet('a', 'sa');
-    const a = sheet('sa');
-    const opener = document.createElement('button');
-    document.body.append(opener);
-    opener.focus();
-    const refuse = () => {
-      throw new Error('refused');
-    };
-    opener.focus = refuse;
-    a.querySelector('button')!.focus = refuse;
-    a.hidden = false;
-    _openDialog(a);
-    expect(() => vi.advanceTimersByTime(50)).not.toThrow();
-    expect(() => _closeDialog(a)).not.toThrow();
-    expect([a.hidden, isScrollLocked()]).toEqual([true, false]);
-  });
-
-  it('keeps the page locked until the second of two sheets closes; each gives its focus back', () => {
-    registerSheet('a', 'sa');
-    registerSheet('b', 'sb');
-    const a = sheet('sa');
-    const b = sheet('sb');
-    const opener = document.createElement('button');
-    document.body.append(opener);
-    opener.focus();
-    a.hidden = false;
-    _openDialog(a);
-    vi.advanceTimersByTime(50);
-    b.hidden = false;
-    _openDialog(b);
-    vi.advanceTimersByTime(50);
-    expect(isScrollLocked()).toBe(true);
-    _closeDialog(b);
-    expect(isScrollLocked()).toBe(true);
-    expect(document.activeElement?.id).toBe('sa-btn');
-    _closeDialog(a);
-    expect(isScrollLocked()).toBe(false);
-    // The lower sheet still gives the focus back to what opened it.
-    expect(document.activeElement).toBe(opener);
-    // And the slot is empty again: a later sheet opened over nothing keeps no stale focus.
-    expect(lastFocus()).toBeNull();
-  });
-
-  it('keeps the lock while the onboarding overlay is shown', () => {
-    registerSheet('onboarding', 'onboard');
-    const a = sheet('sa');
-    a.hidden = false;
-    _openDialog(a);
-    _closeDialog(a);
-    expect(document.getElementById('onboard')!.hidden).toBe(false);
-    expect(isScrollLocked()).toBe(true);
-  });
-});
-
-describe('Esc order', () => {
-  it('closes the first open entry by order, whatever the order of registration', () => {
-    const open = { 2: true, 6: true };
-    const closed: number[] = [];
-    registerEsc(6, {
-      isOpen: () => open[6],
-      close: () => {
-        closed.push(6);
-        open[6] = false;
-      },
-    });
-    registerEsc(2, {
-      isOpen: () => open[2],
-      close: () => {
-        closed.push(2);
-        open[2] = false;
-      },
-    });
-    const e1 = esc();
-    expect(closed).toEqual([2]);
-    expect(e1.defaultPrevented).toBe(true);
-    esc();
-    expect(closed).toEqual([2, 6]);
-    const e3 = esc();
-    expect(e3.defaultPrevented).toBe(false);
-  });
-
-  it('presses the modal button first and ignores other keys', () => {
-    const ran: string[] = [];
-    registerEsc(6, { isOpen: () => true, close: () => ran.push('chat') });
-    showModal({ okAction: () => ran.push('ok') });
+  it('starts on the cancel button; other keys than Esc leave it open', () => {
+    void ask();
+    expect(document.activeElement?.id).toBe('modalCancel');
     expect(esc('Enter').defaultPrevented).toBe(false);
-    esc();
-    expect(ran).toEqual(['ok']);
-    expect(document.getElementById('modal')!.hidden).toBe(true);
+    expect(isSheetOpen('modal')).toBe(true);
   });
 });

@@ -1,164 +1,8 @@
-// The dialog layer: queued toasts, the one-button modal, focus save/restore with the
-// scroll lock for every sheet, and the fixed Esc order.
+// The dialog layer: queued toasts kept above every sheet, and the one- or two-button modal
+// on the sheet function.
 
-import { html, render, type TemplateResult } from 'lit-html';
-
-// ---------------------------------------------------------------- sheets and scroll lock
-
-/** Sheets whose being open keeps the scroll lock held, by name. */
-const sheets = new Map<string, () => boolean>();
-
-/**
- * Registers a sheet for the scroll-lock rule. `isOpen` defaults to "the element exists and
- * has no `hidden` attribute".
- */
-export function registerSheet(name: string, target: string | (() => boolean)): void {
-  const isOpen =
-    typeof target === 'function'
-      ? target
-      : () => {
-          const el = document.getElementById(target);
-          return !!el && !el.hidden;
-        };
-  sheets.set(name, isOpen);
-}
-
-export function isSheetOpen(name: string): boolean {
-  const f = sheets.get(name);
-  try {
-    return !!f && f();
-  } catch {
-    return false;
-  }
-}
-
-let scrollLocked = false;
-
-export function isScrollLocked(): boolean {
-  return scrollLocked;
-}
-
-function takeScrollLock(): void {
-  if (scrollLocked) return;
-  scrollLocked = true;
-  document.documentElement.classList.add('scroll-locked');
-}
-
-function releaseScrollLock(): void {
-  scrollLocked = false;
-  document.documentElement.classList.remove('scroll-locked');
-}
-
-let _lastFocus: HTMLElement | null = null;
-
-export function lastFocus(): HTMLElement | null {
-  return _lastFocus;
-}
-
-const FOCUSABLE =
-  'input:not([type="hidden"]), textarea, select, button, [tabindex]:not([tabindex="-1"])';
-
-function isDisabled(el: Element): boolean {
-  return (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true';
-}
-
-export interface OpenDialogOptions {
-  firstFocus?: HTMLElement | null;
-}
-
-/** Sheets opened through `_openDialog` and not closed yet, the latest last. */
-const openSheets: HTMLElement[] = [];
-
-function forgetSheet(sheet: HTMLElement): void {
-  const i = openSheets.indexOf(sheet);
-  if (i >= 0) openSheets.splice(i, 1);
-}
-
-/**
- * For a sheet opened over another open one: the saved focus of the sheet beneath, put back
- * in the slot when the upper one closes, so the lower one still gives the focus back.
- */
-const focusBeneath = new Map<HTMLElement, HTMLElement | null>();
-
-/** Called by every sheet right when it is shown. */
-export function _openDialog(sheet: HTMLElement, opts: OpenDialogOptions = {}): void {
-  const active = document.activeElement;
-  if (openSheets.some((s) => s !== sheet) && !focusBeneath.has(sheet))
-    focusBeneath.set(sheet, _lastFocus);
-  _lastFocus = active instanceof HTMLElement && active !== document.body ? active : null;
-  forgetSheet(sheet);
-  openSheets.push(sheet);
-  takeScrollLock();
-  setTimeout(() => {
-    try {
-      let target: Element | null = null;
-      if (opts.firstFocus && opts.firstFocus.isConnected) target = opts.firstFocus;
-      else target = sheet.querySelector(FOCUSABLE);
-      if (target instanceof HTMLElement && !isDisabled(target)) target.focus();
-    } catch {
-      /* a control that refuses the focus is ignored */
-    }
-  }, 50);
-}
-
-/** Called by every sheet when it closes; hides the sheet itself. */
-export function _closeDialog(sheet: HTMLElement): void {
-  sheet.hidden = true;
-  forgetSheet(sheet);
-  const back = _lastFocus;
-  _lastFocus = focusBeneath.get(sheet) ?? null;
-  focusBeneath.delete(sheet);
-  if (back) {
-    try {
-      back.focus();
-    } catch {
-      /* ignored */
-    }
-  }
-  for (const isOpen of sheets.values()) {
-    try {
-      if (isOpen()) return;
-    } catch {
-      /* a broken check counts as closed */
-    }
-  }
-  releaseScrollLock();
-}
-
-/** Empties the saved focus slot and returns what it held (a sheet that restores by itself). */
-export function _takeLastFocus(): HTMLElement | null {
-  const back = _lastFocus;
-  _lastFocus = null;
-  return back;
-}
-
-/** The latest sheet opened through `_openDialog` that is still shown, or null. */
-export function _topOpenSheet(): HTMLElement | null {
-  return [...openSheets].reverse().find((s) => s.isConnected && !s.hidden) ?? null;
-}
-
-const TABBABLE = `${FOCUSABLE}, a[href]`;
-
-/**
- * Tab and Shift+Tab go round the controls of the sheet on top, so the keyboard never
- * reaches the page behind its backdrop.
- */
-export function _onSheetTab(e: KeyboardEvent): void {
-  if (e.key !== 'Tab') return;
-  const sheet = [...openSheets].reverse().find((s) => s.isConnected && !s.hidden);
-  if (!sheet) return;
-  const controls = [...sheet.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => el.tabIndex >= 0 && !isDisabled(el) && el.getClientRects().length > 0,
-  );
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  if (!first || !last) return;
-  const active = document.activeElement;
-  const inside = active instanceof Node && sheet.contains(active);
-  if (inside && active !== (e.shiftKey ? first : last)) return;
-  e.preventDefault();
-  (e.shiftKey ? last : first).focus();
-}
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { _resetSheets, closeSheet, keepAboveSheets, openSheet } from './sheet';
 
 // ---------------------------------------------------------------- toasts
 
@@ -170,6 +14,8 @@ const _toastQueue: string[] = [];
 let _toastShowing = false;
 let _toastsHeld = false;
 let assertiveTimer: ReturnType<typeof setTimeout> | null = null;
+/** Waiting for the moment no toast is in view. */
+let idleWaiters: Array<() => void> = [];
 
 export interface ToastOptions {
   isError?: boolean;
@@ -203,14 +49,17 @@ export function holdToasts(held: boolean): void {
   if (!held && !_toastShowing) _showNextToast();
 }
 
+function toastsGone(): void {
+  _toastShowing = false;
+  const waiting = idleWaiters;
+  idleWaiters = [];
+  for (const w of waiting) w();
+}
+
 function _showNextToast(): void {
-  if (_toastsHeld) {
-    _toastShowing = false;
-    return;
-  }
-  const text = _toastQueue.shift();
+  const text = _toastsHeld ? undefined : _toastQueue.shift();
   if (text === undefined) {
-    _toastShowing = false;
+    toastsGone();
     return;
   }
   _toastShowing = true;
@@ -218,6 +67,8 @@ function _showNextToast(): void {
   if (el) {
     el.textContent = text;
     el.classList.add('show');
+    // The toast sits in the top layer above whatever sheet is open.
+    keepAboveSheets(el);
   }
   setTimeout(() => {
     el?.classList.remove('show');
@@ -225,85 +76,90 @@ function _showNextToast(): void {
   }, TOAST_SHOWN_MS);
 }
 
-export function isToastShowing(): boolean {
-  return _toastShowing;
+/**
+ * Resolves once no toast is in view: at once when none is, otherwise when the one in view
+ * and those queued behind it have run their time (while toasts are held, when the one in
+ * view has gone).
+ */
+export function toastsIdle(): Promise<void> {
+  if (!_toastShowing) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
 }
 
 // ---------------------------------------------------------------- modal
+
+export type ModalAnswer = 'ok' | 'cancel';
 
 export interface ModalOptions {
   title?: string;
   /** Formatted content: a lit-html template, or plain text. */
   bodyHtml?: TemplateResult | string;
   okText?: string;
-  okAction?: () => void;
   /**
    * Makes the modal a question with two answers: a cancel button with this label beside
-   * the main one. Then the backdrop and Esc answer "cancel" (`cancelAction`), never the
-   * main button, and the focus starts on the cancel button.
+   * the main one. Then the backdrop and Esc answer 'cancel', never the main button, and the
+   * focus starts on the cancel button.
    */
   cancelText?: string;
-  cancelAction?: () => void;
   /** The main button does something that cannot be undone (drawn in the warning colour). */
   danger?: boolean;
 }
 
-let modalAction: (() => void) | undefined;
-let modalCancelAction: (() => void) | undefined;
-let modalAsks = false;
+const MODAL_ID = 'modal';
 
-function modalEls() {
-  return {
-    modal: document.getElementById('modal'),
-    title: document.getElementById('modalTitle'),
-    body: document.getElementById('modalBody'),
-    ok: document.getElementById('modalOk') as HTMLButtonElement | null,
-    cancel: document.getElementById('modalCancel') as HTMLButtonElement | null,
-  };
-}
-
-export function isModalOpen(): boolean {
-  const m = document.getElementById('modal');
-  return !!m && !m.hidden;
-}
-
-export function showModal(opts: ModalOptions = {}): void {
-  const { modal, title, body, ok, cancel } = modalEls();
-  if (!modal || !title || !body || !ok) return;
-  title.textContent = opts.title ?? '提示';
-  render(opts.bodyHtml ?? '', body);
-  ok.textContent = opts.okText ?? '好的';
-  ok.classList.toggle('btn-danger', !!opts.danger);
-  modalAction = opts.okAction;
-  modalCancelAction = opts.cancelAction;
-  modalAsks = opts.cancelText !== undefined && !!cancel;
-  if (cancel) {
-    cancel.textContent = opts.cancelText ?? '取消';
-    cancel.hidden = !modalAsks;
-  }
-  modal.classList.toggle('modal-asks', modalAsks);
-  const wasOpen = !modal.hidden;
-  modal.hidden = false;
-  if (!wasOpen) _openDialog(modal, { firstFocus: modalAsks ? cancel : ok });
-}
-
-function finishModal(answer: 'ok' | 'cancel'): void {
-  const { modal } = modalEls();
-  if (!modal || modal.hidden) return;
-  const action = answer === 'ok' ? modalAction : modalCancelAction;
-  modalAction = undefined;
-  modalCancelAction = undefined;
-  modalAsks = false;
-  _closeDialog(modal);
-  if (action) action();
-}
+/** Settles the answer of the modal in view when another takes its place. */
+let supersede: ((answer: ModalAnswer) => void) | null = null;
 
 /**
- * Closes the modal as the backdrop and Esc do: `_closeDialog`, then the `okAction` — or,
- * for a question, the `cancelAction`.
+ * Shows the modal and answers with the button that closed it. Without `cancelText` the
+ * backdrop and Esc answer 'ok', as the one button does. A modal shown while one is open
+ * takes its place (the focus saved by the first stays) and the first answers 'cancel'.
  */
-export function closeModal(): void {
-  finishModal(modalAsks ? 'cancel' : 'ok');
+export function showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
+  const asks = opts.cancelText !== undefined;
+  const finish = (answer: ModalAnswer) => () => closeSheet(MODAL_ID, answer);
+  const template = html`<div class="modal-box">
+    <h2 id="modalTitle" class="modal-title">${opts.title ?? '提示'}</h2>
+    <div id="modalBody" class="modal-body">${opts.bodyHtml ?? ''}</div>
+    <div class="modal-actions">
+      ${
+        asks
+          ? html`<button
+              type="button"
+              id="modalCancel"
+              class="btn btn-ghost"
+              @click=${finish('cancel')}
+            >
+              ${opts.cancelText}
+            </button>`
+          : nothing
+      }
+      <button
+        type="button"
+        id="modalOk"
+        class=${opts.danger ? 'btn btn-primary btn-block btn-danger' : 'btn btn-primary btn-block'}
+        @click=${finish('ok')}
+      >
+        ${opts.okText ?? '好的'}
+      </button>
+    </div>
+  </div>`;
+  supersede?.('cancel');
+  let settle!: (answer: ModalAnswer) => void;
+  const mine = new Promise<ModalAnswer>((r) => (settle = r));
+  supersede = settle;
+  void openSheet<ModalAnswer>(template, {
+    id: MODAL_ID,
+    className: asks ? 'modal modal-asks' : 'modal',
+    keep: true,
+    labelledBy: 'modalTitle',
+    cancel: asks ? 'cancel' : 'ok',
+    firstFocus: (d) => d.querySelector<HTMLElement>(asks ? '#modalCancel' : '#modalOk'),
+  }).then((answer) => {
+    if (supersede === settle) supersede = null;
+    settle(answer);
+  });
+  return mine;
 }
 
 /** Stat tiles two to a row, each a large value over a small label (modal bodies). */
@@ -319,71 +175,12 @@ export function statTiles(tiles: ReadonlyArray<{ value: string; label: string }>
   </div>`;
 }
 
-export function setupModal(): void {
-  const { modal, ok, cancel } = modalEls();
-  if (!modal || !ok) return;
-  ok.addEventListener('click', () => finishModal('ok'));
-  cancel?.addEventListener('click', () => finishModal('cancel'));
-  modal.addEventListener('click', (e) => {
-    if (e.target === modal) closeModal();
-  });
-  registerSheet('modal', () => isModalOpen());
-  registerEsc(1, { isOpen: isModalOpen, close: closeModal });
-}
-
-// ---------------------------------------------------------------- Esc
-
-interface EscEntry {
-  order: number;
-  isOpen: () => boolean;
-  close: () => void;
-}
-
-const escEntries: EscEntry[] = [];
-
-/**
- * Registers an entry of the Esc order (−1 support card, 0 picture viewer, 1 modal, 2 profile
- * edit, 3 check-in, 4 composers, 5 post detail, 6 chat window, 7 notice card, 8 what's-new).
- * Orders are unique: a second registration of one replaces the first. Entries are looked at by
- * order, whatever the order of registration.
- */
-export function registerEsc(order: number, entry: Omit<EscEntry, 'order'>): void {
-  const i = escEntries.findIndex((e) => e.order === order);
-  const full = { order, ...entry };
-  if (i >= 0) escEntries[i] = full;
-  else escEntries.push(full);
-  escEntries.sort((a, b) => a.order - b.order);
-}
-
-export function _onGlobalEsc(e: KeyboardEvent): void {
-  if (e.key !== 'Escape' && e.key !== 'Esc') return;
-  for (const entry of escEntries) {
-    let open = false;
-    try {
-      open = entry.isOpen();
-    } catch {
-      open = false;
-    }
-    if (!open) continue;
-    e.preventDefault();
-    e.stopPropagation();
-    entry.close();
-    return;
-  }
-}
-
-/** Forgets every registration and queued toast (tests). */
+/** Closes every sheet and forgets the queued toasts (tests). */
 export function _resetDialogLayer(): void {
-  sheets.clear();
-  escEntries.length = 0;
+  _resetSheets();
   _toastQueue.length = 0;
   _toastShowing = false;
   _toastsHeld = false;
-  _lastFocus = null;
-  focusBeneath.clear();
-  openSheets.length = 0;
-  modalAction = undefined;
-  modalCancelAction = undefined;
-  modalAsks = false;
-  releaseScrollLock();
+  idleWaiters = [];
+  supersede = null;
 }

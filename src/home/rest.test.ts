@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, resetState } from '../core/state';
-import { _resetDialogLayer, closeModal, isModalOpen, setupModal } from '../core/dialogs';
+import { _resetDialogLayer } from '../core/dialogs';
+import { closeSheet, isSheetOpen } from '../core/sheet';
+
+const closeModal = () => closeSheet('modal');
+const isModalOpen = () => isSheetOpen('modal');
 
 // The real pressure index, its calls recorded; the chat and the store are left out.
 const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
@@ -44,7 +48,6 @@ beforeEach(async () => {
   _resetRest();
   _resetBreathing();
   loadShell();
-  setupModal();
   _resetPressureView();
   unsubscribe();
   unsubscribe = subscribeReactions();

@@ -130,7 +130,7 @@ export function finishRest(skipped: boolean): void {
   }
   if (!skipped) {
     addPressure(REST_OUTCOMES.done.delta, REST_OUTCOMES.done.reason);
-    showModal({
+    void showModal({
       title: '休息结束',
       okText: '继续学习',
       bodyHtml: html`<div class="rest-done">

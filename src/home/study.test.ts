@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, studyState, resetState, type QuestionRecord } from '../core/state';
-import { _resetDialogLayer, closeModal, setupModal } from '../core/dialogs';
+import { _resetDialogLayer } from '../core/dialogs';
+import { closeSheet } from '../core/sheet';
+
+const closeModal = () => closeSheet('modal');
 import { dayLabel, daysAgo } from '../platform/days';
 
 const spies = vi.hoisted(() => ({
@@ -38,7 +41,6 @@ beforeEach(() => {
   _resetDialogLayer();
   _resetStudy();
   loadShell();
-  setupModal();
   setupStudyButton();
   for (const s of Object.values(spies)) s.mockClear();
 });

@@ -145,7 +145,7 @@ export function stopStudyPeriod(now: number = Date.now()): number {
 function endStudy(): void {
   const elapsed = stopStudyPeriod();
   const q = countFiledOn(State.questions, daysAgo(0));
-  showModal({
+  void showModal({
     title: '本次学习小结',
     okText: '收下小结',
     bodyHtml: html`${statTiles([

@@ -1,29 +1,15 @@
 // A question's picture full-window: a sheet over a dark backdrop, closed by "×", a tap on
 // the backdrop or Esc, after which the focus goes back to where it was.
 
-import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet } from '../core/dialogs';
+import { html } from 'lit-html';
+import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 
 const VIEWER_ID = 'picViewer';
-/**
- * Looked at first in the Esc order, ahead of the modal: the viewer opens from a notebook
- * card above every other sheet, so it is the one the student sees.
- */
-export const VIEWER_ESC_ORDER = 0;
 
 let url: string | null = null;
 
-function viewer(): HTMLElement | null {
-  return document.getElementById(VIEWER_ID);
-}
-
 export function isPictureViewerOpen(): boolean {
-  const el = viewer();
-  return !!el && !el.hidden;
-}
-
-function onBackdrop(e: MouseEvent): void {
-  if (e.target === e.currentTarget) closePictureViewer();
+  return isSheetOpen(VIEWER_ID);
 }
 
 /** Gives the picture its shape, so that it can fill the window without distortion. */
@@ -34,33 +20,16 @@ function fitPicture(e: Event): void {
 }
 
 export function closePictureViewer(): void {
-  const el = viewer();
-  if (!el || el.hidden) return;
-  _closeDialog(el);
-  render(html``, el);
-  if (url) URL.revokeObjectURL(url);
-  url = null;
+  closeSheet(VIEWER_ID);
 }
 
 /** Shows `blob` full-window; `from` is the control the focus goes back to. */
 export function openPictureViewer(blob: Blob, from?: HTMLElement | null): void {
-  let el = viewer();
-  if (!el) {
-    el = document.createElement('div');
-    el.id = VIEWER_ID;
-    el.className = 'pic-viewer';
-    el.hidden = true;
-    el.setAttribute('role', 'dialog');
-    el.setAttribute('aria-modal', 'true');
-    el.setAttribute('aria-label', '原题图片');
-    el.addEventListener('click', onBackdrop);
-    document.body.append(el);
-  }
-  registerSheet('pictureViewer', VIEWER_ID);
-  registerEsc(VIEWER_ESC_ORDER, { isOpen: isPictureViewerOpen, close: closePictureViewer });
   if (url) URL.revokeObjectURL(url);
-  url = URL.createObjectURL(blob);
-  render(
+  const shown = URL.createObjectURL(blob);
+  url = shown;
+  if (!isPictureViewerOpen()) from?.focus();
+  void openSheet(
     html`<button
         type="button"
         class="pic-viewer-close"
@@ -70,14 +39,18 @@ export function openPictureViewer(blob: Blob, from?: HTMLElement | null): void {
         ×
       </button>
       <div class="pic-viewer-stage">
-        <img class="pic-viewer-img" src=${url} alt="原题图片" @load=${fitPicture} />
+        <img class="pic-viewer-img" src=${shown} alt="原题图片" @load=${fitPicture} />
       </div>`,
-    el,
+    {
+      id: VIEWER_ID,
+      className: 'pic-viewer',
+      label: '原题图片',
+      cancel: 'close' as const,
+      firstFocus: (d) => d.querySelector<HTMLElement>('.pic-viewer-close'),
+      onClose: () => {
+        if (url) URL.revokeObjectURL(url);
+        url = null;
+      },
+    },
   );
-  const wasOpen = !el.hidden;
-  el.hidden = false;
-  if (!wasOpen) {
-    from?.focus();
-    _openDialog(el, { firstFocus: el.querySelector<HTMLElement>('.pic-viewer-close') });
-  }
 }

@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import {
-  _resetDemoModal,
-  closeDemoModal,
-  isDemoOpen,
-  setupDemoModal,
-  shouldShowDemo,
-  showDemoModal,
-} from './demoModal';
-import {
-  _closeDialog,
-  _openDialog,
-  isScrollLocked,
-  lastFocus,
-  registerSheet,
-} from '../core/dialogs';
+import { closeDemoModal, isDemoOpen, shouldShowDemo, showDemoModal } from './demoModal';
+import { isProfileEditOpen } from './profileSheet';
+import { isScrollLocked, onSheetEsc } from '../core/sheet';
 
 const $ = (id: string) => document.getElementById(id)!;
 const refuse = () => {
@@ -26,8 +14,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   localStorage.clear();
-  _resetDemoModal();
-  setupDemoModal();
   $('app').hidden = false;
 });
 afterEach(() => {
@@ -54,94 +40,52 @@ describe('shouldShowDemo', () => {
 });
 
 describe('showDemoModal', () => {
-  it('shows the dialog, focuses "去设置" after 100 ms, takes no lock and saves no focus', () => {
-    const before = document.querySelector<HTMLElement>('[data-tab-route="home"]')!;
-    before.focus();
+  const tab = () => {
+    const t = document.querySelector<HTMLElement>('[data-tab-route="home"]')!;
+    t.setAttribute('aria-selected', 'true');
+    return t;
+  };
+
+  it('opens unless seen, on 去设置, without the scroll lock; a tap beside it does not close it', () => {
     showDemoModal();
     expect(isDemoOpen()).toBe(true);
-    expect(isScrollLocked()).toBe(false);
-    expect(lastFocus()).toBeNull();
-    vi.advanceTimersByTime(99);
-    expect(document.activeElement).toBe(before);
-    vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe($('demoGo'));
-  });
-
-  it('does nothing once the dialog has been closed on this device', () => {
-    showDemoModal();
-    closeDemoModal();
-    showDemoModal();
-    expect(isDemoOpen()).toBe(false);
-    expect(localStorage.getItem('veyla3n_demo_seen')).toBe('1');
-  });
-
-  it('a tap on the backdrop leaves it open', () => {
-    showDemoModal();
+    expect(isScrollLocked()).toBe(false);
     $('demoModal').click();
     expect(isDemoOpen()).toBe(true);
-  });
-
-  it('still closes and carries on when the flag cannot be written', () => {
-    vi.stubGlobal('localStorage', brokenStore);
+    closeDemoModal();
     showDemoModal();
-    expect(() => closeDemoModal()).not.toThrow();
     expect(isDemoOpen()).toBe(false);
   });
-});
 
-describe('closeDemoModal and the saved focus slot', () => {
-  it('gives the slot its focus back and empties it', () => {
-    const sheet = document.createElement('div');
-    sheet.innerHTML = '<button>in</button>';
-    document.body.append(sheet);
-    const opener = document.querySelector<HTMLElement>('[data-tab-route="wrongbook"]')!;
-    opener.focus();
-    _openDialog(sheet);
-    // The sheet goes away without its own closing (the slot still holds the opener).
-    sheet.hidden = true;
+  it.each([
+    ['稍后', () => $('demoLater').click()],
+    ['Esc', () => onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }))],
+  ])('%s closes it for good; with nothing to go back to, the focus lands on the tab', (_n, act) => {
+    const home = tab();
     showDemoModal();
-    vi.advanceTimersByTime(100);
-    closeDemoModal();
-    expect(document.activeElement).toBe(opener);
-    expect(lastFocus()).toBeNull();
+    act();
+    expect(isDemoOpen()).toBe(false);
+    expect(localStorage.getItem('veyla3n_demo_seen')).toBe('1');
+    expect(document.activeElement).toBe(home);
+    vi.advanceTimersByTime(1000);
+    expect(isProfileEditOpen()).toBe(false);
   });
 
-  it('with nothing saved, goes back to what had the focus before, else to the selected tab', () => {
-    const tab = document.querySelector<HTMLElement>('[data-tab-route="analysis"]')!;
-    tab.setAttribute('aria-selected', 'true');
+  it('去设置 opens the edit sheet 250 ms after it has closed', () => {
     showDemoModal();
-    vi.advanceTimersByTime(100);
-    closeDemoModal();
-    expect(document.activeElement).toBe(tab);
+    $('demoGo').click();
+    expect(isDemoOpen()).toBe(false);
+    vi.advanceTimersByTime(249);
+    expect(isProfileEditOpen()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(isProfileEditOpen()).toBe(true);
   });
 
-  it('a sheet closed after the dialog still lands the focus on a visible control', () => {
-    const sheet = document.createElement('div');
-    sheet.id = 'otherSheet';
-    sheet.innerHTML = '<button>inside</button>';
-    document.body.append(sheet);
-    registerSheet('other', 'otherSheet');
-    const opener = document.querySelector<HTMLElement>('[data-tab-route="community"]')!;
-    opener.focus();
-    _openDialog(sheet);
-    vi.advanceTimersByTime(50);
+  it('still closes when the store refuses to mark it seen', () => {
     showDemoModal();
-    vi.advanceTimersByTime(100);
-    closeDemoModal();
-    expect(document.activeElement).toBe(sheet.querySelector('button'));
-    _closeDialog(sheet);
-    expect(document.activeElement).toBe(opener);
-    expect(isScrollLocked()).toBe(false);
-  });
-
-  it('keeps the scroll lock of a sheet closed while the dialog is shown', () => {
-    const sheet = document.createElement('div');
-    sheet.innerHTML = '<button>inside</button>';
-    document.body.append(sheet);
-    _openDialog(sheet);
-    showDemoModal();
-    _closeDialog(sheet);
-    expect(isScrollLocked()).toBe(true);
-    closeDemoModal();
+    vi.stubGlobal('localStorage', brokenStore);
+    expect(() => closeDemoModal()).not.toThrow();
+    expect(isDemoOpen()).toBe(false);
   });
 });

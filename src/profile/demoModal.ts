@@ -1,20 +1,19 @@
-// The what's-new dialog, shown once per device. It saves no focus and takes no scroll lock;
-// closing it gives back the focus that the dialog layer's slot holds.
+// The what's-new dialog, shown once per device, over whatever is open then. It takes no
+// scroll lock and a tap beside it does not close it; "去设置" opens the edit sheet once it
+// has gone.
 
-import { _takeLastFocus, _topOpenSheet, registerEsc, registerSheet } from '../core/dialogs';
+import { html } from 'lit-html';
+import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { kvGet, kvSet } from '../platform/kv';
+import { DEMO_TO_EDIT_MS, openProfileEdit } from './profileSheet';
 
 export const DEMO_FLAG_KEY = 'veyla3n_demo_seen';
-export const DEMO_FOCUS_MS = 100;
+export const DEMO_ID = 'demoModal';
 
-/** What had the focus when the dialog opened, for when the slot holds nothing. */
-let focusBefore: HTMLElement | null = null;
-
-const dialogEl = () => document.getElementById('demoModal');
+export type DemoAnswer = 'go' | 'later';
 
 export function isDemoOpen(): boolean {
-  const d = dialogEl();
-  return !!d && !d.hidden;
+  return isSheetOpen(DEMO_ID);
 }
 
 /** True until the dialog has been closed once (also when the store cannot be read). */
@@ -27,81 +26,62 @@ export function markDemoSeen(): void {
   kvSet(DEMO_FLAG_KEY, '1');
 }
 
+const feature = (icon: string, title: string, text: string) =>
+  html`<li class="demo-feature">
+    <span class="demo-feature-icon" aria-hidden="true">${icon}</span>
+    <span class="demo-feature-text">
+      <strong>${title}</strong>
+      <span>${text}</span>
+    </span>
+  </li>`;
+
+const dialogTemplate = () =>
+  html`<div class="demo-card">
+    <div class="demo-logo" aria-hidden="true">🌻</div>
+    <h2 id="demoTitle" class="demo-title">Veyla 3.0 Next 版本</h2>
+    <p class="demo-lead">全新「每日打卡」+「社区头像昵称」上线<br />陪你把每一步成长都记在心里</p>
+    <ul class="demo-features">
+      ${feature('🌅', '每日打卡 · 记录坚持', '每天 5 秒打卡，可写一句心得，断签可补签昨日')}
+      ${feature('🌻', '个人形象 · 自定义头像昵称', '12 款植物头像可选，社区发帖评论自动用你的资料')}
+      ${feature('🎉', '小动画 · 给你鼓励', '完成打卡触发庆祝动效，让你被看见')}
+    </ul>
+    <div class="demo-actions">
+      <button type="button" id="demoLater" class="btn btn-ghost" @click=${closeDemoModal}>
+        稍后
+      </button>
+      <button
+        type="button"
+        id="demoGo"
+        class="btn btn-primary"
+        @click=${() => closeSheet(DEMO_ID, 'go')}
+      >
+        去设置
+      </button>
+    </div>
+  </div>`;
+
+/**
+ * Shows the dialog unless it was closed once before. Closed either way (Esc: 'later'), it is not shown again; after "去设置" the edit sheet opens.
+ */
 export function showDemoModal(): void {
-  const d = dialogEl();
-  if (!d || !shouldShowDemo() || isDemoOpen()) return;
-  const active = document.activeElement;
-  focusBefore = active instanceof HTMLElement && active !== document.body ? active : null;
-  d.hidden = false;
-  setTimeout(() => {
-    try {
-      if (isDemoOpen()) document.getElementById('demoGo')?.focus();
-    } catch {
-      /* ignored */
-    }
-  }, DEMO_FOCUS_MS);
-}
-
-function focusable(el: HTMLElement | null): el is HTMLElement {
-  return !!el && el.isConnected && !el.closest('[hidden], [inert]');
-}
-
-function giveFocus(el: HTMLElement): void {
-  try {
-    el.focus();
-  } catch {
-    /* ignored */
-  }
+  if (!shouldShowDemo() || isDemoOpen()) return;
+  void openSheet<DemoAnswer>(dialogTemplate, {
+    id: DEMO_ID,
+    className: 'demo-backdrop',
+    labelledBy: 'demoTitle',
+    cancel: 'later',
+    backdrop: false,
+    scrollLock: false,
+    firstFocus: (d) => d.querySelector<HTMLElement>('#demoGo'),
+    // with nothing to go back to, the keyboard lands on the current tab
+    fallbackFocus: () => document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]'),
+    onClose: (answer) => {
+      markDemoSeen();
+      if (answer === 'go') setTimeout(openProfileEdit, DEMO_TO_EDIT_MS);
+    },
+  });
 }
 
 export function closeDemoModal(): void {
-  const d = dialogEl();
-  if (!d || d.hidden) return;
-  d.hidden = true;
-  const under = _topOpenSheet();
-  if (under) {
-    // A sheet opened before the dialog is still up: its own saved focus stays for its own
-    // closing, and the keyboard goes back into it, not behind it.
-    const back = focusBefore && under.contains(focusBefore) ? focusBefore : null;
-    const target = back ?? under.querySelector<HTMLElement>('input, textarea, button');
-    if (target) giveFocus(target);
-  } else {
-    const saved = _takeLastFocus();
-    const target =
-      [saved, focusBefore].find(focusable) ??
-      document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
-    if (focusable(target ?? null)) giveFocus(target!);
-  }
-  focusBefore = null;
-  markDemoSeen();
-}
-
-/** Tab and Shift+Tab go round the dialog's own buttons. */
-function onDialogTab(e: KeyboardEvent): void {
-  if (e.key !== 'Tab') return;
-  const d = dialogEl();
-  if (!d) return;
-  const buttons = [...d.querySelectorAll<HTMLElement>('button')];
-  const first = buttons[0];
-  const last = buttons[buttons.length - 1];
-  if (!first || !last) return;
-  const active = document.activeElement;
-  e.stopPropagation();
-  if (active instanceof Node && d.contains(active) && active !== (e.shiftKey ? first : last))
-    return;
-  e.preventDefault();
-  (e.shiftKey ? last : first).focus();
-}
-
-export function setupDemoModal(): void {
-  const d = dialogEl();
-  // A tap on the backdrop does not close the dialog.
-  d?.addEventListener('keydown', onDialogTab);
-  registerSheet('demo', isDemoOpen);
-  registerEsc(8, { isOpen: isDemoOpen, close: closeDemoModal });
-}
-
-/** Forgets the remembered focus (tests). */
-export function _resetDemoModal(): void {
-  focusBefore = null;
+  closeSheet(DEMO_ID, 'later');
 }

@@ -15,8 +15,8 @@ vi.mock('../checkin/checkinStore', async (importOriginal) => ({
 
 const sheet = await import('./profileSheet');
 const { subscribeReactions } = await import('../app/reactions');
-const { _onGlobalEsc, isScrollLocked, setupModal } = await import('../core/dialogs');
-const { _resetDemoModal, showDemoModal } = await import('./demoModal');
+const { onSheetEsc, isScrollLocked } = await import('../core/sheet');
+const { isDemoOpen, showDemoModal } = await import('./demoModal');
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const nameField = () => $<HTMLInputElement>('peName');
@@ -42,14 +42,12 @@ beforeEach(() => {
   localStorage.clear();
   calls.length = 0;
   sheet._resetProfileSheet();
-  _resetDemoModal();
-  setupModal();
   sheet.setupProfile();
-  window.addEventListener('keydown', _onGlobalEsc, true);
+  window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');
 });
 afterEach(() => {
-  window.removeEventListener('keydown', _onGlobalEsc, true);
+  window.removeEventListener('keydown', onSheetEsc, true);
   vi.useRealTimers();
 });
 
@@ -205,7 +203,7 @@ describe('closing', () => {
     expect(document.activeElement).toBe($('profileAvatar'));
     expect(isScrollLocked()).toBe(false);
     vi.advanceTimersByTime(300);
-    expect($('profileEditSheet').hidden).toBe(true);
+    expect(isOpen()).toBe(false);
     expect(localStorage.getItem('cm_avatar')).toBeNull();
   });
 
@@ -226,7 +224,7 @@ describe("the what's-new dialog and the saved focus", () => {
     vi.advanceTimersByTime(100);
     expect(document.activeElement).toBe($('demoGo'));
     $('demoGo').click();
-    expect($('demoModal').hidden).toBe(true);
+    expect(isDemoOpen()).toBe(false);
     expect(localStorage.getItem('veyla3n_demo_seen')).toBe('1');
     expect(document.activeElement).toBe(tab);
     vi.advanceTimersByTime(249);
@@ -249,13 +247,12 @@ describe("the what's-new dialog and the saved focus", () => {
     expect(document.activeElement).toBe($('profileAvatar'));
   });
 
-  it('Esc closes the edit sheet before the dialog, then the dialog', () => {
+  it('Esc closes the dialog opened over the edit sheet first, then the sheet', () => {
     openFromHeader();
     showDemoModal();
     press('Escape');
-    expect(isOpen()).toBe(false);
-    expect($('demoModal').hidden).toBe(false);
+    expect([isDemoOpen(), isOpen()]).toEqual([false, true]);
     press('Escape');
-    expect($('demoModal').hidden).toBe(true);
+    expect(isOpen()).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
 // The profile edit sheet: the avatar picker, nickname and bio with their counters, and
-// saving. Also wires the header controls and the what's-new dialog's two buttons.
+// saving. Also wires the header controls that open it.
 
-import { html, render } from 'lit-html';
-import { _closeDialog, _openDialog, registerEsc, registerSheet, toast } from '../core/dialogs';
+import { html, type TemplateResult } from 'lit-html';
+import { toast } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { qm3nGetProfile, saveProfileRecord } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
-import { closeDemoModal, setupDemoModal } from './demoModal';
 import { choiceGroup } from '../platform/choiceGroup';
 import { PROFILE_AVATARS } from '../content/profile';
 
@@ -15,95 +15,113 @@ export const DEMO_TO_EDIT_MS = 250;
 /** The sheet's way out (0.3 s) before it is taken away. */
 const CLOSE_ANIMATION_MS = 300;
 
+export const PROFILE_SHEET_ID = 'profileEditSheet';
+
 /** The profile as it was when the sheet was last opened. */
 export let profileEditDraft: Profile = { avatar: '', name: '', bio: '' };
 /** Index of the chosen tile in PROFILE_AVATARS, -1 when none is chosen. */
 let chosen = -1;
-let closing = false;
-let closeTimer: ReturnType<typeof setTimeout> | null = null;
 
-const sheetEl = () => document.getElementById('profileEditSheet');
 const nameEl = () => document.getElementById('peName') as HTMLInputElement | null;
 const bioEl = () => document.getElementById('peBio') as HTMLTextAreaElement | null;
 
 export function isProfileEditOpen(): boolean {
-  const s = sheetEl();
-  return !!s && !s.hidden && !closing;
+  return isSheetOpen(PROFILE_SHEET_ID);
 }
 
-function renderPicker(): void {
-  const host = document.getElementById('peAvatars');
-  if (!host) return;
-  render(
-    choiceGroup({
-      items: PROFILE_AVATARS,
-      selected: chosen,
-      onChoose: (i) => {
-        chosen = i;
-        renderPicker();
-      },
-      content: (a) => html`<span aria-hidden="true">${a.emoji}</span>`,
-      labelledBy: 'peAvatarLabel',
-      itemLabel: (a) => a.label,
-      groupClass: 'pe-avatars',
-      itemClass: 'pe-avatar',
-    }),
-    host,
-  );
+const redraw = () => redrawSheet(PROFILE_SHEET_ID);
+
+function sheetTemplate(): TemplateResult {
+  const name = nameEl()?.value ?? profileEditDraft.name;
+  const bio = bioEl()?.value ?? profileEditDraft.bio;
+  return html`<div class="pe-sheet">
+    <div class="pe-grip" aria-hidden="true"><span></span></div>
+    <header class="pe-head">
+      <h2 id="peTitle" class="pe-title">编辑个人资料</h2>
+      <button type="button" class="pe-cancel-top" data-pe-cancel @click=${closeProfileEdit}>
+        取消
+      </button>
+    </header>
+    <div class="pe-body">
+      <div class="pe-label-row">
+        <span id="peAvatarLabel" class="pe-label">选择头像</span>
+        <span class="pe-hint">点击切换</span>
+      </div>
+      <div id="peAvatars">
+        ${choiceGroup({
+          items: PROFILE_AVATARS,
+          selected: chosen,
+          onChoose: (i) => {
+            chosen = i;
+            redraw();
+          },
+          content: (a) => html`<span aria-hidden="true">${a.emoji}</span>`,
+          labelledBy: 'peAvatarLabel',
+          itemLabel: (a) => a.label,
+          groupClass: 'pe-avatars',
+          itemClass: 'pe-avatar',
+        })}
+      </div>
+      <div class="pe-label-row">
+        <label for="peName" class="pe-label">昵称</label>
+        <span id="peNameCount" class="pe-count">${counterText(name, NAME_MAX)}</span>
+      </div>
+      <input
+        id="peName"
+        class="field pe-input"
+        type="text"
+        maxlength=${NAME_MAX}
+        aria-describedby="peNameCount"
+        placeholder="给自己起个昵称"
+        autocomplete="nickname"
+        required
+        .value=${profileEditDraft.name}
+        @input=${redraw}
+      />
+      <div class="pe-label-row">
+        <label for="peBio" class="pe-label">个人简介（选填）</label>
+        <span id="peBioCount" class="pe-count">${counterText(bio, BIO_MAX)}</span>
+      </div>
+      <textarea
+        id="peBio"
+        class="field pe-input pe-textarea"
+        maxlength=${BIO_MAX}
+        aria-describedby="peBioCount"
+        rows="2"
+        placeholder="一句话介绍自己..."
+        .value=${profileEditDraft.bio}
+        @input=${redraw}
+      ></textarea>
+    </div>
+    <div class="pe-foot">
+      <button type="button" class="btn btn-ghost" data-pe-cancel @click=${closeProfileEdit}>
+        取消
+      </button>
+      <button type="button" id="peSave" class="btn btn-primary" @click=${saveProfile}>保存</button>
+    </div>
+  </div>`;
 }
 
-function updateCounters(): void {
-  const name = nameEl();
-  const bio = bioEl();
-  const nc = document.getElementById('peNameCount');
-  const bc = document.getElementById('peBioCount');
-  if (name && nc) nc.textContent = counterText(name.value, NAME_MAX);
-  if (bio && bc) bc.textContent = counterText(bio.value, BIO_MAX);
-}
-
+/** Opens the sheet on the stored profile. */
 export function openProfileEdit(): void {
-  const sheet = sheetEl();
-  if (!sheet || isProfileEditOpen()) return;
-  if (closeTimer !== null) clearTimeout(closeTimer);
-  closeTimer = null;
-  closing = false;
-  sheet.classList.remove('closing');
-  sheet.removeAttribute('inert');
-
-  const p = qm3nGetProfile();
-  profileEditDraft = { ...p };
-  const name = nameEl();
-  const bio = bioEl();
-  if (name) {
-    name.value = p.name;
-    name.removeAttribute('aria-invalid');
+  if (!isProfileEditOpen()) {
+    const p = qm3nGetProfile();
+    profileEditDraft = { ...p };
+    chosen = PROFILE_AVATARS.findIndex((a) => a.emoji === p.avatar);
   }
-  if (bio) bio.value = p.bio;
-  updateCounters();
-  chosen = PROFILE_AVATARS.findIndex((a) => a.emoji === p.avatar);
-  renderPicker();
-
-  sheet.hidden = false;
-  _openDialog(sheet, { firstFocus: name });
+  void openSheet<'saved' | 'cancel'>(sheetTemplate, {
+    id: PROFILE_SHEET_ID,
+    className: 'pe-backdrop',
+    labelledBy: 'peTitle',
+    cancel: 'cancel',
+    firstFocus: () => nameEl(),
+    // the sheet's way out before it is taken away
+    closingMs: CLOSE_ANIMATION_MS,
+  });
 }
 
 export function closeProfileEdit(): void {
-  const sheet = sheetEl();
-  if (!sheet || !isProfileEditOpen()) return;
-  // The dialog layer hides the sheet and gives the focus back; the sheet stays drawn, out
-  // of reach, while it slides away.
-  _closeDialog(sheet);
-  closing = true;
-  sheet.hidden = false;
-  sheet.classList.add('closing');
-  sheet.setAttribute('inert', '');
-  closeTimer = setTimeout(() => {
-    closeTimer = null;
-    closing = false;
-    sheet.hidden = true;
-    sheet.classList.remove('closing');
-    sheet.removeAttribute('inert');
-  }, CLOSE_ANIMATION_MS);
+  closeSheet(PROFILE_SHEET_ID);
 }
 
 function refuse(field: HTMLInputElement, error: string): void {
@@ -124,44 +142,21 @@ export function saveProfile(): void {
   const bio = cutBio(bioEl()?.value ?? '');
   const avatar = chosen >= 0 ? PROFILE_AVATARS[chosen].emoji : profileEditDraft.avatar;
   const p: Profile = { avatar, name: check.name, bio };
-  closeProfileEdit();
+  closeSheet(PROFILE_SHEET_ID, 'saved');
   saveProfileRecord(p);
   toast(SAVED_TEXT);
 }
 
-/** The header controls, the edit sheet and the what's-new dialog's buttons. */
+/** The header controls that open the edit sheet. */
 export function setupProfile(): void {
   for (const id of ['profileAvatar', 'profileName']) {
     // Buttons: a tap, Enter and Space all arrive as a click.
     document.getElementById(id)?.addEventListener('click', openProfileEdit);
   }
-  const sheet = sheetEl();
-  if (sheet) {
-    for (const b of sheet.querySelectorAll('[data-pe-cancel]'))
-      b.addEventListener('click', closeProfileEdit);
-    sheet.addEventListener('click', (e) => {
-      if (e.target === sheet) closeProfileEdit();
-    });
-  }
-  document.getElementById('peSave')?.addEventListener('click', saveProfile);
-  nameEl()?.addEventListener('input', updateCounters);
-  bioEl()?.addEventListener('input', updateCounters);
-  registerSheet('profileEdit', isProfileEditOpen);
-  registerEsc(2, { isOpen: isProfileEditOpen, close: closeProfileEdit });
-
-  setupDemoModal();
-  document.getElementById('demoLater')?.addEventListener('click', closeDemoModal);
-  document.getElementById('demoGo')?.addEventListener('click', () => {
-    closeDemoModal();
-    setTimeout(openProfileEdit, DEMO_TO_EDIT_MS);
-  });
 }
 
 /** Forgets the sheet's state (tests). */
 export function _resetProfileSheet(): void {
-  if (closeTimer !== null) clearTimeout(closeTimer);
-  closeTimer = null;
-  closing = false;
   chosen = -1;
   profileEditDraft = { avatar: '', name: '', bio: '' };
 }

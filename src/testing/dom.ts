@@ -4,6 +4,18 @@ import { resolve } from 'node:path';
 import { resetState } from '../core/state';
 import { _resetDialogLayer } from '../core/dialogs';
 
+// happy-dom knows the popover attribute but not its methods: the top layer is a matter of
+// painting, so here they only keep the state that :popover-open would report.
+if (typeof HTMLElement.prototype.showPopover !== 'function') {
+  const shown = new WeakSet<HTMLElement>();
+  HTMLElement.prototype.showPopover = function (this: HTMLElement) {
+    shown.add(this);
+  };
+  HTMLElement.prototype.hidePopover = function (this: HTMLElement) {
+    shown.delete(this);
+  };
+}
+
 let cached: string | null = null;
 
 export function loadShell(): void {
