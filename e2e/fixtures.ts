@@ -137,11 +137,17 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
  */
 export async function expectAccessibleOnPausedClock(page: Page, label: string): Promise<void> {
   let done = false;
-  const check = expectAccessible(page, label).finally(() => {
+  // A failed check is held until the stepping ends, so its own error is the one reported.
+  const check = expectAccessible(page, label).then(
+    () => null,
+    (err: unknown) => (err instanceof Error ? err : new Error(String(err))),
+  );
+  void check.finally(() => {
     done = true;
   });
   while (!done) await page.clock.runFor(20);
-  await check;
+  const err = await check;
+  if (err) throw err;
 }
 
 /**
