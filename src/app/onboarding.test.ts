@@ -88,7 +88,7 @@ describe('"开始使用"', () => {
     expect(document.getElementById('onboard')!.hidden).toBe(false);
   });
 
-  it('fills the state for "高中" / "压力很大" and opens home in order', () => {
+  it('fills the state for "高中" / "压力很大" and opens home in order', async () => {
     option('grade', '高中').click();
     option('stress', '压力很大').click();
     start();
@@ -112,9 +112,9 @@ describe('"开始使用"', () => {
       'applyProfileToUI',
       'go(home)',
     ]);
-    vi.advanceTimersByTime(2199);
+    await vi.advanceTimersByTimeAsync(2199);
     expect(calls).not.toContain('showDemoModal');
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(calls.at(-1)).toBe('showDemoModal');
   });
 

@@ -1,20 +1,17 @@
 // The onboarding overlay: three single-choice questions and "开始使用".
 
 import { toast } from '../core/dialogs';
-import { showMainWindow } from './shell';
+import { showDemoModalSoon, showMainWindow } from './shell';
 import { go } from './router';
 import { knowStartingMedals } from './reactions';
 import { startRun } from './startingState';
 import { showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI } from '../profile/profile';
-import { showDemoModal } from '../profile/demoModal';
 import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home/pressureIndex';
 import { askPersistentStorage } from './offline';
-
-export const DEMO_MODAL_DELAY_MS = 2200;
 
 type Group = 'grade' | 'stress' | 'weak';
 
@@ -59,7 +56,7 @@ export function startFromOnboarding(): void {
   // The pressed button went with the overlay: the keyboard carries on from the selected tab.
   if (focusWasInOverlay)
     document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
-  setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
+  showDemoModalSoon();
   // Now that there is data worth keeping, ask the browser not to evict it.
   void askPersistentStorage();
 }
