@@ -13,7 +13,7 @@ vi.mock('../chat/chatWindow', () => ({
 }));
 vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
 
-const { _resetPressureView } = await import('../home/pressure');
+await import('../home/pressure');
 const { addPressure, pressureChanged } = await import('../home/pressureIndex');
 const { subscribeReactions } = await import('./reactions');
 const { _resetRest, startRest } = await import('../home/rest');
@@ -29,7 +29,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadShell();
   resetState();
-  _resetPressureView();
   unsubscribe = subscribeReactions();
   calls.length = 0;
 });

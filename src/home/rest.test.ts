@@ -19,7 +19,7 @@ vi.mock('../app/persist', () => ({ saveState: () => {}, loadState: () => false }
 vi.mock('../app/router', () => ({ go: () => {} }));
 
 import { nothing, render } from 'lit-html';
-import { _resetPressureView, updatePressureUI } from './pressure';
+import { updatePressureUI } from './pressure';
 import { _resetRest, isResting, restTicking, setupRest, startRest } from './rest';
 import { _resetBreathing, isBreathing, startBreathing, stopBreathing } from './breathing';
 import { _resetStudy, toggleLearn } from './study';
@@ -48,7 +48,6 @@ beforeEach(async () => {
   _resetRest();
   _resetBreathing();
   loadShell();
-  _resetPressureView();
   unsubscribe();
   unsubscribe = subscribeReactions();
   setupRest();

@@ -41,7 +41,6 @@ beforeEach(() => {
   freshRun();
   localStorage.clear();
   calls.length = 0;
-  sheet._resetProfileSheet();
   sheet.setupProfile();
   window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');
