@@ -5,6 +5,7 @@ import { qm3DiaryMood, renderDiary } from '../growth/diary';
 import { renderSimilar } from '../notebook/similar';
 import { ALL_SUBJECTS } from '../notebook/similarRules';
 import { goalRecount } from '../home/goal';
+import { qm3PomoReset } from '../growth/challenge';
 
 /** No mood chosen in the diary: a chosen one is saved away, and the stored diary cleared. */
 export function resetDiaryMood(): void {
@@ -30,4 +31,9 @@ export function resetSimilarFilter(): void {
 /** Today's goal as before its first recount. */
 export function resetGoal(): void {
   goalRecount.update(() => null);
+}
+
+/** The focus timer stopped and back at its start, as its "重置" leaves it. */
+export function resetFocusTimer(): void {
+  qm3PomoReset();
 }
