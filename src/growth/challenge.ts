@@ -45,7 +45,7 @@ function setClock(c: PomoClock): void {
   qm3Pomo.mode = c.mode;
 }
 
-/** The focus record of the current UTC day; a new day's record is written at once. */
+/** The focus record of the current local day; a new day's record is written at once. */
 export function qm3PomoData(): PomoRecord {
   const { record, fresh } = pomoOfDay(QM3.get('pomo', null), qm3Today());
   if (fresh) QM3.seed('pomo', record);

@@ -90,6 +90,12 @@ describe('the focus record', () => {
       true,
     ],
     [
+      'a later day (the clock set back)',
+      rec({ date: '2026-03-17' }),
+      rec({ date: '2026-03-17' }),
+      false,
+    ],
+    [
       'a damaged record',
       'x',
       { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] },
@@ -99,11 +105,11 @@ describe('the focus record', () => {
     expect(pomoOfDay(stored, '2026-03-16')).toEqual({ record, fresh });
   });
 
-  it('a completion at 07:30 at UTC+8 carries the local time and the previous UTC date', () => {
+  it('a completion at 07:30 at UTC+8 carries the local time and the local date', () => {
     process.env.TZ = 'Asia/Shanghai';
-    const done = completeFocus(rec({ date: '2026-03-15' }), new Date('2026-03-16T07:30:00+08:00'));
+    const done = completeFocus(rec({ date: '2026-03-16' }), new Date('2026-03-16T07:30:00+08:00'));
     expect(done).toMatchObject({ today: 3, focusMin: 75, total: 10 });
-    expect(done.records.at(-1)).toEqual({ date: '2026-03-15', time: '07:30' });
+    expect(done.records.at(-1)).toEqual({ date: '2026-03-16', time: '07:30' });
   });
 
   it('lists the last 10 of 12 completions, newest first', () => {

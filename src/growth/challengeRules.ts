@@ -1,6 +1,7 @@
 // Rules of the focus challenge: the day's focus record, the countdown's state machine and
 // what the timer shows. Plain data in, plain data out.
 
+import { isOldDay } from '../platform/days';
 import { pad2 } from '../platform/random';
 import { qm3Today } from './store';
 
@@ -61,12 +62,12 @@ export function asPomoRecord(v: unknown): PomoRecord | null {
 }
 
 /**
- * The record of `today` from what the store holds: the stored one when it is of that day,
- * else a fresh one that carries only `total` over. `fresh` says whether it must be written.
+ * The record of `today` from what the store holds: the stored one when it is of that day
+ * (or of a later one, while the clock is set back), else a fresh one that carries only `total` over. `fresh` says whether it must be written.
  */
 export function pomoOfDay(stored: unknown, today: string): { record: PomoRecord; fresh: boolean } {
   const r = asPomoRecord(stored);
-  if (r && r.date === today) return { record: r, fresh: false };
+  if (r && !isOldDay(r.date, today)) return { record: r, fresh: false };
   return {
     record: { date: today, today: 0, focusMin: 0, total: r ? r.total : 0, records: [] },
     fresh: true,

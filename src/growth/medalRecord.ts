@@ -55,7 +55,7 @@ export function qm3MedalData(): MedalData {
   };
 }
 
-/** The fourteen medals as the data stands now (a new UTC day renews today's goals). */
+/** The fourteen medals as the data stands now (a new local day renews today's goals). */
 export function qm3MedalDefs(): Medal[] {
   return medalDefsFor(qm3MedalData());
 }
