@@ -19,6 +19,7 @@ import { CM_DB, type CmDatabase, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import {
   ageOf,
+  commentsOf,
   cmStats,
   isLikedBy,
   moodWallEntries,
@@ -155,8 +156,8 @@ export function cmLoadTabs(): void {
 const UNTITLED = '（无标题）';
 
 /**
- * A card as the list last drew it. Likes and comment counts change in the database from the
- * detail sheet without a redraw of the list, so a card keeps what it showed until then.
+ * A card as the list last drew it: the likes and comments its post holds. A like or comment
+ * made in the detail sheet shows on the card when the sheet closes.
  */
 interface CardView {
   post: CmPost;
@@ -199,8 +200,21 @@ function viewOf(post: CmPost, me: Me): CardView {
     post,
     liked: isLikedBy(post, me.userId),
     likes: numberOf(post.likes),
-    comments: numberOf(post.commentCount),
+    comments: commentsOf(post).length,
   };
+}
+
+/** The card of a post takes what its post holds now (the detail sheet closed). */
+function refreshCard(id: number): void {
+  const at = shown.findIndex((v) => v.post.id === id);
+  if (at < 0) return;
+  const post = findPost(CM_DB.init(), id) ?? shown[at].post;
+  shown[at] = viewOf(post, shownMe ?? currentMe());
+  drawShown();
+}
+
+function openCard(id: number): void {
+  cmOpenDetail(id, () => refreshCard(id));
 }
 
 function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
@@ -208,7 +222,7 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
   const who = cmShownAuthor(p, me);
   const cat = isCategory(p.category) ? p.category : 'other';
   const countId = `cmLikeCount-${String(p.id)}`;
-  return html`<li class="cm-post" data-id=${String(p.id)} @click=${() => cmOpenDetail(p.id)}>
+  return html`<li class="cm-post" data-id=${String(p.id)} @click=${() => openCard(p.id)}>
     <div class="cm-post-head">
       <span class="cm-avatar" aria-hidden="true">${who.avatar || '🍃'}</span>
       <span class="cm-author">${who.name}</span>
