@@ -119,7 +119,7 @@ describe('a check-in', () => {
     expect([
       text('ckSheetTitle'),
       text('ckQuestion'),
-      document.querySelector('.ck-note-label')!.textContent!.trim(),
+      document.querySelector('.ck-note-label')!.textContent.trim(),
       text('ckSubmit'),
     ]).toEqual([title, question, label, submit]);
   });
