@@ -11,6 +11,12 @@ import { showCheckin } from '../checkin/checkinCard';
 import { updateStreak } from '../home/streak';
 import { ROUTE_ENTRY } from './routeTable';
 
+/**
+ * The longest wait between two looks at the clock: a timer set hours ahead may be held back
+ * by a sleeping phone, and the clock itself may be moved.
+ */
+const CHECK_MS = 60_000;
+
 /** Screens whose figures belong to the day: drawn again when it turns. */
 const DAY_SCREENS: ReadonlySet<Route> = new Set<Route>([
   'goals',
@@ -65,7 +71,7 @@ export function followLocalDay(): () => void {
         check();
         arm();
       },
-      Math.max(0, nextLocalMidnight(now).getTime() - now.getTime()),
+      Math.min(CHECK_MS, Math.max(0, nextLocalMidnight(now).getTime() - now.getTime())),
     );
   };
   const onVisible = (): void => {
