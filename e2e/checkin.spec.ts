@@ -50,6 +50,7 @@ const customField = (page: Page) => sheet(page).getByRole('textbox', { name: '�
 const noteField = (page: Page) =>
   sheet(page).getByRole('textbox', { name: '写一句今日心得（选填）' });
 const submit = (page: Page) => sheet(page).getByRole('button', { name: '提交打卡' });
+const submitMakeup = (page: Page) => sheet(page).getByRole('button', { name: '提交补签' });
 const checkinBtn = (page: Page) => page.locator('#ckBtn');
 const makeupLink = (page: Page) => page.locator('#ckMakeup');
 
@@ -114,7 +115,7 @@ test.describe('daily check-in', () => {
     await expect(page.locator('.ck-confetti')).toHaveCount(24);
     await expect(checkinBtn(page)).toHaveClass(/ck-pop/);
     await expectCard(page, {
-      day: '第 2 天',
+      day: '第 1 天',
       streak: '1',
       total: '1',
       emoji: '😊',
@@ -143,7 +144,7 @@ test.describe('daily check-in', () => {
     await page.reload();
     await page.clock.runFor(2100);
     await expectCard(page, {
-      day: '第 2 天',
+      day: '第 1 天',
       streak: '1',
       total: '1',
       emoji: '😊',
@@ -162,13 +163,16 @@ test.describe('daily check-in', () => {
     await expectCard(page, { day: '第 4 天', streak: '0', total: '3', emoji: '—', mood: '未打卡' });
     await makeupLink(page).click();
     await expect(sheet(page).getByRole('heading')).toHaveText('补签昨日');
-    await expect(sheet(page).getByText('现在的心情如何？')).toBeVisible();
+    await expect(sheet(page).getByText('昨天的心情如何？')).toBeVisible();
+    await expect(
+      sheet(page).getByRole('textbox', { name: '写一句昨日心得（选填）' }),
+    ).toBeVisible();
     await tile(page, '疲惫').click();
     await page.setViewportSize({ width: 320, height: 640 });
     await settleAnimations(page);
     await viewShot(page, 'checkin-sheet-makeup-320');
     await page.setViewportSize({ width: 390, height: 844 });
-    await submit(page).click();
+    await submitMakeup(page).click();
 
     await expect(page.locator('#toast')).toHaveText('补签成功！连续天数已恢复 🔥');
     await expectCard(page, { day: '第 5 天', streak: '4', total: '4', emoji: '—', mood: '未打卡' });
@@ -185,7 +189,7 @@ test.describe('daily check-in', () => {
     await page.evaluate(() => document.getElementById('ckMakeup')!.removeAttribute('disabled'));
     await makeupLink(page).click();
     await tile(page, '一般').click();
-    await submit(page).click();
+    await submitMakeup(page).click();
     await expect(sheet(page)).toBeHidden();
     await expect(page.locator('#toast')).toHaveText('昨日已打卡，无需重复');
     expect((await storeOf(page)).checkins).toHaveLength(4);
@@ -225,7 +229,7 @@ test.describe('daily check-in', () => {
     await expect(customField(page)).toHaveValue('超级开心的一天呀');
     await submit(page).click();
     await expectCard(page, {
-      day: '第 2 天',
+      day: '第 1 天',
       streak: '1',
       total: '1',
       emoji: '✏️',
@@ -257,7 +261,7 @@ test.describe('daily check-in', () => {
     const s = await storeOf(page);
     expect(s.checkins.at(-1).date).toBe('2026-03-17');
     // 16 March stays empty, so the run from 15 March is broken
-    await expectCard(page, { day: '第 3 天', streak: '1', total: '2', emoji: '😐', mood: '一般' });
+    await expectCard(page, { day: '第 2 天', streak: '1', total: '2', emoji: '😐', mood: '一般' });
     await expect(makeupLink(page)).toHaveText('今日已打卡');
   });
 
@@ -372,7 +376,7 @@ test.describe('daily check-in', () => {
     await tile(page, '很开心').click();
     await submit(page).click();
     await expectCard(page, {
-      day: '第 2 天',
+      day: '第 1 天',
       streak: '2',
       total: '1',
       emoji: '😊',

@@ -127,7 +127,8 @@ test.describe('feed', () => {
     await expect(one.locator('.cm-tag')).toHaveText(['#月考', '#数学', '#受挫']);
     await expect(one.locator('.cm-like')).toHaveAttribute('aria-pressed', 'false');
     await expect(one.locator('.cm-like .cm-count')).toHaveText('47');
-    await expect(one.locator('.cm-comments .cm-count')).toHaveText('8');
+    // the comments the post holds, as its detail sheet counts them
+    await expect(one.locator('.cm-comments .cm-count')).toHaveText('3');
     await expect(one.locator('.cm-time')).toHaveText('3小时前');
 
     await sortBtn(page, '最新').click();
@@ -157,7 +158,7 @@ test.describe('feed', () => {
     await expectAccessible(page, 'community feed');
   });
 
-  test('likes from a card follow at once; likes from the sheet wait for the next drawing', async ({
+  test('likes from a card follow at once; likes from the sheet when it closes', async ({
     page,
   }) => {
     await openCommunity(page);
@@ -182,10 +183,12 @@ test.describe('feed', () => {
     await big.click();
     await expect(big).toHaveAttribute('aria-pressed', 'true');
     await expect(big).toContainText('48 赞');
+    // the card under the open sheet keeps its state until the sheet closes
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
     await page.keyboard.press('Escape');
     await expect(detail(page)).toBeHidden();
-    await expect(like).toHaveAttribute('aria-pressed', 'false');
-    await expect(like.locator('.cm-count')).toHaveText('47');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like.locator('.cm-count')).toHaveText('48');
     await sortBtn(page, '最新').click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like.locator('.cm-count')).toHaveText('48');
@@ -274,7 +277,7 @@ test.describe('post detail', () => {
     expect((await storedDb(page)).posts[0].views).toBe(314);
   });
 
-  test('a comment is stored masked, shown at once, and the card follows at its next drawing', async ({
+  test('a comment is stored masked, shown at once, and the card follows when the sheet closes', async ({
     page,
   }) => {
     await openCommunity(page);
@@ -320,7 +323,7 @@ test.describe('post detail', () => {
     await expect(comments).toHaveCount(4);
 
     await page.keyboard.press('Escape');
-    await expect(card(page, 1).locator('.cm-comments .cm-count')).toHaveText('8');
+    await expect(card(page, 1).locator('.cm-comments .cm-count')).toHaveText('4');
     await tab(page, '心情树洞').click();
     await expect(card(page, 1).locator('.cm-comments .cm-count')).toHaveText('4');
 

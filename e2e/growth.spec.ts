@@ -179,20 +179,28 @@ test.describe('daily goals', () => {
     await expect(toast(page)).toHaveText('今日还有 1 个目标未完成，加油哦~');
   });
 
-  test('at UTC+8 the list is emptied at 08:00 local time', async ({ page }) => {
-    await launch(page, Date.parse('2026-03-17T07:55:00+08:00'));
-    await pauseClock(page, Date.parse('2026-03-17T07:59:00+08:00'));
-    await show(page, 'goals');
-    await addGoal(page, '早读');
-    await show(page, 'diary');
-    await show(page, 'goals');
-    await expect(page.locator('#goalsBody .gl-text')).toHaveText(['早读']);
-    await page.clock.runFor(60_000);
-    await show(page, 'diary');
-    await show(page, 'goals');
-    await expect(page.locator('#goalsBody .gl-text')).toHaveCount(0);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla3_goals')!));
-    expect(stored).toEqual({ date: '2026-03-17', list: [] });
+  test.describe('at UTC+8', () => {
+    test('goals added at 07:00 live through 08:00 and are gone at local midnight', async ({
+      page,
+    }) => {
+      await launch(page, Date.parse('2026-03-17T06:55:00+08:00'));
+      await pauseClock(page, Date.parse('2026-03-17T07:00:00+08:00'));
+      await show(page, 'goals');
+      await addGoal(page, '早读');
+      await page.clock.runFor(65 * MIN); // 08:05
+      await show(page, 'diary');
+      await show(page, 'goals');
+      await expect(page.locator('#goalsBody .gl-text')).toHaveText(['早读']);
+      // with the goals screen shown, local midnight draws the new day's empty list
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(Date.parse('2026-03-17T23:59:30+08:00') - now);
+      await expect(page.locator('#goalsBody .gl-text')).toHaveText(['早读']);
+      await page.clock.runFor(31_000);
+      await expect(page.locator('#goalsBody .gl-text')).toHaveCount(0);
+      await expect(page.locator('#goalsBody')).toContainText('今天还没设定目标，添加一个开始吧');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla3_goals')!));
+      expect(stored).toEqual({ date: '2026-03-18', list: [] });
+    });
   });
 });
 

@@ -185,19 +185,22 @@ test.describe('growth knowledge', () => {
 });
 
 test.describe('medals', () => {
-  test('the first drawing after onboarding announces four medals 600 ms apart', async ({
+  test('the first drawing after onboarding announces three medals 600 ms apart', async ({
     page,
   }) => {
     await start(page);
     await enter(page, 'medals');
-    await expect(page.locator('.md-count')).toHaveText('4');
+    // no check-in yet, so no day medal: the check-in streak is 0
+    await expect(page.locator('.md-count')).toHaveText('3');
     await expect(page.locator('.md-item.unlocked .md-name')).toHaveText([
       '初心者',
       '错题克星',
-      '坚持3天',
       '全科入门',
     ]);
-    await expect(page.locator('.md-item.new')).toHaveCount(4);
+    await expect(page.locator('.md-item', { hasText: '坚持3天' }).locator('.md-state')).toHaveText(
+      '0/3天',
+    );
+    await expect(page.locator('.md-item.new')).toHaveCount(3);
     const progress = page.locator('.md-item', { hasText: '成绩进步' }).locator('.md-state');
     await expect(progress).toHaveText('已达成');
     await page.clock.runFor(1);
@@ -207,8 +210,6 @@ test.describe('medals', () => {
     await page.clock.runFor(2599);
     await expect(toast(page)).toHaveText('🏅 勋章解锁：📚 错题克星！');
     await page.clock.runFor(2600);
-    await expect(toast(page)).toHaveText('🏅 勋章解锁：🔥 坚持3天！');
-    await page.clock.runFor(2600);
     await expect(toast(page)).toHaveText('🏅 勋章解锁：🌟 全科入门！');
     await accessible(page, 'medals');
 
@@ -217,7 +218,7 @@ test.describe('medals', () => {
     // the insights screen seeds its three tips when it is drawn
     await expect(page.locator('#insightsBody .ins-card')).toHaveCount(3);
     await enter(page, 'medals');
-    await expect(page.locator('.md-count')).toHaveText('5');
+    await expect(page.locator('.md-count')).toHaveText('4');
     await expect(page.locator('.md-item.new .md-name')).toHaveText(['心得分享家']);
     await page.clock.runFor(1);
     await expect(toast(page)).toHaveText('🏅 勋章解锁：💡 心得分享家！');

@@ -65,7 +65,8 @@ test.describe('profile screen', () => {
     await expect(page.locator('#profileLine')).toHaveText(
       '初中 · 薄弱学科：英语 · 初始状态：有点累',
     );
-    await expect(page.locator('#streakBadge')).toHaveText('🔥 连续打卡 3 天');
+    // no check-in yet: the badge shows the check-in streak, as the home card does
+    await expect(page.locator('#streakBadge')).toHaveText('🔥 连续打卡 0 天');
     await expect(
       page.getByText('Veyla把"错题提分"和"情绪陪伴"放在同样重要的位置。', { exact: false }),
     ).toBeVisible();

@@ -7,6 +7,7 @@ import { onSheetEsc, onSheetTab } from '../core/sheet';
 import { showDemoModalSoon, showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
+import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { setupCheckin, showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
@@ -75,6 +76,7 @@ export function init(): void {
     setupOnboard();
     setScoreDateDefault();
     startOverviewRefresh();
+    followLocalDay();
     registerUnloadCleanup();
     registerEscHandling();
   } catch (err) {

@@ -109,6 +109,19 @@ describe('a check-in', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    ['today', '今日打卡', '现在的心情如何？', '写一句今日心得（选填）', '提交打卡'],
+    ['makeup', '补签昨日', '昨天的心情如何？', '写一句昨日心得（选填）', '提交补签'],
+  ] as const)('the %s sheet speaks of its day', (mode, title, question, label, submit) => {
+    openCheckinModal(mode);
+    expect([
+      text('ckSheetTitle'),
+      text('ckQuestion'),
+      document.querySelector('.ck-note-label')!.textContent.trim(),
+      text('ckSubmit'),
+    ]).toEqual([title, question, label, submit]);
+  });
+
   it('takes any mode other than makeup as today', () => {
     openCheckinModal('yesterday');
     expect(text('ckSheetTitle')).toBe('今日打卡');

@@ -149,17 +149,17 @@ function onNoteInput(e: Event): void {
 export const CHECKIN_SHEET_ID = 'checkinSheet';
 
 function sheetTemplate(): TemplateResult {
+  // a make-up check-in speaks of yesterday
+  const makeup = checkinMode === 'makeup';
   return html`<div class="ck-panel">
     <div class="ck-grip" aria-hidden="true"><span></span></div>
     <div class="ck-bar">
-      <h2 class="ck-sheet-title" id="ckSheetTitle">
-        ${checkinMode === 'makeup' ? '补签昨日' : '今日打卡'}
-      </h2>
+      <h2 class="ck-sheet-title" id="ckSheetTitle">${makeup ? '补签昨日' : '今日打卡'}</h2>
       <button type="button" id="ckCancel" class="ck-cancel" @click=${closeCheckinModal}>
         取消
       </button>
     </div>
-    <p class="ck-question" id="ckQuestion">现在的心情如何？</p>
+    <p class="ck-question" id="ckQuestion">${makeup ? '昨天的心情如何？' : '现在的心情如何？'}</p>
     ${choiceGroup({
       items: TILES,
       selected: sheet.selected,
@@ -184,7 +184,9 @@ function sheetTemplate(): TemplateResult {
       ?hidden=${sheet.selected !== CUSTOM_MOOD - 1}
       @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
     />
-    <label class="ck-note-label" for="ckNote">写一句今日心得（选填）</label>
+    <label class="ck-note-label" for="ckNote">
+      ${makeup ? '写一句昨日心得（选填）' : '写一句今日心得（选填）'}
+    </label>
     <textarea
       id="ckNote"
       class="ck-note"
@@ -196,7 +198,7 @@ function sheetTemplate(): TemplateResult {
     ></textarea>
     <div class="ck-count" id="ckCount">${sheet.noteLength}/${NOTE_MAX_UNITS}</div>
     <button type="button" id="ckSubmit" class="btn btn-primary btn-block" @click=${doCheckin}>
-      提交打卡
+      ${makeup ? '提交补签' : '提交打卡'}
     </button>
   </div>`;
 }

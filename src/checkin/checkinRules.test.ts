@@ -59,7 +59,15 @@ describe('the streak rule', () => {
       ['2026-03-15', '2026-03-16', '2026-03-16', '2026-03-15'],
       2,
     ],
-    ['a record after today', '2026-03-16T15:00', ['2026-03-15', '2026-03-16', '2026-03-17'], 0],
+    // a record made while the clock ran ahead is passed over until its day comes
+    ['a record after today', '2026-03-16T15:00', ['2026-03-15', '2026-03-16', '2026-03-17'], 2],
+    ['only records after today', '2026-03-16T15:00', ['2027-03-16', '2027-03-17'], 0],
+    [
+      'a run up to yesterday and one a year ahead',
+      '2026-03-16T15:00',
+      ['2026-03-14', '2026-03-15', '2027-03-16'],
+      2,
+    ],
     ['31 Dec and 1 Jan', '2027-01-01T10:00', ['2026-12-31', '2027-01-01'], 2],
     ['28 Feb and 1 Mar in a common year', '2027-03-01T10:00', ['2027-02-28', '2027-03-01'], 2],
     [
@@ -100,8 +108,8 @@ describe('the streak rule', () => {
     expect(() => cardView(s, at('2026-03-16T15:00'))).not.toThrow();
   });
 
-  it('does not break on a record dated 9999-12-31 (a wrong clock): the streak is 0', () => {
-    expect(streakOf(store([rec('2026-03-16'), rec('9999-12-31')]), at('2026-03-16T15:00'))).toBe(0);
+  it('passes over a record dated 9999-12-31 (a wrong clock)', () => {
+    expect(streakOf(store([rec('2026-03-16'), rec('9999-12-31')]), at('2026-03-16T15:00'))).toBe(1);
   });
 });
 
@@ -227,6 +235,16 @@ describe('the card', () => {
     [4.7, '第 5 天', 4],
   ])('totalDays %s reads as %s', (totalDays, dayTag, total) => {
     expect(cardView(store([], { totalDays }), now)).toMatchObject({ dayTag, total });
+  });
+
+  it.each([
+    // [records, totalDays, tag]: the tag names the day shown, before and after its check-in
+    ['none yet', [], 0, '第 1 天'],
+    ['the first check-in of all, today', [rec('2026-03-16')], 1, '第 1 天'],
+    ['yesterday made, today still to make', [rec('2026-03-15')], 1, '第 2 天'],
+    ['the fifth, today', [rec('2026-03-12'), rec('2026-03-16')], 5, '第 5 天'],
+  ])('day tag: %s → %s', (_name, checkins, totalDays, dayTag) => {
+    expect(cardView(store(checkins, { totalDays }), now).dayTag).toBe(dayTag);
   });
 });
 

@@ -162,14 +162,18 @@ export function hasCheckinOn(store: { checkins?: unknown }, day: string): boolea
   return usableRecords(store).some((r) => r.date === day);
 }
 
-/** The streak rule: consecutive days ending today or yesterday, each day counted once. */
+/**
+ * The streak rule: consecutive days ending today or yesterday, each day counted once.
+ * Records dated after today (made while the clock ran ahead) are passed over.
+ */
 export function streakOf(store: { checkins?: unknown }, now: Date): number {
-  const dates = usableRecords(store)
-    .map((r) => r.date as string)
-    .sort();
-  if (dates.length === 0) return 0;
   const today = todayOf(now);
   const yesterday = yesterdayOf(now);
+  const dates = usableRecords(store)
+    .map((r) => r.date as string)
+    .filter((d) => d <= today)
+    .sort();
+  if (dates.length === 0) return 0;
   const greatest = dates[dates.length - 1];
   let cursor: string;
   if (greatest === today) cursor = today;
@@ -232,7 +236,8 @@ export function cardView(store: CheckinStore, now: Date): CardView {
   if (doneYesterday) makeup = { enabled: false, text: '昨日已打卡' };
   else if (doneToday) makeup = { enabled: false, text: '今日已打卡' };
   return {
-    dayTag: `第 ${total + 1} 天`,
+    // the day shown: today's check-in, made or still to make
+    dayTag: `第 ${doneToday ? Math.max(1, total) : total + 1} 天`,
     streak: wholeCount(store.currentStreak),
     total,
     moodEmoji: mood.emoji,

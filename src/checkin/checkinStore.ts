@@ -51,10 +51,7 @@ export function qm3nRecalcStreak(store: CheckinStore, now: Date = new Date()): C
   return store;
 }
 
-/**
- * The local day string of now, which dates check-ins. Not the growth tools' `qm3Today`,
- * which is the UTC day: east of UTC the two differ between local and UTC midnight.
- */
+/** The local day string of now, which dates check-ins (the same day as every other record). */
 export function qm3nToday(now: Date = new Date()): string {
   return todayOf(now);
 }

@@ -1,5 +1,6 @@
 // The post detail sheet: the whole post with its like and view counts and its comments, and
-// the comment bar. Opening counts a view; likes and comments here do not redraw the feed.
+// the comment bar. Opening counts a view; the feed card of the post follows its likes and
+// comments once the sheet closes.
 
 import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
@@ -148,8 +149,8 @@ export function redrawDetail(): void {
   redrawSheet(DETAIL_ID);
 }
 
-/** Opens the sheet for a post; each opening counts one view. */
-export function cmOpenDetail(id: number): void {
+/** Opens the sheet for a post; each opening counts one view. `closed` runs when it closes. */
+export function cmOpenDetail(id: number, closed?: () => void): void {
   CM.currentPostId = id;
   fresh.clear();
   const post = cmCountView(id);
@@ -161,7 +162,10 @@ export function cmOpenDetail(id: number): void {
     // a comment not sent yet waits in the field for the next opening
     keep: true,
     firstFocus: () => (post ? inputEl() : byId('cmDetailClose')),
-    onClose: () => (CM.currentPostId = null),
+    onClose: () => {
+      CM.currentPostId = null;
+      closed?.();
+    },
   });
   const body = bodyEl();
   if (body) body.scrollTop = 0;
@@ -171,7 +175,7 @@ export function cmCloseDetail(): void {
   closeSheet(DETAIL_ID);
 }
 
-/** Gives or takes back the like from the sheet; the feed card keeps its old state. */
+/** Gives or takes back the like from the sheet; the feed card follows when it closes. */
 export function cmToggleLikeDetail(id: number): void {
   if (cmLikePost(id, currentMe().userId) === null) return;
   if (isDetailOpen() && CM.currentPostId === id) redrawDetail();

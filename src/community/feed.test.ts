@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { CM_DB, _resetCmDb } from './db';
 import { CM_PAGE, _resetFeed, cmLoadPosts, renderCommunityPage } from './feed';
@@ -88,5 +88,41 @@ describe('built-in content', () => {
     cmOpenDetail(db.posts[1].id);
     expect(tagged('#cmDetailBody .cm-detail-info')).toEqual([true]);
     expect(tagged('#cmDetailBody .cm-comment')).toEqual([true, true, true, false]);
+  });
+});
+
+describe('a card and its detail sheet', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    freshRun();
+    _resetCmDb();
+    _resetFeed();
+    CM.category = 'all';
+    CM.sort = 'new';
+  });
+
+  const cardOf = (id: number) => document.querySelector(`#cmPosts .cm-post[data-id="${id}"]`)!;
+  const counts = (id: number) =>
+    [...cardOf(id).querySelectorAll('.cm-count')].map((c) => c.textContent?.trim());
+
+  it('show the likes and the comments the post holds; the card follows the sheet when it closes', async () => {
+    const post = CM_DB.init().posts.find((p) => p.commentCount !== p.comments.length)!;
+    const held = post.comments.length;
+    cmLoadPosts();
+    expect(counts(post.id)).toEqual([String(post.likes), String(held)]);
+
+    cardOf(post.id).querySelector<HTMLElement>('.cm-post-open')!.click();
+    // the sheet's code loads with its first opening
+    await vi.waitFor(() =>
+      expect(document.querySelector('.cm-comments-n')?.textContent).toBe(`(${held})`),
+    );
+    expect(document.getElementById('cmDetailLikes')?.textContent).toBe(`${post.likes} 赞`);
+    document.querySelector<HTMLElement>('#cmDetailBody .cm-like')!.click();
+    (document.getElementById('cmCommentInput') as HTMLInputElement).value = '加油';
+    document.getElementById('cmCommentSend')!.click();
+    // the card keeps what it showed while the sheet is open over it
+    expect(counts(post.id)).toEqual([String(post.likes - 1), String(held)]);
+    document.getElementById('cmDetailClose')!.click();
+    expect(counts(post.id)).toEqual([String(post.likes), String(held + 1)]);
   });
 });

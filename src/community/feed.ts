@@ -20,6 +20,7 @@ import { CM_DB, type CmDatabase, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import {
   ageOf,
+  commentsOf,
   cmStats,
   isLikedBy,
   moodWallEntries,
@@ -156,8 +157,8 @@ export function cmLoadTabs(): void {
 const UNTITLED = '（无标题）';
 
 /**
- * A card as the list last drew it. Likes and comment counts change in the database from the
- * detail sheet without a redraw of the list, so a card keeps what it showed until then.
+ * A card as the list last drew it: the likes and comments its post holds. A like or comment
+ * made in the detail sheet shows on the card when the sheet closes.
  */
 interface CardView {
   post: CmPost;
@@ -200,8 +201,17 @@ function viewOf(post: CmPost, me: Me): CardView {
     post,
     liked: isLikedBy(post, me.userId),
     likes: numberOf(post.likes),
-    comments: numberOf(post.commentCount),
+    comments: commentsOf(post).length,
   };
+}
+
+/** The card of a post takes what its post holds now (the detail sheet closed). */
+function refreshCard(id: number): void {
+  const at = shown.findIndex((v) => v.post.id === id);
+  if (at < 0) return;
+  const post = findPost(CM_DB.init(), id) ?? shown[at].post;
+  shown[at] = viewOf(post, shownMe ?? currentMe());
+  drawShown();
 }
 
 function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
@@ -294,10 +304,13 @@ export function cmLoadPosts(): void {
   drawShown();
 }
 
-/** Opens a post's sheet; its code is not needed to start and loads with the first opening. */
+/**
+ * Opens a post's sheet; its code is not needed to start and loads with the first opening.
+ * The card takes what the post holds when the sheet closes.
+ */
 function openDetail(id: number): void {
   import('./detail')
-    .then((m) => m.cmOpenDetail(id))
+    .then((m) => m.cmOpenDetail(id, () => refreshCard(id)))
     .catch((err: unknown) => console.error('[community]', err));
 }
 

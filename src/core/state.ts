@@ -18,7 +18,7 @@ export interface QuestionRecord {
   errorType: string;
   explanation: string;
   exercise: string;
-  /** UTC day string of the filing day */
+  /** local day string of the filing day */
   date: string;
   status: QuestionStatus;
   reviewCount: number;

@@ -94,6 +94,70 @@ describe('focus challenge screen', () => {
     expect(text('.pomo-time')).toBe('24:09');
   });
 
+  describe('with the page hidden and its timers frozen', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    beforeEach(() => {
+      visibility = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const hide = () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const show = () => {
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+
+    it('a focus period that ended meanwhile completes once when the page shows, dated at its end', () => {
+      renderChallenge();
+      startBtn().click();
+      vi.advanceTimersByTime(60_000);
+      hide();
+      vi.setSystemTime(Date.now() + 25 * 60_000); // no tick ran
+      expect(stored()).toMatchObject({ today: 0 });
+      show();
+      expect(toastText()).toBe('🍅 专注完成！休息5分钟吧');
+      expect(figures()).toEqual(['1今日番茄', "25'专注时长", '1累计番茄']);
+      expect(rows()).toEqual([`🍅 ${localTime(new Date(NOW + 1_500_000))} 专注25分钟 2026-03-16`]);
+      expect([text('.pomo-time'), text('.pomo-start')]).toEqual(['05:00', '开始休息']);
+      show();
+      vi.advanceTimersByTime(5000);
+      expect(stored()).toMatchObject({ today: 1, focusMin: 25, total: 1 });
+    });
+
+    it('the first late tick shows the time left by the clock, and the break ends by the clock too', () => {
+      renderChallenge();
+      startBtn().click();
+      vi.setSystemTime(Date.now() + 10 * 60_000);
+      vi.advanceTimersByTime(1000);
+      expect(text('.pomo-time')).toBe('14:59');
+      vi.advanceTimersByTime(15 * 60_000);
+      startBtn().click(); // the break
+      hide();
+      vi.setSystemTime(Date.now() + 6 * 60_000);
+      show();
+      expect([text('.pomo-time'), text('.pomo-state'), text('.pomo-start')]).toEqual([
+        '25:00',
+        '准备专注',
+        '开始专注',
+      ]);
+      expect(stored()).toMatchObject({ today: 1 });
+    });
+
+    it('a paused period stays paused while hidden', () => {
+      renderChallenge();
+      startBtn().click();
+      vi.advanceTimersByTime(50_000);
+      startBtn().click();
+      hide();
+      vi.setSystemTime(Date.now() + 40 * 60_000);
+      show();
+      expect([text('.pomo-time'), text('.pomo-state')]).toEqual(['24:10', '已暂停']);
+    });
+  });
+
   it('reset during a break returns to a focus countdown without counting', () => {
     renderChallenge();
     startBtn().click();

@@ -35,6 +35,7 @@ let unregister: (() => void) | null = null;
 function stopTimer(): void {
   if (qm3Pomo.timer !== null) clearInterval(qm3Pomo.timer);
   qm3Pomo.timer = null;
+  document.removeEventListener('visibilitychange', onVisible);
   unregister?.();
   unregister = null;
 }
@@ -43,9 +44,15 @@ function setClock(c: PomoClock): void {
   qm3Pomo.remain = c.remain;
   qm3Pomo.state = c.state;
   qm3Pomo.mode = c.mode;
+  qm3Pomo.endsAt = c.endsAt;
 }
 
-/** The focus record of the current UTC day; a new day's record is written at once. */
+/** A page shown again catches up at once: a period that ended meanwhile completes now. */
+function onVisible(): void {
+  if (document.visibilityState === 'visible') tick();
+}
+
+/** The focus record of the current local day; a new day's record is written at once. */
 export function qm3PomoData(): PomoRecord {
   const { record, fresh } = pomoOfDay(QM3.get('pomo', null), qm3Today());
   if (fresh) QM3.seed('pomo', record);
@@ -53,13 +60,15 @@ export function qm3PomoData(): PomoRecord {
 }
 
 function tick(): void {
-  const { clock, event } = pomoTicked(qm3Pomo);
+  const endsAt = qm3Pomo.endsAt;
+  const { clock, event } = pomoTicked(qm3Pomo, Date.now());
   if (event === 'none') {
     setClock(clock);
   } else {
     stopTimer();
     if (event === 'focusDone') {
-      const record = completeFocus(qm3PomoData(), new Date());
+      // dated when the period ended, which may lie before a hidden page showed again
+      const record = completeFocus(qm3PomoData(), new Date(endsAt ?? Date.now()));
       QM3.set('pomo', record);
       toast('🍅 专注完成！休息5分钟吧');
       setClock(clock);
@@ -75,10 +84,11 @@ function tick(): void {
 /** Starts, pauses or resumes the countdown. */
 export function qm3PomoToggle(): void {
   const wasRunning = qm3Pomo.state === 'running';
-  setClock(pomoToggled(qm3Pomo));
+  setClock(pomoToggled(qm3Pomo, Date.now()));
   stopTimer();
   if (!wasRunning) {
     qm3Pomo.timer = setInterval(tick, 1000);
+    document.addEventListener('visibilitychange', onVisible);
     unregister = registerCleanup(stopTimer);
   }
   qm3PomoRender();

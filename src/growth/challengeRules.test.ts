@@ -33,28 +33,90 @@ const rec = (over: Partial<PomoRecord> = {}): PomoRecord => ({
 });
 
 describe('the countdown state machine', () => {
-  const start = (mode: PomoClock['mode'], state: PomoClock['state'], remain: number) => ({
-    mode,
-    state,
-    remain,
-  });
+  const T = 1_000_000;
+  const at = (
+    mode: PomoClock['mode'],
+    state: PomoClock['state'],
+    remain: number,
+    endsAt: number | null = null,
+  ): PomoClock => ({ mode, state, remain, endsAt });
   it.each([
-    ['focus idle, start', start('focus', 'idle', 1500), start('focus', 'running', 1500)],
-    ['focus running, pause', start('focus', 'running', 1450), start('focus', 'paused', 1450)],
-    ['focus paused, start', start('focus', 'paused', 1450), start('focus', 'running', 1450)],
-    ['break idle, start', start('break', 'idle', 300), start('break', 'running', 300)],
-    ['break paused, start', start('break', 'paused', 120), start('break', 'running', 120)],
-    ['break running, pause', start('break', 'running', 120), start('break', 'paused', 120)],
+    ['focus idle, start', at('focus', 'idle', 1500), at('focus', 'running', 1500, T + 1_500_000)],
+    // a pause 50.2 s after the start keeps 24:10 (rounded up), whatever was drawn last
+    [
+      'focus running, pause',
+      at('focus', 'running', 1500, T + 1_449_800),
+      at('focus', 'paused', 1450),
+    ],
+    [
+      'focus paused, start',
+      at('focus', 'paused', 1450),
+      at('focus', 'running', 1450, T + 1_450_000),
+    ],
+    ['break idle, start', at('break', 'idle', 300), at('break', 'running', 300, T + 300_000)],
+    ['break paused, start', at('break', 'paused', 120), at('break', 'running', 120, T + 120_000)],
+    ['break running, pause', at('break', 'running', 130, T + 120_000), at('break', 'paused', 120)],
   ])('%s', (_n, from, to) => {
-    expect(pomoToggled(from)).toEqual(to);
+    expect(pomoToggled(from, T)).toEqual(to);
   });
 
+  const END = T + 1_500_000;
   it.each([
-    ['a second off', start('focus', 'running', 1500), start('focus', 'running', 1499), 'none'],
-    ['focus reaches 0', start('focus', 'running', 1), start('break', 'idle', 300), 'focusDone'],
-    ['break reaches 0', start('break', 'running', 1), start('focus', 'idle', 1500), 'breakDone'],
-  ])('tick: %s', (_n, from, clock, event) => {
-    expect(pomoTicked(from)).toEqual({ clock, event });
+    [
+      'one second in',
+      at('focus', 'running', 1500, END),
+      1000,
+      at('focus', 'running', 1499, END),
+      'none',
+    ],
+    // a tick that comes late (a throttled or frozen timer) reads the clock, not the tick count
+    [
+      'ten minutes in at once',
+      at('focus', 'running', 1499, END),
+      600_000,
+      at('focus', 'running', 900, END),
+      'none',
+    ],
+    [
+      'the last second',
+      at('focus', 'running', 1, END),
+      1_499_001,
+      at('focus', 'running', 1, END),
+      'none',
+    ],
+    [
+      'focus ends',
+      at('focus', 'running', 1, END),
+      1_500_000,
+      at('break', 'idle', 300),
+      'focusDone',
+    ],
+    [
+      'focus ended 26 minutes after its start',
+      at('focus', 'running', 1500, END),
+      1_560_000,
+      at('break', 'idle', 300),
+      'focusDone',
+    ],
+    [
+      'break ends',
+      at('break', 'running', 1, T + 300_000),
+      300_000,
+      at('focus', 'idle', 1500),
+      'breakDone',
+    ],
+    [
+      'break ended long ago',
+      at('break', 'running', 300, T + 300_000),
+      3_600_000,
+      at('focus', 'idle', 1500),
+      'breakDone',
+    ],
+    // after the switch nothing runs, so a second tick or a page shown again completes nothing
+    ['an idle break', at('break', 'idle', 300), 9_000_000, at('break', 'idle', 300), 'none'],
+    ['a paused focus', at('focus', 'paused', 700), 9_000_000, at('focus', 'paused', 700), 'none'],
+  ])('tick: %s', (_n, from, after, clock, event) => {
+    expect(pomoTicked(from, T + after)).toEqual({ clock, event });
   });
 });
 
@@ -90,6 +152,12 @@ describe('the focus record', () => {
       true,
     ],
     [
+      'a later day (the clock set back)',
+      rec({ date: '2026-03-17' }),
+      rec({ date: '2026-03-17' }),
+      false,
+    ],
+    [
       'a damaged record',
       'x',
       { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] },
@@ -99,11 +167,11 @@ describe('the focus record', () => {
     expect(pomoOfDay(stored, '2026-03-16')).toEqual({ record, fresh });
   });
 
-  it('a completion at 07:30 at UTC+8 carries the local time and the previous UTC date', () => {
+  it('a completion at 07:30 at UTC+8 carries the local time and the local date', () => {
     process.env.TZ = 'Asia/Shanghai';
-    const done = completeFocus(rec({ date: '2026-03-15' }), new Date('2026-03-16T07:30:00+08:00'));
+    const done = completeFocus(rec({ date: '2026-03-16' }), new Date('2026-03-16T07:30:00+08:00'));
     expect(done).toMatchObject({ today: 3, focusMin: 75, total: 10 });
-    expect(done.records.at(-1)).toEqual({ date: '2026-03-15', time: '07:30' });
+    expect(done.records.at(-1)).toEqual({ date: '2026-03-16', time: '07:30' });
   });
 
   it('lists the last 10 of 12 completions, newest first', () => {

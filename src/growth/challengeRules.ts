@@ -1,17 +1,23 @@
 // Rules of the focus challenge: the day's focus record, the countdown's state machine and
 // what the timer shows. Plain data in, plain data out.
 
+import { isOldDay } from '../platform/days';
 import { pad2 } from '../platform/random';
 import { qm3Today } from './store';
 
 export type PomoMode = 'focus' | 'break';
 export type PomoState = 'idle' | 'running' | 'paused';
 
-/** The countdown without its timer handle. */
+/**
+ * The countdown without its timer handle. While it runs it counts down to `endsAt` (a time
+ * in ms), so a throttled or frozen timer never stretches it; `remain` is the whole seconds
+ * left as last drawn, and what a pause keeps.
+ */
 export interface PomoClock {
   remain: number;
   state: PomoState;
   mode: PomoMode;
+  endsAt: number | null;
 }
 
 export interface PomoCompletion {
@@ -35,7 +41,12 @@ export const RING_C = 2 * Math.PI * RING_R;
 /** How many completions the screen lists. */
 export const POMO_LIST_MAX = 10;
 
-export const POMO_START: Readonly<PomoClock> = { remain: 1500, state: 'idle', mode: 'focus' };
+export const POMO_START: Readonly<PomoClock> = {
+  remain: 1500,
+  state: 'idle',
+  mode: 'focus',
+  endsAt: null,
+};
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
@@ -61,12 +72,12 @@ export function asPomoRecord(v: unknown): PomoRecord | null {
 }
 
 /**
- * The record of `today` from what the store holds: the stored one when it is of that day,
- * else a fresh one that carries only `total` over. `fresh` says whether it must be written.
+ * The record of `today` from what the store holds: the stored one when it is of that day
+ * (or of a later one, while the clock is set back), else a fresh one that carries only `total` over. `fresh` says whether it must be written.
  */
 export function pomoOfDay(stored: unknown, today: string): { record: PomoRecord; fresh: boolean } {
   const r = asPomoRecord(stored);
-  if (r && r.date === today) return { record: r, fresh: false };
+  if (r && !isOldDay(r.date, today)) return { record: r, fresh: false };
   return {
     record: { date: today, today: 0, focusMin: 0, total: r ? r.total : 0, records: [] },
     fresh: true,
@@ -97,20 +108,34 @@ export function recentCompletions(
   return records.slice(-max).reverse();
 }
 
-/** Start, pause or resume. */
-export function pomoToggled(c: PomoClock): PomoClock {
-  return { ...c, state: c.state === 'running' ? 'paused' : 'running' };
+/** Whole seconds left at `now`, rounded up (the end time minus now). */
+export function remainingAt(c: PomoClock, now: number): number {
+  if (c.state !== 'running' || c.endsAt === null) return c.remain;
+  return Math.max(0, Math.ceil((c.endsAt - now) / 1000));
+}
+
+/** Start, pause or resume at `now`: a pause keeps the time left, a start sets a new end. */
+export function pomoToggled(c: PomoClock, now: number): PomoClock {
+  if (c.state === 'running') {
+    return { ...c, remain: remainingAt(c, now), state: 'paused', endsAt: null };
+  }
+  return { ...c, state: 'running', endsAt: now + c.remain * 1000 };
 }
 
 export type TickEvent = 'none' | 'focusDone' | 'breakDone';
 
-/** One tick of a running countdown: a second off, and the switch when it reaches 0. */
-export function pomoTicked(c: PomoClock): { clock: PomoClock; event: TickEvent } {
-  const remain = c.remain - 1;
+/**
+ * The countdown at `now`: the time left, and the switch once the end time has passed. Only
+ * a running countdown changes, so a period that ended is completed once, however late the
+ * first tick after its end comes.
+ */
+export function pomoTicked(c: PomoClock, now: number): { clock: PomoClock; event: TickEvent } {
+  if (c.state !== 'running') return { clock: c, event: 'none' };
+  const remain = remainingAt(c, now);
   if (remain > 0) return { clock: { ...c, remain }, event: 'none' };
   if (c.mode === 'focus') {
     return {
-      clock: { remain: POMO_LENGTH.break, state: 'idle', mode: 'break' },
+      clock: { remain: POMO_LENGTH.break, state: 'idle', mode: 'break', endsAt: null },
       event: 'focusDone',
     };
   }

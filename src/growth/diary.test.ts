@@ -93,16 +93,29 @@ describe('mood diary screen', () => {
     expect(items()).toEqual(['😢 难过 2026-03-16 （今天没有写字）', '😌 平静 2026-03-15 昨天']);
   });
 
-  it('at 07:00 at UTC+8 a save replaces the previous date’s entry', () => {
-    vi.setSystemTime(Date.parse('2026-03-16T07:00:00+08:00'));
-    localStorage.setItem(
-      'veyla3_diary',
-      JSON.stringify([{ date: '2026-03-15', mood: 'calm', text: 'a' }]),
-    );
-    renderDiary();
-    radio('烦躁').click();
-    saveBtn().click();
-    expect(stored()).toEqual([{ date: '2026-03-15', mood: 'upset', text: '' }]);
+  it.each([
+    ['Asia/Shanghai', '+08:00'],
+    ['America/Los_Angeles', '-07:00'],
+  ])('in %s, Sunday 21:00 and Monday 07:10 keep two entries with both texts', (tz, off) => {
+    const savedTZ = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      const save = (clock: string, mood: string, text: string) => {
+        vi.setSystemTime(Date.parse(`${clock}${off}`));
+        renderDiary();
+        radio(mood).click();
+        field().value = text;
+        saveBtn().click();
+      };
+      save('2026-03-15T21:00:00', '平静', '周日晚上复习完了');
+      save('2026-03-16T07:10:00', '开心', '周一早上去上学');
+      expect(stored()).toEqual([
+        { date: '2026-03-16', mood: 'happy', text: '周一早上去上学' },
+        { date: '2026-03-15', mood: 'calm', text: '周日晚上复习完了' },
+      ]);
+    } finally {
+      process.env.TZ = savedTZ;
+    }
   });
 
   it('the history shows an unknown mood as 一般, text as text', () => {

@@ -1,4 +1,4 @@
-// The mood diary: one entry a UTC day, a mood chosen from five and an optional text, and the
+// The mood diary: one entry a local day, a mood chosen from five and an optional text, and the
 // history of every entry, newest first.
 
 import { html, render } from 'lit-html';

@@ -1,4 +1,4 @@
-// Rules of the mood diary: its five moods, the stored shape and one entry per UTC day.
+// Rules of the mood diary: its five moods, the stored shape and one entry per local day.
 
 export type MoodKey = 'happy' | 'calm' | 'ok' | 'upset' | 'sad';
 

@@ -1,4 +1,4 @@
-// Daily goals: a list for one UTC day, ticked and deleted in place, and a reminder that every
+// Daily goals: a list for one local day, ticked and deleted in place, and a reminder that every
 // 30 minutes names how many goals are still open.
 //
 // The reminder switch is stored; a stored "on" starts the reminder again at launch (see

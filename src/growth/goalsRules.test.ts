@@ -45,6 +45,17 @@ describe('the stored goals', () => {
     });
   });
 
+  it.each([
+    // a list stamped later than today (the clock set back a day) is today's list still
+    ['2026-03-17', '2026-03-16'],
+    ['2027-03-16', '2026-03-16'],
+  ])('a list of %s seen on %s is kept as it is', (date, today) => {
+    expect(goalsOfDay({ date, list: goals(false, true) }, today)).toEqual({
+      goals: { date, list: goals(false, true) },
+      fresh: false,
+    });
+  });
+
   it('the reminder names open goals and is silent with none', () => {
     expect(reminderText(2)).toBe('今日还有 2 个目标未完成，加油哦~');
     expect(reminderText(0)).toBeNull();

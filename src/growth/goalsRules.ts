@@ -1,12 +1,14 @@
 // Rules of the daily goals: the stored shape, the day's renewal and the progress figures.
 
+import { isOldDay } from '../platform/days';
+
 export interface GoalRecord {
   text: string;
   done: boolean;
 }
 
 export interface GoalsRecord {
-  /** UTC day string of the list, or the empty text. */
+  /** Local day string of the list, or the empty text. */
   date: string;
   list: GoalRecord[];
 }
@@ -33,7 +35,7 @@ export function asGoals(v: unknown): GoalsRecord {
 /** The goals of `today`: a list of another day is emptied. `fresh` says it must be written. */
 export function goalsOfDay(v: unknown, today: string): { goals: GoalsRecord; fresh: boolean } {
   const goals = asGoals(v);
-  if (goals.date === today) return { goals, fresh: false };
+  if (!isOldDay(goals.date, today)) return { goals, fresh: false };
   return { goals: { date: today, list: [] }, fresh: true };
 }
 

@@ -4,6 +4,7 @@
 
 import { State } from '../core/state';
 import { toast } from '../core/dialogs';
+import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 import { MEDALS_KEY, QM3 } from './store';
 import { qm3GoalDoneAll } from './goals';
 import { normaliseGameStats } from './gameRules';
@@ -19,6 +20,14 @@ export const MEDAL_ANNOUNCE_MS = 600;
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const listLength = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
+
+function checkinStreak(): number {
+  try {
+    return num(qm3nGetCheckinStreak());
+  } catch {
+    return 0;
+  }
+}
 
 function focusTotal(stored: unknown): number {
   return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
@@ -45,7 +54,8 @@ export function qm3MedalData(): MedalData {
     onboarded: State.pref !== null && State.pref !== undefined,
     questions: listLength(State.questions),
     learnAccum: num(State.learnAccum),
-    streak: num(State.streak),
+    // the check-in streak as of today, the number the check-in card and the badge show
+    streak: checkinStreak(),
     diaryEntries: listLength(QM3.get('diary', [])),
     focusTotal: focusTotal(QM3.get('pomo', { total: 0 })),
     insights: listLength(QM3.get('insights', [])),
@@ -55,7 +65,7 @@ export function qm3MedalData(): MedalData {
   };
 }
 
-/** The fourteen medals as the data stands now (a new UTC day renews today's goals). */
+/** The fourteen medals as the data stands now (a new local day renews today's goals). */
 export function qm3MedalDefs(): Medal[] {
   return medalDefsFor(qm3MedalData());
 }

@@ -17,13 +17,30 @@ import { QM3 } from './store';
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const stored = () => JSON.parse(localStorage.getItem('veyla3_medal_unlocked_names') ?? 'null');
 
-/** The run as onboarding leaves it: demo records, streak 3. */
+const checkinsUpTo16March = (days: number) =>
+  Array.from({ length: days }, (_, i) => ({
+    date: `2026-03-${String(16 - i).padStart(2, '0')}`,
+    mood: 1,
+    note: '',
+    customMood: '',
+  }));
+
+/** Check-ins on the `days` days up to today, 16 March. */
+function checkedIn(days: number): void {
+  localStorage.setItem(
+    'veyla3n_checkin',
+    JSON.stringify({ checkins: checkinsUpTo16March(days), currentStreak: days, totalDays: days }),
+  );
+}
+
+/** The run as onboarding leaves it, with demo records, and three days checked in. */
 function onboarded(): void {
   State.pref = { grade: '高中', stress: '正常', weak: '数学' };
   State.maxScore = 150;
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   State.scores = scaleScores(DEMO_SCORES, 150);
   State.streak = 3;
+  checkedIn(3);
 }
 
 /** The toasts with the time at which each was asked for, from the start of the test. */

@@ -33,17 +33,19 @@ function windowOf(scores: ReadonlyArray<number | null>) {
 }
 
 describe('the window', () => {
-  it('steps local days back from now, each mapped to its UTC day (UTC+8, 07:00)', () => {
-    process.env.TZ = 'Asia/Shanghai';
-    const w = trendWindow(new Date('2026-03-16T07:00:00+08:00'));
+  it.each([
+    ['Asia/Shanghai', '2026-03-16T07:00:00+08:00', '2026-03-03', '2026-03-15', '2026-03-16'],
+    ['Asia/Shanghai', '2026-03-16T00:00:00+08:00', '2026-03-03', '2026-03-15', '2026-03-16'],
+    ['Asia/Shanghai', '2026-03-15T23:59:00+08:00', '2026-03-02', '2026-03-14', '2026-03-15'],
+    ['America/Los_Angeles', '2026-03-16T20:00:00-07:00', '2026-03-03', '2026-03-15', '2026-03-16'],
+    // over the spring-forward night: fourteen local days, none twice
+    ['America/New_York', '2026-03-15T00:30:00-04:00', '2026-03-02', '2026-03-14', '2026-03-15'],
+  ])('steps local days back (%s at %s)', (tz, iso, first, before, last) => {
+    process.env.TZ = tz;
+    const w = trendWindow(new Date(iso));
     expect(w).toHaveLength(14);
-    expect([w[0], w[12], w[13]]).toEqual(['2026-03-02', '2026-03-14', '2026-03-15']);
-  });
-
-  it('position 13 is the UTC today in the afternoon', () => {
-    process.env.TZ = 'Asia/Shanghai';
-    const w = trendWindow(new Date('2026-03-16T15:00:00+08:00'));
-    expect([w[0], w[13]]).toEqual(['2026-03-03', '2026-03-16']);
+    expect(new Set(w).size).toBe(14);
+    expect([w[0], w[12], w[13]]).toEqual([first, before, last]);
   });
 
   it('takes the first entry of a day; an unknown mood has no score', () => {

@@ -1,6 +1,6 @@
 // The mood trend's window, chart geometry and statistic: pure functions of the diary and now.
 
-import { qm3Today } from './store';
+import { daysAgo } from '../platform/days';
 import { moodOf, type DiaryEntry, type Mood } from './diaryRules';
 
 export const MT_W = 340;
@@ -14,16 +14,9 @@ export const MT_PLOT_H = MT_H - MT_TOP - MT_BOTTOM;
 export const MT_DAYS = 14;
 export const MT_DOT_R = 3.5;
 
-/**
- * The window's 14 UTC day strings, oldest first: position p is the instant 13 − p local
- * calendar days before `now` at the same local clock time.
- */
+/** The window's 14 local day strings, oldest first: position p is 13 − p days before `now`. */
 export function trendWindow(now: Date): string[] {
-  return Array.from({ length: MT_DAYS }, (_, p) => {
-    const d = new Date(now.getTime());
-    d.setDate(d.getDate() - (MT_DAYS - 1 - p));
-    return qm3Today(d.getTime());
-  });
+  return Array.from({ length: MT_DAYS }, (_, p) => daysAgo(MT_DAYS - 1 - p, now));
 }
 
 export interface TrendDay {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QM3, qm3Today } from './store';
 
 describe('QM3', () => {
@@ -24,9 +24,25 @@ describe('QM3', () => {
     QM3.set('k', { a: 1 });
     expect(QM3.get('k', null)).toEqual({ a: 1 });
   });
+});
 
-  it('the UTC day changes at 08:00 at UTC+8', () => {
-    expect(qm3Today(Date.parse('2026-03-02T07:59:00+08:00'))).toBe('2026-03-01');
-    expect(qm3Today(Date.parse('2026-03-02T08:00:00+08:00'))).toBe('2026-03-02');
+describe("the growth tools' day", () => {
+  const savedTZ = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = savedTZ;
+  });
+
+  it.each([
+    ['Asia/Shanghai', '2026-03-02T07:10:00+08:00', '2026-03-02'],
+    ['Asia/Shanghai', '2026-03-02T07:59:00+08:00', '2026-03-02'],
+    ['Asia/Shanghai', '2026-03-02T08:00:00+08:00', '2026-03-02'],
+    ['Asia/Shanghai', '2026-03-02T23:59:00+08:00', '2026-03-02'],
+    ['Asia/Shanghai', '2026-03-03T00:00:00+08:00', '2026-03-03'],
+    ['America/Los_Angeles', '2026-03-02T07:10:00-08:00', '2026-03-02'],
+    ['America/Los_Angeles', '2026-03-02T23:59:00-08:00', '2026-03-02'],
+    ['America/Los_Angeles', '2026-03-03T00:00:00-08:00', '2026-03-03'],
+  ])('in %s at %s is the local day %s', (tz, iso, want) => {
+    process.env.TZ = tz;
+    expect(qm3Today(Date.parse(iso))).toBe(want);
   });
 });

@@ -1,6 +1,7 @@
 // The growth tools' store: one JSON value per short key under the `veyla3_` prefix. It never
 // fails towards its callers and caches nothing.
 
+import { localDayString } from '../platform/days';
 import { kvGet, kvSet } from '../platform/kv';
 import { createStore } from '../core/store';
 
@@ -51,10 +52,7 @@ export const QM3 = {
   },
 };
 
-/**
- * The UTC day string of now: the growth tools' "today". Not the check-in's `qm3nToday`,
- * which is the local day: east of UTC the two differ between local and UTC midnight.
- */
+/** The local day string of now: the growth tools' "today", the same day as the check-in's. */
 export function qm3Today(now: number = Date.now()): string {
-  return new Date(now).toISOString().slice(0, 10);
+  return localDayString(new Date(now));
 }

@@ -48,13 +48,17 @@ describe('today’s goal', () => {
     expect(text('.goal-text')).toBe(line);
   });
 
-  it('counts on the UTC day: at 07:00 in UTC+8 for yesterday, from 08:00 afresh', () => {
-    State.questions = filed('2026-03-14');
-    vi.setSystemTime(new Date('2026-03-15T07:00:00+08:00'));
-    updateGoal();
-    expect(text('.goal-progress')).toBe('1 / 3');
-    vi.setSystemTime(new Date('2026-03-15T08:00:00+08:00'));
-    updateGoal();
-    expect(text('.goal-progress')).toBe('0 / 3');
+  it('counts on the local day: one filed at 07:00 in UTC+8 still counts at 08:00, not at midnight', () => {
+    State.questions = filed('2026-03-15');
+    for (const [clock, want] of [
+      ['2026-03-15T07:00:00+08:00', '1 / 3'],
+      ['2026-03-15T08:00:00+08:00', '1 / 3'],
+      ['2026-03-15T23:59:00+08:00', '1 / 3'],
+      ['2026-03-16T00:00:00+08:00', '0 / 3'],
+    ]) {
+      vi.setSystemTime(new Date(clock));
+      updateGoal();
+      expect(text('.goal-progress'), clock).toBe(want);
+    }
   });
 });

@@ -1,4 +1,4 @@
-// Today's goal: questions filed on today's UTC day against the target.
+// Today's goal: questions filed on today's local day against the target.
 
 export const GOAL_INITIAL_TEXT = '整理 3 道错题，加油哦~';
 export const GOAL_REACHED_TEXT = '今日目标已达成，太棒了！🌟 休息一下吧~';

@@ -22,16 +22,17 @@ describe('updateStreak', () => {
     State.lastActiveDate = 'Sun Mar 15 2026';
   };
 
+  // The badge shows the check-in streak as of today, as the check-in card and the medals do.
   it.each([
-    ['an empty check-in store', () => 0, 3],
+    ['an empty check-in store', () => 0, 0],
     ['a check-in streak of 5', () => 5, 5],
-    ['a check-in streak broken two days ago', () => 0, 3],
+    ['a check-in streak broken two days ago', () => 0, 0],
     [
       'a check-in store that cannot be read',
       () => {
         throw new Error('damaged');
       },
-      3,
+      0,
     ],
   ])('right after onboarding, with %s, shows %i', (_label, read, want) => {
     onboarded();
@@ -45,14 +46,16 @@ describe('updateStreak', () => {
     onboarded();
     checkin.streak = () => 0;
     const nextDay = new Date('2026-03-16T00:10:00+08:00');
-    expect(updateStreak(nextDay)).toBe(4);
-    expect(updateStreak(nextDay)).toBe(4);
-    expect(State.lastActiveDate).toBe('Mon Mar 16 2026');
+    updateStreak(nextDay);
+    updateStreak(nextDay);
+    expect([State.streak, State.lastActiveDate]).toEqual([4, 'Mon Mar 16 2026']);
   });
 
   it('does without a badge on the page', () => {
     document.body.textContent = '';
     onboarded();
-    expect(updateStreak(new Date('2026-03-17T09:00:00+08:00'))).toBe(1);
+    checkin.streak = () => 2;
+    expect(updateStreak(new Date('2026-03-17T09:00:00+08:00'))).toBe(2);
+    expect(State.streak).toBe(1);
   });
 });

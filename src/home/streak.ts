@@ -2,7 +2,7 @@
 
 import { State, studyState } from '../core/state';
 import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
-import { nextStreak, shownStreak, streakText } from './streakRules';
+import { nextStreak, streakText } from './streakRules';
 
 function checkinStreak(): number {
   try {
@@ -23,9 +23,12 @@ export function settleActiveStreak(now: Date = new Date()): void {
   });
 }
 
-/** Draws the badge: the check-in store's streak, else ours; returns the number shown. */
+/**
+ * Draws the badge: the check-in store's streak as of today, the one number the check-in
+ * card and the medals show too; returns it.
+ */
 export function drawStreakBadge(): number {
-  const n = shownStreak(State.streak, checkinStreak());
+  const n = checkinStreak();
   const badge = document.getElementById('streakBadge');
   if (badge) badge.textContent = `🔥 ${streakText(n)}`;
   return n;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextStreak, shownStreak } from './streakRules';
+import { nextStreak } from './streakRules';
 
 const savedTZ = process.env.TZ;
 afterEach(() => {
@@ -27,16 +27,5 @@ describe('nextStreak', () => {
       streak: want,
       lastActiveDate: wantLabel,
     });
-  });
-});
-
-describe('shownStreak', () => {
-  it.each([
-    [3, 0, 3],
-    [3, 5, 5],
-    [7, 2, 2], // the check-in store wins whenever it has a streak
-    [3, -1, 3],
-  ])('streak %i, check-in %i → %i', (s, c, want) => {
-    expect(shownStreak(s, c)).toBe(want);
   });
 });

@@ -21,11 +21,6 @@ export function nextStreak(f: StreakFields, now: Date): StreakFields {
   return { streak, lastActiveDate: today };
 }
 
-/** The number the badge shows: the check-in store's streak when above 0, else ours. */
-export function shownStreak(streak: number, checkinStreak: number): number {
-  return checkinStreak > 0 ? checkinStreak : streak;
-}
-
 export function streakText(n: number): string {
   return `连续打卡 ${n} 天`;
 }

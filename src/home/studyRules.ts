@@ -73,7 +73,7 @@ export function fmtMinutesTile(elapsed: number): string {
   return `${Math.floor(elapsed / 60)}'`;
 }
 
-/** Records filed on the UTC day `today`. */
+/** Records filed on the local day `today`. */
 export function countFiledOn(questions: readonly QuestionRecord[], today: string): number {
   let n = 0;
   for (const q of questions) if (q.date === today) n++;

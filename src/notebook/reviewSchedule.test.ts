@@ -89,7 +89,7 @@ describe('at UTC+8', () => {
     process.env.TZ = savedTZ;
   });
 
-  it('a record filed at 07:00 carries the previous local date and stops being today at 08:00', () => {
+  it('a record filed at 07:00 carries the local date and is today until local midnight', () => {
     process.env.TZ = 'Asia/Shanghai';
     const filed = Date.parse('2026-03-15T07:00:00+08:00');
     const r = buildRecord(
@@ -97,11 +97,24 @@ describe('at UTC+8', () => {
       '数学',
       filed,
     );
-    expect(r.date).toBe('2026-03-14');
-    expect(countToday([r], Date.parse('2026-03-15T07:59:59+08:00'))).toBe(1);
-    expect(countToday([r], Date.parse('2026-03-15T08:00:00+08:00'))).toBe(0);
-    // still due, now on its first elapsed day
-    expect(elapsedDays(r.date, Date.parse('2026-03-15T08:00:00+08:00'))).toBe(1);
-    expect(isDueReview(r, Date.parse('2026-03-15T08:00:00+08:00'))).toBe(true);
+    expect(r.date).toBe('2026-03-15');
+    expect(isDueReview(r, filed)).toBe(true);
+    expect(countToday([r], Date.parse('2026-03-15T08:00:00+08:00'))).toBe(1);
+    expect(countToday([r], Date.parse('2026-03-15T23:59:59+08:00'))).toBe(1);
+    expect(countToday([r], Date.parse('2026-03-16T00:00:00+08:00'))).toBe(0);
+  });
+
+  it.each([
+    // [reviews done, local clock, due]: stage 2 from the third local day, stage 3 from the seventh
+    [1, '2026-03-18T00:00:00+08:00', true],
+    [1, '2026-03-17T23:59:00+08:00', false],
+    [1, '2026-03-18T07:10:00+08:00', true],
+    [2, '2026-03-22T00:00:00+08:00', true],
+    [2, '2026-03-21T23:59:00+08:00', false],
+  ])('a record of 15 March with %i reviews at %s is due: %s', (reviewCount, clock, due) => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(
+      isDueReview({ date: '2026-03-15', status: '待复习', reviewCount }, Date.parse(clock)),
+    ).toBe(due);
   });
 });

@@ -2,7 +2,7 @@
 // the home overview and the reminder are made of. Pure: every rule takes `now`.
 
 import type { QuestionRecord } from '../core/state';
-import { daysAgo } from '../platform/days';
+import { calendarDaysSince, daysAgo } from '../platform/days';
 
 export const DAY_MS = 86_400_000;
 
@@ -13,14 +13,12 @@ export const STAGE3_DAY = 7;
 type Schedulable = Pick<QuestionRecord, 'date' | 'status' | 'reviewCount'>;
 
 /**
- * Complete 86 400 000 ms periods between UTC midnight at the start of `date` and `now`,
- * rounded down. A text that is no `YYYY-MM-DD` day gives NaN, which no rule counts as due.
+ * Local calendar days from the filing day `date` to the local day of `now`: 0 on the day
+ * itself, 1 from the next local midnight on. A text that is no `YYYY-MM-DD` day gives NaN,
+ * which no rule counts as due.
  */
 export function elapsedDays(date: string, now: number = Date.now()): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return NaN;
-  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Math.floor((now - start) / DAY_MS);
+  return calendarDaysSince(date, new Date(now));
 }
 
 export function isDueReview(q: Schedulable, now: number = Date.now()): boolean {
@@ -48,7 +46,7 @@ export function countDue(questions: ReadonlyArray<Schedulable>, now: number = Da
   return n;
 }
 
-/** Records dated today's UTC day, of every subject and status. */
+/** Records dated today's local day, of every subject and status. */
 export function countToday(
   questions: ReadonlyArray<Pick<QuestionRecord, 'date'>>,
   now: number = Date.now(),

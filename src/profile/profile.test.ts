@@ -8,6 +8,7 @@ const calls: string[] = [];
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
 }));
+vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 2 }));
 
 const { enterProfile, renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
 const { FEATURE_GRID } = await import('../content/profile');
@@ -39,15 +40,16 @@ describe('entering and drawing the profile screen', () => {
     State.pref = { grade: '高中', stress: '有点累', weak: '物理' };
     State.streak = 3;
     State.lastActiveDate = null;
-    // drawing alone changes nothing: the badge shows the stored streak
+    // drawing alone changes nothing; the badge shows the check-in streak
     renderProfile();
-    expect(text('streakBadge')).toBe('🔥 连续打卡 3 天');
+    expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
     expect(calls).toEqual([]);
     enterProfile();
     expect(text('profileAvatar')).toBe('🍁');
     expect(text('profileName')).toBe('小林');
     expect(text('profileLine')).toBe('高中 · 薄弱学科：物理 · 初始状态：有点累');
-    expect(text('streakBadge')).toBe('🔥 连续打卡 1 天');
+    expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
+    expect(State.streak).toBe(1);
   });
 
   it('keeps the first drawing of the line while there are no answers', () => {

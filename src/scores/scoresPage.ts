@@ -160,7 +160,7 @@ export function renderAnalysisPage(): void {
   renderAvgChart();
 }
 
-/** Puts today's UTC day string into the score date field. */
+/** Puts today's local day string into the score date field. */
 export function setScoreDateDefault(): void {
   const date = byId<HTMLInputElement>('scoreDate');
   if (date) date.value = daysAgo(0);
