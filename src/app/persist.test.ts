@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState } from '../core/state';
-import { STATE_KEY, keptState, loadState, parseSavedState, saveState } from './persist';
+import {
+  STATE_KEY,
+  _forgetSaved,
+  keptState,
+  loadState,
+  parseSavedState,
+  saveState,
+} from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 function onboarded(): void {
@@ -35,6 +42,7 @@ function savedWith(patch: Record<string, unknown>): string {
 beforeEach(() => {
   localStorage.clear();
   resetState();
+  _forgetSaved();
 });
 
 describe('saveState → loadState', () => {
