@@ -49,7 +49,7 @@ export const NOT_STORED_TOAST =
  * the store holds it, the error toast when the store refused it (the record stays shown for
  * the run).
  */
-export function storedToast(stored: boolean, success: string): [string] | [string, ToastOptions] {
+export function storedToast(stored: boolean, success: string): [text: string, opts?: ToastOptions] {
   return stored ? [success] : [NOT_STORED_TOAST, { isError: true }];
 }
 
