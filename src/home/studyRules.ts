@@ -110,7 +110,8 @@ export function resumedPeriod(
   now: number,
 ): { goOn: true } | { endAt: number } | null {
   if (!(learnStart > 0)) return null;
-  const save = lastSave ?? learnStart;
+  if (lastSave === null) return { endAt: Math.min(learnStart, now) };
+  const save = lastSave;
   if (save >= learnStart && save <= now && now - save < RESUME_WINDOW_MS && learnStart <= now)
     return { goOn: true };
   return { endAt: Math.min(Math.max(save, learnStart), now) };
