@@ -5,16 +5,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  test,
-  expect,
-  startApp,
-  openApp,
-  onboard,
-  expectScreen,
-  dismissBootNotice,
-  shot,
-} from './fixtures';
+import { test, expect, startApp, onboard, expectScreen, dismissBootNotice, shot } from './fixtures';
 import type { Page } from './fixtures';
 
 const NOT_STORED = '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
@@ -248,7 +239,7 @@ async function allPictures(page: Page): Promise<Record<string, number[]>> {
       new Promise<Record<string, number[]>>((resolve, reject) => {
         const open = indexedDB.open('veyla-pictures', 1);
         open.onupgradeneeded = () => open.result.createObjectStore('pictures');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(new Error(String(open.error)));
         open.onsuccess = () => {
           const s = open.result.transaction('pictures').objectStore('pictures');
           const keys = s.getAllKeys();
@@ -256,7 +247,7 @@ async function allPictures(page: Page): Promise<Record<string, number[]>> {
           vals.onsuccess = async () => {
             const out: Record<string, number[]> = {};
             for (let i = 0; i < keys.result.length; i++)
-              out[String(keys.result[i])] = [
+              out[keys.result[i] as string] = [
                 ...new Uint8Array(await (vals.result[i] as Blob).arrayBuffer()),
               ];
             open.result.close();
@@ -285,7 +276,7 @@ async function putPictures(page: Page, pics: Record<string, number[]>): Promise<
             open.result.close();
             resolve();
           };
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(new Error(String(tx.error)));
         };
       }),
     pics,
@@ -351,7 +342,8 @@ test.describe('an import that fails half way', () => {
     const before = await oldData(page);
     const file = tempFile(await backupWith(page, (s) => (s.scores = []), NEW));
     await page.evaluate(() => {
-      const put = IDBObjectStore.prototype.put;
+      const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!
+        .value as IDBObjectStore['put'];
       let n = 0;
       IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
         if (typeof key === 'string' && key.startsWith('next:') && ++n > 1)
@@ -373,7 +365,8 @@ test.describe('an import that fails half way', () => {
     const file = tempFile(await backupWith(page, (s) => (s.scores = []), NEW));
     // each new picture takes a while to write: the page is closed among them
     await page.evaluate(() => {
-      const put = IDBObjectStore.prototype.put;
+      const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!
+        .value as IDBObjectStore['put'];
       const w = window as unknown as { staged: number };
       w.staged = 0;
       IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
