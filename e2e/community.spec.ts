@@ -229,9 +229,9 @@ test('a post published just before the page is hidden or goes away is kept', asy
     await sheet.getByRole('button', { name: '发布' }).click();
     await expect(page.locator('#toast')).toHaveText('发布成功！');
   };
-  // hidden: the pending write happens then, with the clock held
+  // a post is the student's own record: it is written at once, before the toast says so
   await publish('切到后台之前');
-  expect(await titles()).not.toContain('切到后台之前');
+  expect(await titles()).toContain('切到后台之前');
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
@@ -815,7 +815,10 @@ test('a store that refuses writes: the community runs on in memory', async ({ pa
     await compose(page).getByRole('textbox', { name: '标题（最多50字）' }).fill(t);
     await compose(page).getByRole('textbox', { name: '内容（最多2000字）' }).fill('内容');
     await compose(page).getByRole('button', { name: '发布' }).click();
-    await expect(page.locator('#toast')).toHaveText('发布成功！');
+    // the post is shown for the run, and the toast does not claim it was saved
+    await expect(page.locator('#toast')).toHaveText(
+      '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录',
+    );
     await page.clock.runFor(3000);
   }
   await sortBtn(page, '最新').click();

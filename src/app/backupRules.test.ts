@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MAX_BACKUP_BYTES,
+  PICTURE_SWITCH_KEY,
+  finishPictureSwitch,
   backupFileName,
   buildBackup,
   entriesBytes,
@@ -254,21 +256,58 @@ describe('replacing the whole data, pictures included', () => {
     expect(await picturesNow()).toEqual(OLD_PICTURES);
   });
 
-  it('a picture refused half way: the old pictures are back and no key was touched', async () => {
+  it('a picture refused half way: what was written goes, the old pictures and keys stay', async () => {
     const s = memStore(oldKeys);
-    const put = pics.put.bind(pics);
-    pics.put = (id, blob) => (id === 'q8' ? Promise.resolve(false) : put(id, blob));
+    const put = pics.putStaged.bind(pics);
+    pics.putStaged = (id, blob) => (id === 'q8' ? Promise.resolve(false) : put(id, blob));
     expect(await restoreBackup(s.port, backup())).toBe(false);
     expect(s.dump()).toEqual(oldKeys);
     expect(await picturesNow()).toEqual(OLD_PICTURES);
   });
 
-  it('a picture store that cannot be read now is not emptied, and nothing changes', async () => {
+  it('a switch of pictures refused: the old keys are put back and the new pictures go', async () => {
     const s = memStore(oldKeys);
-    pics.all = () => Promise.resolve(new Map());
+    pics.switchStaged = () => Promise.resolve(false);
     expect(await restoreBackup(s.port, backup())).toBe(false);
     expect(s.dump()).toEqual(oldKeys);
     expect(await picturesNow()).toEqual(OLD_PICTURES);
+  });
+
+  it('a page closed after the keys were replaced: the next launch finishes the switch', async () => {
+    const s = memStore(oldKeys);
+    const switchStaged = pics.switchStaged.bind(pics);
+    // the page is gone before the pictures switch: the promise never settles
+    pics.switchStaged = () => new Promise(() => undefined);
+    void restoreBackup(s.port, backup());
+    await vi.waitFor(() => expect(s.dump()[PICTURE_SWITCH_KEY]).toBe('1'));
+    // the new pictures wait beside the old ones, which a sweep does not see as kept
+    expect(await pics.ids()).toEqual(['q1', 'q2']);
+    pics.switchStaged = switchStaged;
+    await finishPictureSwitch(s.port);
+    expect(s.dump()).toEqual({
+      [STATE_KEY]: 'new state',
+      other_app: 'theirs',
+      veyla3_diary: 'new diary',
+    });
+    expect(await picturesNow()).toEqual({ q7: [7, 7], q8: [8, 8] });
+  });
+
+  it('a page closed while the pictures were written: the old data is whole, a later import clears them', async () => {
+    const s = memStore(oldKeys);
+    const put = pics.putStaged.bind(pics);
+    pics.putStaged = (id, blob) => (id === 'q8' ? new Promise(() => undefined) : put(id, blob));
+    void restoreBackup(s.port, backup());
+    await vi.waitFor(() => expect(pics.data.has('next:q7')).toBe(true));
+    await finishPictureSwitch(s.port);
+    expect(s.dump()).toEqual(oldKeys);
+    expect(await pics.all()).toEqual(
+      new Map(Object.entries({ q1: pics.data.get('q1'), q2: pics.data.get('q2') })),
+    );
+    pics.putStaged = put;
+    expect(await restoreBackup(s.port, { ...backup(), pictures: new Map([['q9', png(9)]]) })).toBe(
+      true,
+    );
+    expect(await picturesNow()).toEqual({ q9: [9] });
   });
 
   it('starting over removes every picture and every owned key, and nothing of other apps', async () => {

@@ -9,10 +9,14 @@ import {
   checkPictures,
   clearPictures,
   decodePictures,
-  keptPictures,
-  replacePictures,
-  restorePictures,
+  dropStagedPictures,
+  stagePictures,
+  switchPictures,
 } from '../notebook/pictureBackup';
+
+import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
+
+export { PICTURE_SWITCH_KEY };
 
 export const BACKUP_APP = 'veyla';
 export const BACKUP_FORMAT = 1;
@@ -181,19 +185,39 @@ export { DEMO_IDS, hasDemoRecords, isDemoRecord } from '../core/demoRecords';
 // ---------------------------------------------------------------- the whole data
 
 /**
- * Replaces the whole data by `backup`: the pictures first (a refusal there puts the old
- * pictures back), then the owned keys (a refusal there puts the old keys back, and then the
- * old pictures). Either the old data or the new is left, keys and pictures alike. A backup
- * without pictures leaves none: the records the old ones belonged to are replaced too.
- * Returns whether the new data is in place.
+ * Replaces the whole data by `backup`. The new pictures are written beside the old ones;
+ * then the owned keys are replaced, with a note that a switch of pictures is under way;
+ * then the new pictures take the place of the old in one step, and the note goes. A refusal
+ * before the switch removes what was written and leaves the old keys and pictures; a page
+ * closed after the keys were replaced has its switch finished at the next launch
+ * (`finishPictureSwitch`). A backup without pictures leaves none: the records the old ones
+ * belonged to are replaced too. Returns whether the new data is in place.
  */
 export async function restoreBackup(store: StorePort, backup: Backup): Promise<boolean> {
-  const previous = await keptPictures();
-  if (!previous) return false;
-  if (!(await replacePictures(backup.pictures, previous))) return false;
-  if (replaceOwned(store, backup.entries)) return true;
-  await restorePictures(previous);
-  return false;
+  if (!(await stagePictures(backup.pictures))) return false;
+  const old = ownedEntries(store);
+  const next = new Map(backup.entries);
+  next.set(PICTURE_SWITCH_KEY, '1');
+  if (!replaceOwned(store, next)) {
+    await dropStagedPictures();
+    return false;
+  }
+  if (!(await switchPictures())) {
+    if (!replaceOwned(store, old)) console.error('[import] 旧数据未能完整写回');
+    await dropStagedPictures();
+    return false;
+  }
+  store.remove(PICTURE_SWITCH_KEY);
+  return true;
+}
+
+/**
+ * At launch: an import whose records were put in place but whose page closed before its
+ * pictures were switched gets them switched now.
+ */
+export async function finishPictureSwitch(store: StorePort): Promise<void> {
+  if (store.get(PICTURE_SWITCH_KEY) === null) return;
+  if (await switchPictures()) store.remove(PICTURE_SWITCH_KEY);
 }
 
 /**

@@ -1,11 +1,11 @@
 // Start-up: decide between onboarding and a restored run, then wire the window in order.
 
-import { loadState } from './persist';
+import { lastSavedAt, loadState } from './persist';
 import { routeFromLocation } from '../core/routes';
 import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './router';
 import { onSheetEsc, onSheetTab } from '../core/sheet';
 import { showDemoModalSoon, showMainWindow, showOnboarding } from './shell';
-import { unloadCleanup } from './lifecycle';
+import { hiddenSave, unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
 import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
@@ -15,7 +15,7 @@ import { applyProfileToUI, setupSettings } from '../profile/profile';
 import { setupProfile } from '../profile/profileSheet';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
-import { setupStudyButton } from '../home/study';
+import { resumeStudyPeriod, setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
 import { updateOverview } from '../notebook/overview';
 import { setupNotebookBars } from '../notebook/wrongList';
@@ -24,6 +24,9 @@ import { setupChat } from '../chat/chatWindow';
 import { setupGoalReminder } from '../growth/goals';
 import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
 import { guarded } from '../platform/guard';
+import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet, kvUnseal } from '../platform/kv';
+import { hearOtherTabs } from '../platform/tabs';
+import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
 export { guarded };
 import { setupCommunity } from '../community';
@@ -34,6 +37,7 @@ export const INIT_FAILURE = '[init] 初始化异常（已兜底，不影响部�
 
 /** The road of a restored study state: the main window at once, at the saved route. */
 function resumeRoad(): void {
+  guarded('resumeStudy', () => resumeStudyPeriod(lastSavedAt()));
   showMainWindow();
   pressureChanged();
   updateOverview();
@@ -46,6 +50,31 @@ function resumeRoad(): void {
   showDemoModalSoon();
 }
 
+/**
+ * Another tab replacing the whole data (an import, starting over): this tab writes nothing
+ * meanwhile, and reloads once it is done.
+ */
+function followReplacements(): void {
+  hearOtherTabs((word) => {
+    if (word === 'replacing') kvSeal();
+    else if (word === 'unchanged') kvUnseal();
+    else {
+      kvSeal();
+      location.reload();
+    }
+  });
+}
+
+/** An import whose page closed before its pictures took the place of the old ones. */
+function finishInterruptedImport(): void {
+  if (kvGet(PICTURE_SWITCH_KEY) === null) return;
+  void import('./backupRules')
+    .then((m) =>
+      m.finishPictureSwitch({ keys: kvKeys, get: kvGet, trySet: kvTrySet, remove: kvRemove }),
+    )
+    .catch((err: unknown) => console.error('[import]', err));
+}
+
 let started = false;
 
 export function init(): void {
@@ -55,6 +84,8 @@ export function init(): void {
     // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
     // pressure index from here on, also on the resume road below.
     subscribeReactions();
+    followReplacements();
+    guarded('finishInterruptedImport', finishInterruptedImport);
 
     // A goal reminder left on runs again before any screen is drawn.
     guarded('setupGoalReminder', setupGoalReminder);
@@ -111,7 +142,7 @@ function registerUnloadCleanup(): void {
   });
   // A page in the background may be ended without a pagehide: what is pending is written.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushSave();
+    if (document.visibilityState === 'hidden') hiddenSave();
   });
 }
 

@@ -1,7 +1,9 @@
-// The clean-up when the window closes.
+// The clean-up when the window closes, and what is saved when the page is hidden.
 
 import { saveState } from './persist';
 import { runCleanups } from '../platform/cleanup';
+import { State } from '../core/state';
+import { flushSave } from './reactions';
 
 /**
  * Runs every registered clean-up: the study tick (a running study period is ended, its
@@ -11,4 +13,14 @@ import { runCleanups } from '../platform/cleanup';
 export function unloadCleanup(): void {
   runCleanups();
   saveState();
+}
+
+/**
+ * The page went to the background, where it may be ended without a clean-up: what is
+ * pending is written, and a running study period is saved with its start and the time of
+ * this save, so that the next launch can carry it on or end it here.
+ */
+export function hiddenSave(now: number = Date.now()): void {
+  flushSave();
+  if (State.learning) saveState(now, true);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { subscribeReactions } from './reactions';
-import { STATE_KEY, keptState, saveState } from './persist';
+import { STATE_KEY, _forgetSaved, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';
@@ -53,6 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   _unsealKv();
+  _forgetSaved();
   freshRun();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);
@@ -231,7 +232,11 @@ describe('the rows', () => {
     await Promise.resolve();
     expect(State.questions.map((q) => q.id)).toEqual(['q1773644400000']);
     expect(State.scores).toEqual([]);
-    expect(JSON.parse(localStorage.getItem(STATE_KEY)!)).toEqual({ v: 1, ...keptState(State) });
+    expect(JSON.parse(localStorage.getItem(STATE_KEY)!)).toEqual({
+      v: 1,
+      ...keptState(State),
+      savedAt: Date.now(),
+    });
     expect(titles()).toEqual(['导出备份', '导入备份', '清空并重新开始']);
     expect(document.activeElement?.id).toBe('mdTitle');
     expect(toastText()).toBe(TEXT.demoCleared);

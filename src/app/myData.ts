@@ -22,6 +22,7 @@ import {
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
 import { clearDemoQuestions } from '../notebook/questionActions';
 import { clearDemoScores } from '../scores/scoreActions';
+import { tellOtherTabs } from '../platform/tabs';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
 
 export const TEXT = {
@@ -48,6 +49,7 @@ export const page = { reload: (): void => location.reload() };
 /** The store now holds another run's data: nothing of this run may write any more. */
 function restartWithStore(): void {
   kvSeal();
+  tellOtherTabs('replaced');
   page.reload();
 }
 
@@ -95,8 +97,11 @@ function refuse(): void {
 
 /** Puts the backup in place of the whole data and reloads, or says that nothing changed. */
 async function restore(backup: Backup): Promise<void> {
-  if (await restoreBackup(store, backup)) restartWithStore();
-  else toast(TEXT.writeFailed, { isError: true });
+  // the other tabs write nothing until this tab says how it went
+  tellOtherTabs('replacing');
+  if (await restoreBackup(store, backup)) return restartWithStore();
+  tellOtherTabs('unchanged');
+  toast(TEXT.writeFailed, { isError: true });
 }
 
 /**
@@ -147,7 +152,9 @@ export function askStartOver(): void {
     cancelText: '取消',
     danger: true,
   }).then((answer) => {
-    if (answer === 'ok') void removeEverything(store).then(restartWithStore);
+    if (answer !== 'ok') return;
+    tellOtherTabs('replacing');
+    void removeEverything(store).then(restartWithStore);
   });
 }
 

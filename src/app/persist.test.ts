@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState } from '../core/state';
-import { STATE_KEY, keptState, loadState, parseSavedState, saveState } from './persist';
+import {
+  STATE_KEY,
+  _forgetSaved,
+  keptState,
+  loadState,
+  parseSavedState,
+  rereadState,
+  saveState,
+} from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 function onboarded(): void {
@@ -35,6 +43,7 @@ function savedWith(patch: Record<string, unknown>): string {
 beforeEach(() => {
   localStorage.clear();
   resetState();
+  _forgetSaved();
 });
 
 describe('saveState → loadState', () => {
@@ -127,5 +136,75 @@ describe('loadState with a damaged value', () => {
   it('drops unknown fields of a record', () => {
     const raw = savedWith({ questions: [{ ...DEMO_QUESTIONS[0], html: '<b>x</b>' }] });
     expect(parseSavedState(raw)?.questions[0]).toEqual(DEMO_QUESTIONS[0]);
+  });
+});
+
+describe('two tabs on one saved state', () => {
+  const q = (id: string) => ({ ...DEMO_QUESTIONS[0], id });
+  /** What the other tab does: it reads the stored state, changes it, writes it whole. */
+  function otherTab(change: (s: Record<string, unknown>) => void): void {
+    const s = JSON.parse(localStorage.getItem(STATE_KEY)!) as Record<string, unknown>;
+    change(s);
+    localStorage.setItem(STATE_KEY, JSON.stringify(s));
+  }
+  const storedField = (k: string): unknown =>
+    (JSON.parse(localStorage.getItem(STATE_KEY)!) as Record<string, unknown>)[k];
+
+  beforeEach(() => {
+    onboarded();
+    State.questions = [q('q1')];
+    saveState();
+    resetState();
+    loadState();
+  });
+
+  it('a tab that changed nothing writes nothing', () => {
+    const before = localStorage.getItem(STATE_KEY);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    expect(saveState()).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(localStorage.getItem(STATE_KEY)).toBe(before);
+    vi.restoreAllMocks();
+  });
+
+  it('a score entered here keeps the question the other tab filed, and both tabs have both', () => {
+    otherTab((s) => {
+      s.questions = [q('q2'), ...(s.questions as unknown[])];
+      s.pressure = 60;
+    });
+    State.scores.push({ id: 's9', subject: '数学', score: 90, date: '2026-03-01', note: '' });
+    expect(saveState()).toBe(true);
+    expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual(['q2', 'q1']);
+    expect((storedField('scores') as { id: string }[]).map((x) => x.id)).toContain('s9');
+    expect(storedField('pressure')).toBe(60);
+    expect(State.questions.map((x) => x.id)).toEqual(['q2', 'q1']);
+    expect(State.pressure).toBe(60);
+  });
+
+  it('another tab’s write is taken in, keeping what this tab has not written yet', () => {
+    State.questions.unshift(q('mine'));
+    otherTab((s) => {
+      s.questions = [q('theirs'), ...(s.questions as unknown[])];
+      s.streak = 9;
+    });
+    rereadState();
+    expect(State.questions.map((x) => x.id)).toEqual(['mine', 'theirs', 'q1']);
+    expect(State.streak).toBe(9);
+    saveState();
+    expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual([
+      'mine',
+      'theirs',
+      'q1',
+    ]);
+  });
+
+  it('keeps the start of a running study period and the time of the save', () => {
+    State.learnStart = 1_700_000_000_000;
+    saveState(1_700_000_600_000);
+    expect(storedField('learnStart')).toBe(1_700_000_000_000);
+    expect(storedField('savedAt')).toBe(1_700_000_600_000);
+    // a state saved before the start was kept has none
+    localStorage.setItem(STATE_KEY, savedWith({ learnStart: undefined }));
+    expect(parseSavedState(localStorage.getItem(STATE_KEY))?.learnStart).toBe(0);
   });
 });

@@ -3,8 +3,15 @@
 // and the type of the kept state all follow from it. A value that does not parse, has
 // another version or holds one field of the wrong type restores nothing.
 
-import { State, type AppState, type QuestionRecord, type ScoreRecord } from '../core/state';
-import { kvGet, kvSetJSON } from '../platform/kv';
+import {
+  State,
+  studyState,
+  type AppState,
+  type QuestionRecord,
+  type ScoreRecord,
+} from '../core/state';
+import { kvGet, kvTrySet } from '../platform/kv';
+import { mergeKept } from './stateMerge';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,
@@ -75,6 +82,11 @@ const KEPT_FIELDS = {
   todayDate: text,
   pressureHistory: (v: unknown) => list(v, (x) => whole(x, 0, 100), 7),
   learnAccum: (v: unknown) => whole(v, 0),
+  // The start of the study period running at the last save (0: none).
+  learnStart: added(
+    (v) => whole(v, 0),
+    () => 0,
+  ),
   // A state saved before study time was counted per day: its total is of no known day.
   learnDate: added(text, () => ''),
   questions: (v: unknown) => list(v, question),
@@ -110,13 +122,85 @@ export function keptState(s: AppState): KeptState {
   return out as KeptState;
 }
 
+/** The kept state as stored when this tab last wrote or read it; null before either. */
+let base: { kept: KeptState; texts: Map<KeptField, string>; raw: string } | null = null;
+/** When the loaded state was last saved (ms), or null when it does not say. */
+let loadedSavedAt: number | null = null;
+
+const RECORD_LISTS = { questions: 'front', scores: 'end' } as const;
+
+function fieldTexts(kept: KeptState): Map<KeptField, string> {
+  const out = new Map<KeptField, string>();
+  for (const k of KEPT_KEYS) out.set(k, JSON.stringify(kept[k]) ?? 'null');
+  return out;
+}
+
+function remember(raw: string, kept: KeptState, texts = fieldTexts(kept)): void {
+  // a copy: the records in State are changed in place
+  base = { kept: JSON.parse(JSON.stringify(kept)) as KeptState, texts, raw };
+}
+
+function stateText(texts: Map<KeptField, string>, savedAt: number): string {
+  const parts = [`"v":${STATE_VERSION}`];
+  for (const k of KEPT_KEYS) parts.push(`${JSON.stringify(k)}:${texts.get(k)}`);
+  parts.push(`"savedAt":${savedAt}`);
+  return `{${parts.join(',')}}`;
+}
+
 /**
- * Writes the kept fields. Before onboarding has filled State (no `pref` yet) there is
- * nothing worth keeping, so nothing is written. A full or unavailable store drops it.
+ * Writes what this tab changed of the kept fields since it last wrote or read the stored
+ * state; the fields (and the questions and scores) it did not change keep what another tab
+ * stored meanwhile, and the merged state becomes this tab's. A tab that changed nothing
+ * writes nothing, unless `always` (a running study period notes the time of its last save).
+ * Before onboarding has filled State (no `pref` yet) nothing is written. Returns whether
+ * the store holds this tab's changes.
  */
-export function saveState(): void {
-  if (State.pref === null) return;
-  kvSetJSON(STATE_KEY, { v: STATE_VERSION, ...keptState(State) });
+export function saveState(now: number = Date.now(), always = false): boolean {
+  if (State.pref === null) return true;
+  const ours = keptState(State);
+  let texts = fieldTexts(ours);
+  const changed = !base || KEPT_KEYS.some((k) => texts.get(k) !== base?.texts.get(k));
+  if (!changed && !always) return true;
+  let kept = ours;
+  const raw = kvGet(STATE_KEY);
+  if (base && raw !== null && raw !== base.raw) {
+    const theirs = parseSavedState(raw);
+    if (theirs) {
+      kept = mergeKept(base.kept, ours, theirs, RECORD_LISTS);
+      texts = fieldTexts(kept);
+    }
+  }
+  const text = stateText(texts, now);
+  if (!kvTrySet(STATE_KEY, text)) return false;
+  Object.assign(State, kept);
+  remember(text, kept, texts);
+  return true;
+}
+
+/**
+ * Takes in the study state another tab stored: the fields and records this tab changed and
+ * has not written yet stay, everything else becomes the stored value. A removed or
+ * unreadable value is left alone (a replacement of the whole data reloads this tab).
+ */
+export function rereadState(): void {
+  const raw = kvGet(STATE_KEY);
+  if (raw === null || raw === base?.raw) return;
+  const theirs = parseSavedState(raw);
+  if (!theirs) return;
+  const kept = base ? mergeKept(base.kept, keptState(State), theirs, RECORD_LISTS) : theirs;
+  Object.assign(State, kept);
+  remember(raw, theirs);
+}
+
+/** When the state restored at this launch was saved (ms); null when it does not say. */
+export function lastSavedAt(): number | null {
+  return loadedSavedAt;
+}
+
+/** Forgets what this tab knows of the stored state (tests). */
+export function _forgetSaved(): void {
+  base = null;
+  loadedSavedAt = null;
 }
 
 function checkSaved(v: unknown): KeptState {
@@ -143,8 +227,24 @@ export function parseSavedState(raw: string | null): KeptState | null {
 
 /** Restores a saved study state into State; whether one was restored. */
 export function loadState(): boolean {
-  const kept = parseSavedState(kvGet(STATE_KEY));
-  if (!kept) return false;
+  const raw = kvGet(STATE_KEY);
+  const kept = parseSavedState(raw);
+  if (!kept || raw === null) return false;
   Object.assign(State, kept);
+  remember(raw, kept);
+  loadedSavedAt = savedAtOf(raw);
   return true;
 }
+
+function savedAtOf(raw: string): number | null {
+  try {
+    const v: unknown = JSON.parse(raw);
+    const t = isObj(v) ? v.savedAt : undefined;
+    return typeof t === 'number' && Number.isFinite(t) ? t : null;
+  } catch {
+    return null;
+  }
+}
+
+// The study state is kept under its key, and another tab's writes are taken in.
+studyState.persist({ keys: [STATE_KEY], save: () => saveState(), reread: rereadState });

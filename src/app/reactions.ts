@@ -8,6 +8,11 @@
 import { State, studyState } from '../core/state';
 import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
+import { otherTabWrote } from '../core/store';
+import { topSheet } from '../core/sheet';
+import { renderWrongList } from '../notebook/wrongList';
+import { renderAnalysisPage } from '../scores/scoresPage';
+import { renderCommunityPage } from '../community';
 import { updateOverview } from '../notebook/overview';
 import { checkinRecord } from '../checkin/checkinStore';
 import { renderCheckin } from '../checkin/checkinCard';
@@ -118,9 +123,28 @@ function checkinFollows(): void {
   guarded('updateStreak', () => void updateStreak());
 }
 
+/** The screens that show records another tab may write, redrawn when it does. */
+const SHOWS_RECORDS: Readonly<Record<string, () => void>> = {
+  wrongbook: renderWrongList,
+  analysis: renderAnalysisPage,
+  community: renderCommunityPage,
+};
+
+/**
+ * The screen shown redraws after another tab wrote a record it shows (not under an open
+ * sheet, whose form stays as the student left it).
+ */
+export function redrawAfterOtherTab(): void {
+  if (topSheet() !== null) return;
+  const shown = document.querySelector<HTMLElement>('[data-screen]:not([hidden])');
+  const redraw = shown?.dataset.screen ? SHOWS_RECORDS[shown.dataset.screen] : undefined;
+  if (redraw) guarded('redraw', redraw);
+}
+
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
 export function subscribeReactions(): () => void {
   const offs = [
+    otherTabWrote.subscribe(redrawAfterOtherTab),
     onPressureChange(drawPressure),
     onPressureChange(breathingFollowsPressure),
     onPressureChange(chatOpensAtPressure),

@@ -4,7 +4,7 @@
 import { cutUnits } from '../platform/text';
 import { html, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { cmFilterText } from '../community/moderation';
 import { textWritten } from '../core/textWritten';
@@ -284,11 +284,11 @@ export function doCheckin(): void {
   // new record (the card, the streak badge, the overview, the medals) is wired by whoever
   // follows the check-in store.
   closeSheet(CHECKIN_SHEET_ID, 'done');
-  checkIn({ date: day, mood, note, customMood }, now);
+  const { stored } = checkIn({ date: day, mood, note, customMood }, now);
 
   guarded('checkin-pop', playPop);
   guarded('qm3nCelebrate', qm3nCelebrate);
-  toast(makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻');
+  toast(...storedToast(stored, makeup ? '补签成功！连续天数已恢复 🔥' : '打卡成功！今天也很棒 🌻'));
 
   // The button that opened the sheet is disabled now: the keyboard carries on from the card.
   const active = document.activeElement;

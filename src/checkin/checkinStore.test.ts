@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  _forgetUnsavedCheckin,
+  checkIn,
   qm3nGetCheckin,
   qm3nGetCheckinStreak,
   qm3nHasCheckin,
@@ -17,6 +19,18 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
 const put = (entries: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, asText(v));
 };
+
+/** The store from now on refuses every write (reads go on). */
+function refuseWrites(): void {
+  const real = localStorage;
+  vi.stubGlobal('localStorage', {
+    getItem: (k: string) => real.getItem(k),
+    removeItem: (k: string) => real.removeItem(k),
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+  });
+}
 
 const savedTZ = process.env.TZ;
 beforeEach(() => {
@@ -174,12 +188,15 @@ describe('migration', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('returns the migrated record even when writing fails', () => {
+  it('returns the migrated record even when writing fails, and keeps the old key', () => {
     put({ veyla_checkin: OLD });
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('full');
-    });
+    refuseWrites();
     expect(qm3nGetCheckin().totalDays).toBe(5);
+    vi.unstubAllGlobals();
+    expect(localStorage.getItem('veyla_checkin')).toBe(asText(OLD));
+    // the next launch migrates it again, and now removes it
+    expect(qm3nGetCheckin().totalDays).toBe(5);
+    expect(localStorage.getItem('veyla_checkin')).toBeNull();
   });
 });
 
@@ -188,10 +205,19 @@ describe('saving and the streak', () => {
     const s = { ...DEFAULTS, checkins: [rec('2026-03-15')], totalDays: 1 };
     qm3nSaveCheckin(s);
     expect(JSON.parse(localStorage.getItem('veyla3n_checkin') ?? '')).toEqual(s);
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('full');
-    });
-    expect(() => qm3nSaveCheckin(s)).not.toThrow();
+    refuseWrites();
+    expect(qm3nSaveCheckin(s)).toBe(false);
+    vi.unstubAllGlobals();
+  });
+
+  it('a check-in the store refuses is shown for the run and said to be unsaved', () => {
+    refuseWrites();
+    const { stored } = checkIn(rec(qm3nToday()));
+    expect(stored).toBe(false);
+    expect(qm3nHasCheckin(qm3nGetCheckin(), qm3nToday())).toBe(true);
+    vi.unstubAllGlobals();
+    expect(localStorage.getItem('veyla3n_checkin')).toBeNull();
+    _forgetUnsavedCheckin();
   });
 
   it('recomputes a stale stored streak in memory only', () => {

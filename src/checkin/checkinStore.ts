@@ -1,7 +1,7 @@
 // The check-in store under `veyla3n_checkin`: the one module that reads and writes it,
 // including the one-time migration from the older keys.
 
-import { kvGet, kvRemove, kvSetJSON } from '../platform/kv';
+import { kvGet, kvRemove, kvTrySet } from '../platform/kv';
 import { dayLabel } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { createStore } from '../core/store';
@@ -22,27 +22,37 @@ import {
   type CheckinStore,
 } from './checkinRules';
 
+/** A check-in the store refused: shown for the rest of the run, and written with the next one. */
+let unsaved: CheckinStore | null = null;
+
 /**
  * The store read with defaults; when nothing usable is stored under the current key, the
- * first usable older record is migrated (written, then its key removed). Never fails.
+ * first usable older record is migrated (written, then its key removed once the new one is
+ * stored; a refused write leaves the old key for the next launch). Never fails.
  */
 export function qm3nGetCheckin(): CheckinStore {
+  if (unsaved) return structuredClone(unsaved);
   const stored = parseObject(kvGet(CHECKIN_KEY));
   if (stored) return overlayStore(stored);
   for (const key of CHECKIN_OLD_KEYS) {
     const old = parseObject(kvGet(key));
     if (!old) continue;
     const migrated = migrateOld(old);
-    qm3nSaveCheckin(migrated);
-    kvRemove(key);
+    if (qm3nSaveCheckin(migrated)) kvRemove(key);
     return migrated;
   }
   return defaultStore();
 }
 
-/** Writes the store whole; a failing store is ignored. */
-export function qm3nSaveCheckin(store: CheckinStore): void {
-  kvSetJSON(CHECKIN_KEY, store);
+/** Writes the store whole; whether the store holds it. */
+export function qm3nSaveCheckin(store: CheckinStore): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(store);
+  } catch {
+    return false;
+  }
+  return kvTrySet(CHECKIN_KEY, text);
 }
 
 /** Sets `currentStreak` by the streak rule; does not write. */
@@ -78,23 +88,45 @@ export function qm3nGetCheckinStreak(): number {
  */
 export const checkinRecord = createStore<CheckinStore | null>(null, 'checkin');
 
+checkinRecord.persist({
+  keys: [CHECKIN_KEY],
+  save: () => (unsaved ? saveOwn(unsaved) : true),
+  // another tab checked in: the card and the badge follow
+  reread: () => (unsaved ? unsaved : qm3nGetCheckin()),
+});
+
+/** Writes a check-in the student made; a refused one is kept in memory for the run. */
+function saveOwn(store: CheckinStore): boolean {
+  if (qm3nSaveCheckin(store)) {
+    unsaved = null;
+    return true;
+  }
+  unsaved = structuredClone(store);
+  return false;
+}
+
 /**
  * Brings the stored streak up to date at `now` (a day without a check-in breaks it) and
  * writes it back; returns the record.
  */
 export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
   const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
-  qm3nSaveCheckin(store);
+  // a derived value: a refused write is dropped
+  if (!unsaved) qm3nSaveCheckin(store);
   return store;
 }
 
 /**
  * Stores a check-in and copies its streak into the study state, the one source of the
- * check-in streak for every place that shows it. Returns the new record.
+ * check-in streak for every place that shows it. Returns the new record and whether the
+ * store holds it (a refused one stays shown for the run).
  */
-export function checkIn(record: CheckinRecord, now: Date = new Date()): CheckinStore {
+export function checkIn(
+  record: CheckinRecord,
+  now: Date = new Date(),
+): { store: CheckinStore; stored: boolean } {
   const next = withCheckin(qm3nGetCheckin(), record, now);
-  qm3nSaveCheckin(next);
+  const stored = saveOwn(next);
   guarded('checkin-state', () =>
     studyState.update((s) => {
       s.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
@@ -102,5 +134,10 @@ export function checkIn(record: CheckinRecord, now: Date = new Date()): CheckinS
     }),
   );
   checkinRecord.update(() => next);
-  return next;
+  return { store: next, stored };
+}
+
+/** Forgets a refused check-in (tests). */
+export function _forgetUnsavedCheckin(): void {
+  unsaved = null;
 }

@@ -3,7 +3,7 @@
 
 import { cutUnits } from '../platform/text';
 import { html, type TemplateResult } from 'lit-html';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -198,7 +198,7 @@ export function cmPublishPost(): void {
   const content = cutUnits(rawContent, CONTENT_MAX);
   const review = cmReviewContent(title, content);
   if (!review.passed) toast('内容包含违规词汇，已自动过滤');
-  cmAddPost(
+  const { stored } = cmAddPost(
     {
       category: CM.composeCat,
       mood: CM.composeMood,
@@ -210,7 +210,7 @@ export function cmPublishPost(): void {
   closeSheet(COMPOSE_ID, 'published');
   cmLoadPosts();
   cmLoadStats();
-  toast(review.passed ? '发布成功！' : '已发布（敏感词已过滤）');
+  toast(...storedToast(stored, review.passed ? '发布成功！' : '已发布（敏感词已过滤）'));
   textWritten([title, content]);
 }
 
@@ -266,10 +266,10 @@ export function cmCloseMood(): void {
 
 export function cmPublishMood(): void {
   const raw = cutUnits((noteEl()?.value ?? '').trim(), NOTE_MAX);
-  cmAddMood(CM.moodPick, cmFilterText(raw), currentMe());
+  const { stored } = cmAddMood(CM.moodPick, cmFilterText(raw), currentMe());
   closeSheet(MOOD_ID, 'published');
   cmLoadMoodWall();
   cmLoadStats();
-  toast('情绪打卡成功！');
+  toast(...storedToast(stored, '情绪打卡成功！'));
   textWritten([raw]);
 }

@@ -1,7 +1,8 @@
 // The community database: one JSON record with every post, comment, like and mood check-in,
-// loaded once per run, seeded when missing or unreadable, and written whole after each change.
+// loaded once per run, seeded when missing or unreadable, and written whole after each change;
+// another tab's writes are taken in, and this tab's changes are made again over them.
 
-import { kvGet, kvSet } from '../platform/kv';
+import { kvGet, kvTrySet } from '../platform/kv';
 import { createStore } from '../core/store';
 import {
   CM_SEED_MOODS,
@@ -142,24 +143,63 @@ export function asDatabase(v: unknown): CmDatabase | null {
 }
 
 let loaded: CmDatabase | null = null;
-let pending = false;
+/** The stored text as this tab last read or wrote it. */
+let known: string | null = null;
+/** This tab's changes since its last write, in order: replayed over another tab's write. */
+let changes: Array<(db: CmDatabase) => void> = [];
 
-function write(): void {
-  pending = false;
-  if (!loaded) return;
+function parse(raw: string | null): CmDatabase | null {
+  if (!raw) return null;
+  try {
+    return asDatabase(JSON.parse(raw));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes this tab's changes. When another tab wrote the database since this tab last read
+ * it, its database is taken and this tab's changes are made again on it (a post, a comment,
+ * a like each land on the other's records) before the write. Whether the store holds it.
+ */
+function write(): boolean {
+  if (!loaded) return true;
+  const raw = kvGet(CM_DB.KEY);
+  if (raw !== known) {
+    const theirs = parse(raw);
+    if (theirs) {
+      for (const change of changes) change(theirs);
+      loaded = theirs;
+    }
+  }
   let text: string;
   try {
     text = JSON.stringify(loaded);
   } catch {
-    return;
+    return false;
   }
-  kvSet(CM_DB.KEY, text);
+  if (!kvTrySet(CM_DB.KEY, text)) return false;
+  known = text;
+  changes = [];
+  return true;
+}
+
+/** The stored database, when another tab wrote it and this tab has no change of its own waiting. */
+function takeInOtherTab(): void {
+  if (!loaded || changes.length > 0) return;
+  const raw = kvGet(CM_DB.KEY);
+  if (raw === known) return;
+  const theirs = parse(raw);
+  if (!theirs) return;
+  loaded = theirs;
+  known = raw;
 }
 
 /**
  * The database as a store that announces its changes (its value is the loaded database).
  * A large database takes several milliseconds to serialise and store, so whoever follows
- * it decides when a change is written (`CM_DB.flush`).
+ * it decides when a change is written (`CM_DB.flush`); a student's own post, comment and
+ * mood check-in are written at once (`CM_DB.commit`), to know whether the store took them.
  */
 export const communityDb = createStore<CmDatabase | null>(null, 'community');
 
@@ -175,16 +215,10 @@ export const CM_DB = {
   init(): CmDatabase {
     if (loaded) return loaded;
     const raw = kvGet(CM_DB.KEY);
-    let db: CmDatabase | null = null;
-    if (raw) {
-      try {
-        db = asDatabase(JSON.parse(raw));
-      } catch {
-        db = null;
-      }
-    }
+    const db = parse(raw);
     if (db) {
       loaded = db;
+      known = raw;
     } else {
       // Missing, unreadable or not a community database: a fresh seed, stored at once.
       loaded = CM_DB.seed();
@@ -194,18 +228,34 @@ export const CM_DB = {
   },
 
   /**
-   * Announces a change of the database, which is then written whole; a refused write
-   * leaves the change in memory only.
+   * Makes `change` on the database (re-read first when another tab wrote it) and announces
+   * it; it is written later, made again over whatever another tab writes meanwhile.
    */
+  apply<T>(change: (db: CmDatabase) => T): T {
+    CM_DB.init();
+    takeInOtherTab();
+    const db = CM_DB.init();
+    const out = change(db);
+    changes.push((other) => void change(other));
+    communityDb.update(() => loaded);
+    return out;
+  },
+
+  /** Announces a change made in place, written later like those of `apply`. */
   save(): void {
     if (!loaded) return;
-    pending = true;
+    changes.push(() => undefined);
     communityDb.update(() => loaded);
   },
 
-  /** Writes a pending change now. */
+  /** Writes pending changes now (a refused write leaves them in memory, tried again later). */
   flush(): void {
-    if (pending) write();
+    if (changes.length > 0) write();
+  },
+
+  /** Writes pending changes now; whether the store holds them. */
+  commit(): boolean {
+    return changes.length === 0 || write();
   },
 
   seed(now: number = Date.now()): CmDatabase {
@@ -215,8 +265,18 @@ export const CM_DB = {
   timeAgo,
 };
 
+communityDb.persist({
+  keys: [CM_DB.KEY],
+  save: () => CM_DB.commit(),
+  reread: () => {
+    takeInOtherTab();
+    return loaded;
+  },
+});
+
 /** Forgets the database of this run (tests, and starting over). */
 export function _resetCmDb(): void {
   loaded = null;
-  pending = false;
+  known = null;
+  changes = [];
 }

@@ -40,6 +40,19 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   if (!_toastShowing) _showNextToast();
 }
 
+/** What a student is told when the store refused a record they made. */
+export const NOT_STORED_TOAST =
+  '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
+
+/**
+ * The toast after a student's own record was saved, as `toast`'s arguments: `success` when
+ * the store holds it, the error toast when the store refused it (the record stays shown for
+ * the run).
+ */
+export function storedToast(stored: boolean, success: string): [text: string, opts?: ToastOptions] {
+  return stored ? [success] : [NOT_STORED_TOAST, { isError: true }];
+}
+
 /**
  * Holds the queued toasts back while something that must not be covered is up (the toast
  * sits in the middle of the window); the one in view runs its time. Released, they follow.

@@ -10,6 +10,12 @@ export interface OwnedKey {
   owner: string;
 }
 
+/**
+ * Stored with the records of an import while its pictures still wait beside the old ones:
+ * a launch that finds it puts them in place (the page was closed in between).
+ */
+export const PICTURE_SWITCH_KEY = 'veyla3n_picture_switch';
+
 export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_state', owner: 'saved study state' },
   { key: 'veyla3n_profile', owner: 'profile' },
@@ -25,6 +31,8 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla2_checkin', owner: 'check-in' },
   { key: 'veyla3n_support_marks', owner: 'support card' },
   { key: 'veyla3n_theme', owner: 'appearance' },
+  // Set while an import's pictures wait beside the old ones for the switch.
+  { key: PICTURE_SWITCH_KEY, owner: 'backup import' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).
   { key: 'veyla3_', prefix: true, owner: 'growth tools' },
 ];

@@ -2,7 +2,7 @@
 // history of every entry, newest first.
 
 import { html, render } from 'lit-html';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
@@ -40,10 +40,13 @@ function save(): void {
   }
   const f = field();
   const text = (f?.value ?? '').trim().slice(0, DIARY_MAX_LENGTH);
-  QM3.set('diary', withEntry(readDiary(), { date: qm3Today(), mood: qm3DiaryMood, text }));
+  const stored = QM3.setOwn(
+    'diary',
+    withEntry(readDiary(), { date: qm3Today(), mood: qm3DiaryMood, text }),
+  );
   if (f) f.value = '';
   qm3DiaryMood = null;
-  toast('日记已保存');
+  toast(...storedToast(stored, '日记已保存'));
   renderDiary();
   textWritten([text]);
 }

@@ -5,7 +5,7 @@
 // `setupGoalReminder`), so the screen's status always follows the timer that is running.
 
 import { html, render } from 'lit-html';
-import { toast } from '../core/dialogs';
+import { NOT_STORED_TOAST, toast } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3, qm3Today } from './store';
 import {
@@ -100,7 +100,7 @@ function addGoal(e: Event): void {
   }
   const goals = qm3GetGoals();
   goals.list.push({ text, done: false });
-  QM3.set('goals', goals);
+  if (!QM3.setOwn('goals', goals)) toast(NOT_STORED_TOAST, { isError: true });
   field.value = '';
   field.removeAttribute('aria-invalid');
   drawGoals(goals);
@@ -111,7 +111,7 @@ function tickGoal(i: number): void {
   const goal = goals.list[i];
   if (!goal) return;
   goal.done = !goal.done;
-  QM3.set('goals', goals);
+  QM3.setOwn('goals', goals);
   drawGoals(goals);
   if (goal.done) toast('完成一个目标，真棒！');
 }
@@ -120,7 +120,7 @@ function deleteGoal(i: number): void {
   const goals = qm3GetGoals();
   if (!goals.list[i]) return;
   goals.list.splice(i, 1);
-  QM3.set('goals', goals);
+  QM3.setOwn('goals', goals);
   drawGoals(goals);
   // The focus stays in the list: on the row that moved up, else the last row, else the field.
   const rows = document.querySelectorAll<HTMLElement>('#goalsBody .gl-del');

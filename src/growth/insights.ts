@@ -3,7 +3,7 @@
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
 import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
@@ -46,12 +46,12 @@ function post(): void {
     toast('写点什么再发布吧', { isError: true });
     return;
   }
-  QM3.set('insights', [record, ...qm3GetInsights()]);
+  const stored = QM3.setOwn('insights', [record, ...qm3GetInsights()]);
   if (field) {
     field.value = '';
     field.removeAttribute('aria-invalid');
   }
-  toast('发布成功！');
+  toast(...storedToast(stored, '发布成功！'));
   renderInsights();
   textWritten([raw]);
 }
@@ -60,7 +60,7 @@ function toggle(index: number, which: 'like' | 'save'): void {
   const list = qm3GetInsights();
   if (!list[index]) return;
   list[index] = toggleInsight(list[index], which);
-  QM3.set('insights', list);
+  QM3.setOwn('insights', list);
   renderInsights();
 }
 

@@ -96,7 +96,8 @@ describe('study card', () => {
     studyFor(10 * MIN + 500);
 
     expect(State.learnAccum).toBe(700);
-    expect(spies.studyChanged).toHaveBeenCalledTimes(1);
+    // once at the start (the running period is kept) and once at the end
+    expect(spies.studyChanged).toHaveBeenCalledTimes(2);
     // closeModal hid it; the content stays for inspection
     expect(text('#modalTitle')).toBe('本次学习小结');
     expect(text('#modalOk')).toBe('收下小结');
@@ -214,7 +215,8 @@ describe('long press', () => {
     fire('pointerup');
     btn().click();
     expect(spies.go).toHaveBeenCalledWith('challenge');
-    expect([State.learning, spies.studyChanged.mock.calls.length]).toEqual([true, 0]);
+    // the one change is the start of the period
+    expect([State.learning, spies.studyChanged.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('goes on without vibration where the device fails at it', () => {

@@ -20,6 +20,7 @@ import {
   getEncourage,
   isStudyBlockMark,
   periodElapsed,
+  resumedPeriod,
   rollStudyDay,
   tickElapsed,
 } from './studyRules';
@@ -116,6 +117,34 @@ function startStudy(): void {
   periodStart = now;
   // The clock carries on from today's study until the first tick.
   shownElapsed = State.learnAccum;
+  runPeriod();
+  // kept at once: a page ended in the background keeps the period
+  studyChanged();
+}
+
+/**
+ * The study period that was running when the restored state was last saved (at
+ * `lastSave`): under 30 minutes ago it goes on, otherwise it ends at that save, its
+ * seconds counted.
+ */
+export function resumeStudyPeriod(lastSave: number | null, now: number = Date.now()): void {
+  if (State.learning) return;
+  const outcome = resumedPeriod(State.learnStart, lastSave, now);
+  if (!outcome) return;
+  State.learning = true;
+  if ('goOn' in outcome) {
+    periodStart = State.learnStart;
+    syncStudyDay(now);
+    shownElapsed = tickElapsed(now, State.learnStart, State.learnAccum);
+    runPeriod();
+    return;
+  }
+  stopStudyPeriod(outcome.endAt);
+  syncStudyDay(now);
+  studyChanged();
+}
+
+function runPeriod(): void {
   renderStudyCard();
   if (learnTimer !== null) clearInterval(learnTimer);
   learnTimer = setInterval(studyTick, STUDY_TICK_MS);

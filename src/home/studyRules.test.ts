@@ -8,6 +8,7 @@ import {
   getEncourage,
   isStudyBlockMark,
   periodElapsed,
+  resumedPeriod,
   tickElapsed,
 } from './studyRules';
 import type { QuestionRecord } from '../core/state';
@@ -94,5 +95,39 @@ describe('countFiledOn', () => {
     const list = [q('2026-03-15'), q('2026-03-14'), q('2026-03-15')];
     expect(countFiledOn(list, '2026-03-15')).toBe(2);
     expect(countFiledOn(list, '2026-03-13')).toBe(0);
+  });
+});
+
+describe('a study period found running at launch', () => {
+  const MIN = 60_000;
+  const start = 1_000_000_000_000;
+  it.each([
+    ['no period', 0, start, start + MIN, null],
+    ['saved 10 minutes ago: goes on', start, start + 25 * MIN, start + 35 * MIN, { goOn: true }],
+    ['saved 29 minutes ago: goes on', start, start + 5 * MIN, start + 34 * MIN, { goOn: true }],
+    [
+      'saved 30 minutes ago: ends at that save',
+      start,
+      start + 25 * MIN,
+      start + 55 * MIN,
+      { endAt: start + 25 * MIN },
+    ],
+    [
+      'saved a day ago: ends at that save',
+      start,
+      start + MIN,
+      start + 24 * 60 * MIN,
+      { endAt: start + MIN },
+    ],
+    ['a save time not known: ends at its start', start, null, start + MIN, { endAt: start }],
+    [
+      'a save in the future (clock moved back): ends by now',
+      start,
+      start + 60 * MIN,
+      start + 10 * MIN,
+      { endAt: start + 10 * MIN },
+    ],
+  ])('%s', (_, learnStart, lastSave, now, want) => {
+    expect(resumedPeriod(learnStart, lastSave, now)).toEqual(want);
   });
 });

@@ -95,3 +95,24 @@ export function getEncourage(sec: number, q: number): string {
   if (m >= 60) return ENCOURAGE.longFocus;
   return ENCOURAGE.steady;
 }
+
+/** A study period saved less than this long ago goes on at the next launch: 30 minutes. */
+export const RESUME_WINDOW_MS = 30 * 60_000;
+
+/**
+ * What becomes, at a launch at `now`, of the study period that was running (from
+ * `learnStart`) when the state was last saved at `lastSave`: it goes on when that save is
+ * under 30 minutes old, and otherwise ends at that save. Null when no period was running.
+ */
+export function resumedPeriod(
+  learnStart: number,
+  lastSave: number | null,
+  now: number,
+): { goOn: true } | { endAt: number } | null {
+  if (!(learnStart > 0)) return null;
+  if (lastSave === null) return { endAt: Math.min(learnStart, now) };
+  const save = lastSave;
+  if (save >= learnStart && save <= now && now - save < RESUME_WINDOW_MS && learnStart <= now)
+    return { goOn: true };
+  return { endAt: Math.min(Math.max(save, learnStart), now) };
+}

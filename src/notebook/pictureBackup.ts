@@ -120,6 +120,33 @@ export async function importPictures(map: Record<string, string>): Promise<boole
   return replacePictures(next, previous);
 }
 
+/**
+ * Writes `next` beside the kept pictures (a leftover of an earlier attempt is removed
+ * first) and marks it whole; on any refusal what was written is removed. The kept pictures
+ * are not touched. Whether the set is written whole.
+ */
+export async function stagePictures(next: ReadonlyMap<string, Blob>): Promise<boolean> {
+  const store = pictures();
+  let ok = await store.dropStaged();
+  for (const [id, blob] of next) {
+    if (!ok) break;
+    ok = await store.putStaged(id, blob);
+  }
+  if (ok) ok = await store.markStaged();
+  if (!ok) await store.dropStaged();
+  return ok;
+}
+
+/** Puts a set written whole by `stagePictures` in place of the kept pictures, in one step. */
+export function switchPictures(): Promise<boolean> {
+  return pictures().switchStaged();
+}
+
+/** Removes a set written by `stagePictures` that is not to be put in place. */
+export function dropStagedPictures(): Promise<boolean> {
+  return pictures().dropStaged();
+}
+
 /** Removes every kept picture. */
 export function clearPictures(): Promise<boolean> {
   return pictures().clear();

@@ -7,8 +7,11 @@ import { addPressure } from '../home/pressureIndex';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
 
-/** Files a new record at the front of the notebook, which opens on its subject next time. */
-export function fileQuestion(record: QuestionRecord): void {
+/**
+ * Files a new record at the front of the notebook, which opens on its subject next time;
+ * whether the store holds it.
+ */
+export function fileQuestion(record: QuestionRecord): boolean {
   studyState.update((s) => {
     s.questions.unshift(record);
     s.currentSub = record.subject;
@@ -16,6 +19,7 @@ export function fileQuestion(record: QuestionRecord): void {
   if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
     addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);
   }
+  return studyState.commit();
 }
 
 function review(id: string, rule: (q: QuestionRecord) => ActionOutcome): ActionOutcome | null {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import { _setPictureStore, type PictureStore } from '../platform/pictureStore';
+import { memoryPictureStore } from '../testing/pictures';
 import {
   _resetQuestionPictures,
   cardPicture,
@@ -11,17 +12,9 @@ import {
 } from './questionPicture';
 
 function memoryStore(ids: string[] = []) {
-  const data = new Map<string, Blob>(ids.map((id) => [id, new Blob([id], { type: 'image/webp' })]));
-  const store: PictureStore & { data: Map<string, Blob> } = {
-    data,
-    put: async (id, blob) => (data.set(id, blob), true),
-    get: async (id) => data.get(id) ?? null,
-    remove: async (id) => data.delete(id),
-    ids: async () => [...data.keys()],
-    all: async () => new Map(data),
-    clear: async () => (data.clear(), true),
-    bytes: async () => 0,
-  };
+  const store: PictureStore & { data: Map<string, Blob> } = memoryPictureStore(
+    ids.map((id) => [id, new Blob([id], { type: 'image/webp' })]),
+  );
   return store;
 }
 
@@ -39,20 +32,20 @@ afterEach(() => {
 
 describe('sweeping pictures whose record is gone', () => {
   it('removes only the pictures no record has, once per run', async () => {
-    sweepPictures([{ id: 'q1' }, { id: 'q1700000000002' }]);
+    sweepPictures(() => [{ id: 'q1' }, { id: 'q1700000000002' }]);
     await pictureWork();
     expect([...store.data.keys()]).toEqual(['q1', 'q1700000000002']);
     store.data.set('q9', new Blob(['x']));
-    sweepPictures([{ id: 'q1' }]);
+    sweepPictures(() => [{ id: 'q1' }]);
     await pictureWork();
     expect(store.data.has('q9')).toBe(true);
   });
 
   it('leaves everything while no record is loaded yet (before onboarding)', async () => {
-    sweepPictures([]);
+    sweepPictures(() => []);
     await pictureWork();
     expect(store.data.size).toBe(3);
-    sweepPictures([{ id: 'q1' }]);
+    sweepPictures(() => [{ id: 'q1' }]);
     await pictureWork();
     expect([...store.data.keys()]).toEqual(['q1']);
   });

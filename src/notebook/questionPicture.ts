@@ -105,15 +105,20 @@ export function keepPicture(id: string, prepared: PreparedPicture): Promise<bool
 
 let swept = false;
 
-/** Removes, once per run, every stored picture whose record is gone. */
-export function sweepPictures(recordIds: ReadonlyArray<{ id: string }>): void {
-  if (swept || recordIds.length === 0) return;
+/**
+ * Removes, once per run, every stored picture whose record is gone. The records are read
+ * when the store has answered (another tab's filings have been taken in by then); the
+ * pictures of a replacing set written beside the kept ones are never touched.
+ */
+export function sweepPictures(records: () => ReadonlyArray<{ id: string }>): void {
+  if (swept || records().length === 0) return;
   swept = true;
-  const live = new Set(recordIds.map((q) => q.id));
   void track(
     (async () => {
       const store = pictures();
-      for (const id of await store.ids()) if (!live.has(id)) await store.remove(id);
+      const ids = await store.ids();
+      const live = new Set(records().map((q) => q.id));
+      for (const id of ids) if (!live.has(id)) await store.remove(id);
     })(),
   );
 }

@@ -3,7 +3,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { State } from '../core/state';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
 import { byId } from '../platform/dom';
@@ -297,7 +297,7 @@ export function addToBook(): void {
   const filed = takeDraft();
   if (!filed) return;
   const record = buildRecord(filed, filed.subject);
-  fileQuestion(record);
+  const stored = fileQuestion(record);
 
   const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
@@ -314,7 +314,7 @@ export function addToBook(): void {
   view.filed = true;
   drawPreview();
 
-  toast(FILED_TOAST);
+  toast(...storedToast(stored, FILED_TOAST));
   if (parsedPicture) {
     void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);

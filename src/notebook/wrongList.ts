@@ -214,7 +214,7 @@ function draw(): void {
 export function renderWrongList(): void {
   openIds.clear();
   draw();
-  sweepPictures(State.questions);
+  sweepPictures(() => State.questions);
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */

@@ -96,7 +96,24 @@ export function kvKeys(): string[] {
   }
 }
 
-/** Lifts the seal (tests). */
-export function _unsealKv(): void {
+/** Lifts the seal: the replacement another tab announced did not happen after all. */
+export function kvUnseal(): void {
   sealed = false;
+}
+
+/** Lifts the seal (tests). */
+export const _unsealKv = kvUnseal;
+
+/**
+ * Calls `fn` with the key of every value another tab of this app wrote or removed (null
+ * when it emptied the whole store).
+ */
+export function kvKeyChanges(fn: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (e: StorageEvent): void => {
+    if (e.storageArea !== null && e.storageArea !== store()) return;
+    fn(e.key);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
 }

@@ -6,14 +6,36 @@
 
 export const PICTURE_DB = 'veyla-pictures';
 const STORE = 'pictures';
+/**
+ * A replacing set of pictures is written beside the kept one, under this prefix, and put in
+ * place in one transaction once whole; the prefix alone marks a set written whole.
+ */
+export const STAGED_PREFIX = 'next:';
+const WHOLE_MARK = STAGED_PREFIX;
+
+const isStaged = (k: IDBValidKey): boolean => typeof k === 'string' && k.startsWith(STAGED_PREFIX);
+const isKept = (k: IDBValidKey): k is string => typeof k === 'string' && !isStaged(k);
 
 export interface PictureStore {
   put(id: string, blob: Blob): Promise<boolean>;
   get(id: string): Promise<Blob | null>;
   remove(id: string): Promise<boolean>;
+  /** The ids of the kept pictures (a replacing set being written is not among them). */
   ids(): Promise<string[]>;
-  /** Every picture, id → Blob. */
+  /** Every kept picture, id → Blob. */
   all(): Promise<Map<string, Blob>>;
+  /** Writes a picture of a replacing set beside the kept ones. */
+  putStaged(id: string, blob: Blob): Promise<boolean>;
+  /** Marks the replacing set as written whole: from now on `switchStaged` puts it in place. */
+  markStaged(): Promise<boolean>;
+  /**
+   * In one transaction: when a replacing set was written whole, every kept picture is
+   * removed and the set takes their place. Whether the store is left switched (or had
+   * nothing to switch).
+   */
+  switchStaged(): Promise<boolean>;
+  /** Removes every picture of a replacing set. */
+  dropStaged(): Promise<boolean>;
   clear(): Promise<boolean>;
   /** Bytes held by the pictures. */
   bytes(): Promise<number>;
@@ -91,11 +113,40 @@ export function createPictureStore(source: FactorySource = browserFactory): Pict
         null,
       ),
     remove: (id) => run('readwrite', async (s) => (await req(s.delete(id)), true), false),
-    ids: () =>
+    ids: () => run('readonly', async (s) => (await req(s.getAllKeys())).filter(isKept), []),
+    putStaged: (id, blob) =>
+      run('readwrite', async (s) => (await req(s.put(blob, STAGED_PREFIX + id)), true), false),
+    markStaged: () =>
+      run('readwrite', async (s) => (await req(s.put(new Blob([]), WHOLE_MARK)), true), false),
+    switchStaged: () =>
       run(
-        'readonly',
-        async (s) => (await req(s.getAllKeys())).filter((k): k is string => typeof k === 'string'),
-        [],
+        'readwrite',
+        async (s) => {
+          const keys = await req(s.getAllKeys());
+          if (!keys.includes(WHOLE_MARK)) return true;
+          const staged = new Map<string, Blob>();
+          for (const k of keys) {
+            if (!isStaged(k) || k === WHOLE_MARK) continue;
+            const v: unknown = await req(s.get(k));
+            if (v instanceof Blob) staged.set((k as string).slice(STAGED_PREFIX.length), v);
+          }
+          const removals: Promise<unknown>[] = keys.map((k) => req(s.delete(k)));
+          await Promise.all(removals);
+          await Promise.all([...staged].map(([id, blob]) => req(s.put(blob, id))));
+          return true;
+        },
+        false,
+      ),
+    dropStaged: () =>
+      run(
+        'readwrite',
+        async (s) => {
+          await Promise.all(
+            (await req(s.getAllKeys())).filter(isStaged).map((k) => req(s.delete(k))),
+          );
+          return true;
+        },
+        false,
       ),
     all: () =>
       run(
@@ -106,7 +157,7 @@ export function createPictureStore(source: FactorySource = browserFactory): Pict
           const out = new Map<string, Blob>();
           keys.forEach((k, i) => {
             const v = vals[i];
-            if (typeof k === 'string' && v instanceof Blob) out.set(k, v);
+            if (isKept(k) && v instanceof Blob) out.set(k, v);
           });
           return out;
         },

@@ -2,7 +2,7 @@
 // saving. Also wires the header controls that open it.
 
 import { html, type TemplateResult } from 'lit-html';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { qm3nGetProfile, saveProfileRecord } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
@@ -143,8 +143,7 @@ export function saveProfile(): void {
   const avatar = chosen >= 0 ? PROFILE_AVATARS[chosen].emoji : profileEditDraft.avatar;
   const p: Profile = { avatar, name: check.name, bio };
   closeSheet(PROFILE_SHEET_ID, 'saved');
-  saveProfileRecord(p);
-  toast(SAVED_TEXT);
+  toast(...storedToast(saveProfileRecord(p), SAVED_TEXT));
 }
 
 /** The header controls that open the edit sheet. */

@@ -28,13 +28,14 @@ function makePressureCall(subject: string): void {
   addPressure(pressure.delta, pressure.reason);
 }
 
-/** Adds a checked score record; the chart turns to its subject. */
-export function addScore(record: ScoreRecord): void {
+/** Adds a checked score record; the chart turns to its subject. Whether the store holds it. */
+export function addScore(record: ScoreRecord): boolean {
   studyState.update((s) => {
     s.scores.push(record);
     s.currentChartSub = record.subject;
   });
   makePressureCall(record.subject);
+  return studyState.commit();
 }
 
 /** The subject the trend chart shows. */

@@ -4,7 +4,7 @@
 import { html, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
-import { toast } from '../core/dialogs';
+import { storedToast, toast } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
@@ -201,10 +201,10 @@ function submitScore(): void {
     return;
   }
   value.removeAttribute('aria-invalid');
-  addScore(result.record);
+  const stored = addScore(result.record);
   value.value = '';
   note.value = '';
-  toast('成绩已录入~');
+  toast(...storedToast(stored, '成绩已录入~'));
   renderAnalysisPage();
 }
 
