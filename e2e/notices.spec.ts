@@ -32,8 +32,10 @@ async function resume(page: Page, pressure: number, path = '', extra = ''): Prom
     (window as unknown as { t0: number }).t0 = Date.now();
   });
   if (path) await page.evaluate((h) => (location.hash = h), path);
+  // The clock stands still across the reload, so the launch's times do not depend on how
+  // busy the machine is.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.reload();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
 }
 
 /** Moves the page clock to `ms` after the launch began. */
