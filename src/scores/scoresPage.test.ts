@@ -95,14 +95,14 @@ describe('entering a score', () => {
     submit();
     vi.advanceTimersByTime(3000);
     $<HTMLSelectElement>('scoreSubject').value = '化学';
-    $<HTMLInputElement>('scoreValue').value = '85.7';
+    $<HTMLInputElement>('scoreValue').value = '85.5';
     $<HTMLInputElement>('scoreDate').value = '2026-12-01';
     $<HTMLTextAreaElement>('scoreNote').value = '  期中考试  ';
     submit();
     expect(State.scores.at(-1)).toEqual({
       id: `s${Date.now()}`,
       subject: '化学',
-      score: 85,
+      score: 85.5,
       date: '2026-12-01',
       note: '期中考试',
     });

@@ -54,9 +54,9 @@ function skeleton(): TemplateResult {
             id="scoreValue"
             class="field sc-input"
             type="number"
-            inputmode="numeric"
+            inputmode="decimal"
             min="0"
-            step="1"
+            step="0.5"
             placeholder="例如 85"
             aria-required="true"
           />
