@@ -356,3 +356,39 @@ describe('subject averages', () => {
     expect($('avgChart').querySelector('.sc-avg-bar')).not.toBe(first);
   });
 });
+
+describe('score history', () => {
+  const rows = () =>
+    [...$('scoreHistory').querySelectorAll('.sc-hist-main')].map((r) =>
+      r.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+
+  it('lists the chart subject newest first, and says so when there is none', () => {
+    State.scores.push({ ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' });
+    renderAnalysisPage();
+    expect(rows()).toEqual([
+      `${DEMO_SCORES[1].date} 88.5/100 同日后录`,
+      `${DEMO_SCORES[1].date} 72/100 单元测验`,
+      `${DEMO_SCORES[0].date} 78/100 月考`,
+    ]);
+    State.currentChartSub = '化学';
+    renderAnalysisPage();
+    expect($('scoreHistory').textContent).toContain('暂无化学成绩');
+  });
+
+  it('corrects and deletes without moving the pressure, and the chart follows', async () => {
+    const { editScore, deleteScore } = await import('./scoreActions');
+    addScore({ ...rec('数学', 90, daysAgo(0)), id: 'rise' });
+    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
+    const applied = { ...State.scorePairsApplied };
+    expect(editScore({ ...rec('数学', 60, daysAgo(0)), id: 'rise' })).toBe(true);
+    expect(deleteScore(DEMO_LAST_MATH_ID)).toBe(true);
+    expect(deleteScore('none')).toBe(false);
+    renderAnalysisPage();
+    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
+    expect(State.scorePairsApplied).toEqual(applied);
+    expect(chart().getAttribute('aria-label')).toBe('数学成绩折线图，共2次记录');
+    expect(aiText()).toContain('本次数学成绩下滑 18 分');
+    expect(rows()[0]).toBe(`${daysAgo(0)} 60/100`);
+  });
+});

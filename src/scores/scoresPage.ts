@@ -27,6 +27,7 @@ import { analyseScores } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
+import { renderScoreHistory } from './scoreHistory';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -84,6 +85,8 @@ function skeleton(): TemplateResult {
         提交成绩
       </button>
     </section>
+
+    <section id="scoreHistory" class="card sc-history" aria-labelledby="scHistTitle"></section>
 
     <section class="card sc-trend" aria-labelledby="trendTitle">
       <div class="sc-card-head">
@@ -263,6 +266,7 @@ export function renderChart(): void {
   hideTip();
   // An open strip keeps its selected mark on the subject shown, also after an entry.
   if (byId('chartSubStrip')?.hidden === false) renderChartStrip();
+  renderScoreHistory(renderAnalysisPage);
   const records = subjectRecords(State.scores, subject);
   const n = records.length;
   const chart = byId('trendChart');
