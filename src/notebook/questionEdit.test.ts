@@ -26,10 +26,10 @@ describe('checking an edit', () => {
   });
 
   it.each([
-    ['kp', 60, 'kp'],
-    ['text', 2000, 'text'],
-    ['explanation', 2000, 'explanation'],
-    ['exercise', 500, 'exercise'],
+    ['kp', 60],
+    ['text', 2000],
+    ['explanation', 2000],
+    ['exercise', 500],
   ] as const)('keeps %s within %i characters', (key, max) => {
     const r = checkQuestionEdit({ ...fields, [key]: ` ${'𝑥'.repeat(max + 3)} ` });
     expect(r.ok && [...r.edit[key]].length).toBe(max);

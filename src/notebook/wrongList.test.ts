@@ -18,7 +18,11 @@ vi.mock('../platform/countUp', () => ({
   },
 }));
 const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
-vi.mock('./printSheet', () => ({ printRecords: printed }));
+const printChoice = vi.hoisted((): { value: string | null } => ({ value: 'subject' }));
+vi.mock('./printSheet', () => ({
+  printRecords: printed,
+  askPrintChoice: () => Promise.resolve(printChoice.value),
+}));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
@@ -188,7 +192,11 @@ describe('question cards', () => {
 });
 
 describe('printing the review sheet', () => {
-  const print = () => button('🖨 打印复习单')!.click();
+  const print = async () => {
+    button('🖨 打印复习单')!.click();
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
 
   it('prints the subject shown, in the order shown', async () => {
     for (const { mode } of SORT_MODES) {
@@ -196,8 +204,8 @@ describe('printing the review sheet', () => {
       State.sortMode = mode;
       renderWrongList();
       const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
-      print();
-      await vi.dynamicImportSettled();
+      printChoice.value = 'subject';
+      await print();
       expect(printed).toHaveBeenCalledTimes(1);
       const [subject, records] = printed.mock.calls[0];
       expect(subject).toBe(State.currentSub);
@@ -211,9 +219,20 @@ describe('printing the review sheet', () => {
     State.currentSub = '化学';
     State.questions = State.questions.filter((q) => q.subject !== '化学');
     renderWrongList();
-    print();
-    await vi.dynamicImportSettled();
+    printChoice.value = 'subject';
+    await print();
     expect(printed).not.toHaveBeenCalled();
     expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
+  });
+
+  it('prints nothing when the choice is cancelled, and every subject under 全部学科', async () => {
+    printed.mockClear();
+    printChoice.value = null;
+    await print();
+    expect(printed).not.toHaveBeenCalled();
+    printChoice.value = 'all';
+    await print();
+    expect(printed.mock.calls[0][0]).toBe('全部学科');
+    expect(printed.mock.calls[0][1]).toHaveLength(State.questions.length);
   });
 });

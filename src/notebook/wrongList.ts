@@ -21,19 +21,18 @@ import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture'
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
-export const PRINT_EMPTY = '这个学科还没有错题';
-
-/** Prints the records of the subject shown, in the order shown; the sheet loads on first use. */
-function printShown(): void {
+/** Asks what to print, then prints it; the sheet's code loads on first use. */
+async function printShown(): Promise<void> {
+  const [m, rules] = await Promise.all([import('./printSheet'), import('./printChoice')]);
+  const choice = await m.askPrintChoice();
+  if (!choice) return;
   const subject = State.currentSub;
-  const list = sortQuestions(State.questions, subject, State.sortMode, Date.now());
+  const list = rules.printSelection(State.questions, choice, subject, State.sortMode, Date.now());
   if (list.length === 0) {
-    toast(PRINT_EMPTY);
+    toast(rules.printEmptyText(choice));
     return;
   }
-  import('./printSheet')
-    .then((m) => m.printRecords(subject, list))
-    .catch((err: unknown) => console.error('[print]', err));
+  await m.printRecords(rules.printTitle(choice, subject), list);
 }
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
@@ -250,7 +249,11 @@ function draw(): void {
   render(
     html`${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
-        <button type="button" class="btn btn-secondary btn-print" @click=${printShown}>
+        <button
+          type="button"
+          class="btn btn-secondary btn-print"
+          @click=${() => void printShown().catch((err: unknown) => console.error('[print]', err))}
+        >
           🖨 打印复习单
         </button>
       </div>
