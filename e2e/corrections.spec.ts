@@ -221,7 +221,7 @@ test.describe('correcting scores', () => {
     await page.getByRole('button', { name: '提交成绩' }).click();
     await expect(toast(page)).toHaveText('成绩已录入~');
     await expect(rows(page).first()).toContainText('88.5/100');
-    await expect(page.locator('#trendChart .sc-val').last()).toHaveText('88.5');
+    await expect(page.locator('#trendChart .sc-hi')).toHaveText('▲ 最高 88.5');
     await expect.poll(async () => (await saved(page)).scores.at(-1)?.score).toBe(88.5);
   });
 
@@ -259,7 +259,8 @@ test.describe('correcting scores', () => {
     await sheet.getByRole('button', { name: '保存成绩' }).click();
     await expect(toast(page)).toHaveText('已保存修改');
     await expect(rows(page).first()).toContainText('95/100');
-    await expect(page.locator('#trendChart .sc-val')).toHaveText(['78', '95']);
+    await expect(page.locator('#trendChart .sc-hi')).toHaveText('▲ 最高 95');
+    await expect(page.locator('#trendChart .sc-lo')).toHaveText('▼ 最低 78');
     await expect(page.locator('#aiAnalysis')).toContainText('本次数学成绩进步 17 分');
     await expect(page.locator('#avgChart')).toContainText('87');
     await page.clock.runFor(2700);

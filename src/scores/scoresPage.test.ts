@@ -147,8 +147,11 @@ describe('trend chart', () => {
     expect(texts('.sc-date')).toEqual([DEMO_SCORES[0].date.slice(5), DEMO_SCORES[1].date.slice(5)]);
     const at = (sel: string) =>
       ['x', 'y', 'text-anchor'].map((a) => svg.querySelector(sel)?.getAttribute(a));
-    expect(at('.sc-hi')).toEqual(['31', '34.56', 'start']);
-    expect(at('.sc-lo')).toEqual(['323', '91.44', 'end']);
+    // the markers stand where the scores would: each value is written once
+    expect(texts('.sc-val')).toEqual([]);
+    expect(at('.sc-hi')).toEqual(['31', '48.96', 'start']);
+    // just under its dot "▼ 最低 72" would sit on the pass line: it goes below that line
+    expect(at('.sc-lo')).toEqual(['323', '101.04', 'end']);
   });
 
   it('draws the empty state for a subject without scores', () => {
