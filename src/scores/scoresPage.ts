@@ -290,7 +290,9 @@ export function renderChart(): void {
 
   const g = trendGeometry(records, State.maxScore, State.targetScore);
   watchChartWidth(chart);
-  drawnWidth = chart.clientWidth;
+  // The width the watcher last saw. Before it has seen one, an estimate from the window that
+  // asks for no layout (the screen may still be hidden); the watcher corrects it at once.
+  if (drawnWidth === 0) drawnWidth = estimatedChartWidth();
   const spots = chartLabels(g, leastSize(drawnWidth, MIN_TEXT_PX));
   const fs = spots.sizes;
   lastPoints = g.points;
@@ -385,11 +387,23 @@ const MIN_TEXT_PX = 11;
 let drawnWidth = 0;
 let widthWatch: ResizeObserver | null = null;
 
+/** The page's largest width and the screen's and the card's side padding, in px. */
+const PAGE_MAX_PX = 480;
+const SIDE_PADDING_PX = 64;
+
+function estimatedChartWidth(): number {
+  const w = Math.min(window.innerWidth || 0, PAGE_MAX_PX) - SIDE_PADDING_PX;
+  return w > 0 ? w : 0;
+}
+
 function watchChartWidth(chart: HTMLElement): void {
   if (widthWatch || typeof ResizeObserver === 'undefined') return;
-  widthWatch = new ResizeObserver(() => {
-    const w = chart.clientWidth;
-    if (w > 0 && Math.abs(w - drawnWidth) >= 1) renderChart();
+  widthWatch = new ResizeObserver((entries) => {
+    const w = entries[entries.length - 1]?.contentRect.width ?? 0;
+    if (w > 0 && Math.abs(w - drawnWidth) >= 1) {
+      drawnWidth = w;
+      renderChart();
+    }
   });
   widthWatch.observe(chart);
 }

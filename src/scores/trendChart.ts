@@ -271,16 +271,46 @@ function overlap(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
-/** How badly a box meets the boxes placed and the drawing's edges (0: clear). */
-function clash(box: Box, placed: ReadonlyArray<Box>, own?: string): number {
-  let bad = 0;
-  for (const p of placed) if (!own || p.line !== own) bad += overlap(box, p);
-  const outside =
-    Math.max(0, -box.left) +
-    Math.max(0, box.right - CHART_W) +
-    Math.max(0, -box.top) +
-    Math.max(0, box.bottom - CHART_H);
-  return bad + outside * 1000;
+/** Width of the strips the placed boxes are filed under, so a label meets only its neighbours. */
+const STRIP = 20;
+const STRIPS = Math.ceil(CHART_W / STRIP) + 1;
+
+/** The boxes placed so far, filed by the strips across the drawing that they reach. */
+class Placed {
+  private strips: Box[][] = Array.from({ length: STRIPS }, () => []);
+
+  private range(b: Box): [number, number] {
+    const at = (x: number) => Math.min(STRIPS - 1, Math.max(0, Math.floor(x / STRIP)));
+    return [at(b.left - LABEL_GAP), at(b.right + LABEL_GAP)];
+  }
+
+  add(...boxes: Box[]): void {
+    for (const b of boxes) {
+      const [lo, hi] = this.range(b);
+      for (let i = lo; i <= hi; i++) this.strips[i].push(b);
+    }
+  }
+
+  /**
+   * How badly a box meets the boxes placed and the drawing's edges (0: clear), counted only
+   * up to `enough` (a box met in two strips counts twice).
+   */
+  clash(box: Box, own?: string, enough = Infinity): number {
+    let bad =
+      (Math.max(0, -box.left) +
+        Math.max(0, box.right - CHART_W) +
+        Math.max(0, -box.top) +
+        Math.max(0, box.bottom - CHART_H)) *
+      1000;
+    const [lo, hi] = this.range(box);
+    for (let i = lo; i <= hi && bad < enough; i++)
+      for (const p of this.strips[i]) {
+        if (own && p.line === own) continue;
+        bad += overlap(box, p);
+        if (bad >= enough) break;
+      }
+    return bad;
+  }
 }
 
 /** The first candidate that meets nothing, else the one that meets least; it joins `placed`. */
@@ -288,21 +318,38 @@ function place(
   text: string,
   size: number,
   candidates: ReadonlyArray<LabelSpot>,
-  placed: Box[],
+  placed: Placed,
   own?: string,
 ): LabelSpot {
   let best = candidates[0];
   let bestClash = Infinity;
   for (const c of candidates) {
-    const k = clash(labelBox(text, size, c), placed, own);
+    const k = placed.clash(labelBox(text, size, c), own, bestClash);
     if (k < bestClash) {
       best = c;
       bestClash = k;
     }
     if (k === 0) break;
   }
-  placed.push(labelBox(text, size, best));
+  placed.add(labelBox(text, size, best));
   return best;
+}
+
+/** The first candidate that meets nothing, which joins `placed`; null when every one meets. */
+function placeClear(
+  text: string,
+  size: number,
+  candidates: ReadonlyArray<LabelSpot>,
+  placed: Placed,
+): LabelSpot | null {
+  for (const c of candidates) {
+    const box = labelBox(text, size, c);
+    if (placed.clash(box, undefined, Number.MIN_VALUE) === 0) {
+      placed.add(box);
+      return c;
+    }
+  }
+  return null;
 }
 
 /** Thin boxes along the data line, a few per segment (each segment is flat at its ends). */
@@ -350,7 +397,8 @@ const across = (y: number, line: string): Box => ({
 /**
  * Where every label of the chart goes so that none meets another, a dot or a line, or leaves
  * the drawing; `least` raises every font size to that many units. A point's score stands
- * over its dot, else under it; at the highest and the lowest point the marker ("▲ 最高 94")
+ * over its dot, else under it, else beside it, and is left out (the tooltip still tells it)
+ * where no spot is clear; at the highest and the lowest point the marker ("▲ 最高 94")
  * takes the score's place, so the value is written once. Then each at its usual place unless
  * that is taken: each reference label at x 38, 4 over its line, else at the right end, else a
  * little further in, else under it; the target label right-aligned at x 318 over its line,
@@ -358,20 +406,20 @@ const across = (y: number, line: string): Box => ({
  */
 export function chartLabels(g: TrendGeometry, least = 0): ChartLabels {
   const sizes = chartSizes(least);
-  const placed: Box[] = [];
+  const placed = new Placed();
   const dates = thinDates(g.points, sizes.date);
   const dateTop = DATE_BASELINE - 0.8 * sizes.date;
-  placed.push({ left: 0, right: CHART_W, top: dateTop, bottom: CHART_H });
+  placed.add({ left: 0, right: CHART_W, top: dateTop, bottom: CHART_H });
   // Axis values beside their grid lines; the lowest one kept above the dates.
   const axis = g.grid.map((l) => Math.min(l.y + 0.33 * sizes.axis, dateTop - 2 - 0.2 * sizes.axis));
   g.grid.forEach((l, i) =>
-    placed.push(labelBox(String(l.label), sizes.axis, { x: AXIS_X, y: axis[i], anchor: 'end' })),
+    placed.add(labelBox(String(l.label), sizes.axis, { x: AXIS_X, y: axis[i], anchor: 'end' })),
   );
   for (const p of g.points)
-    placed.push({ left: p.x - 6, right: p.x + 6, top: p.y - 6, bottom: p.y + 6, gap: LINE_GAP });
-  placed.push(...lineBoxes(g.points));
-  g.refLines.forEach((r) => placed.push(across(r.y, r.kind)));
-  if (g.target) placed.push(across(g.target.y, 'target'));
+    placed.add({ left: p.x - 6, right: p.x + 6, top: p.y - 6, bottom: p.y + 6, gap: LINE_GAP });
+  placed.add(...lineBoxes(g.points));
+  g.refLines.forEach((r) => placed.add(across(r.y, r.kind)));
+  if (g.target) placed.add(across(g.target.y, 'target'));
 
   const overY = (p: ChartPoint, size: number) => p.y - 7.6 - 0.4 * size;
   const underY = (p: ChartPoint, size: number) => p.y + 7.6 + 0.8 * size;
@@ -398,7 +446,7 @@ export function chartLabels(g: TrendGeometry, least = 0): ChartLabels {
     if (i === g.highest || i === g.lowest) return null;
     const s = sizes.value;
     const w = labelBox(String(p.score), s, { x: 0, y: 0, anchor: 'start' }).right;
-    return place(
+    return placeClear(
       String(p.score),
       s,
       [
