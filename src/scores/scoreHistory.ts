@@ -57,13 +57,20 @@ function row(r: ScoreRecord, max: number): TemplateResult {
   </li>`;
 }
 
+/** Rows shown before "显示全部": the latest records, a screen's worth. */
+export const HISTORY_FIRST_ROWS = 8;
+/** The subject whose whole history is shown (null: the first rows only). */
+let expandedFor: string | null = null;
+
 /** Draws the history of the chart subject into its host. */
 export function renderScoreHistory(redrawPage: () => void): void {
   afterChange = redrawPage;
   const host = byId('scoreHistory');
   if (!host) return;
   const subject = State.currentChartSub;
-  const rows = historyRows(State.scores, subject);
+  const all = historyRows(State.scores, subject);
+  const whole = expandedFor === subject || all.length <= HISTORY_FIRST_ROWS;
+  const rows = whole ? all : all.slice(0, HISTORY_FIRST_ROWS);
   render(
     html`<h2 id="scHistTitle" class="card-title sc-hist-title" tabindex="-1">${HISTORY_TITLE}</h2>
       ${
@@ -76,6 +83,22 @@ export function renderScoreHistory(redrawPage: () => void): void {
                 (r) => row(r, State.maxScore),
               )}
             </ul>`
+      }
+      ${
+        whole
+          ? nothing
+          : html`<button
+              type="button"
+              class="sc-hist-more"
+              @click=${() => {
+                expandedFor = subject;
+                renderScoreHistory(afterChange);
+                // the first row not shown before takes the focus
+                focusRow(HISTORY_FIRST_ROWS);
+              }}
+            >
+              显示全部 ${all.length} 条记录
+            </button>`
       }`,
     host,
   );

@@ -379,6 +379,21 @@ describe('score history', () => {
     expect($('scoreHistory').textContent).toContain('暂无化学成绩');
   });
 
+  it('shows the latest eight first, then all on asking', () => {
+    State.scores = Array.from({ length: 11 }, (_, i) =>
+      rec('数学', 60 + i, `2026-01-${String(10 + i).padStart(2, '0')}`),
+    );
+    renderAnalysisPage();
+    expect(rows()).toHaveLength(8);
+    expect(rows()[0]).toBe('2026-01-20 70/100');
+    const more = $('scoreHistory').querySelector<HTMLButtonElement>('.sc-hist-more')!;
+    expect(more.textContent?.trim()).toBe('显示全部 11 条记录');
+    more.click();
+    expect(rows()).toHaveLength(11);
+    expect(rows().at(-1)).toBe('2026-01-10 60/100');
+    expect($('scoreHistory').querySelector('.sc-hist-more')).toBeNull();
+  });
+
   it('corrects and deletes without moving the pressure, and the chart follows', async () => {
     const { editScore, deleteScore } = await import('./scoreActions');
     addScore({ ...rec('数学', 90, daysAgo(0)), id: 'rise' });
