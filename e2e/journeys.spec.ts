@@ -141,6 +141,7 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
     ['-1', '请输入0-120的分数'],
     ['121', '请输入0-120的分数'],
     ['', '请输入0-120的分数'],
+    ['85.3', '分数最多保留到 0.5 分（如 88.5）'],
     ['85.5', '成绩已录入~'],
   ]) {
     await field.fill(typed);
@@ -153,7 +154,7 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
       await page.clock.runFor(2700);
     }
   }
-  expect((await saved(page)).scores.slice(-3).map((s) => s.score)).toEqual([0, 120, 85]);
+  expect((await saved(page)).scores.slice(-3).map((s) => s.score)).toEqual([0, 120, 85.5]);
   await snap(page, 'touch-scores');
 
   await page.evaluate(() => (location.hash = '#/report'));

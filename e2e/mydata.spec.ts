@@ -161,6 +161,56 @@ test.describe('my data', () => {
     expect(await storeDump(page)).toEqual(before);
   });
 
+  test('restore on a new phone: from the onboarding straight into the restored app', async ({
+    page,
+  }) => {
+    await startApp(page, { grade: '初中' });
+    // Something of this student's own, to find again.
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await page.locator('#scoreValue').fill('99.5');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    await expect(page.locator('#toast')).toHaveText('成绩已录入~');
+    await toProfile(page);
+    const before = await storeDump(page);
+    const path = await exportFile(page);
+
+    // As on a new phone: nothing of ours stored, the onboarding shows.
+    await row(page, '清空并重新开始').click();
+    let reloaded = page.waitForEvent('load');
+    await page.getByRole('dialog').getByRole('button', { name: '清空' }).click();
+    await reloaded;
+    await page.clock.runFor(2100);
+    await expect(page.locator('#onboard')).toBeVisible();
+    const link = page.getByRole('button', { name: '已有备份？从备份恢复' });
+    await expect(link).toBeVisible();
+    await link.scrollIntoViewIfNeeded();
+    await shot(page, 'onboarding-restore');
+
+    // A file that is no backup is refused as in the data section, the onboarding stays.
+    let choosing = page.waitForEvent('filechooser');
+    await link.click();
+    await (await choosing).setFiles(tempFile('x.json', '{"app":"veyla",'));
+    await expect(page.locator('#toast')).toHaveText('备份文件无法识别，未做任何更改');
+    await expect(page.locator('#onboard')).toBeVisible();
+    await page.clock.runFor(3000);
+
+    choosing = page.waitForEvent('filechooser');
+    await link.click();
+    await (await choosing).setFiles(path);
+    const dialog = page.getByRole('dialog', { name: '导入备份' });
+    await expect(dialog).toContainText('导入将覆盖当前所有数据，确定吗？');
+    reloaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: '导入' }).click();
+    await reloaded;
+    await page.clock.runFor(2100);
+    await expect(page.locator('#onboard')).toBeHidden();
+    await expectScreen(page, 'profile');
+    const after = await storeDump(page);
+    for (const k of ['veyla3n_state', 'veyla3n_profile']) expect(after[k]).toBe(before[k]);
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expect(page.locator('#scoreHistory')).toContainText('99.5/120');
+  });
+
   test.describe('refusals change nothing', () => {
     const state = (over: object) => JSON.stringify({ v: 1, ...over });
     const cases: Array<[string, string | Buffer]> = [

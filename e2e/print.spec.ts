@@ -37,6 +37,18 @@ test.describe('printable review sheet', () => {
       const shown = await page.locator('#wrongList .q-title').allTextContents();
       expect(shown).toHaveLength(3);
       await printButton(page).click();
+      const ask = page.getByRole('dialog', { name: '打印复习单' });
+      await expect(ask.getByRole('button')).toHaveText([
+        '当前学科',
+        '全部学科',
+        '只打印待复习',
+        '取消',
+      ]);
+      if (scheme === 'light') {
+        await page.clock.runFor(500);
+        await shot(page, 'print-choice');
+      }
+      await ask.getByRole('button', { name: '当前学科' }).click();
       await expect.poll(() => printed(page)).toBe(1);
 
       // on screen the sheet is not seen
@@ -47,10 +59,28 @@ test.describe('printable review sheet', () => {
       await expect(sheet.getByRole('heading', { level: 1 })).toHaveText(
         'Veyla 错题复习单 · 数学 · 2026-03-16',
       );
-      await expect(sheet.locator('.print-kp')).toHaveText(shown.map((t) => t.trim()));
-      await expect(sheet.locator('.print-rec').first()).toContainText('解析：');
-      await expect(sheet.locator('.print-rec').first()).toContainText('练习：');
+      await expect(sheet.locator('.print-rec .print-kp')).toHaveText(shown.map((t) => t.trim()));
+      // the questions carry no answers; those wait on the last page, on a page of their own
+      await expect(sheet.locator('.print-rec').first()).not.toContainText('解析：');
       await expect(sheet.locator('.print-rec').first().locator('.print-line')).toHaveCount(6);
+      const answers = sheet.locator('.print-answers');
+      await expect(answers.getByRole('heading', { name: '答案与解析' })).toBeVisible();
+      await expect(answers.locator('.print-ans')).toHaveCount(3);
+      await expect(answers.locator('.print-ans').first()).toContainText('解析：');
+      await expect(answers.locator('.print-ans').first()).toContainText('练习：');
+      expect(await answers.evaluate((el) => getComputedStyle(el).breakBefore)).toBe('page');
+      // short records flow on, several to a page; none is split
+      expect(
+        await sheet
+          .locator('.print-rec, .print-ans')
+          .evaluateAll((els) => [
+            ...new Set(
+              els.map(
+                (e) => `${getComputedStyle(e).breakBefore}/${getComputedStyle(e).breakInside}`,
+              ),
+            ),
+          ]),
+      ).toEqual(['auto/avoid']);
       // the one record with a picture shows it, decoded
       const pic = sheet.locator('img.print-pic');
       await expect(pic).toHaveCount(1);
@@ -65,8 +95,9 @@ test.describe('printable review sheet', () => {
       writeFileSync(`e2e/screenshots/review-sheet-${scheme}.pdf`, pdf);
       expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
       const pages = pdf.toString('latin1').match(/\/Type\s*\/Page\b(?!s)/g) ?? [];
-      expect(pages.length).toBeGreaterThanOrEqual(1);
-      expect(pages.length).toBeLessThanOrEqual(2);
+      // the questions (the picture among them) and the answers' page of their own
+      expect(pages.length).toBeGreaterThanOrEqual(2);
+      expect(pages.length).toBeLessThanOrEqual(3);
     });
   }
 
@@ -76,6 +107,10 @@ test.describe('printable review sheet', () => {
     await toNotebook(page);
     await page.getByRole('radio', { name: '化学' }).click();
     await printButton(page).click();
+    await page
+      .getByRole('dialog', { name: '打印复习单' })
+      .getByRole('button', { name: '当前学科' })
+      .click();
     await expect(page.locator('#toast')).toHaveText('这个学科还没有错题');
     expect(await printed(page)).toBe(0);
     await shot(page, 'notebook-print-empty');

@@ -117,6 +117,8 @@ test.describe('scores screen', () => {
 
   test('a touch on a point shows its tooltip and one on empty space hides it', async ({ page }) => {
     await openScores(page);
+    // the score history stands above the chart: bring all of it into view
+    await chart(page).scrollIntoViewIfNeeded();
     await page.locator('#trendChart .sc-hit').nth(1).tap();
     await expect(page.locator('#scoreTip')).toContainText('72 分');
     const box = await chart(page).boundingBox();
@@ -163,7 +165,10 @@ test.describe('scores screen', () => {
     await openScores(page, '高中');
     await expect(page.locator('#trendChart .sc-axis')).toHaveText(['150', '113', '75', '38', '0']);
     await expect(page.locator('#trendChart .sc-ref-label')).toHaveText(['满分 150', '及格 90']);
-    await expect(page.locator('#trendChart .sc-val')).toHaveText(['117', '108']);
+    // the markers carry the two values; no score is written twice
+    await expect(page.locator('#trendChart .sc-hi')).toHaveText('▲ 最高 117');
+    await expect(page.locator('#trendChart .sc-lo')).toHaveText('▼ 最低 108');
+    await expect(page.locator('#trendChart .sc-val')).toHaveCount(0);
     // The first point's "▲ 最高" label stays clear of the axis values beside it.
     const [hiLeft, axisRight] = await page.evaluate(() => {
       const box = (sel: string) =>
@@ -196,6 +201,89 @@ test.describe('scores screen', () => {
     });
     expect(touching).toEqual([]);
   });
+});
+
+test.describe('the trend chart on a narrow phone', () => {
+  for (const [w, h] of [
+    [320, 640],
+    [390, 844],
+    [430, 900],
+    [740, 360],
+  ] as const) {
+    test(`${w} px: labels at least 11 px, clear of each other, the dots and the lines`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await openScores(page, '初中');
+      // 94 then 86 of 120, a third 100, and the target on the full-mark side
+      await page.locator('#scoreValue').fill('100');
+      await page.getByRole('button', { name: '提交成绩' }).click();
+      await page.locator('#targetScore').fill('100');
+      await expect(chart(page).locator('.sc-tgt-text')).toHaveText('目标 100');
+      // the marker says the highest value once: no separate "100" over that dot
+      await expect(chart(page).locator('.sc-hi')).toHaveText('▲ 最高 100');
+      await expect(chart(page).locator('.sc-val')).toHaveText(['94']);
+      await chart(page).scrollIntoViewIfNeeded();
+      if (w === 320 || w === 390) {
+        await shot(page, `scores-chart-${w}`);
+        await page
+          .locator('.sc-trend')
+          .screenshot({ path: `e2e/screenshots/scores-chart-card-${w}.png` });
+      }
+      const report = await page.evaluate(() => {
+        const svgEl = document.querySelector('#trendChart svg') as SVGSVGElement;
+        const scale = svgEl.getBoundingClientRect().width / 340;
+        const texts = [...svgEl.querySelectorAll<SVGTextElement>('text')];
+        const small = texts
+          .map((t) => [t.textContent?.trim(), parseFloat(getComputedStyle(t).fontSize) * scale])
+          .filter(([, px]) => (px as number) < 11 - 0.01);
+        const boxes = texts.map((t) => {
+          const { x, width } = t.getBBox();
+          const size = parseFloat(getComputedStyle(t).fontSize);
+          const y = Number(t.getAttribute('y'));
+          return {
+            text: (t.textContent ?? '').trim(),
+            cls: t.getAttribute('class')!,
+            b: new DOMRect(x, y - 0.8 * size, width, size),
+          };
+        });
+        const meet = (a: DOMRect, b: DOMRect, room: number) =>
+          a.x - room < b.x + b.width &&
+          b.x - room < a.x + a.width &&
+          a.y - room < b.y + b.height &&
+          b.y - room < a.y + a.height;
+        const out: string[] = [];
+        boxes.forEach((a, i) =>
+          boxes.slice(i + 1).forEach((b) => meet(a.b, b.b, 1) && out.push(`${a.text} / ${b.text}`)),
+        );
+        // the dots
+        for (const c of svgEl.querySelectorAll<SVGCircleElement>('.sc-dot')) {
+          const d = c.getBBox();
+          for (const a of boxes)
+            if (meet(a.b, new DOMRect(d.x, d.y, d.width, d.height), 0)) out.push(`${a.text} / dot`);
+        }
+        // the data line, sampled along its length
+        const line = svgEl.querySelector<SVGPathElement>('.sc-line')!;
+        const len = line.getTotalLength();
+        for (let k = 0; k <= 400; k++) {
+          const p = line.getPointAtLength((k / 400) * len);
+          for (const a of boxes)
+            if (a.b.x < p.x && p.x < a.b.right && a.b.y < p.y && p.y < a.b.bottom)
+              out.push(`${a.text} / line`);
+        }
+        // the reference and target lines (each label may stand by its own line)
+        for (const l of svgEl.querySelectorAll<SVGLineElement>('.sc-ref, .sc-target-line')) {
+          const y = Number(l.getAttribute('y1'));
+          for (const a of boxes)
+            if (a.b.y < y && y < a.b.bottom && a.cls.includes('sc-axis') === false)
+              out.push(`${a.text} / line at ${y}`);
+        }
+        return { small, touching: [...new Set(out)] };
+      });
+      expect(report.small).toEqual([]);
+      expect(report.touching).toEqual([]);
+    });
+  }
 });
 
 test.describe('report and parent screens', () => {

@@ -76,4 +76,24 @@ export function setupOnboard(): void {
   for (const group of document.querySelectorAll<HTMLElement>('#onboard [data-ob-group]'))
     group.addEventListener('keydown', moveFocus);
   document.getElementById('obStart')?.addEventListener('click', startFromOnboarding);
+  wireRestore();
+}
+
+/**
+ * "已有备份？从备份恢复": the data section's import (its checks, its question, its
+ * all-or-nothing write and the restart into the restored app), loaded when first needed.
+ */
+function wireRestore(): void {
+  const input = document.getElementById('obRestoreFile') as HTMLInputElement | null;
+  if (!input) return;
+  document.getElementById('obRestore')?.addEventListener('click', () => input.click());
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    // Emptied, so that choosing the same file again is a new choice.
+    input.value = '';
+    if (!file) return;
+    import('./myData')
+      .then((m) => m.importBackupFile(file))
+      .catch((err: unknown) => console.error('[restore]', err));
+  });
 }

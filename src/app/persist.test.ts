@@ -113,6 +113,11 @@ describe('loadState with a damaged value', () => {
       'a score above the full mark',
       () => savedWith({ scores: [{ ...DEMO_SCORES[0], score: 121 }] }),
     ],
+    ['a score of 88.3', () => savedWith({ scores: [{ ...DEMO_SCORES[0], score: 88.3 }] })],
+    [
+      'a question text that is not text',
+      () => savedWith({ questions: [{ ...DEMO_QUESTIONS[0], text: 12 }] }),
+    ],
     ['a full mark of 200', () => savedWith({ maxScore: 200 })],
     ['no pref', () => savedWith({ pref: null })],
     ['an unknown sort mode', () => savedWith({ sortMode: 'name' })],
@@ -131,6 +136,17 @@ describe('loadState with a damaged value', () => {
   it('keeps a score whose exam date has a year of more than four digits', () => {
     const odd = { ...DEMO_SCORES[0], date: '275760-09-13' };
     expect(parseSavedState(savedWith({ scores: [odd] }))?.scores).toEqual([odd]);
+  });
+
+  it('keeps a half point and a question text, and reads a record without text as before', () => {
+    const half = { ...DEMO_SCORES[0], score: 88.5 };
+    const withText = { ...DEMO_QUESTIONS[0], text: '解方程 x²-5x+6=0' };
+    const saved = parseSavedState(
+      savedWith({ scores: [half], questions: [withText, DEMO_QUESTIONS[1]] }),
+    );
+    expect(saved?.scores).toEqual([half]);
+    expect(saved?.questions).toEqual([withText, DEMO_QUESTIONS[1]]);
+    expect(saved?.questions[1]).not.toHaveProperty('text');
   });
 
   it('drops unknown fields of a record', () => {

@@ -18,6 +18,7 @@ import {
   dayString,
   dict,
   flag,
+  halfStep,
   isObj,
   list,
   oneOf,
@@ -45,6 +46,8 @@ function question(v: unknown): QuestionRecord {
     date: dayString(r.date),
     status: oneOf(r.status, ['待复习', '已掌握'] as const),
     reviewCount: whole(r.reviewCount, 0, 3),
+    // the question's own words, added later: a record without them reads as before
+    ...(r.text === undefined ? {} : { text: text(r.text) }),
   };
 }
 
@@ -54,7 +57,7 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
     return {
       id: text(r.id),
       subject: text(r.subject),
-      score: whole(r.score, 0, maxScore),
+      score: halfStep(r.score, 0, maxScore),
       // the exam date as the form's date field gave it, which may carry a longer year
       date: text(r.date),
       note: text(r.note),

@@ -22,6 +22,8 @@ export interface QuestionRecord {
   date: string;
   status: QuestionStatus;
   reviewCount: number;
+  /** the question's own words, when the student typed or recognised them */
+  text?: string;
 }
 
 export interface ScoreRecord {

@@ -22,25 +22,42 @@ describe('print sheet', () => {
     expect(printHeader('数学', now)).toBe('Veyla 错题复习单 · 数学 · 2026-12-24');
   });
 
-  it('keeps the records in the given order, with their fields as text', () => {
+  it('puts the questions first and every explanation and exercise after, under 答案与解析', () => {
     const el = document.createElement('div');
     render(
       printSheetTemplate(
         '数学',
-        [{ record: rec('a', '一元二次方程') }, { record: rec('b', '函数') }],
+        [
+          { record: { ...rec('a', '一元二次方程'), text: '解方程 x²=4' } },
+          { record: rec('b', '函数'), picture: 'blob:b' },
+        ],
         now,
       ),
       el,
     );
-    const kps = [...el.querySelectorAll('.print-kp')].map((n) => n.textContent);
+    const kps = [...el.querySelectorAll('.print-rec .print-kp')].map((n) => n.textContent);
     expect(kps).toEqual(['一元二次方程', '函数']);
     expect(el.querySelector('.print-meta')?.textContent).toBe(
-      '计算失误 · 2026-12-20 · 第2轮复习到期',
+      '数学 · 计算失误 · 2026-12-20 · 第2轮复习到期',
     );
+    const questions = [...el.querySelectorAll('.print-rec')];
+    expect(questions.map((q) => q.textContent?.includes('解析：'))).toEqual([false, false]);
+    // a record's own words where it has no picture; its picture where it has one
+    expect(questions[0].querySelector('.print-qtext')?.textContent).toBe('解方程 x²=4');
+    expect(questions[1].querySelector('img')?.getAttribute('src')).toBe('blob:b');
+    expect(questions[1].querySelector('.print-qtext')).toBeNull();
+    expect(questions[0].querySelectorAll('.print-line')).toHaveLength(6);
+
+    const answers = el.querySelector('.print-answers')!;
+    expect(answers.previousElementSibling).toBe(questions[1]);
+    expect(answers.querySelector('h2')?.textContent).toBe('答案与解析');
+    expect(
+      [...answers.querySelectorAll('.print-ans-head')].map((h) =>
+        h.textContent?.replace(/\s+/g, ' ').trim(),
+      ),
+    ).toEqual(['1 一元二次方程', '2 函数']);
     expect(el.querySelector('b + *')).toBeNull();
-    expect(el.textContent).toContain('先移项<b>再</b>配方');
-    expect(el.querySelectorAll('.print-rec').length).toBe(2);
-    expect(el.querySelector('img')).toBeNull();
+    expect(answers.textContent).toContain('先移项<b>再</b>配方');
   });
 });
 

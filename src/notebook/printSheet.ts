@@ -7,6 +7,8 @@ import type { QuestionRecord } from '../core/state';
 import { localDayString } from '../platform/days';
 import { nextReviewText } from './reviewSchedule';
 import { pictures, type PictureStore } from '../platform/pictureStore';
+import { closeSheet, openSheet } from '../core/sheet';
+import { PRINT_CHOICES, type PrintChoice } from './printChoice';
 
 const HOST_ID = 'printSheet';
 
@@ -23,32 +25,50 @@ export interface PrintItem {
   picture?: string;
 }
 
-function recordBlock(item: PrintItem, index: number, now: number) {
+function questionBlock(item: PrintItem, index: number, now: number) {
   const q = item.record;
   return html`<article class="print-rec">
     <header class="print-rec-head">
       <span class="print-no">${index + 1}</span>
       <span class="print-kp">${q.kp}</span>
-      <span class="print-meta">${q.errorType} · ${q.date} · ${nextReviewText(q, now)}</span>
+      <span class="print-meta"
+        >${q.subject} · ${q.errorType} · ${q.date} · ${nextReviewText(q, now)}</span
+      >
     </header>
     ${
       item.picture
         ? html`<img class="print-pic" src=${item.picture} alt=${`题目图片：${q.kp}`} />`
-        : nothing
+        : q.text
+          ? html`<p class="print-field print-qtext">${q.text}</p>`
+          : nothing
     }
-    <p class="print-field"><b>解析：</b>${q.explanation}</p>
-    <p class="print-field"><b>练习：</b>${q.exercise}</p>
     <div class="print-work" aria-label="重做区">
       ${Array.from({ length: RULED_LINES }, () => html`<div class="print-line"></div>`)}
     </div>
   </article>`;
 }
 
+function answerBlock(q: QuestionRecord, index: number) {
+  return html`<article class="print-ans">
+    <h3 class="print-ans-head"><span class="print-no">${index + 1}</span> ${q.kp}</h3>
+    <p class="print-field"><b>解析：</b>${q.explanation}</p>
+    <p class="print-field"><b>练习：</b>${q.exercise}</p>
+  </article>`;
+}
+
+/**
+ * The questions first, each with its picture (or its own words) and room to work it; every
+ * explanation and exercise on the pages after, under "答案与解析".
+ */
 export function printSheetTemplate(subject: string, items: readonly PrintItem[], now: Date) {
   const t = now.getTime();
   return html`<h1 class="print-title">${printHeader(subject, now)}</h1>
-    <p class="print-sub">共 ${items.length} 题 · 重做时先独立思考，再对照解析</p>
-    ${items.map((it, i) => recordBlock(it, i, t))}`;
+    <p class="print-sub">共 ${items.length} 题 · 先独立完成，再翻到最后对照答案与解析</p>
+    ${items.map((it, i) => questionBlock(it, i, t))}
+    <section class="print-answers">
+      <h2 class="print-answers-title">答案与解析</h2>
+      ${items.map((it, i) => answerBlock(it.record, i))}
+    </section>`;
 }
 
 function host(): HTMLElement {
@@ -119,4 +139,40 @@ export async function printRecords(
   );
   window.addEventListener('afterprint', releasePrintSheet, { once: true });
   await printReviewSheet(subject, items, now);
+}
+
+// ---------------------------------------------------------------- what to print
+
+const CHOICE_SHEET_ID = 'printChoiceSheet';
+
+/** Asks what the sheet holds; null when the student cancels. */
+export function askPrintChoice(): Promise<PrintChoice | null> {
+  const choose = (c: PrintChoice | null) => () => closeSheet(CHOICE_SHEET_ID, c);
+  return openSheet<PrintChoice | null>(
+    html`<div class="modal-box print-choice">
+      <h2 id="printChoiceTitle" class="modal-title">打印复习单</h2>
+      <p class="modal-body">先做题，答案与解析集中在最后一页。</p>
+      <div class="print-choice-list">
+        ${PRINT_CHOICES.map(
+          (c) =>
+            html`<button
+              type="button"
+              class="btn btn-secondary btn-block"
+              @click=${choose(c.choice)}
+            >
+              ${c.label}
+            </button>`,
+        )}
+      </div>
+      <div class="modal-actions">
+        <button type="button" class="btn btn-ghost btn-block" @click=${choose(null)}>取消</button>
+      </div>
+    </div>`,
+    {
+      id: CHOICE_SHEET_ID,
+      className: 'modal modal-asks',
+      labelledBy: 'printChoiceTitle',
+      cancel: null,
+    },
+  );
 }

@@ -6,6 +6,8 @@ import { isDemoRecord } from '../core/demoRecords';
 import { addPressure } from '../home/pressureIndex';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
+import { applyQuestionEdit, type QuestionEdit } from './questionEdit';
+import { forgetPicture } from './questionPicture';
 
 /**
  * Files a new record at the front of the notebook, which opens on its subject next time;
@@ -59,4 +61,33 @@ export function clearDemoQuestions(): void {
   studyState.update((s) => {
     s.questions = s.questions.filter((q) => !isDemoRecord(q));
   });
+}
+
+/**
+ * Corrects a record in its place (id, date, review stage and picture kept); the notebook
+ * turns to its subject. Returns the corrected record, or null when there is no such record.
+ * The pressure index stays.
+ */
+export function editQuestion(id: string, edit: QuestionEdit): QuestionRecord | null {
+  const i = State.questions.findIndex((r) => r.id === id);
+  if (i < 0) return null;
+  const next = applyQuestionEdit(State.questions[i], edit);
+  studyState.update((s) => {
+    s.questions[i] = next;
+    s.currentSub = next.subject;
+  });
+  return next;
+}
+
+/**
+ * Removes a record and its stored picture; false when there is no such record. The
+ * answer settles once the picture is gone. The pressure index stays.
+ */
+export function deleteQuestion(id: string): { removed: boolean; picture: Promise<boolean> } {
+  const i = State.questions.findIndex((r) => r.id === id);
+  if (i < 0) return { removed: false, picture: Promise.resolve(false) };
+  studyState.update((s) => {
+    s.questions.splice(i, 1);
+  });
+  return { removed: true, picture: forgetPicture(id) };
 }

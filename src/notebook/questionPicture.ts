@@ -103,6 +103,14 @@ export function keepPicture(id: string, prepared: PreparedPicture): Promise<bool
   );
 }
 
+/** Removes the stored picture of record `id` (the record itself was deleted). */
+export function forgetPicture(id: string): Promise<boolean> {
+  const entry = shown.get(id);
+  if (entry?.url) URL.revokeObjectURL(entry.url);
+  shown.delete(id);
+  return track(pictures().remove(id));
+}
+
 let swept = false;
 
 /**

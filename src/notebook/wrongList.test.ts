@@ -8,6 +8,12 @@ import { watchPressure } from '../testing/pressure';
 const spies = vi.hoisted(() => ({
   studyChanged: vi.fn<() => void>(),
 }));
+const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
+const printChoice = vi.hoisted((): { value: string | null } => ({ value: 'subject' }));
+vi.mock('./printSheet', () => ({
+  printRecords: printed,
+  askPrintChoice: () => Promise.resolve(printChoice.value),
+}));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
@@ -179,19 +185,12 @@ describe('question cards', () => {
 });
 
 describe('printing the review sheet', () => {
-  const print = () => button('🖨 打印复习单')!.click();
-  // the browser's print dialog, opened once the sheet is drawn
-  const printed = vi.fn();
-  beforeEach(() => {
-    printed.mockClear();
-    vi.stubGlobal('print', printed);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  /** The sheet as drawn for paper: its title and the order of its records. */
-  const sheet = () => ({
-    title: document.querySelector('#printSheet .print-title')?.textContent ?? '',
-    kps: [...document.querySelectorAll('#printSheet .print-kp')].map((k) => k.textContent),
-  });
+  beforeEach(() => printed.mockClear());
+  const print = async () => {
+    button('🖨 打印复习单')!.click();
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
 
   it('prints the subject shown, in the order shown', async () => {
     for (const { mode } of SORT_MODES) {
@@ -199,11 +198,12 @@ describe('printing the review sheet', () => {
       State.sortMode = mode;
       renderWrongList();
       const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
-      print();
-      await vi.waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
-      const byId = new Map(State.questions.map((q) => [q.id, q.kp]));
-      expect(sheet().title).toContain(` · ${State.currentSub} · `);
-      expect(sheet().kps).toEqual(shown.map((id) => byId.get(id)));
+      printChoice.value = 'subject';
+      await print();
+      expect(printed).toHaveBeenCalledTimes(1);
+      const [subject, records] = printed.mock.calls[0];
+      expect(subject).toBe(State.currentSub);
+      expect(records.map((r) => r.id)).toEqual(shown);
       expect(shown.length).toBeGreaterThan(1);
     }
   });
@@ -212,10 +212,20 @@ describe('printing the review sheet', () => {
     State.currentSub = '化学';
     State.questions = State.questions.filter((q) => q.subject !== '化学');
     renderWrongList();
-    print();
-    await vi.dynamicImportSettled();
-    await vi.advanceTimersByTimeAsync(100);
-    expect([printed.mock.calls.length, sheet().kps]).toEqual([0, []]);
+    printChoice.value = 'subject';
+    await print();
+    expect(printed).not.toHaveBeenCalled();
     expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
+  });
+
+  it('prints nothing when the choice is cancelled, and every subject under 全部学科', async () => {
+    printed.mockClear();
+    printChoice.value = null;
+    await print();
+    expect(printed).not.toHaveBeenCalled();
+    printChoice.value = 'all';
+    await print();
+    expect(printed.mock.calls[0][0]).toBe('全部学科');
+    expect(printed.mock.calls[0][1]).toHaveLength(State.questions.length);
   });
 });

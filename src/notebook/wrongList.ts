@@ -2,7 +2,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { State, type QuestionRecord, type SortMode } from '../core/state';
-import { toast } from '../core/dialogs';
+import { showModal, toast } from '../core/dialogs';
 import { errorTypeCls } from './questions';
 import { SUBJECTS, subjectIcon } from '../core/subjects';
 import { SORT_MODES, cardView, sortQuestions, type ActionOutcome } from './notebookRules';
@@ -11,6 +11,7 @@ import {
   chooseNotebookSubject,
   chooseSortMode,
   completeQuestionStage,
+  deleteQuestion,
   markQuestionMastered,
 } from './questionActions';
 import { cardRuns } from './cardChunks';
@@ -20,19 +21,18 @@ import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture'
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
-export const PRINT_EMPTY = '这个学科还没有错题';
-
-/** Prints the records of the subject shown, in the order shown; the sheet loads on first use. */
-function printShown(): void {
+/** Asks what to print, then prints it; the sheet's code loads on first use. */
+async function printShown(): Promise<void> {
+  const [m, rules] = await Promise.all([import('./printSheet'), import('./printChoice')]);
+  const choice = await m.askPrintChoice();
+  if (!choice) return;
   const subject = State.currentSub;
-  const list = sortQuestions(State.questions, subject, State.sortMode, Date.now());
+  const list = rules.printSelection(State.questions, choice, subject, State.sortMode, Date.now());
   if (list.length === 0) {
-    toast(PRINT_EMPTY);
+    toast(rules.printEmptyText(choice));
     return;
   }
-  import('./printSheet')
-    .then((m) => m.printRecords(subject, list))
-    .catch((err: unknown) => console.error('[print]', err));
+  await m.printRecords(rules.printTitle(choice, subject), list);
 }
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
@@ -77,6 +77,51 @@ function act(id: string, action: (id: string) => ActionOutcome | null): void {
   renderWrongList();
   // The pressed button went with the closed body: keep the focus on this record's card.
   if (hadFocus) headOf(id)?.focus();
+}
+
+export const DELETE_QUESTION = '删除这道错题？它的图片也会一并删除，删除后无法恢复。';
+export const QUESTION_DELETED = '已删除';
+
+/** The list's heading, where the focus goes when no card can take it. */
+function focusHeading(): void {
+  document.getElementById('wrongListTitle')?.focus();
+}
+
+/** Opens the edit sheet (loaded on first use); the card shows under its subject afterwards. */
+function editCard(id: string): void {
+  import('./questionEditSheet')
+    .then((m) =>
+      m.openQuestionEdit(id, (saved) => {
+        renderWrongList();
+        const head = headOf(saved);
+        if (head) head.focus();
+        else focusHeading();
+      }),
+    )
+    .catch((err: unknown) => console.error('[notebook]', err));
+}
+
+/** Asks, then deletes the record and its picture; the focus goes to the next card. */
+async function deleteCard(id: string): Promise<void> {
+  const answer = await showModal({
+    title: '删除错题',
+    bodyHtml: DELETE_QUESTION,
+    okText: '删除',
+    cancelText: '取消',
+    danger: true,
+  });
+  if (answer !== 'ok') return;
+  const shownIds = sortQuestions(State.questions, State.currentSub, State.sortMode, Date.now()).map(
+    (q) => q.id,
+  );
+  const at = shownIds.indexOf(id);
+  if (!deleteQuestion(id).removed) return;
+  toast(QUESTION_DELETED);
+  renderWrongList();
+  const next = shownIds[at + 1] ?? shownIds[at - 1];
+  const head = next === undefined ? undefined : headOf(next);
+  if (head) head.focus();
+  else focusHeading();
 }
 
 function subjectTabs() {
@@ -149,6 +194,18 @@ function questionCard(q: QuestionRecord, now: number) {
               <p class="exercise-block">${q.exercise}</p>
               <h3 class="q-sub">📊 复习进度（${q.reviewCount}/3 轮）</h3>
               ${progress(q.reviewCount)}
+              <div class="q-edit-actions">
+                <button type="button" class="btn btn-ghost" @click=${() => editCard(q.id)}>
+                  ✏️ 编辑
+                </button>
+                <button
+                  type="button"
+                  class="btn btn-ghost q-delete"
+                  @click=${() => void deleteCard(q.id)}
+                >
+                  🗑 删除
+                </button>
+              </div>
               ${
                 v.canMaster || v.canComplete
                   ? html`<div class="q-actions">
@@ -192,11 +249,16 @@ function draw(): void {
   render(
     html`${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
-        <button type="button" class="btn btn-secondary btn-print" @click=${printShown}>
+        <button
+          type="button"
+          class="btn btn-secondary btn-print"
+          @click=${() => void printShown().catch((err: unknown) => console.error('[print]', err))}
+        >
           🖨 打印复习单
         </button>
       </div>
-      <div id="wrongList" class="q-list" role="region" aria-label=${`${State.currentSub}错题`}>
+      <div id="wrongList" class="q-list" role="region" aria-labelledby="wrongListTitle">
+        <h2 id="wrongListTitle" class="visually-hidden" tabindex="-1">${State.currentSub}错题</h2>
         ${
           list.length === 0
             ? html`<div class="empty-state q-empty">

@@ -25,6 +25,12 @@ export function whole(v: unknown, min: number, max = Number.MAX_SAFE_INTEGER): n
   return v;
 }
 
+/** A number within [min, max] that is whole or ends in one half (88.5). */
+export function halfStep(v: unknown, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (typeof v !== 'number' || !Number.isInteger(v * 2) || v < min || v > max) throw new Invalid();
+  return v;
+}
+
 export function oneOf<T extends string | number>(v: unknown, allowed: ReadonlyArray<T>): T {
   const found = allowed.find((a) => a === v);
   if (found === undefined) throw new Invalid();

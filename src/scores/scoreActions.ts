@@ -58,3 +58,27 @@ export function clearDemoScores(): void {
     s.scores = s.scores.filter((r) => !isDemoRecord(r));
   });
 }
+
+/**
+ * Puts a corrected record in the place of the one with its id; the chart turns to its
+ * subject. The pressure index stays: only a new entry makes a pressure call.
+ */
+export function editScore(record: ScoreRecord): boolean {
+  const i = State.scores.findIndex((s) => s.id === record.id);
+  if (i < 0) return false;
+  studyState.update((s) => {
+    s.scores[i] = { ...record };
+    s.currentChartSub = record.subject;
+  });
+  return true;
+}
+
+/** Removes the record with this id. The pressure index stays. */
+export function deleteScore(id: string): boolean {
+  const i = State.scores.findIndex((s) => s.id === id);
+  if (i < 0) return false;
+  studyState.update((s) => {
+    s.scores.splice(i, 1);
+  });
+  return true;
+}

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { scaleScores } from '../app/startingState';
 import { DEMO_SCORES } from '../content/demo';
 import {
+  HALF_POINT_ERROR,
+  checkScoreEntry,
   makeScoreRecord,
   passMark,
   readWholeNumber,
@@ -68,21 +70,44 @@ describe('making a score record', () => {
   it.each([
     ['0', 120, 0],
     ['120', 120, 120],
-    ['85.7', 120, 85],
+    ['88.5', 100, 88.5],
+    [' 0.5 ', 100, 0.5],
+    ['119.5', 120, 119.5],
+    ['88.50', 100, 88.5],
+    ['72.0', 100, 72],
     ['150', 150, 150],
-  ])('accepts %j at full mark %i as %i', (scoreText, max, score) => {
+  ])('accepts %j at full mark %i as %s', (scoreText, max, score) => {
     const r = make({ scoreText }, max);
     expect(r.ok && r.record.score).toBe(score);
   });
 
   it.each([
-    ['121', 120],
-    ['-1', 120],
-    ['', 100],
-    ['x', 150],
-    ['101', 100],
-  ])('refuses %j at full mark %i', (scoreText, max) => {
-    expect(make({ scoreText }, max)).toEqual({ ok: false, error: `请输入0-${max}的分数` });
+    ['121', 120, `请输入0-120的分数`],
+    ['120.5', 120, `请输入0-120的分数`],
+    ['-1', 120, `请输入0-120的分数`],
+    ['-0.5', 100, `请输入0-100的分数`],
+    ['', 100, `请输入0-100的分数`],
+    ['x', 150, `请输入0-150的分数`],
+    ['101', 100, `请输入0-100的分数`],
+    ['88.3', 100, HALF_POINT_ERROR],
+    ['85.7', 120, HALF_POINT_ERROR],
+    ['88.25', 100, HALF_POINT_ERROR],
+    ['0.1', 100, HALF_POINT_ERROR],
+  ])('refuses %j at full mark %i with %j', (scoreText, max, error) => {
+    expect(make({ scoreText }, max)).toEqual({ ok: false, error });
+  });
+
+  it('checks a corrected record under its own id', () => {
+    const r = checkScoreEntry(
+      { subject: '数学', scoreText: '90.5', dateText: '', noteText: '' },
+      100,
+      's1',
+      '2026-12-22',
+    );
+    expect(r).toEqual({
+      ok: true,
+      record: { id: 's1', subject: '数学', score: 90.5, date: '2026-12-22', note: '' },
+    });
   });
 });
 

@@ -29,6 +29,26 @@ export function readWholeNumber(text: string): number | null {
   return Math.trunc(n) + 0; // + 0 turns -0 into 0
 }
 
+export const HALF_POINT_ERROR = '分数最多保留到 0.5 分（如 88.5）';
+
+/** Whether `n` is a whole number or ends in one half point. */
+export function isHalfPoint(n: number): boolean {
+  return Number.isInteger(n * 2);
+}
+
+/**
+ * A score field's text: a number that may end in one half point ("88.5"), null for an
+ * empty or non-numeric text, 'fraction' for any other decimal ("88.3").
+ */
+export function readScore(text: string): number | null | 'fraction' {
+  const t = text.trim();
+  if (t === '') return null;
+  const n = Number(t);
+  if (!Number.isFinite(n)) return null;
+  if (!isHalfPoint(n)) return 'fraction';
+  return n + 0; // + 0 turns -0 into 0
+}
+
 /** Whether a score may be stored against the full mark `max` (both ends included). */
 export function isValidScore(score: number | null, max: number): score is number {
   return score !== null && score >= 0 && score <= max;
@@ -56,12 +76,23 @@ export function makeScoreRecord(
   now: number,
   today: string,
 ): EntryResult {
-  const score = readWholeNumber(entry.scoreText);
+  return checkScoreEntry(entry, max, `s${now}`, today);
+}
+
+/** The form's texts checked as the record `id` (a new one or one being corrected). */
+export function checkScoreEntry(
+  entry: ScoreEntry,
+  max: number,
+  id: string,
+  today: string,
+): EntryResult {
+  const score = readScore(entry.scoreText);
+  if (score === 'fraction') return { ok: false, error: HALF_POINT_ERROR };
   if (!isValidScore(score, max)) return { ok: false, error: `请输入0-${max}的分数` };
   return {
     ok: true,
     record: {
-      id: `s${now}`,
+      id,
       subject: entry.subject,
       score,
       date: entry.dateText === '' ? today : entry.dateText,

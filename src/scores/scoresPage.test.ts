@@ -93,14 +93,14 @@ describe('entering a score', () => {
     submit();
     vi.advanceTimersByTime(3000);
     $<HTMLSelectElement>('scoreSubject').value = '化学';
-    $<HTMLInputElement>('scoreValue').value = '85.7';
+    $<HTMLInputElement>('scoreValue').value = '85.5';
     $<HTMLInputElement>('scoreDate').value = '2026-12-01';
     $<HTMLTextAreaElement>('scoreNote').value = '  期中考试  ';
     submit();
     expect(State.scores.at(-1)).toEqual({
       id: `s${Date.now()}`,
       subject: '化学',
-      score: 85,
+      score: 85.5,
       date: '2026-12-01',
       note: '期中考试',
     });
@@ -145,8 +145,11 @@ describe('trend chart', () => {
     expect(texts('.sc-date')).toEqual([DEMO_SCORES[0].date.slice(5), DEMO_SCORES[1].date.slice(5)]);
     const at = (sel: string) =>
       ['x', 'y', 'text-anchor'].map((a) => svg.querySelector(sel)?.getAttribute(a));
-    expect(at('.sc-hi')).toEqual(['31', '34.56', 'start']);
-    expect(at('.sc-lo')).toEqual(['323', '91.44', 'end']);
+    // the markers stand where the scores would: each value is written once
+    expect(texts('.sc-val')).toEqual([]);
+    expect(at('.sc-hi')).toEqual(['31', '48.96', 'start']);
+    // just under its dot "▼ 最低 72" would sit on the pass line: it goes below that line
+    expect(at('.sc-lo')).toEqual(['323', '101.04', 'end']);
   });
 
   it('draws the empty state for a subject without scores', () => {
@@ -351,5 +354,57 @@ describe('subject averages', () => {
     const first = $('avgChart').querySelector('.sc-avg-bar');
     renderAnalysisPage();
     expect($('avgChart').querySelector('.sc-avg-bar')).not.toBe(first);
+  });
+});
+
+describe('score history', () => {
+  const rows = () =>
+    [...$('scoreHistory').querySelectorAll('.sc-hist-main')].map((r) =>
+      r.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+
+  it('lists the chart subject newest first, and says so when there is none', () => {
+    State.scores.push({ ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' });
+    renderAnalysisPage();
+    expect(rows()).toEqual([
+      `${DEMO_SCORES[1].date} 88.5/100 同日后录`,
+      `${DEMO_SCORES[1].date} 72/100 单元测验`,
+      `${DEMO_SCORES[0].date} 78/100 月考`,
+    ]);
+    State.currentChartSub = '化学';
+    renderAnalysisPage();
+    expect($('scoreHistory').textContent).toContain('暂无化学成绩');
+  });
+
+  it('shows the latest eight first, then all on asking', () => {
+    State.scores = Array.from({ length: 11 }, (_, i) =>
+      rec('数学', 60 + i, `2026-01-${String(10 + i).padStart(2, '0')}`),
+    );
+    renderAnalysisPage();
+    expect(rows()).toHaveLength(8);
+    expect(rows()[0]).toBe('2026-01-20 70/100');
+    const more = $('scoreHistory').querySelector<HTMLButtonElement>('.sc-hist-more')!;
+    expect(more.textContent?.trim()).toBe('显示全部 11 条记录');
+    more.click();
+    expect(rows()).toHaveLength(11);
+    expect(rows().at(-1)).toBe('2026-01-10 60/100');
+    expect($('scoreHistory').querySelector('.sc-hist-more')).toBeNull();
+  });
+
+  it('corrects and deletes without moving the pressure, and the chart follows', async () => {
+    const { editScore, deleteScore } = await import('./scoreActions');
+    pressure.clear();
+    addScore({ ...rec('数学', 90, daysAgo(0)), id: 'rise' });
+    expect(pressure.steps).toEqual([-7]);
+    const applied = { ...State.scorePairsApplied };
+    expect(editScore({ ...rec('数学', 60, daysAgo(0)), id: 'rise' })).toBe(true);
+    expect(deleteScore(DEMO_LAST_MATH_ID)).toBe(true);
+    expect(deleteScore('none')).toBe(false);
+    renderAnalysisPage();
+    expect(pressure.steps).toEqual([-7]);
+    expect(State.scorePairsApplied).toEqual(applied);
+    expect(chart().getAttribute('aria-label')).toBe('数学成绩折线图，共2次记录');
+    expect(aiText()).toContain('本次数学成绩下滑 18 分');
+    expect(rows()[0]).toBe(`${daysAgo(0)} 60/100`);
   });
 });

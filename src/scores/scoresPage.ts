@@ -15,6 +15,7 @@ import {
   PLOT_RIGHT,
   chartLabels,
   fmt,
+  leastSize,
   shortDate,
   tipCentre,
   tipOffset,
@@ -27,6 +28,7 @@ import { analyseScores } from './scoreAnalysis';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
+import { renderScoreHistory } from './scoreHistory';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -54,9 +56,9 @@ function skeleton(): TemplateResult {
             id="scoreValue"
             class="field sc-input"
             type="number"
-            inputmode="numeric"
+            inputmode="decimal"
             min="0"
-            step="1"
+            step="0.5"
             placeholder="例如 85"
             aria-required="true"
           />
@@ -84,6 +86,8 @@ function skeleton(): TemplateResult {
         提交成绩
       </button>
     </section>
+
+    <section id="scoreHistory" class="card sc-history" aria-labelledby="scHistTitle"></section>
 
     <section class="card sc-trend" aria-labelledby="trendTitle">
       <div class="sc-card-head">
@@ -263,6 +267,7 @@ export function renderChart(): void {
   hideTip();
   // An open strip keeps its selected mark on the subject shown, also after an entry.
   if (byId('chartSubStrip')?.hidden === false) renderChartStrip();
+  renderScoreHistory(renderAnalysisPage);
   const records = subjectRecords(State.scores, subject);
   const n = records.length;
   const chart = byId('trendChart');
@@ -284,7 +289,12 @@ export function renderChart(): void {
   }
 
   const g = trendGeometry(records, State.maxScore, State.targetScore);
-  const spots = chartLabels(g);
+  watchChartWidth(chart);
+  // The width the watcher last saw. Before it has seen one, an estimate from the window that
+  // asks for no layout (the screen may still be hidden); the watcher corrects it at once.
+  if (drawnWidth === 0) drawnWidth = estimatedChartWidth();
+  const spots = chartLabels(g, leastSize(drawnWidth, MIN_TEXT_PX));
+  const fs = spots.sizes;
   lastPoints = g.points;
   render(
     html`<svg
@@ -316,20 +326,20 @@ export function renderChart(): void {
           svg`<line class="sc-grid" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(l.y)} y2=${fmt(l.y)} />`,
       )}
       ${g.grid.map(
-        (l) =>
-          svg`<text class="sc-axis" x="28" y=${fmt(l.y + 3)} text-anchor="end">${l.label}</text>`,
+        (l, i) =>
+          svg`<text class="sc-axis" x="28" y=${fmt(spots.axis[i])} text-anchor="end" style=${size(fs.axis)}>${l.label}</text>`,
       )}
       ${g.refLines.map(
         (
           r,
           i,
         ) => svg`<line class="sc-ref" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(r.y)} y2=${fmt(r.y)} />
-          ${labelText(`sc-ref-label sc-ref-${r.kind}`, spots.refs[i], r.label)}`,
+          ${labelText(`sc-ref-label sc-ref-${r.kind}`, spots.refs[i], r.label, fs.ref)}`,
       )}
       ${
         g.target && spots.target
           ? svg`<line class="sc-target-line" x1=${M_LEFT} x2=${PLOT_RIGHT} y1=${fmt(g.target.y)} y2=${fmt(g.target.y)} />
-          ${labelText('sc-tgt-text', spots.target, g.target.label)}`
+          ${labelText('sc-tgt-text', spots.target, g.target.label, fs.target)}`
           : null
       }
       <path class="sc-area" d=${g.area} fill="url(#scAreaFill)" />
@@ -351,11 +361,11 @@ export function renderChart(): void {
             @touchstart=${{ handleEvent: (e: TouchEvent) => onPointTouch(e, i), passive: false }}
           />
           <circle class="sc-dot" cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
-          <text class="sc-val" x=${fmt(p.x)} y=${fmt(p.y - 12)} text-anchor="middle">${p.score}</text>
-          <text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle">${shortDate(p.date)}</text>`,
+          ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
+          ${spots.dates[i] ? svg`<text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle" style=${size(fs.date)}>${shortDate(p.date)}</text>` : null}`,
       )}
-      ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`) : null}
-      ${g.lowest !== null && spots.lowest ? labelText('sc-lo', spots.lowest, `▼ 最低 ${g.points[g.lowest].score}`) : null}
+      ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`, fs.extreme) : null}
+      ${g.lowest !== null && spots.lowest ? labelText('sc-lo', spots.lowest, `▼ 最低 ${g.points[g.lowest].score}`, fs.extreme) : null}
     </svg>`,
     chart,
   );
@@ -363,8 +373,39 @@ export function renderChart(): void {
 }
 
 /** A label of the chart at the spot `chartLabels` found for it, clear of the others. */
-function labelText(cls: string, at: LabelSpot, text: string) {
-  return svg`<text class=${cls} x=${fmt(at.x)} y=${fmt(at.y)} text-anchor=${at.anchor}>${text}</text>`;
+function labelText(cls: string, at: LabelSpot, text: string, fontSize: number) {
+  return svg`<text class=${cls} x=${fmt(at.x)} y=${fmt(at.y)} text-anchor=${at.anchor} style=${size(fontSize)}>${text}</text>`;
+}
+
+/** A text's size in drawing units, over the size its class gives it. */
+const size = (units: number) => `font-size:${fmt(units)}px`;
+
+/** Text of the chart is drawn at least this many pixels tall, however narrow the screen. */
+const MIN_TEXT_PX = 11;
+
+/** The chart's width in pixels at its last drawing; a new width draws it again. */
+let drawnWidth = 0;
+let widthWatch: ResizeObserver | null = null;
+
+/** The page's largest width and the screen's and the card's side padding, in px. */
+const PAGE_MAX_PX = 480;
+const SIDE_PADDING_PX = 64;
+
+function estimatedChartWidth(): number {
+  const w = Math.min(window.innerWidth || 0, PAGE_MAX_PX) - SIDE_PADDING_PX;
+  return w > 0 ? w : 0;
+}
+
+function watchChartWidth(chart: HTMLElement): void {
+  if (widthWatch || typeof ResizeObserver === 'undefined') return;
+  widthWatch = new ResizeObserver((entries) => {
+    const w = entries[entries.length - 1]?.contentRect.width ?? 0;
+    if (w > 0 && Math.abs(w - drawnWidth) >= 1) {
+      drawnWidth = w;
+      renderChart();
+    }
+  });
+  widthWatch.observe(chart);
 }
 
 // ---------------------------------------------------------------- tooltip

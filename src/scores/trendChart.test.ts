@@ -3,6 +3,7 @@ import {
   CHART_H,
   CHART_W,
   chartLabels,
+  leastSize,
   extremeLabelX,
   labelBox,
   fmt,
@@ -140,9 +141,10 @@ describe('chart labels', () => {
     const out: Array<[string, ReturnType<typeof labelBox>]> = [
       ['dates', { left: 0, right: CHART_W, top: 194 - 8, bottom: 196 }],
     ];
-    g.points.forEach((p, i) =>
-      out.push([`value ${i}`, labelBox(String(p.score), 11, l.values[i])]),
-    );
+    g.points.forEach((p, i) => {
+      const v = l.values[i];
+      if (v) out.push([`value ${i}`, labelBox(String(p.score), 11, v)]);
+    });
     if (l.highest)
       out.push(['highest', labelBox(`▲ 最高 ${g.points[g.highest!].score}`, 10, l.highest)]);
     if (l.lowest)
@@ -181,27 +183,52 @@ describe('chart labels', () => {
         ]);
   });
 
-  it('keeps every label at its usual place when nothing is in the way', () => {
-    const { g, l } = boxes([110, 40], 150, 120);
-    expect(l.values.map((v) => [v.x, round2(v.y)])).toEqual(
-      g.points.map((p) => [p.x, round2(p.y - 12)]),
-    );
-    expect(l.highest).toEqual({ ...extremeLabelX(g.points[0].x), y: g.points[0].y - 26 });
-    expect(l.lowest).toEqual({ ...extremeLabelX(g.points[1].x), y: g.points[1].y + 22 });
-    expect(l.refs).toEqual(g.refLines.map((r) => ({ x: 38, y: r.y - 4, anchor: 'start' })));
+  it('keeps every label at its usual place unless a line is in the way', () => {
+    const { g, l } = boxes([105, 40, 50], 150, 130);
+    // the last point's score over its dot; the highest and lowest say their value once
+    expect(l.values.map((v) => v && [v.x, round2(v.y)])).toEqual([
+      null,
+      null,
+      [g.points[2].x, round2(g.points[2].y - 12)],
+    ]);
+    expect(l.highest).toMatchObject(extremeLabelX(g.points[0].x));
+    expect(l.highest!.y).toBeCloseTo(g.points[0].y - 11.6);
+    expect(l.lowest).toMatchObject(extremeLabelX(g.points[1].x));
+    expect(l.lowest!.y).toBeCloseTo(g.points[1].y + 15.6);
+    expect(l.refs[0]).toEqual({ x: 38, y: g.refLines[0].y - 4, anchor: 'start' });
+    // "及格 90" at the left would sit on the data line as it falls: it goes to the right end
+    expect(l.refs[1]).toEqual({ x: 318, y: g.refLines[1].y - 4, anchor: 'end' });
     expect(l.target).toEqual({ x: 318, y: g.target!.y - 4, anchor: 'end' });
+    expect(l.dates).toEqual([true, true, true]);
   });
 
-  it('moves the full-mark label, not the highest, when the two would crowd at the top', () => {
+  it('keeps the highest on its point and turns the lowest over it by the dates', () => {
     const { g, l } = boxes([94, 80, 88], 120);
-    expect(l.highest).toEqual({ ...extremeLabelX(g.points[0].x), y: g.points[0].y - 26 });
-    expect(l.refs[0]).toEqual({ x: 318, y: 24, anchor: 'end' });
+    expect(l.highest!.y).toBeCloseTo(g.points[0].y - 11.6);
+    const foot = boxes([40, 0, 55], 100);
+    expect(foot.l.lowest!.y).toBeCloseTo(foot.g.points[1].y - 11.6);
   });
 
-  it('turns an extreme label to the other side of its point at an edge', () => {
-    const top = boxes([120, 60, 90], 120);
-    expect(top.l.highest!.y).toBe(top.g.points[0].y + 22);
-    const foot = boxes([40, 0, 55], 100);
-    expect(foot.l.lowest!.y).toBe(foot.g.points[1].y - 26);
+  it('raises every size to the least given and thins the dates that would meet', () => {
+    const many = Array.from({ length: 12 }, (_, i) => 60 + ((i * 7) % 30));
+    const g = trendGeometry(recs(...many), 100, 0);
+    const l = chartLabels(g, 14.7);
+    expect(Object.values(l.sizes).every((s) => s >= 14.7)).toBe(true);
+    expect(l.dates[0]).toBe(true);
+    expect(l.dates.at(-1)).toBe(true);
+    expect(l.dates.filter(Boolean).length).toBeLessThan(12);
+    const drawn = l.dates.flatMap((d, i) =>
+      d ? [labelBox('03-10', 14.7, { x: g.points[i].x, y: 194, anchor: 'middle' })] : [],
+    );
+    for (let i = 1; i < drawn.length; i++)
+      expect(drawn[i].left).toBeGreaterThan(drawn[i - 1].right);
   });
+
+  it.each([
+    [340, 11],
+    [255, 14.67],
+    [0, 0],
+  ])('text 11 px tall on a chart %i px wide is %s units', (w, units) =>
+    expect(leastSize(w)).toBe(units),
+  );
 });

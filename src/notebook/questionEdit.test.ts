@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRun } from '../testing/dom';
+import { State, type QuestionRecord } from '../core/state';
+import { DEMO_QUESTIONS } from '../content/demo';
+import { _setPictureStore } from '../platform/pictureStore';
+import { memoryPictureStore } from '../testing/pictures';
+
+const addPressure = vi.hoisted(() => vi.fn());
+vi.mock('../home/pressureIndex', async (orig) => ({
+  ...(await orig<typeof import('../home/pressureIndex')>()),
+  addPressure,
+}));
+
+import { KP_REQUIRED, applyQuestionEdit, checkQuestionEdit, editFieldsOf } from './questionEdit';
+import { deleteQuestion, editQuestion } from './questionActions';
+
+const q: QuestionRecord = { ...DEMO_QUESTIONS[1], status: '待复习', reviewCount: 2 };
+const fields = editFieldsOf(q);
+
+describe('checking an edit', () => {
+  it.each([
+    ['a blank knowledge point', { kp: '   ' }, KP_REQUIRED],
+    ['an empty knowledge point', { kp: '' }, KP_REQUIRED],
+  ])('refuses %s', (_n, over, error) => {
+    expect(checkQuestionEdit({ ...fields, ...over })).toEqual({ ok: false, error });
+  });
+
+  it.each([
+    ['kp', 60],
+    ['text', 2000],
+    ['explanation', 2000],
+    ['exercise', 500],
+  ] as const)('keeps %s within %i characters', (key, max) => {
+    const r = checkQuestionEdit({ ...fields, [key]: ` ${'𝑥'.repeat(max + 3)} ` });
+    expect(r.ok && [...r.edit[key]].length).toBe(max);
+  });
+});
+
+describe('a corrected record', () => {
+  it('keeps id, date and review stage; an empty question text takes the field away', () => {
+    const edit = { ...fields, subject: '物理', kp: '浮力', errorType: '审题偏差', text: '题' };
+    const out = applyQuestionEdit(q, edit);
+    expect(out).toEqual({ ...q, subject: '物理', kp: '浮力', errorType: '审题偏差', text: '题' });
+    expect(applyQuestionEdit(out, { ...edit, text: '' })).not.toHaveProperty('text');
+    expect(editFieldsOf(out).text).toBe('题');
+  });
+});
+
+describe('the actions', () => {
+  let pics: ReturnType<typeof memoryPictureStore>;
+  beforeEach(() => {
+    freshRun();
+    State.questions = DEMO_QUESTIONS.map((r) => ({ ...r }));
+    pics = memoryPictureStore([
+      ['q2', new Blob(['a'])],
+      ['q3', new Blob(['b'])],
+    ]);
+    _setPictureStore(pics);
+    addPressure.mockClear();
+  });
+  afterEach(() => _setPictureStore(null));
+
+  it('edits in place and turns the notebook to the new subject, without pressure', () => {
+    const out = editQuestion('q2', { ...editFieldsOf(State.questions[1]), subject: '化学' });
+    expect(out?.subject).toBe('化学');
+    expect(State.questions[1]).toEqual({ ...DEMO_QUESTIONS[1], subject: '化学' });
+    expect(State.currentSub).toBe('化学');
+    expect(editQuestion('nope', fields)).toBeNull();
+    expect(addPressure).not.toHaveBeenCalled();
+  });
+
+  it('deletes the record and only its picture', async () => {
+    const r = deleteQuestion('q2');
+    expect(r.removed).toBe(true);
+    expect(await r.picture).toBe(true);
+    expect(State.questions.map((x) => x.id)).toEqual(['q1', 'q3', 'q4', 'q5']);
+    expect(await pics.ids()).toEqual(['q3']);
+    expect(deleteQuestion('q2').removed).toBe(false);
+    expect(addPressure).not.toHaveBeenCalled();
+  });
+});

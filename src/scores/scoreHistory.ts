@@ -1,0 +1,240 @@
+// The score history under the entry form: the chart subject's records, newest first, each
+// with its correction sheet and its deletion.
+
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { State, type ScoreRecord } from '../core/state';
+import { showModal, toast } from '../core/dialogs';
+import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
+import { SUBJECTS } from '../core/subjects';
+import { daysAgo } from '../platform/days';
+import { byId } from '../platform/dom';
+import { checkScoreEntry, sortByDate } from './scoreRecords';
+import { deleteScore, editScore } from './scoreActions';
+
+export const HISTORY_TITLE = '成绩记录';
+export const SCORE_EDIT_SHEET_ID = 'scoreEditSheet';
+export const DELETE_SCORE_QUESTION = '删除这条成绩记录？';
+export const SCORE_SAVED = '已保存修改';
+export const SCORE_DELETED = '已删除';
+/** The sheet's way out before it is taken away. */
+const CLOSE_ANIMATION_MS = 300;
+
+/** A subject's records, newest first; records of one date, the later entered first. */
+export function historyRows(scores: ReadonlyArray<ScoreRecord>, subject: string): ScoreRecord[] {
+  return sortByDate(scores.filter((s) => s.subject === subject)).reverse();
+}
+
+/** What the scores screen redraws after a correction (chart, averages, analysis, history). */
+let afterChange: () => void = () => undefined;
+
+function row(r: ScoreRecord, max: number): TemplateResult {
+  const sum = `schist-${r.id}`;
+  return html`<li class="sc-hist-row">
+    <span class="sc-hist-main" id=${sum}>
+      <span class="sc-hist-date">${r.date}</span>
+      <span class="sc-hist-score">${r.score}/${max}</span>
+      ${r.note ? html`<span class="sc-hist-note">${r.note}</span>` : nothing}
+    </span>
+    <span class="sc-hist-actions">
+      <button
+        type="button"
+        class="sc-hist-btn"
+        aria-describedby=${sum}
+        @click=${() => openScoreEdit(r.id)}
+      >
+        编辑
+      </button>
+      <button
+        type="button"
+        class="sc-hist-btn sc-hist-del"
+        aria-describedby=${sum}
+        @click=${() => void askDeleteScore(r.id)}
+      >
+        删除
+      </button>
+    </span>
+  </li>`;
+}
+
+/** Rows shown before "显示全部": the latest records, a screen's worth. */
+export const HISTORY_FIRST_ROWS = 8;
+/** The subject whose whole history is shown (null: the first rows only). */
+let expandedFor: string | null = null;
+
+/** Draws the history of the chart subject into its host. */
+export function renderScoreHistory(redrawPage: () => void): void {
+  afterChange = redrawPage;
+  const host = byId('scoreHistory');
+  if (!host) return;
+  const subject = State.currentChartSub;
+  const all = historyRows(State.scores, subject);
+  const whole = expandedFor === subject || all.length <= HISTORY_FIRST_ROWS;
+  const rows = whole ? all : all.slice(0, HISTORY_FIRST_ROWS);
+  render(
+    html`<h2 id="scHistTitle" class="card-title sc-hist-title" tabindex="-1">${HISTORY_TITLE}</h2>
+      ${
+        rows.length === 0
+          ? html`<p class="sc-hist-empty muted">暂无${subject}成绩</p>`
+          : html`<ul class="sc-hist-list" aria-labelledby="scHistTitle">
+              ${repeat(
+                rows,
+                (r) => r.id,
+                (r) => row(r, State.maxScore),
+              )}
+            </ul>`
+      }
+      ${
+        whole
+          ? nothing
+          : html`<button
+              type="button"
+              class="sc-hist-more"
+              @click=${() => {
+                expandedFor = subject;
+                renderScoreHistory(afterChange);
+                // the first row not shown before takes the focus
+                focusRow(HISTORY_FIRST_ROWS);
+              }}
+            >
+              显示全部 ${all.length} 条记录
+            </button>`
+      }`,
+    host,
+  );
+}
+
+/** The focus after a deletion: the row now at `from` (else the last), or the heading. */
+function focusRow(from: number): void {
+  const rows = [...document.querySelectorAll<HTMLElement>('#scoreHistory .sc-hist-row')];
+  const next = rows[Math.min(from, rows.length - 1)];
+  (next?.querySelector<HTMLElement>('.sc-hist-btn') ?? byId('scHistTitle'))?.focus();
+}
+
+// ---------------------------------------------------------------- deleting
+
+async function askDeleteScore(id: string): Promise<void> {
+  const answer = await showModal({
+    title: '删除成绩',
+    bodyHtml: DELETE_SCORE_QUESTION,
+    okText: '删除',
+    cancelText: '取消',
+    danger: true,
+  });
+  if (answer !== 'ok') return;
+  const before = historyRows(State.scores, State.currentChartSub).map((r) => r.id);
+  if (!deleteScore(id)) return;
+  toast(SCORE_DELETED);
+  afterChange();
+  focusRow(Math.max(0, before.indexOf(id)));
+}
+
+// ---------------------------------------------------------------- correcting
+
+let editing: ScoreRecord | null = null;
+
+const field = <T extends HTMLElement>(id: string) => byId<T>(id);
+
+function editTemplate(): TemplateResult {
+  const r = editing;
+  if (!r) return html``;
+  return html`<div class="pe-sheet sc-edit">
+    <div class="pe-grip" aria-hidden="true"><span></span></div>
+    <header class="pe-head">
+      <h2 id="seTitle" class="pe-title">编辑成绩</h2>
+      <span class="sc-badge">满分 ${State.maxScore}</span>
+    </header>
+    <div class="pe-body sc-fields">
+      <label class="sc-field" for="seSubject">
+        <span class="sc-label">科目</span>
+        <select id="seSubject" class="field sc-input">
+          ${SUBJECTS.map((s) => html`<option value=${s} ?selected=${s === r.subject}>${s}</option>`)}
+        </select>
+      </label>
+      <label class="sc-field" for="seValue">
+        <span class="sc-label">分数<span class="sc-req" aria-hidden="true">*</span></span>
+        <input
+          id="seValue"
+          class="field sc-input"
+          type="number"
+          inputmode="decimal"
+          min="0"
+          max=${State.maxScore}
+          step="0.5"
+          placeholder="例如 85"
+          aria-required="true"
+          .value=${String(r.score)}
+        />
+      </label>
+      <label class="sc-field sc-wide" for="seDate">
+        <span class="sc-label">考试日期</span>
+        <input id="seDate" class="field sc-input" type="date" .value=${r.date} />
+      </label>
+      <label class="sc-field sc-wide" for="seNote">
+        <span class="sc-label">备注（选填）</span>
+        <textarea
+          id="seNote"
+          class="field sc-input sc-note"
+          rows="2"
+          placeholder="如：期中考试、单元测验、错题主要集中在..."
+          .value=${r.note}
+        ></textarea>
+      </label>
+    </div>
+    <div class="pe-foot">
+      <button type="button" class="btn btn-ghost" @click=${() => closeSheet(SCORE_EDIT_SHEET_ID)}>
+        取消
+      </button>
+      <button type="button" id="seSave" class="btn btn-primary" @click=${saveScoreEdit}>
+        保存成绩
+      </button>
+    </div>
+  </div>`;
+}
+
+/** Opens the correction sheet on the record with this id. */
+export function openScoreEdit(id: string): void {
+  const r = State.scores.find((s) => s.id === id);
+  if (!r) return;
+  editing = { ...r };
+  void openSheet<'saved' | 'cancel'>(editTemplate, {
+    id: SCORE_EDIT_SHEET_ID,
+    className: 'pe-backdrop',
+    labelledBy: 'seTitle',
+    cancel: 'cancel',
+    firstFocus: () => field('seValue'),
+    fallbackFocus: () => byId('scHistTitle'),
+    closingMs: CLOSE_ANIMATION_MS,
+  });
+}
+
+function saveScoreEdit(): void {
+  const r = editing;
+  const value = field<HTMLInputElement>('seValue');
+  if (!r || !value || !isSheetOpen(SCORE_EDIT_SHEET_ID)) return;
+  const result = checkScoreEntry(
+    {
+      subject: field<HTMLSelectElement>('seSubject')?.value ?? r.subject,
+      scoreText: value.value,
+      dateText: field<HTMLInputElement>('seDate')?.value ?? r.date,
+      noteText: field<HTMLTextAreaElement>('seNote')?.value ?? r.note,
+    },
+    State.maxScore,
+    r.id,
+    daysAgo(0),
+  );
+  if (!result.ok) {
+    value.setAttribute('aria-invalid', 'true');
+    toast(result.error, { isError: true });
+    value.focus();
+    return;
+  }
+  closeSheet(SCORE_EDIT_SHEET_ID, 'saved');
+  editing = null;
+  if (!editScore(result.record)) return;
+  toast(SCORE_SAVED);
+  afterChange();
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected)
+    byId('scHistTitle')?.focus();
+}
