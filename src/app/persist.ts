@@ -38,6 +38,8 @@ function question(v: unknown): QuestionRecord {
     date: dayString(r.date),
     status: oneOf(r.status, ['待复习', '已掌握'] as const),
     reviewCount: whole(r.reviewCount, 0, 3),
+    // Records kept before the question's words were recorded have none.
+    ...(typeof r.text === 'string' && r.text ? { text: r.text.slice(0, 2000) } : {}),
   };
 }
 

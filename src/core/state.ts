@@ -22,6 +22,8 @@ export interface QuestionRecord {
   date: string;
   status: QuestionStatus;
   reviewCount: number;
+  /** The question's own words (recognised from its picture or typed), if any */
+  text?: string;
 }
 
 export interface ScoreRecord {
