@@ -84,6 +84,20 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
+ * Leaves the runtime's WebAssembly out of the worker's assets: the worker hands the runtime
+ * the bytes it downloaded from the recognition's own folder, so the copy the runtime's
+ * module names would only be a second 14 MB file in the build (and in the precache).
+ */
+function noRuntimeAsset(): Plugin {
+  return {
+    name: 'veyla-ocr-no-runtime-asset',
+    generateBundle(_options, bundle) {
+      for (const name of Object.keys(bundle)) if (name.endsWith('.wasm')) delete bundle[name];
+    },
+  };
+}
+
+/**
  * Writes the offline worker into the finished build: the worker source with the list of
  * every built file and a cache name taken from a hash of their paths and contents, so each
  * different build gets its own cache.
@@ -124,7 +138,7 @@ export default defineConfig({
   base: './',
   plugins: [ocrFiles(), offlineWorker()],
   define: { __OCR_DOWNLOADS__: JSON.stringify(OCR_DOWNLOADS) },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [noRuntimeAsset()] },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -36,6 +36,7 @@ function recordBlock(item: PrintItem, index: number, now: number) {
         ? html`<img class="print-pic" src=${item.picture} alt=${`题目图片：${q.kp}`} />`
         : nothing
     }
+    ${q.text ? html`<p class="print-field print-question"><b>题目：</b>${q.text}</p>` : nothing}
     <p class="print-field"><b>解析：</b>${q.explanation}</p>
     <p class="print-field"><b>练习：</b>${q.exercise}</p>
     <div class="print-work" aria-label="重做区">

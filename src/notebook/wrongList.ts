@@ -113,6 +113,14 @@ function progress(count: number) {
   </div>`;
 }
 
+/** The question's own words, when the record has them. */
+function questionText(q: QuestionRecord) {
+  return q.text
+    ? html`<h3 class="q-sub">📝 题目文字</h3>
+        <p class="q-text q-question">${q.text}</p>`
+    : nothing;
+}
+
 function questionCard(q: QuestionRecord, now: number) {
   const v = cardView(q, now);
   const open = openIds.has(q.id);
@@ -142,7 +150,7 @@ function questionCard(q: QuestionRecord, now: number) {
     <div class="q-body" id=${bodyId} ?hidden=${!open}>
       ${
         open
-          ? html`${cardPicture(q.id)}
+          ? html`${cardPicture(q.id)} ${questionText(q)}
               <h3 class="q-sub">📖 知识点讲解</h3>
               <p class="q-text">${q.explanation}</p>
               <h3 class="q-sub">✏️ 同类巩固题</h3>
