@@ -106,6 +106,27 @@ test('a framed question is read on the device, suggested, filed with its words a
     charsRight(QUESTION.join(''), await page.locator('#rcText').inputValue()),
   ).toBeGreaterThanOrEqual(0.9);
   await page.context().setOffline(false);
+
+  // Found again on 错题本 by a word of its text, from any subject tab, the word marked.
+  await page.getByRole('tab', { name: '错题本' }).click();
+  const chinese = page
+    .getByRole('radiogroup', { name: '学科' })
+    .getByRole('radio', { name: '语文' });
+  await chinese.click();
+  const search = page.getByRole('searchbox', { name: '搜索错题' });
+  await expect(search).toHaveAttribute('placeholder', '搜索题目、考点、解析…');
+  await search.fill('排开水');
+  const cards = page.locator('#wrongList .q-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().locator('mark').first()).toHaveText('排开水');
+  await cards.first().locator('.q-head').click();
+  await expect(cards.first().locator('.q-question')).toContainText('排开水的体积');
+  await shot(page, 'recognition-search');
+  await search.fill('没有这道题');
+  await expect(page.locator('#wrongList')).toContainText('没有找到相关错题');
+  await search.fill('');
+  await expect(chinese).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('#wrongList')).toContainText('该学科还没有错题，去首页上传吧');
 });
 
 test('without WebAssembly the card says so, keeps the field and files what is typed', async ({

@@ -64,3 +64,10 @@ export async function readFramed(
     return { kind: 'failed' };
   }
 }
+
+declare global {
+  interface Window {
+    __veylaOcr?: { recognise: typeof recognise };
+  }
+}
+if (import.meta.env.MODE === 'bench') window.__veylaOcr = { recognise };
