@@ -48,6 +48,9 @@ describe('normalisation', () => {
   it('recognition: BGR planes in [−1, 1]', () => {
     expect([...recTensor(px, 1, 1)].map((v) => +v.toFixed(3))).toEqual([0.004, -1, 1]);
   });
+  it('reads transparent pixels as white paper', () => {
+    expect([...recTensor([0, 0, 0, 0], 1, 1)]).toEqual([1, 1, 1]);
+  });
 });
 
 /** A probability map of `w` × `h` with the given filled rectangles. */

@@ -51,9 +51,11 @@ function planarBgr(
   const n = w * h;
   const out = new Float32Array(3 * n);
   for (let i = 0; i < n; i++) {
-    const r = rgba[i * 4] / 255;
-    const g = rgba[i * 4 + 1] / 255;
-    const b = rgba[i * 4 + 2] / 255;
+    // Transparent parts count as white paper.
+    const a = rgba[i * 4 + 3] / 255;
+    const r = (rgba[i * 4] / 255) * a + 1 - a;
+    const g = (rgba[i * 4 + 1] / 255) * a + 1 - a;
+    const b = (rgba[i * 4 + 2] / 255) * a + 1 - a;
     out[i] = (b - mean[0]) / std[0];
     out[n + i] = (g - mean[1]) / std[1];
     out[2 * n + i] = (r - mean[2]) / std[2];

@@ -104,8 +104,6 @@ function pixelsOf(bitmap: ImageBitmap, w: number, h: number): Uint8ClampedArray 
   const canvas = new OffscreenCanvas(w, h);
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) throw new Error('no 2d context');
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, w, h);
   ctx.drawImage(bitmap, 0, 0, w, h);
   return ctx.getImageData(0, 0, w, h).data;
 }
