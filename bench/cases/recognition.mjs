@@ -61,7 +61,7 @@ export async function run({ page, row }) {
   );
 
   const runs = await page.evaluate(async (src) => {
-    const img = new Image();
+    const img = new window.Image();
     img.src = src;
     await img.decode();
     const longest = [];
@@ -83,7 +83,7 @@ export async function run({ page, row }) {
         if (on) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-      const bitmap = await createImageBitmap(img);
+      const bitmap = await window.createImageBitmap(img);
       const t = performance.now();
       const text = await window.__veylaOcr.recognise(bitmap);
       const ms = performance.now() - t;
