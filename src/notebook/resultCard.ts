@@ -9,7 +9,21 @@ import { choiceGroup } from '../platform/choiceGroup';
 import type { AnalysisSample } from '../content/samples';
 import { ERROR_TYPE_CLS, QUESTION_TEXT_MAX, errorTypeCls, type ParsedQuestion } from './questions';
 import { SUBJECTS } from '../core/subjects';
-import { suggestFromText } from './suggestRules';
+import type { Suggestion } from './suggestRules';
+
+/** The suggestion rules and their table, loaded with the first analysis (not at start-up). */
+let suggestFromText: ((text: string) => Suggestion | null) | null = null;
+
+/** Loads the suggestion rules; the card suggests nothing until they are here. */
+export function loadSuggestions(): Promise<void> {
+  if (suggestFromText) return Promise.resolve();
+  return import('./suggestRules').then(
+    (m) => {
+      suggestFromText = m.suggestFromText;
+    },
+    (err: unknown) => console.info('[suggest]', err),
+  );
+}
 
 export const RESULT_NOTE = '离线示例解析，请核对后再收录';
 export const SUGGEST_NOTE = '根据题目文字给出的建议，请核对后再收录';
@@ -47,7 +61,7 @@ export interface TextState {
 
 /** The analysis from the text's suggestion, or the sample when the text suggests nothing. */
 function applySuggestion(d: ResultDraft): void {
-  const s = suggestFromText(d.text);
+  const s = suggestFromText ? suggestFromText(d.text) : null;
   if (s) {
     d.subject = s.subject;
     d.kp = s.kp;

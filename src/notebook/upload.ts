@@ -17,6 +17,7 @@ import {
   type PreparedPicture,
 } from './questionPicture';
 import {
+  loadSuggestions,
   _resetResultCard,
   renderResultCard,
   startDraft,
@@ -394,6 +395,7 @@ export function doParse(): void {
   reading.outcome = null;
   view.busy = true;
   drawPreview();
+  void loadSuggestions();
   // The question's text is read beside the analysis; the card waits for both.
   if (shot) startReading(shot, run);
   drawWait();
