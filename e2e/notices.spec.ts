@@ -33,7 +33,7 @@ async function resume(page: Page, pressure: number, path = '', extra = ''): Prom
   });
   if (path) await page.evaluate((h) => (location.hash = h), path);
   await page.reload();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
 }
 
 /** Moves the page clock to `ms` after the launch began. */

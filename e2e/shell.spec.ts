@@ -55,6 +55,8 @@ test.describe('window and routing', () => {
   test('every sub-screen opens by its location, has its title and goes back to 我的', async ({
     page,
   }) => {
+    // thirteen screens, each photographed twice and checked with axe
+    test.setTimeout(90_000);
     await startApp(page);
     for (const [route, title] of SUBS) {
       await page.evaluate((r) => (location.hash = `#/${r}`), route);

@@ -4,7 +4,7 @@ import { loadState } from './persist';
 import { routeFromLocation } from '../core/routes';
 import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './router';
 import { onSheetEsc, onSheetTab } from '../core/sheet';
-import { showMainWindow, showOnboarding } from './shell';
+import { showDemoModalSoon, showMainWindow, showOnboarding } from './shell';
 import { unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
 import { setupOnboard } from './onboarding';
@@ -12,7 +12,6 @@ import { setupCheckin, showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI, setupSettings } from '../profile/profile';
 import { setupProfile } from '../profile/profileSheet';
-import { showDemoModal } from '../profile/demoModal';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
 import { setupStudyButton } from '../home/study';
@@ -43,7 +42,7 @@ function resumeRoad(): void {
   notifyBootStart();
   setTimeout(notifyStudyTask, 4000);
   setTimeout(notifyMoodChat, 8000);
-  setTimeout(showDemoModal, 2200);
+  showDemoModalSoon();
 }
 
 let started = false;

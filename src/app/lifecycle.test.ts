@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
+import { State } from '../core/state';
+import { STATE_KEY } from './persist';
+import { unloadCleanup } from './lifecycle';
+import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from '../home/study';
+import {
+  _resetBreathing,
+  currentBreathPhase,
+  isBreathing,
+  startBreathing,
+} from '../home/breathing';
+import { _resetRest, restRemaining, restTicking, setupRest, startRest } from '../home/rest';
+import { registerCleanup } from '../platform/cleanup';
 
-const saved: number[] = [];
-vi.mock('./persist', () => ({ saveState: () => saved.push(1), loadState: () => false }));
-vi.mock('./router', () => ({ go: () => {} }));
-vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
-
-const { State } = await import('../core/state');
-const { unloadCleanup } = await import('./lifecycle');
-const { _resetStudy, setupStudyButton, studyTicking, toggleLearn } = await import('../home/study');
-const { _resetBreathing, currentBreathPhase, isBreathing, startBreathing } =
-  await import('../home/breathing');
-const { _resetRest, restRemaining, restTicking, setupRest, startRest } =
-  await import('../home/rest');
-const { registerCleanup } = await import('../platform/cleanup');
+/** The writes of the saved study state, each as the stored value it left. */
+const saved = (): unknown[] =>
+  setItem.mock.calls.filter(([k]) => k === STATE_KEY).map(([, v]) => JSON.parse(v));
+const setItem = vi.spyOn(localStorage, 'setItem');
 
 const NOON = new Date('2026-03-15T12:00:00');
 
@@ -26,7 +29,10 @@ beforeEach(() => {
   _resetRest();
   setupStudyButton();
   setupRest();
-  saved.length = 0;
+  // an onboarded run: its state is worth keeping
+  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
+  localStorage.clear();
+  setItem.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -51,7 +57,7 @@ describe('unload clean-up', () => {
     expect(currentBreathPhase()).toBe(phase);
     expect(restRemaining()).toBe(left);
     expect(later).toHaveBeenCalledTimes(1);
-    expect(saved).toEqual([1]);
+    expect(saved()).toEqual([expect.objectContaining({ learnAccum: 150 })]);
   });
 
   it('leaves learnAccum alone when no study period runs, and runs an ended period no more', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
+import { State, studyState } from '../core/state';
+import { subscribeReactions } from './reactions';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
@@ -218,10 +219,16 @@ describe('the rows', () => {
     await vi.waitFor(() => expect(used()).toContain('已用 0 MB'));
   });
 
-  it('clearing the examples keeps own records, saves, and hides its row', () => {
+  it('clearing the examples keeps own records, saves, and hides its row', async () => {
     renderMyData();
     expect(titles()).toEqual(['导出备份', '导入备份', '清除示例数据', '清空并重新开始']);
+    const changes = vi.fn();
+    const offs = [studyState.subscribe(changes), subscribeReactions()];
     clearDemoData();
+    for (const off of offs) off();
+    expect(changes).toHaveBeenCalled();
+    // the save follows the change at the end of the task
+    await Promise.resolve();
     expect(State.questions.map((q) => q.id)).toEqual(['q1773644400000']);
     expect(State.scores).toEqual([]);
     expect(JSON.parse(localStorage.getItem(STATE_KEY)!)).toEqual({ v: 1, ...keptState(State) });

@@ -5,7 +5,6 @@
 import '../styles/mydata.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
-import { saveState } from './persist';
 import { showModal, toast } from '../core/dialogs';
 import {
   LARGE_BACKUP_BYTES,
@@ -13,7 +12,6 @@ import {
   backupFileName,
   buildBackup,
   hasDemoRecords,
-  isDemoRecord,
   ownedEntries,
   parseBackup,
   removeEverything,
@@ -22,7 +20,8 @@ import {
   type StorePort,
 } from './backupRules';
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
-import { updateOverview } from '../notebook/overview';
+import { clearDemoQuestions } from '../notebook/questionActions';
+import { clearDemoScores } from '../scores/scoreActions';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
 
 export const TEXT = {
@@ -153,10 +152,8 @@ export function askStartOver(): void {
 }
 
 export function clearDemoData(): void {
-  State.questions = State.questions.filter((q) => !isDemoRecord(q));
-  State.scores = State.scores.filter((s) => !isDemoRecord(s));
-  saveState();
-  updateOverview();
+  clearDemoQuestions();
+  clearDemoScores();
   renderMyData();
   // The pressed row is gone: the keyboard carries on from the section's heading.
   host()?.querySelector<HTMLElement>('.md-title')?.focus();

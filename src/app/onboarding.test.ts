@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { State, resetState } from '../core/state';
+import { freshRun } from '../testing/dom';
+import { State, studyState } from '../core/state';
+import { onPressureChange } from '../home/pressureIndex';
 
 const calls: string[] = [];
 const spy = (name: string) => () => {
@@ -12,11 +13,9 @@ const maybeFail = (name: string) => () => {
   if (failing.has(name)) throw new Error(`${name} broke`);
   return null;
 };
-vi.mock('./persist', () => ({ saveState: spy('saveState') }));
+// The router, the check-in card, the profile and the examples' modal open real screens this
+// test does not look at: they stay stand-ins that record their calls.
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('../core/dialogs', () => ({ toast: (t: string) => calls.push(`toast(${t})`) }));
-vi.mock('../home/pressureIndex', () => ({ pressureChanged: spy('pressureChanged') }));
-vi.mock('../notebook/overview', () => ({ updateOverview: spy('updateOverview') }));
 vi.mock('../checkin/checkinCard', () => ({ showCheckin: maybeFail('renderCheckin') }));
 vi.mock('../profile/profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
 vi.mock('../profile/profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
@@ -33,16 +32,23 @@ const checked = (group: string): string[] =>
   ].map((o) => o.dataset.value!);
 const start = (): void => document.getElementById('obStart')!.click();
 
+const offs: Array<() => void> = [];
 beforeEach(() => {
   vi.useFakeTimers();
-  loadShell();
-  resetState();
+  freshRun();
   calls.length = 0;
   failing.clear();
+  offs.push(
+    studyState.subscribe(spy('studyState')),
+    onPressureChange((p) => calls.push(`pressure(${p})`)),
+  );
   document.getElementById('onboard')!.hidden = false;
   setupOnboard();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  for (const off of offs.splice(0)) off();
+  vi.useRealTimers();
+});
 
 describe('choosing', () => {
   it('keeps one choice per question and highlights only the matching full-mark row', () => {
@@ -76,12 +82,13 @@ describe('"开始使用"', () => {
   ])('with %s shows the toast and changes nothing', (_name, picks) => {
     for (const [g, v] of picks) option(g, v).click();
     start();
-    expect(calls).toEqual(['toast(请完成前两项选择)']);
+    expect(document.getElementById('toast')!.textContent).toBe('请完成前两项选择');
+    expect(calls).toEqual([]);
     expect(State.pref).toBeNull();
     expect(document.getElementById('onboard')!.hidden).toBe(false);
   });
 
-  it('fills the state for "高中" / "压力很大" and opens home in order', () => {
+  it('fills the state for "高中" / "压力很大" and opens home in order', async () => {
     option('grade', '高中').click();
     option('stress', '压力很大').click();
     start();
@@ -98,17 +105,16 @@ describe('"开始使用"', () => {
     expect(document.getElementById('app')!.hidden).toBe(false);
     expect(calls).toEqual([
       'qm3nGetProfile',
-      'saveState',
-      'pressureChanged',
-      'updateOverview',
+      'studyState',
+      'pressure(45)',
       'renderCheckin',
       'qm3nGetProfile',
       'applyProfileToUI',
       'go(home)',
     ]);
-    vi.advanceTimersByTime(2199);
+    await vi.advanceTimersByTimeAsync(2199);
     expect(calls).not.toContain('showDemoModal');
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(calls.at(-1)).toBe('showDemoModal');
   });
 

@@ -1,25 +1,17 @@
 // The onboarding overlay: three single-choice questions and "开始使用".
 
-import { State } from '../core/state';
 import { toast } from '../core/dialogs';
-import { showMainWindow } from './shell';
+import { showDemoModalSoon, showMainWindow } from './shell';
 import { go } from './router';
-import { saveState } from './persist';
 import { knowStartingMedals } from './reactions';
-import { maxScoreFor, scaleScores, seedHistory, startPressureFor } from './startingState';
+import { startRun } from './startingState';
 import { showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { applyProfileToUI } from '../profile/profile';
-import { showDemoModal } from '../profile/demoModal';
-import { dayLabel } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
-import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { pressureChanged } from '../home/pressureIndex';
-import { updateOverview } from '../notebook/overview';
 import { askPersistentStorage } from './offline';
-
-export const DEMO_MODAL_DELAY_MS = 2200;
 
 type Group = 'grade' | 'stress' | 'weak';
 
@@ -43,7 +35,7 @@ function choose(option: HTMLElement): void {
   }
 }
 
-/** "开始使用": fills State from the answers and the demo data and opens the home screen. */
+/** "开始使用": starts a run from the answers and the demo data and opens the home screen. */
 export function startFromOnboarding(): void {
   const grade = chosen('grade');
   const stress = chosen('stress');
@@ -51,28 +43,20 @@ export function startFromOnboarding(): void {
     toast('请完成前两项选择');
     return;
   }
-  State.pref = { grade, stress, weak: chosen('weak') ?? '数学' };
-  State.maxScore = maxScoreFor(grade);
-  State.pressure = startPressureFor(stress);
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
-  State.scores = scaleScores(DEMO_SCORES, State.maxScore);
-  State.pressureHistory = seedHistory(State.pressure);
-  State.streak = 3;
-  State.lastActiveDate = dayLabel();
+  // The profile's first read puts its default in place before the new run is saved.
   guarded('profile', () => qm3nGetProfile());
-  saveState();
+  startRun({ grade, stress, weak: chosen('weak') ?? '数学' });
   knowStartingMedals();
   const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
   showMainWindow();
   pressureChanged();
-  updateOverview();
   guarded('renderCheckin', showCheckin);
   guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
   go('home');
   // The pressed button went with the overlay: the keyboard carries on from the selected tab.
   if (focusWasInOverlay)
     document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
-  setTimeout(showDemoModal, DEMO_MODAL_DELAY_MS);
+  showDemoModalSoon();
   // Now that there is data worth keeping, ask the browser not to evict it.
   void askPersistentStorage();
 }

@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { State, resetState } from '../core/state';
+import { freshRun } from '../testing/dom';
+import { State } from '../core/state';
+import { closeSheet, isSheetOpen } from '../core/sheet';
+import { STATE_KEY } from './persist';
+import '../home/pressure';
+import { addPressure, pressureChanged } from '../home/pressureIndex';
+import { subscribeReactions } from './reactions';
+import { _resetRest, startRest } from '../home/rest';
+import { _resetBreathing, isBreathing } from '../home/breathing';
 
-const calls: string[] = [];
-vi.mock('../home/breathing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/breathing')>()),
-  startBreathing: () => calls.push('startBreathing'),
-  stopBreathing: () => calls.push('stopBreathing'),
-}));
-vi.mock('../chat/chatWindow', () => ({
-  openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
-}));
-vi.mock('./persist', () => ({ saveState: () => calls.push('saveState') }));
-
-const { _resetPressureView } = await import('../home/pressure');
-const { addPressure, pressureChanged } = await import('../home/pressureIndex');
-const { subscribeReactions } = await import('./reactions');
-const { _resetRest, startRest } = await import('../home/rest');
+/** The writes of the saved study state. */
+const setItem = vi.spyOn(localStorage, 'setItem');
+const saves = (): number => setItem.mock.calls.filter(([k]) => k === STATE_KEY).length;
+const chatOpen = (): boolean => isSheetOpen('chatSheet');
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const text = (sel: string): string =>
@@ -27,14 +23,16 @@ const updatePressureUI = (): void => pressureChanged();
 let unsubscribe = (): void => {};
 beforeEach(() => {
   vi.useFakeTimers();
-  loadShell();
-  resetState();
-  _resetPressureView();
+  freshRun();
+  _resetBreathing();
+  // an onboarded run: its state is worth keeping
+  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
   unsubscribe = subscribeReactions();
-  calls.length = 0;
+  setItem.mockClear();
 });
 afterEach(() => {
   unsubscribe();
+  closeSheet('chatSheet');
   vi.useRealTimers();
 });
 
@@ -45,26 +43,30 @@ describe('the reactions to the pressure index', () => {
     updatePressureUI();
     expect($('pbValue').textContent).toBe('45');
     expect(text('.pc-tag')).toBe('轻度');
-    expect(calls).not.toContain('saveState');
+    expect(saves()).toBe(0);
     await Promise.resolve();
-    expect(calls.filter((c) => c === 'saveState')).toEqual(['saveState']);
+    expect(saves()).toBe(1);
   });
 
   it.each([
-    // [pressure, resting, breathing area hidden, call]
-    [59, false, true, 'stopBreathing'],
-    [59, true, false, null],
-    [60, false, false, 'startBreathing'],
-    [79, false, false, 'startBreathing'],
-  ])('at %i (resting %s) the breathing area hidden is %s', (p, resting, hidden, call) => {
+    // [pressure, resting, breathing area hidden, guide running after]
+    [59, false, true, false],
+    [59, true, false, true],
+    [60, false, false, true],
+    [79, false, false, true],
+  ])('at %i (resting %s) the breathing area hidden is %s', (p, resting, hidden, running) => {
     updatePressureUI();
     $('breathArea').hidden = false;
+    // the guide runs before the change: a rest's, or one started at a higher index
     if (resting) startRest();
-    calls.length = 0;
+    else {
+      State.pressure = 60;
+      updatePressureUI();
+    }
     State.pressure = p;
     updatePressureUI();
     expect($('breathArea').hidden).toBe(hidden);
-    expect(calls.filter((c) => c.endsWith('Breathing'))).toEqual(call ? [call] : []);
+    expect(isBreathing()).toBe(running);
     _resetRest();
   });
 
@@ -73,15 +75,16 @@ describe('the reactions to the pressure index', () => {
     updatePressureUI();
     expect(State.chatCtx.autoOpened).toBe(true);
     vi.advanceTimersByTime(599);
-    expect(calls).not.toContain('openChat(true)');
+    expect(chatOpen()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(calls.filter((c) => c.startsWith('openChat'))).toEqual(['openChat(true)']);
+    expect(chatOpen()).toBe(true);
+    closeSheet('chatSheet');
     for (const p of [70, 85]) {
       State.pressure = p;
       updatePressureUI();
     }
     vi.advanceTimersByTime(2000);
-    expect(calls.filter((c) => c.startsWith('openChat'))).toEqual(['openChat(true)']);
+    expect(chatOpen()).toBe(false);
   });
 });
 
@@ -96,10 +99,11 @@ describe('addPressure', () => {
     expect(text('.pc-trend-label')).toBe('现在 48');
   });
 
-  it('draws nothing for an ignored raise', () => {
+  it('draws nothing for an ignored raise', async () => {
     State.pressure = 45;
     addPressure(4, '同知识点连续错3次');
-    expect(calls).toEqual([]);
+    await Promise.resolve();
+    expect([saves(), isBreathing(), chatOpen()]).toEqual([0, false, false]);
     expect($('pressureCard').childElementCount).toBe(0);
   });
 });

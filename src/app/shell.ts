@@ -21,3 +21,16 @@ export function showMainWindow(): void {
   const skip = skipLink();
   if (skip) skip.hidden = false;
 }
+
+export const DEMO_MODAL_DELAY_MS = 2200;
+
+/**
+ * The what's-new dialog (shown once per device) 2.2 s after the main window opens. Its code
+ * is not needed to start: it loads during the wait.
+ */
+export function showDemoModalSoon(): void {
+  const code = import('../profile/demoModal');
+  setTimeout(() => {
+    code.then((m) => m.showDemoModal()).catch((err: unknown) => console.error('[demo]', err));
+  }, DEMO_MODAL_DELAY_MS);
+}

@@ -1,7 +1,9 @@
 // How the onboarding answers become the starting state of a run.
 
 import { GRADE_MAX } from '../scores/scoreRecords';
-import type { ScoreRecord } from '../core/state';
+import { studyState, type Pref, type ScoreRecord } from '../core/state';
+import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { dayLabel } from '../platform/days';
 
 export const STRESS_START: Readonly<Record<string, number>> = {
   很轻松: 25,
@@ -37,4 +39,21 @@ export function seedHistory(p: number): number[] {
     Math.min(80, p + 3),
     p,
   ];
+}
+
+/**
+ * A new run from the onboarding answers: the full mark and starting pressure they give, the
+ * example records scaled to that full mark, the seeded trend and a three-day streak.
+ */
+export function startRun(pref: Pref): void {
+  studyState.update((s) => {
+    s.pref = pref;
+    s.maxScore = maxScoreFor(pref.grade);
+    s.pressure = startPressureFor(pref.stress);
+    s.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+    s.scores = scaleScores(DEMO_SCORES, s.maxScore);
+    s.pressureHistory = seedHistory(s.pressure);
+    s.streak = 3;
+    s.lastActiveDate = dayLabel();
+  });
 }

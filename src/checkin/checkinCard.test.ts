@@ -8,7 +8,6 @@ vi.mock('../notebook/overview', () => ({ updateOverview: () => refresh.overview(
 
 import {
   CONFETTI_LIFE_MS,
-  _resetCheckin,
   confettiPieces,
   doCheckin,
   openCheckinModal,
@@ -26,7 +25,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-16T15:00:00+08:00'));
   localStorage.clear();
   freshRun();
-  _resetCheckin();
   setupCheckin();
   unsubscribe = subscribeReactions();
 });

@@ -363,11 +363,3 @@ export function setupCheckin(): void {
     if (!isDrawn(host)) openCheckinModal('makeup');
   });
 }
-
-/** Back to the launch state (tests). */
-export function _resetCheckin(): void {
-  checkinMode = 'today';
-  sheet.selected = -1;
-  sheet.invalid = false;
-  sheet.noteLength = 0;
-}

@@ -2,6 +2,9 @@
 
 import { escapeHtml } from '../platform/escape';
 
+/** The post's sheet (its code loads with the first opening). */
+export const DETAIL_ID = 'cmDetailSheet';
+
 export type CmCategory = 'treehole' | 'help' | 'garden';
 export type CmFilter = 'all' | CmCategory;
 export type CmSort = 'hot' | 'new';

@@ -5,7 +5,7 @@ import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { textWritten } from '../core/textWritten';
-import { CM, categoryName } from './cm';
+import { CM, DETAIL_ID, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
 import { cmFilterText } from './moderation';
@@ -15,8 +15,6 @@ import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
 
 export const COMMENT_MAX = 500;
-
-export const DETAIL_ID = 'cmDetailSheet';
 
 const bodyEl = () => byId('cmDetailBody');
 const inputEl = () => byId<HTMLInputElement>('cmCommentInput');

@@ -7,6 +7,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { choiceGroup } from '../platform/choiceGroup';
 import {
   CM,
+  DETAIL_ID,
   CM_CAT_MAP,
   categoryName,
   isCategory,
@@ -30,8 +31,8 @@ import {
 } from './rules';
 import { cmLikePost } from './actions';
 import { byId, draw } from '../platform/dom';
+import { isSheetOpen, redrawSheet } from '../core/sheet';
 import { bubbleIcon, demoTag, heart, tagLine } from './parts';
-import { cmOpenDetail, isDetailOpen, redrawDetail } from './detail';
 
 // ---------------------------------------------------------------- counters
 
@@ -208,7 +209,7 @@ function cardTemplate(v: CardView, me: Me, now: number): TemplateResult {
   const who = cmShownAuthor(p, me);
   const cat = isCategory(p.category) ? p.category : 'other';
   const countId = `cmLikeCount-${String(p.id)}`;
-  return html`<li class="cm-post" data-id=${String(p.id)} @click=${() => cmOpenDetail(p.id)}>
+  return html`<li class="cm-post" data-id=${String(p.id)} @click=${() => openDetail(p.id)}>
     <div class="cm-post-head">
       <span class="cm-avatar" aria-hidden="true">${who.avatar || '🍃'}</span>
       <span class="cm-author">${who.name}</span>
@@ -293,6 +294,13 @@ export function cmLoadPosts(): void {
   drawShown();
 }
 
+/** Opens a post's sheet; its code is not needed to start and loads with the first opening. */
+function openDetail(id: number): void {
+  import('./detail')
+    .then((m) => m.cmOpenDetail(id))
+    .catch((err: unknown) => console.error('[community]', err));
+}
+
 /** Gives or takes back the student's like from a feed card; that card follows at once. */
 export function cmToggleLike(id: number): void {
   const db = CM_DB.init();
@@ -305,7 +313,7 @@ export function cmToggleLike(id: number): void {
     shown[at] = { ...shown[at], liked: isLikedBy(post, me.userId), likes: numberOf(post.likes) };
     drawShown();
   }
-  if (isDetailOpen() && CM.currentPostId === id) redrawDetail();
+  if (isSheetOpen(DETAIL_ID) && CM.currentPostId === id) redrawSheet(DETAIL_ID);
 }
 
 /** Redraws the whole community screen. */

@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CM, CM_AVATARS, _resetCm, cmEscape } from './cm';
-import {
-  _resetIdentity,
-  cmGetAuthorName,
-  cmGetAvatar,
-  cmGetUserId,
-  cmShownAuthor,
-  makeUserId,
-} from './identity';
+import { cmGetAuthorName, cmGetAvatar, cmGetUserId, cmShownAuthor, makeUserId } from './identity';
 import { escapeHtml } from '../platform/escape';
 
 beforeEach(() => {
   localStorage.clear();
   _resetCm();
-  _resetIdentity();
 });
 
 describe('user id', () => {

@@ -95,8 +95,3 @@ export function cmShownAuthor(
     name: typeof record.authorName === 'string' ? record.authorName : '',
   };
 }
-
-/** Forgets the avatar drawn in this run (tests). */
-export function _resetIdentity(): void {
-  drawnAvatar = null;
-}

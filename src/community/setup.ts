@@ -1,22 +1,36 @@
 // Start-up wiring of the community: the feed's controls, the two buttons that open its
-// sheets, and the student's identity.
+// sheets, and the student's identity. The composing sheets' code is not needed to start: it
+// loads with the first press of either button.
 
 import { cmGetAvatar, cmGetUserId } from './identity';
 import { CM_DB } from './db';
 import { byId } from '../platform/dom';
 import { cmLoadTabs } from './feed';
-import { cmOpenCompose, cmOpenMood } from './compose';
 
 function on(id: string, type: string, handler: (e: Event) => void): void {
   byId(id)?.addEventListener(type, handler);
+}
+
+function withCompose(use: (m: typeof import('./compose')) => void): () => void {
+  return () => {
+    import('./compose').then(use).catch((err: unknown) => console.error('[community]', err));
+  };
 }
 
 export function setupCommunity(): void {
   // 1. the category tabs and the two order buttons
   cmLoadTabs();
   // 2. the feed's two buttons
-  on('cmComposeBtn', 'click', cmOpenCompose);
-  on('cmMoodBtn', 'click', cmOpenMood);
+  on(
+    'cmComposeBtn',
+    'click',
+    withCompose((m) => m.cmOpenCompose()),
+  );
+  on(
+    'cmMoodBtn',
+    'click',
+    withCompose((m) => m.cmOpenMood()),
+  );
   // 3. an id and an avatar exist from the first launch
   cmGetUserId();
   cmGetAvatar();

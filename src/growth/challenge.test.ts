@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { runCleanups } from '../platform/cleanup';
-import { _resetPomo, qm3Pomo, renderChallenge } from './challenge';
+import { qm3Pomo, renderChallenge } from './challenge';
+import { resetFocusTimer } from '../testing/reset';
 import { localTime } from './challengeRules';
 
 const NOW = Date.parse('2026-03-16T07:00:00Z');
@@ -20,11 +21,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   localStorage.clear();
-  _resetPomo();
+  resetFocusTimer();
   freshRun();
 });
 afterEach(() => {
-  _resetPomo();
+  resetFocusTimer();
   vi.useRealTimers();
 });
 

@@ -177,9 +177,3 @@ function drawChallenge(record: PomoRecord): void {
 export function renderChallenge(): void {
   drawChallenge(qm3PomoData());
 }
-
-/** Stops the countdown and forgets it (a fresh run in tests). */
-export function _resetPomo(): void {
-  stopTimer();
-  setClock(POMO_START);
-}

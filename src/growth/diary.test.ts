@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { _resetDiary, qm3DiaryMood, renderDiary } from './diary';
+import { qm3DiaryMood, renderDiary } from './diary';
+import { resetDiaryMood } from '../testing/reset';
 
 import { writtenTexts } from '../core/textWritten';
 
@@ -25,8 +26,9 @@ const key = (el: HTMLElement, k: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
+  freshRun();
+  resetDiaryMood();
   localStorage.clear();
-  _resetDiary();
   freshRun();
 });
 afterEach(() => vi.useRealTimers());

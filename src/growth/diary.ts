@@ -108,8 +108,3 @@ export function renderDiary(): void {
     host,
   );
 }
-
-/** Back to no mood chosen (a fresh run in tests). */
-export function _resetDiary(): void {
-  qm3DiaryMood = null;
-}

@@ -8,7 +8,7 @@ vi.mock('../core/dialogs', async (importOriginal) => ({
 vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
 
 import { freshRun } from '../testing/dom';
-import { _resetInsights, qm3GetInsights, renderInsights } from './insights';
+import { qm3GetInsights, renderInsights } from './insights';
 import { newInsight, toggleInsight } from './insightRules';
 
 const NOW = Date.parse('2026-03-16T07:00:00+08:00'); // UTC day 2026-03-15
@@ -22,7 +22,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   freshRun();
   localStorage.clear();
-  _resetInsights();
   toasts.toast.mockClear();
 });
 

@@ -143,8 +143,3 @@ export function renderInsights(): void {
     host,
   );
 }
-
-/** A fresh run (tests). */
-export function _resetInsights(): void {
-  insightCat = QM3_INSIGHT_CATS[0].value;
-}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { QM3_KNOWLEDGE, QM3_KNOW_CATS } from '../content/knowledge';
-import { _resetKnowledge, renderKnowledge } from './knowledge';
+import { renderKnowledge } from './knowledge';
 
 const heads = () => [...document.querySelectorAll<HTMLButtonElement>('#knowledgeBody .know-head')];
 const openCount = () =>
@@ -32,7 +32,6 @@ describe('the knowledge items', () => {
 describe('renderKnowledge', () => {
   beforeEach(() => {
     freshRun();
-    _resetKnowledge();
   });
 
   it('opens several cards at once; a redraw closes them all', () => {

@@ -63,9 +63,3 @@ export function renderKnowledge(): void {
   open.clear();
   paint();
 }
-
-/** Back to the first category (a fresh run in tests). */
-export function _resetKnowledge(): void {
-  qm3KnowCat = QM3_KNOW_CATS[0];
-  open.clear();
-}

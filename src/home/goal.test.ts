@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState, type QuestionRecord } from '../core/state';
-import { _resetGoal, renderGoal, updateGoal } from './goal';
+import { renderGoal, updateGoal } from './goal';
+import { resetGoal } from '../testing/reset';
 
 const savedTZ = process.env.TZ;
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
@@ -11,7 +12,7 @@ beforeEach(() => {
   process.env.TZ = 'Asia/Shanghai';
   vi.useFakeTimers();
   resetState();
-  _resetGoal();
+  resetGoal();
   document.body.innerHTML = '<div id="studyGoal"></div>';
 });
 afterEach(() => {

@@ -2,16 +2,18 @@
 
 import { html, render } from 'lit-html';
 import { State } from '../core/state';
+import { createStore } from '../core/store';
 import { daysAgo } from '../platform/days';
 import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
 import { countFiledOn } from './studyRules';
 
 /** The last recount, or null before the first one. */
-let view: GoalView | null = null;
+export const goalRecount = createStore<GoalView | null>(null, 'goal');
 
 /** Recounts today's goal from the notebook and redraws it. */
 export function updateGoal(): void {
-  view = goalView(countFiledOn(State.questions, daysAgo(0)), State.goal.target);
+  const view = goalView(countFiledOn(State.questions, daysAgo(0)), State.goal.target);
+  goalRecount.update(() => view);
   State.goal.done = view.done;
   renderGoal();
 }
@@ -20,7 +22,12 @@ export function updateGoal(): void {
 export function renderGoal(): void {
   const el = document.getElementById('studyGoal');
   if (!el) return;
-  const v = view ?? { done: 0, target: State.goal.target, percent: 0, text: GOAL_INITIAL_TEXT };
+  const v = goalRecount.get() ?? {
+    done: 0,
+    target: State.goal.target,
+    percent: 0,
+    text: GOAL_INITIAL_TEXT,
+  };
   render(
     html`<div class="goal-head">
         <span class="goal-title">今日目标</span>
@@ -41,9 +48,4 @@ export function renderGoal(): void {
       <p class="goal-text">${v.text}</p>`,
     el,
   );
-}
-
-/** Back to the look before the first recount (tests). */
-export function _resetGoal(): void {
-  view = null;
 }

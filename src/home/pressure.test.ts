@@ -7,7 +7,7 @@ vi.mock('../chat/chatWindow', () => ({
   openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
 }));
 
-const { renderPressureTrend, updatePressureUI, _resetPressureView } = await import('./pressure');
+const { renderPressureTrend, updatePressureUI } = await import('./pressure');
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const text = (sel: string): string =>
@@ -17,7 +17,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadShell();
   resetState();
-  _resetPressureView();
   calls.length = 0;
 });
 afterEach(() => vi.useRealTimers());

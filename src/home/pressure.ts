@@ -166,8 +166,3 @@ export function renderPressureTrend(): void {
   trend = values.length < 2 ? { ...trend, hidden: true } : { hidden: false, values: [...values] };
   drawCard();
 }
-
-/** Forgets what the trend panel drew (a fresh window in tests). */
-export function _resetPressureView(): void {
-  trend = { hidden: true, values: null };
-}

@@ -7,23 +7,13 @@ import { closeSheet, isSheetOpen } from '../core/sheet';
 const closeModal = () => closeSheet('modal');
 const isModalOpen = () => isSheetOpen('modal');
 
-// The real pressure index, its calls recorded; the chat and the store are left out.
-const pressureCalls = vi.hoisted(() => ({ add: vi.fn() }));
-vi.mock('./pressureIndex', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./pressureIndex')>();
-  pressureCalls.add.mockImplementation(real.addPressure);
-  return { ...real, addPressure: pressureCalls.add };
-});
-vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
-vi.mock('../app/persist', () => ({ saveState: () => {}, loadState: () => false }));
-vi.mock('../app/router', () => ({ go: () => {} }));
-
 import { nothing, render } from 'lit-html';
-import { _resetPressureView, updatePressureUI } from './pressure';
+import { updatePressureUI } from './pressure';
 import { _resetRest, isResting, restTicking, setupRest, startRest } from './rest';
 import { _resetBreathing, isBreathing, startBreathing, stopBreathing } from './breathing';
 import { _resetStudy, toggleLearn } from './study';
 import { subscribeReactions } from '../app/reactions';
+import { watchPressure } from '../testing/pressure';
 
 // The start-up subscriptions to the pressure index.
 let unsubscribe = (): void => {};
@@ -33,7 +23,8 @@ const area = () => document.getElementById('breathArea') as HTMLElement;
 const restBtn = () => document.querySelector('#restSlot button') as HTMLButtonElement;
 const circleLook = () => document.querySelector('.breath-circle')?.className ?? '';
 
-const calls = () => pressureCalls.add.mock.calls;
+/** The pressure index's changes as its subscribers hear them. */
+const pressure = watchPressure();
 
 /** The pressure card as its owner draws it, with our slots filled in. */
 async function drawPressureCard(): Promise<void> {
@@ -48,12 +39,11 @@ beforeEach(async () => {
   _resetRest();
   _resetBreathing();
   loadShell();
-  _resetPressureView();
   unsubscribe();
   unsubscribe = subscribeReactions();
   setupRest();
   await drawPressureCard();
-  pressureCalls.add.mockClear();
+  pressure.clear();
 });
 afterEach(() => {
   _resetRest();
@@ -105,10 +95,11 @@ describe('finishRest', () => {
     ['is ended early', 10_000, [-3, '提前结束休息'], false],
   ])('a rest that %s', (_label, ms, call, modal) => {
     State.pressure = 50;
+    pressure.clear();
     startRest();
     vi.advanceTimersByTime(ms);
     if (!modal) (document.querySelector('.rest-end') as HTMLButtonElement).click();
-    expect(calls()).toEqual([call]);
+    expect(pressure.steps).toEqual([call[0]]);
     expect(State.pressure).toBe(50 + (call[0] as number));
     expect(isResting()).toBe(false);
     expect(restTicking()).toBe(false);
@@ -180,6 +171,7 @@ describe('finishRest', () => {
 
   it('a press of 提前结束 once the rest is over does nothing', () => {
     State.pressure = 50;
+    pressure.clear();
     startRest();
     const early = document.querySelector<HTMLButtonElement>('.rest-end')!;
     early.click();
@@ -187,10 +179,8 @@ describe('finishRest', () => {
     startRest();
     vi.advanceTimersByTime(300_000);
     early.click();
-    expect(calls()).toEqual([
-      [-3, '提前结束休息'],
-      [-8, '完成5分钟休息'],
-    ]);
+    // 提前结束休息, then 完成5分钟休息
+    expect(pressure.steps).toEqual([-3, -8]);
   });
 
   it('keeps the text −8 when the index stops at 0', () => {

@@ -7,18 +7,18 @@ import { closeSheet } from '../core/sheet';
 const closeModal = () => closeSheet('modal');
 import { dayLabel, daysAgo } from '../platform/days';
 
-const spies = vi.hoisted(() => ({
-  addPressure: vi.fn<(delta: number, reason: string) => void>(),
+import { bindNavigation } from '../core/navigate';
+import { watchPressure } from '../testing/pressure';
+import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from './study';
+
+const spies = {
   go: vi.fn<(route: string) => void>(),
   studyChanged: vi.fn<() => void>(),
-}));
-vi.mock('./pressureIndex', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./pressureIndex')>()),
-  addPressure: spies.addPressure,
-}));
-vi.mock('../core/navigate', () => ({ navigate: spies.go }));
-
-import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from './study';
+};
+// the routes asked for, where the router would draw them
+bindNavigation(spies.go);
+/** The pressure index's changes as its subscribers hear them. */
+const pressure = watchPressure();
 
 const MIN = 60_000;
 const btn = () => document.getElementById('studyBtn') as HTMLButtonElement;
@@ -43,6 +43,7 @@ beforeEach(() => {
   loadShell();
   setupStudyButton();
   for (const s of Object.values(spies)) s.mockClear();
+  pressure.clear();
 });
 afterEach(() => {
   _resetStudy();
@@ -164,12 +165,12 @@ describe('the 45-minute mark', () => {
       studyFor(30 * MIN);
       toggleLearn();
       vi.advanceTimersByTime(15 * MIN - 1000);
-      expect(spies.addPressure).not.toHaveBeenCalled();
+      expect(pressure.steps).toEqual([]);
       vi.advanceTimersByTime(1000);
-      expect(spies.addPressure.mock.calls).toEqual([[3, '连续学习45分钟']]);
+      expect(pressure.steps).toEqual([3]); // 连续学习45分钟
       expect(text('#toast')).toBe(reminder ? '已学习45分钟，记得活动一下肩颈哦~' : '');
       vi.advanceTimersByTime(5 * MIN);
-      expect(spies.addPressure).toHaveBeenCalledTimes(1);
+      expect(pressure.steps).toHaveLength(1);
     },
   );
 
@@ -179,9 +180,9 @@ describe('the 45-minute mark', () => {
     vi.setSystemTime(Date.now() + 2000); // the next tick comes late: 2701 s
     vi.advanceTimersByTime(1000);
     expect(text('.study-time')).toBe('00:45:01');
-    expect(spies.addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
     vi.advanceTimersByTime(2699_000);
-    expect(spies.addPressure).toHaveBeenCalledTimes(1);
+    expect(pressure.steps).toEqual([3]);
   });
 });
 

@@ -3,17 +3,16 @@ import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
-vi.mock('../platform/countUp', () => ({
-  animateNumber: (el: HTMLElement | null, n: number) => {
-    if (el) el.textContent = String(n);
-  },
-}));
-
 import { checkReviewReminder, updateOverview } from './overview';
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
 const toastText = () =>
   document.getElementById('toast')?.classList.contains('show') ? text('toast') : '';
+/** The overview tiles once they have counted to their values. */
+const tiles = (...ids: string[]) => {
+  vi.advanceTimersByTime(1000);
+  return ids.map(text);
+};
 const REMINDER = '📅 有 3 道错题到期复习啦，去错题本看看吧~';
 
 beforeEach(() => {
@@ -28,7 +27,7 @@ afterEach(() => {
 describe('home overview', () => {
   it('shows the demo records as 1 today and 3 due with the dot, and the goal at 1', () => {
     updateOverview();
-    expect([text('ovToday'), text('ovDue'), text('ovTime')]).toEqual(['1', '3', "0'"]);
+    expect(tiles('ovToday', 'ovDue', 'ovTime')).toEqual(['1', '3', "0'"]);
     expect(document.getElementById('ovDueDot')?.hidden).toBe(false);
     expect(State.goal.done).toBe(1);
   });
@@ -39,7 +38,7 @@ describe('home overview', () => {
     for (const q of State.questions) q.status = '已掌握';
     updateOverview();
     expect(document.getElementById('ovDue')).toBe(tile);
-    expect(text('ovDue')).toBe('0');
+    expect(tiles('ovDue')).toEqual(['0']);
     expect(document.getElementById('ovDueDot')?.hidden).toBe(true);
   });
 
@@ -48,7 +47,7 @@ describe('home overview', () => {
     State.learning = true;
     State.learnStart = Date.now() - 119_000;
     updateOverview();
-    expect(text('ovTime')).toBe("3'");
+    expect(tiles('ovTime')).toEqual(["3'"]);
   });
 });
 

@@ -2,6 +2,7 @@
 // are the only writers of them, and each change is announced with the study state.
 
 import { State, studyState, type QuestionRecord, type SortMode } from '../core/state';
+import { isDemoRecord } from '../core/demoRecords';
 import { addPressure } from '../home/pressureIndex';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
@@ -47,4 +48,11 @@ export function chooseNotebookSubject(subject: string): void {
 /** The order of the notebook's cards. */
 export function chooseSortMode(mode: SortMode): void {
   State.sortMode = mode;
+}
+
+/** Takes the example records onboarding filled in out of the notebook. */
+export function clearDemoQuestions(): void {
+  studyState.update((s) => {
+    s.questions = s.questions.filter((q) => !isDemoRecord(q));
+  });
 }

@@ -4,7 +4,8 @@ import { State, resetState, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';
-import { _resetSimilar, qm3SimSub, renderSimilar } from './similar';
+import { qm3SimSub, renderSimilar } from './similar';
+import { resetSimilarFilter } from '../testing/reset';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#similarBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -21,9 +22,9 @@ const filed = (subject: string, kp: string): QuestionRecord => ({
 
 beforeEach(() => {
   resetState();
-  _resetSimilar();
   loadShell();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  resetSimilarFilter();
 });
 
 describe('similar-question screen', () => {

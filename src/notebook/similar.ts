@@ -80,8 +80,3 @@ export function renderSimilar(): void {
     host,
   );
 }
-
-/** Back to "全部" (a fresh run in tests). */
-export function _resetSimilar(): void {
-  qm3SimSub = ALL_SUBJECTS;
-}

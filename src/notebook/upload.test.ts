@@ -4,19 +4,10 @@ import { State, studyState, resetState } from '../core/state';
 import { _resetDialogLayer } from '../core/dialogs';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
+import { watchPressure } from '../testing/pressure';
 
 const spies = vi.hoisted(() => ({
-  addPressure: vi.fn<(delta: number, reason: string) => void>(),
   studyChanged: vi.fn<() => void>(),
-}));
-vi.mock('../home/pressureIndex', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/pressureIndex')>()),
-  addPressure: spies.addPressure,
-}));
-vi.mock('../platform/countUp', () => ({
-  animateNumber: (el: HTMLElement | null, n: number) => {
-    if (el) el.textContent = String(n);
-  },
 }));
 
 import * as upload from './upload';
@@ -63,6 +54,8 @@ async function pictureShown(): Promise<void> {
 }
 
 studyState.subscribe(spies.studyChanged);
+/** The pressure index's changes as its subscribers hear them. */
+const pressure = watchPressure();
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -73,6 +66,7 @@ beforeEach(() => {
   upload.setupUpload();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   for (const s of Object.values(spies)) s.mockClear();
+  pressure.clear();
   // the overview follows the study state as it does in the app
   unsubscribe = subscribeReactions();
 });
@@ -314,9 +308,10 @@ describe('filing', () => {
     drag([0, 0], [60, 60]);
     expect([frame().isConnected, parseBtn().hidden]).toEqual([true, true]);
     expect(toastText()).toBe('加入成功，记得按时复习哦~');
-    expect($('#ovToday')!.textContent).toBe('2');
     expect(spies.studyChanged).toHaveBeenCalled();
     vi.advanceTimersByTime(1499);
+    // the overview tile has counted to its new value meanwhile
+    expect($('#ovToday')!.textContent).toBe('2');
     expect(frame()).toBeTruthy();
     vi.advanceTimersByTime(1);
     expect([upload.uploadedImg, upload.selectRect, result().children.length]).toEqual([
@@ -344,14 +339,16 @@ describe('filing', () => {
   });
 
   it('raises the pressure by 4 when a knowledge point reaches three records', () => {
+    // within a study period, where a raise counts (同知识点连续错3次)
+    State.learning = true;
     // the first sample's point is already held by a demo record
     parsedAs(0);
     fileBtn()!.click();
-    expect(spies.addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
     vi.advanceTimersByTime(1500);
     parsedAs(0);
     fileBtn()!.click();
-    expect(spies.addPressure).toHaveBeenCalledExactlyOnceWith(4, '同知识点连续错3次');
+    expect(pressure.steps).toEqual([4]);
   });
 
   it('files with "数学" when no subject is chosen', () => {

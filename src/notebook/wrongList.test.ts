@@ -3,22 +3,11 @@ import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { SORT_MODES } from './notebookRules';
+import { watchPressure } from '../testing/pressure';
 
 const spies = vi.hoisted(() => ({
-  addPressure: vi.fn<(delta: number, reason: string) => void>(),
   studyChanged: vi.fn<() => void>(),
 }));
-vi.mock('../home/pressureIndex', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../home/pressureIndex')>()),
-  addPressure: spies.addPressure,
-}));
-vi.mock('../platform/countUp', () => ({
-  animateNumber: (el: HTMLElement | null, n: number) => {
-    if (el) el.textContent = String(n);
-  },
-}));
-const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
-vi.mock('./printSheet', () => ({ printRecords: printed }));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
@@ -32,6 +21,8 @@ const key = (el: HTMLElement, k: string) =>
   el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
 
 studyState.subscribe(spies.studyChanged);
+/** The pressure index's changes as its subscribers hear them. */
+const pressure = watchPressure();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,6 +30,7 @@ beforeEach(() => {
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   setupNotebookBars();
   for (const s of Object.values(spies)) s.mockClear();
+  pressure.clear();
   // the overview follows the study state as it does in the app
   unsubscribe = subscribeReactions();
 });
@@ -136,7 +128,8 @@ describe('question cards', () => {
     const q1 = State.questions[0];
     expect([q1.reviewCount, q1.status]).toEqual([2, '待复习']);
     expect(document.getElementById('toast')!.textContent).toBe('完成第2轮复习，继续加油~');
-    expect(spies.addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
+    vi.advanceTimersByTime(1000); // the overview tile has counted to its new value
     expect(document.getElementById('ovDue')!.textContent).toBe('2');
     expect(spies.studyChanged).toHaveBeenCalled();
     expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
@@ -148,7 +141,7 @@ describe('question cards', () => {
   it.each([
     ['✓ 标记已掌握', '标记错题已掌握', '恭喜掌握！压力 -5 分 🎉'],
     ['完成本轮复习', '完成3轮复习', '完成第3轮复习，继续加油~'],
-  ])('"%s" can master a record and lower the pressure by 5', (name, reason, msg) => {
+  ])('"%s" can master a record and lower the pressure by 5 (%s)', (name, _cause, msg) => {
     const q = State.questions[0];
     q.reviewCount = name === '完成本轮复习' ? 2 : 0;
     q.date = '2000-01-01';
@@ -162,7 +155,7 @@ describe('question cards', () => {
     // the record moved down among the closed cards; the focus followed it
     expect(heads().indexOf(find())).toBe(2);
     expect(document.activeElement).toBe(find());
-    expect(spies.addPressure).toHaveBeenCalledExactlyOnceWith(-5, reason);
+    expect(pressure.steps).toEqual([-5]);
     expect(document.getElementById('toast')!.textContent).toBe(msg);
     expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
     find().click();
@@ -174,9 +167,7 @@ describe('question cards', () => {
     const stale = button('✓ 标记已掌握')!;
     State.questions = State.questions.filter((q) => q.id !== 'q3');
     stale.click();
-    expect([spies.addPressure.mock.calls.length, spies.studyChanged.mock.calls.length]).toEqual([
-      0, 0,
-    ]);
+    expect([pressure.steps.length, spies.studyChanged.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('show stored text as text, never as markup', () => {
@@ -189,6 +180,18 @@ describe('question cards', () => {
 
 describe('printing the review sheet', () => {
   const print = () => button('🖨 打印复习单')!.click();
+  // the browser's print dialog, opened once the sheet is drawn
+  const printed = vi.fn();
+  beforeEach(() => {
+    printed.mockClear();
+    vi.stubGlobal('print', printed);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  /** The sheet as drawn for paper: its title and the order of its records. */
+  const sheet = () => ({
+    title: document.querySelector('#printSheet .print-title')?.textContent ?? '',
+    kps: [...document.querySelectorAll('#printSheet .print-kp')].map((k) => k.textContent),
+  });
 
   it('prints the subject shown, in the order shown', async () => {
     for (const { mode } of SORT_MODES) {
@@ -197,23 +200,22 @@ describe('printing the review sheet', () => {
       renderWrongList();
       const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
       print();
-      await vi.dynamicImportSettled();
-      expect(printed).toHaveBeenCalledTimes(1);
-      const [subject, records] = printed.mock.calls[0];
-      expect(subject).toBe(State.currentSub);
-      expect(records.map((r) => r.id)).toEqual(shown);
+      await vi.waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+      const byId = new Map(State.questions.map((q) => [q.id, q.kp]));
+      expect(sheet().title).toContain(` · ${State.currentSub} · `);
+      expect(sheet().kps).toEqual(shown.map((id) => byId.get(id)));
       expect(shown.length).toBeGreaterThan(1);
     }
   });
 
   it('says so and prints nothing for a subject without records', async () => {
-    printed.mockClear();
     State.currentSub = '化学';
     State.questions = State.questions.filter((q) => q.subject !== '化学');
     renderWrongList();
     print();
     await vi.dynamicImportSettled();
-    expect(printed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([printed.mock.calls.length, sheet().kps]).toEqual([0, []]);
     expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
   });
 });

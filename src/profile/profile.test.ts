@@ -3,14 +3,18 @@ import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('../core/navigate', () => ({ navigate: (r: string) => calls.push(`go(${r})`) }));
+// The community screen's redraw (its stats, mood wall and posts) is not what these tests
+// look at: only that the profile asks for it.
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
 }));
-vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 0 }));
 
 const { enterProfile, renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
 const { FEATURE_GRID } = await import('../content/profile');
+const { bindNavigation } = await import('../core/navigate');
+
+// the routes asked for, where the router would draw them
+bindNavigation((r) => calls.push(`go(${r})`));
 
 const text = (id: string) => document.getElementById(id)!.textContent.trim();
 const switchFor = (name: string) =>

@@ -3,14 +3,10 @@ import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('../app/router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('../app/persist', () => ({ saveState: () => {} }));
+// The community screen's redraw (its stats, mood wall and posts) is not what these tests
+// look at: only that saving the profile asks for it.
 vi.mock('../community', () => ({
   renderCommunityPage: () => calls.push('renderCommunityPage'),
-}));
-vi.mock('../checkin/checkinStore', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../checkin/checkinStore')>()),
-  qm3nGetCheckinStreak: () => 0,
 }));
 
 const sheet = await import('./profileSheet');
@@ -41,7 +37,6 @@ beforeEach(() => {
   freshRun();
   localStorage.clear();
   calls.length = 0;
-  sheet._resetProfileSheet();
   sheet.setupProfile();
   window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');

@@ -154,9 +154,3 @@ export function setupProfile(): void {
     document.getElementById(id)?.addEventListener('click', openProfileEdit);
   }
 }
-
-/** Forgets the sheet's state (tests). */
-export function _resetProfileSheet(): void {
-  chosen = -1;
-  profileEditDraft = { avatar: '', name: '', bio: '' };
-}

@@ -2,6 +2,7 @@
 // entry makes the one pressure call of its subject's new pair of latest records.
 
 import { State, studyState, type ScoreRecord } from '../core/state';
+import { isDemoRecord } from '../core/demoRecords';
 import { addPressure } from '../home/pressureIndex';
 import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { subjectRecords, targetFromText } from './scoreRecords';
@@ -47,5 +48,12 @@ export function chooseChartSubject(subject: string): void {
 export function setTargetScore(text: string): void {
   studyState.update((s) => {
     s.targetScore = targetFromText(text, s.maxScore);
+  });
+}
+
+/** Takes the example records onboarding filled in out of the scores. */
+export function clearDemoScores(): void {
+  studyState.update((s) => {
+    s.scores = s.scores.filter((r) => !isDemoRecord(r));
   });
 }

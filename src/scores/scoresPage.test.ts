@@ -3,12 +3,7 @@ import { freshRun } from '../testing/dom';
 import { State, studyState, type ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
-
-const addPressure = vi.hoisted(() => vi.fn());
-vi.mock('../home/pressureIndex', async (orig) => ({
-  ...(await orig<typeof import('../home/pressureIndex')>()),
-  addPressure,
-}));
+import { watchPressure } from '../testing/pressure';
 
 import { renderAnalysisPage, setScoreDateDefault, setupAnalysis, showTip } from './scoresPage';
 import { addScore } from './scoreActions';
@@ -34,6 +29,9 @@ const rec = (subject: string, score: number, date: string, note = ''): ScoreReco
 /** The later of the two demo mathematics scores. */
 const DEMO_LAST_MATH_ID = 's2';
 
+/** The index's changes as its subscribers hear them. */
+const pressure = watchPressure();
+
 // The demo scores were dated when their table was built, at load: the clock stays there so
 // "today" and those dates agree whatever the day the tests run.
 const LOADED_AT = Date.now();
@@ -45,7 +43,7 @@ beforeEach(() => {
   State.maxScore = 100;
   State.scores = DEMO_SCORES.map((s) => ({ ...s }));
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
-  addPressure.mockClear();
+  pressure.clear();
   setupAnalysis();
   setScoreDateDefault();
 });
@@ -286,24 +284,23 @@ describe('analysis card and pressure', () => {
       '6 分',
       '一元二次方程求根公式',
     ]);
-    expect(addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
   });
 
   it('moves the pressure once per new pair of latest records, however often it is drawn', () => {
+    // within a study period, where a raise counts
+    State.learning = true;
     addScore({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
     for (let i = 0; i < 5; i++) renderAnalysisPage();
     for (const t of ['1', '10', '100']) input('targetScore', t);
-    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
+    expect(pressure.steps).toEqual([-7]);
     expect(aiText()).toContain('本次数学成绩进步 8 分，压力 -7 分 🎉');
 
     addScore({ ...rec('数学', 72, daysAgo(0)), id: 'drop' });
     renderAnalysisPage();
     renderAnalysisPage();
-    expect(addPressure.mock.calls).toEqual([
-      [-7, '成绩进步'],
-      [8, '单科成绩明显下滑'],
-    ]);
+    expect(pressure.steps).toEqual([-7, 8]);
     expect(aiText()).toContain('本次数学成绩下滑 8 分');
     expect(State.scorePairsApplied).toEqual({ 数学: 'rise>drop' });
   });
@@ -318,15 +315,15 @@ describe('analysis card and pressure', () => {
     expect(announced.at(-1)).toEqual({ 数学: `${DEMO_LAST_MATH_ID}>rise` });
     // a restored run draws the same pair again: no second call
     State.scorePairsApplied = { 数学: `${DEMO_LAST_MATH_ID}>rise` };
-    addPressure.mockClear();
+    pressure.clear();
     renderAnalysisPage();
-    expect(addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
     // another subject's rise is its own pair
     State.scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
     addScore({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
     renderAnalysisPage();
     renderAnalysisPage();
-    expect(addPressure.mock.calls).toEqual([[-7, '成绩进步']]);
+    expect(pressure.steps).toEqual([-7]);
   });
 });
 

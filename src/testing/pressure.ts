@@ -1,0 +1,29 @@
+// Test helper: the pressure index's changes as its subscribers hear them.
+import { State } from '../core/state';
+import { onPressureChange } from '../home/pressureIndex';
+
+export interface PressureWatch {
+  /** Each announced change as its step from the value before it (0: shown unchanged). */
+  readonly steps: number[];
+  /** Forgets the steps heard and counts the next from the index as it stands now. */
+  clear(): void;
+  stop(): void;
+}
+
+/** Subscribes to the index; steps are counted from its value now (see `clear`). */
+export function watchPressure(): PressureWatch {
+  let last = State.pressure;
+  const steps: number[] = [];
+  const stop = onPressureChange((p) => {
+    steps.push(p - last);
+    last = p;
+  });
+  return {
+    steps,
+    clear() {
+      steps.length = 0;
+      last = State.pressure;
+    },
+    stop,
+  };
+}
