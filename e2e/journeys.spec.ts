@@ -112,6 +112,7 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
   await touchDrag(page, 20, 20, 150, 90);
   await page.evaluate(() => (Math.random = () => 0.1));
   await page.locator('.pv-parse').tap();
+  await page.getByRole('button', { name: '暂不' }).tap();
   await page.clock.runFor(2000);
   await page.getByRole('button', { name: '📖 加入错题本' }).tap();
   await expect(toast(page)).toHaveText('加入成功，记得按时复习哦~');
@@ -284,6 +285,9 @@ test('a day by keyboard only: every control reached, the focus always on a contr
   await snap(page, 'keys-frame');
   await page.evaluate(() => (Math.random = () => 0.1));
   await tabTo(page, page.locator('.pv-parse'));
+  await page.keyboard.press('Enter');
+  // The download question opens on "暂不".
+  await expect(page.getByRole('button', { name: '暂不' })).toBeFocused();
   await page.keyboard.press('Enter');
   await page.clock.runFor(2000);
   await tabTo(page, page.getByRole('button', { name: '📖 加入错题本' }));

@@ -58,6 +58,8 @@ async function analyse(page: Page, random: number): Promise<void> {
   await mouseDrag(page, 20, 20, 120, 80);
   await page.evaluate((r) => (Math.random = () => r), random);
   await parseBtn(page).click();
+  // The words of the question are not read here (that is the recognition's own test).
+  await page.getByRole('button', { name: '暂不' }).click();
   await page.clock.runFor(2000);
   await expect(result(page).locator('.result-card')).toBeVisible();
 }

@@ -88,10 +88,12 @@ test.describe('offline app', () => {
     });
     expect(cached.names).toHaveLength(1);
     expect(cached.names[0]).toMatch(/^veyla-[0-9a-f]{12}$/);
+    // The text-recognition models and runtime are downloaded on first use only.
+    const built = builtFiles();
+    expect(built.filter((f) => f.startsWith('ocr/')).length).toBeGreaterThanOrEqual(4);
+    expect(cached.files[0].filter((f) => /\.(onnx|wasm)$|^ocr\//.test(f))).toEqual([]);
     expect(cached.files[0]).toEqual(
-      builtFiles()
-        .filter((f) => f !== 'sw.js')
-        .sort(),
+      built.filter((f) => f !== 'sw.js' && !f.startsWith('ocr/')).sort(),
     );
   });
 

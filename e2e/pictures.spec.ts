@@ -64,6 +64,8 @@ async function frameOf(page: Page, part: typeof CROSS): Promise<void> {
 async function analyse(page: Page, random = 0): Promise<void> {
   await page.evaluate((r) => (Math.random = () => r), random);
   await page.locator('.pv-parse').click();
+  // Reading the question's words is not what these tests are about.
+  await page.getByRole('button', { name: '暂不' }).click();
   await page.clock.runFor(2000);
   await expect(result(page).locator('.result-card')).toBeVisible();
 }

@@ -70,6 +70,8 @@ export async function run({ page, row }) {
         return performance.now() - t0;
       }),
     );
+    // Reading the question's words is declined here: that has its own case.
+    await page.getByRole('button', { name: '暂不' }).click();
     await page.locator('#resultArea .result-card').waitFor();
     filings.push(
       await page.evaluate(async () => {

@@ -20,7 +20,12 @@ export interface ParsedQuestion {
   type: string;
   explanation: string;
   exercise: string;
+  /** The question's own words, when known. */
+  text?: string;
 }
+
+/** The longest question text a record keeps. */
+export const QUESTION_TEXT_MAX = 2000;
 
 /** A new record, filed now under `subject` ("数学" when that is empty), due at once. */
 export function buildRecord(
@@ -38,6 +43,7 @@ export function buildRecord(
     date: daysAgo(0, new Date(now)),
     status: '待复习',
     reviewCount: 0,
+    ...(parsed.text?.trim() ? { text: parsed.text.trim().slice(0, QUESTION_TEXT_MAX) } : {}),
   };
 }
 

@@ -7,10 +7,29 @@ import { live } from 'lit-html/directives/live.js';
 import { toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import type { AnalysisSample } from '../content/samples';
-import { ERROR_TYPE_CLS, errorTypeCls, type ParsedQuestion } from './questions';
+import { ERROR_TYPE_CLS, QUESTION_TEXT_MAX, errorTypeCls, type ParsedQuestion } from './questions';
 import { SUBJECTS } from '../core/subjects';
+import type { Suggestion } from './suggestRules';
+
+/** The suggestion rules and their table, loaded with the first analysis (not at start-up). */
+let suggestFromText: ((text: string) => Suggestion | null) | null = null;
+
+/** Loads the suggestion rules; the card suggests nothing until they are here. */
+export function loadSuggestions(): Promise<void> {
+  if (suggestFromText) return Promise.resolve();
+  return import('./suggestRules').then(
+    (m) => {
+      suggestFromText = m.suggestFromText;
+    },
+    (err: unknown) => console.info('[suggest]', err),
+  );
+}
 
 export const RESULT_NOTE = '离线示例解析，请核对后再收录';
+export const SUGGEST_NOTE = '根据题目文字给出的建议，请核对后再收录';
+export const READ_FAILED_NOTE = '这台设备暂时无法识别文字，可以手动输入题目';
+/** The exercise of a suggestion: the question itself, worked again with the method. */
+export const SUGGEST_EXERCISE = '用上面的方法把原题重新做一遍，再独立完成一道同类题';
 export const KP_MISSING = '请填写考点';
 const ERROR_TYPES = Object.keys(ERROR_TYPE_CLS);
 
@@ -22,6 +41,40 @@ export interface ResultDraft extends ParsedQuestion {
   subject: string;
   editing: boolean;
   kpInvalid: boolean;
+  text: string;
+  /** The text could not be read on this device. */
+  textFailed: boolean;
+  /** The card shows a suggestion from the text, not the sample. */
+  suggested: boolean;
+  /** The student changed the analysis: the text no longer rewrites it. */
+  touched: boolean;
+  sample: AnalysisSample;
+  /** The subject the card opened with. */
+  firstSubject: string;
+}
+
+/** What the reading of the question's text gave: its words, or that it failed. */
+export interface TextState {
+  text: string;
+  failed: boolean;
+}
+
+/** The analysis from the text's suggestion, or the sample when the text suggests nothing. */
+function applySuggestion(d: ResultDraft): void {
+  const s = suggestFromText ? suggestFromText(d.text) : null;
+  if (s) {
+    d.subject = s.subject;
+    d.kp = s.kp;
+    d.explanation = s.tip;
+    d.exercise = SUGGEST_EXERCISE;
+    d.suggested = true;
+  } else {
+    d.subject = d.firstSubject;
+    d.kp = d.sample.kp;
+    d.explanation = d.sample.explanation;
+    d.exercise = d.sample.exercise;
+    d.suggested = false;
+  }
 }
 
 let draft: ResultDraft | null = null;
@@ -29,16 +82,28 @@ let host: HTMLElement | null = null;
 let onFile: () => void = () => {};
 
 /** A fresh draft from `sample`, to be filed under `subject` unless the student chooses. */
-export function startDraft(sample: AnalysisSample, subject: string): ResultDraft {
+export function startDraft(
+  sample: AnalysisSample,
+  subject: string,
+  read: TextState = { text: '', failed: false },
+): ResultDraft {
+  const first = (SUBJECTS as readonly string[]).includes(subject) ? subject : SUBJECTS[0];
   draft = {
     kp: sample.kp,
     type: sample.type,
     explanation: sample.explanation,
     exercise: sample.exercise,
-    subject: (SUBJECTS as readonly string[]).includes(subject) ? subject : SUBJECTS[0],
+    subject: first,
     editing: false,
     kpInvalid: false,
+    text: read.text.slice(0, QUESTION_TEXT_MAX),
+    textFailed: read.failed,
+    suggested: false,
+    touched: false,
+    sample,
+    firstSubject: first,
   };
+  applySuggestion(draft);
   return draft;
 }
 
@@ -78,6 +143,7 @@ export function takeDraft(): (ParsedQuestion & { subject: string }) | null {
     explanation: draft.explanation.trim(),
     exercise: draft.exercise.trim(),
     subject: draft.subject,
+    text: draft.text.trim(),
   };
 }
 
@@ -86,11 +152,35 @@ const text =
   (e: Event): void => {
     if (!draft) return;
     draft[field] = (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
+    draft.touched = true;
     if (field === 'kp' && draft.kpInvalid && draft.kp.trim()) {
       draft.kpInvalid = false;
       redraw();
     }
   };
+
+const onText = (e: Event): void => {
+  if (!draft) return;
+  draft.text = (e.currentTarget as HTMLTextAreaElement).value;
+  if (!draft.touched) applySuggestion(draft);
+  redraw();
+};
+
+function textField(d: ResultDraft) {
+  return html`<div class="result-entry rc-question">
+    <label class="rc-label" for="rcText">题目文字</label>
+    <textarea
+      id="rcText"
+      class="rc-input rc-text"
+      rows="4"
+      maxlength=${QUESTION_TEXT_MAX}
+      aria-describedby=${d.textFailed ? 'rcTextNote' : nothing}
+      .value=${live(d.text)}
+      @input=${onText}
+    ></textarea>
+    ${d.textFailed ? html`<p class="rc-text-note" id="rcTextNote">${READ_FAILED_NOTE}</p>` : nothing}
+  </div>`;
+}
 
 function shownEntries(d: ResultDraft) {
   return html`<dl class="result-list">
@@ -135,6 +225,7 @@ function editEntries(d: ResultDraft) {
         selected: ERROR_TYPES.indexOf(d.type),
         onChoose: (i) => {
           d.type = ERROR_TYPES[i];
+          d.touched = true;
           redraw();
         },
         labelledBy: 'rcTypeLabel',
@@ -180,8 +271,8 @@ function card(d: ResultDraft) {
             </button>`
       }
     </div>
-    <p class="rc-note">${RESULT_NOTE}</p>
-    ${d.editing ? editEntries(d) : shownEntries(d)}
+    <p class="rc-note">${d.suggested ? SUGGEST_NOTE : RESULT_NOTE}</p>
+    ${textField(d)} ${d.editing ? editEntries(d) : shownEntries(d)}
     <div class="rc-subject">
       <span class="rc-label" id="rcSubjectLabel">归入：${d.subject}</span>
       ${choiceGroup({
@@ -189,6 +280,7 @@ function card(d: ResultDraft) {
         selected: SUBJECTS.indexOf(d.subject as (typeof SUBJECTS)[number]),
         onChoose: (i) => {
           d.subject = SUBJECTS[i];
+          d.touched = true;
           redraw();
         },
         labelledBy: 'rcSubjectLabel',

@@ -55,8 +55,8 @@ describe('similar-question screen', () => {
   it.each([
     ['no records at all', [], ['全部'], '📝 暂无错题，去错题本添加一道吧'],
     [
-      'only a point without bank items',
-      [filed('化学', ANALYSIS_SAMPLES[1].kp)],
+      'only a point without a close bank entry',
+      [filed('化学', ANALYSIS_SAMPLES[2].kp)],
       ['全部', '化学'],
       '🔍 这些错题暂无相似题库，换个学科看看',
     ],

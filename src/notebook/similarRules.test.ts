@@ -3,7 +3,7 @@ import type { QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';
-import { similarCards, similarChips } from './similarRules';
+import { closestKey, kpCloseness, similarCards, similarChips } from './similarRules';
 
 const filed = (subject: string, kp: string, id = 'qx'): QuestionRecord => ({
   ...DEMO_QUESTIONS[0],
@@ -73,5 +73,38 @@ describe('the bank', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('closest knowledge point', () => {
+  const keys = Object.keys(QM3_SIM_BANK);
+  it.each([
+    ['the same text', '浮力公式 F=ρgV 应用', '浮力公式 F=ρgV 应用'],
+    ['a shorter wording of a key', ANALYSIS_SAMPLES[1].kp, '二次函数图像顶点坐标'],
+    ['another wording of the tense point', '现在完成时和一般过去时', '现在完成时与一般过去时区分'],
+    ['only "因式分解" shared (0.4)', ANALYSIS_SAMPLES[2].kp, null],
+    ['another subject altogether', '文言文翻译', null],
+    ['punctuation only', '——', null],
+  ])('%s', (_n, kp, want) => {
+    expect(closestKey(kp, keys)).toBe(want);
+  });
+
+  it('is symmetric, 1 for equal texts and at the threshold is close', () => {
+    expect(kpCloseness('二次函数顶点坐标', '二次函数图像顶点坐标')).toBeCloseTo(0.75);
+    expect(kpCloseness('二次函数图像顶点坐标', '二次函数顶点坐标')).toBeCloseTo(0.75);
+    expect(kpCloseness('因式分解-提取公因式', '因式分解：十字相乘法')).toBeCloseTo(0.4);
+    // 2 shared of 4 + 4 pairs: exactly 0.5.
+    expect(closestKey('abcde', ['abcxy'])).toBe('abcxy');
+    expect(closestKey('abcde', ['abxyz'])).toBeNull();
+  });
+
+  it('gives a record without an exact key the items of its closest one', () => {
+    const cards = similarCards(
+      [filed('数学', ANALYSIS_SAMPLES[1].kp)],
+      '全部',
+      QM3_SIM_BANK,
+      () => 0,
+    );
+    expect(cards.map((c) => c.item)).toEqual([QM3_SIM_BANK['二次函数图像顶点坐标'][0]]);
   });
 });

@@ -13,6 +13,49 @@ export function similarChips(questions: ReadonlyArray<Pick<QuestionRecord, 'subj
   return chips;
 }
 
+/** The character pairs of a knowledge point, punctuation and spaces left out. */
+export function charPairs(kp: string): Set<string> {
+  const chars = [...kp.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '')];
+  const pairs = new Set<string>();
+  for (let i = 0; i + 1 < chars.length; i++) pairs.add(chars[i] + chars[i + 1]);
+  return pairs;
+}
+
+/**
+ * How alike two knowledge points are: twice the shared character pairs over all pairs of
+ * both (1 for the same text, 0 for nothing shared).
+ */
+export function kpCloseness(a: string, b: string): number {
+  if (a === b) return 1;
+  const pa = charPairs(a);
+  const pb = charPairs(b);
+  if (pa.size + pb.size === 0) return 0;
+  let shared = 0;
+  for (const p of pa) if (pb.has(p)) shared++;
+  return (2 * shared) / (pa.size + pb.size);
+}
+
+/**
+ * From this closeness on, a bank entry is about the same point: "二次函数顶点坐标" finds
+ * "二次函数图像顶点坐标" (0.75), while two kinds of factorising that share only "因式分解"
+ * (0.4) stay apart.
+ */
+export const CLOSE_ENOUGH = 0.5;
+
+/** The bank key closest to `kp` at or above `CLOSE_ENOUGH` (the first of equals), or null. */
+export function closestKey(kp: string, keys: readonly string[]): string | null {
+  let best: string | null = null;
+  let bestScore = CLOSE_ENOUGH;
+  for (const k of keys) {
+    const s = kpCloseness(kp, k);
+    if (s > bestScore || (best === null && s >= bestScore)) {
+      best = k;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
 export interface SimilarCard {
   record: QuestionRecord;
   item: SimilarItem;
@@ -29,9 +72,11 @@ export function similarCards(
   rand: () => number = Math.random,
 ): SimilarCard[] {
   const cards: SimilarCard[] = [];
+  const keys = Object.keys(bank).filter((k) => bank[k].length > 0);
   for (const record of questions) {
     if (subject !== ALL_SUBJECTS && record.subject !== subject) continue;
-    const items = Object.hasOwn(bank, record.kp) ? bank[record.kp] : undefined;
+    const key = Object.hasOwn(bank, record.kp) ? record.kp : closestKey(record.kp, keys);
+    const items = key === null ? undefined : bank[key];
     if (!items || items.length === 0) continue;
     cards.push({ record, item: pickRandom(items, rand) });
   }

@@ -16,7 +16,16 @@ import {
   preparePicture,
   type PreparedPicture,
 } from './questionPicture';
-import { _resetResultCard, renderResultCard, startDraft, takeDraft } from './resultCard';
+import {
+  loadSuggestions,
+  _resetResultCard,
+  renderResultCard,
+  startDraft,
+  takeDraft,
+  type TextState,
+} from './resultCard';
+import type { ReadOutcome } from './recognition';
+import type { FramedShot } from './questionPicture';
 import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
 export const PARSE_DELAY_MS = 2000;
@@ -44,6 +53,20 @@ const view = {
 let dragStart: Point | null = null;
 /** The running analysis's timer, while one runs. */
 let parseTimer: ReturnType<typeof setTimeout> | null = null;
+/** Counts analyses; a reading that ends for an earlier one is dropped. */
+let parseRun = 0;
+/** The reading of the framed question's text for the analysis under way. */
+const reading = {
+  /** Still reading; the card waits for it. */
+  busy: false,
+  /** Downloading the models: bytes loaded of the total. */
+  loaded: 0,
+  total: 0,
+  started: false,
+  /** The sample is due (its 2000 ms are over). */
+  sampleDue: false,
+  outcome: null as ReadOutcome | null,
+};
 
 // ---------------------------------------------------------------- choosing a picture
 
@@ -205,9 +228,11 @@ export function showPicture(dataUrl: string): void {
 }
 
 function cancelParse(): void {
-  if (parseTimer === null) return;
-  clearTimeout(parseTimer);
+  if (parseTimer === null && !reading.busy) return;
+  if (parseTimer !== null) clearTimeout(parseTimer);
   parseTimer = null;
+  parseRun++;
+  stopReading();
   parsedPicture = null;
   parsing = false;
   const result = byId('resultArea');
@@ -241,10 +266,110 @@ function showResult(content: unknown): void {
   if (host) render(content, host);
 }
 
-const spinner = html`<div class="parse-wait" role="status">
-  <span class="parse-spinner" aria-hidden="true"></span>
-  <span class="visually-hidden">AI 解析中</span>
-</div>`;
+export const READING_TEXT = '正在识别题目文字…';
+
+function mb(bytes: number): string {
+  return (bytes / 1048576).toFixed(1);
+}
+
+function spinner() {
+  const downloading = reading.busy && reading.started && reading.total > 0;
+  return html`<div class="parse-wait" role="status">
+    <span class="parse-spinner" aria-hidden="true"></span>
+    <span class="visually-hidden">AI 解析中</span>
+    ${
+      reading.busy && reading.started
+        ? html`<p class="parse-reading">${READING_TEXT}</p>
+            ${
+              downloading && reading.loaded < reading.total
+                ? html`<progress
+                      class="ocr-progress"
+                      max=${reading.total}
+                      .value=${reading.loaded}
+                      aria-label="识别模型下载进度"
+                    ></progress>
+                    <span class="ocr-bytes">${mb(reading.loaded)} / ${mb(reading.total)} MB</span>`
+                : nothing
+            }
+            <button type="button" class="btn btn-ghost ocr-cancel" @click=${cancelReading}>
+              取消
+            </button>`
+        : nothing
+    }
+  </div>`;
+}
+
+function drawWait(): void {
+  showResult(spinner());
+}
+
+/** Stops the reading under way (its worker job is cancelled; its outcome is dropped). */
+function stopReading(): void {
+  if (!reading.busy) return;
+  reading.busy = false;
+  import('./recognition').then((m) => m.cancelRecognition()).catch(() => undefined);
+}
+
+/** "取消" while reading: the card comes without the text (the student may type it). */
+function cancelReading(): void {
+  stopReading();
+  reading.outcome = { kind: 'cancelled' };
+  const hadFocus = !!byId('resultArea')?.contains(document.activeElement);
+  if (reading.sampleDue) showCard();
+  else drawWait();
+  if (hadFocus) byId('rcText')?.focus();
+}
+
+function startReading(shot: FramedShot, run: number): void {
+  reading.busy = true;
+  void import('./recognition')
+    .then((m) =>
+      m.readFramed(
+        shot,
+        () => {
+          if (run !== parseRun || !reading.busy) return;
+          reading.started = true;
+          drawWait();
+        },
+        (loaded, total) => {
+          if (run !== parseRun || !reading.busy) return;
+          reading.loaded = loaded;
+          reading.total = total;
+          drawWait();
+        },
+      ),
+    )
+    .catch((err: unknown): ReadOutcome => {
+      console.info('[ocr]', err);
+      return { kind: 'failed' };
+    })
+    .then((outcome) => {
+      // A new picture or "取消" came first: this text is not about what is shown now.
+      if (run !== parseRun || !reading.busy) return;
+      reading.busy = false;
+      reading.outcome = outcome;
+      if (reading.sampleDue) showCard();
+    });
+}
+
+function textState(o: ReadOutcome | null): TextState {
+  if (!o) return { text: '', failed: false };
+  if (o.kind === 'text') return { text: o.text, failed: false };
+  return { text: '', failed: o.kind === 'failed' };
+}
+
+/** The result card, once the sample is due and the reading (if any) has ended. */
+function showCard(): void {
+  const sample = pickRandom(ANALYSIS_SAMPLES);
+  _lastParse = sample;
+  startDraft(sample, State.currentSub, textState(reading.outcome));
+  const host = byId('resultArea');
+  if (host) renderResultCard(host, addToBook);
+  parsing = false;
+  // The finished button is ready again, for another region of the same picture.
+  view.busy = false;
+  drawPreview();
+}
 
 /** The analysis runs (its 2000 ms wait). */
 let parsing = false;
@@ -261,20 +386,23 @@ export function doParse(): void {
   const img = frame?.querySelector('img');
   const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
   parsedPicture = shot ? preparePicture(shot) : null;
+  const run = ++parseRun;
+  reading.busy = false;
+  reading.started = false;
+  reading.loaded = 0;
+  reading.total = 0;
+  reading.sampleDue = false;
+  reading.outcome = null;
   view.busy = true;
   drawPreview();
-  showResult(spinner);
+  void loadSuggestions();
+  // The question's text is read beside the analysis; the card waits for both.
+  if (shot) startReading(shot, run);
+  drawWait();
   parseTimer = setTimeout(() => {
     parseTimer = null;
-    const sample = pickRandom(ANALYSIS_SAMPLES);
-    _lastParse = sample;
-    startDraft(sample, State.currentSub);
-    const host = byId('resultArea');
-    if (host) renderResultCard(host, addToBook);
-    parsing = false;
-    // The finished button is ready again, for another region of the same picture.
-    view.busy = false;
-    drawPreview();
+    reading.sampleDue = true;
+    if (!reading.busy) showCard();
   }, PARSE_DELAY_MS);
 }
 
@@ -375,4 +503,7 @@ export function _resetUpload(): void {
   if (parseTimer !== null) clearTimeout(parseTimer);
   parseTimer = null;
   parsing = false;
+  parseRun++;
+  reading.busy = false;
+  reading.outcome = null;
 }

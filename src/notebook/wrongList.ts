@@ -1,7 +1,7 @@
 // The notebook screen: subject tabs, the sort bar and the collapsible question cards.
 
 import { html, nothing, render } from 'lit-html';
-import { State, type QuestionRecord, type SortMode } from '../core/state';
+import { State, studyState, type QuestionRecord, type SortMode } from '../core/state';
 import { showModal, toast } from '../core/dialogs';
 import { errorTypeCls } from './questions';
 import { SUBJECTS, subjectIcon } from '../core/subjects';
@@ -17,6 +17,14 @@ import {
 import { cardRuns } from './cardChunks';
 import { isDemoRecord } from '../core/demoRecords';
 import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
+import {
+  buildIndex,
+  markPieces,
+  queryTerms,
+  search,
+  snippet,
+  type SearchIndex,
+} from './searchRules';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
@@ -33,6 +41,57 @@ async function printShown(): Promise<void> {
     return;
   }
   await m.printRecords(rules.printTitle(choice, subject), list);
+}
+
+export const SEARCH_EMPTY = '没有找到相关错题';
+
+/** What the search field holds; blank shows the subject view. */
+let query = '';
+/** The search index, rebuilt when the records change. */
+let index: {
+  of: readonly QuestionRecord[];
+  size: number;
+  version: number;
+  index: SearchIndex;
+} | null = null;
+let version = 0;
+studyState.subscribe(() => {
+  version++;
+});
+
+function searchIndex(): SearchIndex {
+  const qs = State.questions;
+  if (!index || index.of !== qs || index.size !== qs.length || index.version !== version)
+    index = { of: qs, size: qs.length, version, index: buildIndex(qs) };
+  return index.index;
+}
+
+/** `text` with the words of the search marked. */
+function marked(text: string, terms: readonly string[]) {
+  if (terms.length === 0) return text;
+  return markPieces(text, terms).map((p) => (p.marked ? html`<mark>${p.text}</mark>` : p.text));
+}
+
+function onSearch(e: Event): void {
+  query = (e.currentTarget as HTMLInputElement).value;
+  openIds.clear();
+  draw();
+}
+
+function searchField() {
+  return html`<div class="nb-search" role="search">
+    <label class="nb-search-label" for="nbSearch">搜索错题</label>
+    <input
+      id="nbSearch"
+      class="nb-search-input"
+      type="search"
+      placeholder="搜索题目、考点、解析…"
+      autocomplete="off"
+      maxlength="60"
+      .value=${query}
+      @input=${onSearch}
+    />
+  </div>`;
 }
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
@@ -158,7 +217,26 @@ function progress(count: number) {
   </div>`;
 }
 
-function questionCard(q: QuestionRecord, now: number) {
+/** The question's own words, when the record has them. */
+function questionText(q: QuestionRecord, terms: readonly string[]) {
+  return q.text
+    ? html`<h3 class="q-sub">📝 题目文字</h3>
+        <p class="q-text q-question">${marked(q.text, terms)}</p>`
+    : nothing;
+}
+
+/** In search results, where the words were found when that is not the knowledge point. */
+function foundIn(q: QuestionRecord, terms: readonly string[]) {
+  if (terms.length === 0 || terms.some((t) => q.kp.toLowerCase().includes(t))) return nothing;
+  const note = (q as Partial<Record<'note', unknown>>).note;
+  for (const text of [q.text ?? '', q.explanation, typeof note === 'string' ? note : '']) {
+    const s = snippet(text, terms);
+    if (s) return html`<span class="q-snippet">${marked(s, terms)}</span>`;
+  }
+  return nothing;
+}
+
+function questionCard(q: QuestionRecord, now: number, terms: readonly string[] = []) {
   const v = cardView(q, now);
   const open = openIds.has(q.id);
   const bodyId = `qbody-${q.id}`;
@@ -175,7 +253,7 @@ function questionCard(q: QuestionRecord, now: number) {
       <span class="q-icon" aria-hidden="true">${subjectIcon(q.subject, '📚')}</span>
       <span class="q-main">
         <span class="q-meta">${q.subject} · ${q.date}${isDemoRecord(q) ? DEMO_TAG : nothing}</span>
-        <span class="q-title">${q.kp}</span>
+        <span class="q-title">${marked(q.kp, terms)}</span> ${foundIn(q, terms)}
         <span class="q-tags">
           <span class="tag ${errorTypeCls(q.errorType)}">${q.errorType}</span>
           <span class="badge ${v.badge.cls}">${v.badge.text}</span>
@@ -187,9 +265,9 @@ function questionCard(q: QuestionRecord, now: number) {
     <div class="q-body" id=${bodyId} ?hidden=${!open}>
       ${
         open
-          ? html`${cardPicture(q.id)}
+          ? html`${cardPicture(q.id)} ${questionText(q, terms)}
               <h3 class="q-sub">📖 知识点讲解</h3>
-              <p class="q-text">${q.explanation}</p>
+              <p class="q-text">${marked(q.explanation, terms)}</p>
               <h3 class="q-sub">✏️ 同类巩固题</h3>
               <p class="exercise-block">${q.exercise}</p>
               <h3 class="q-sub">📊 复习进度（${q.reviewCount}/3 轮）</h3>
@@ -245,9 +323,33 @@ function draw(): void {
   if (!host) return;
   const now = Date.now();
   keepCardPictures(openIds);
+  const terms = queryTerms(query);
+  if (terms.length > 0) {
+    const found = search(searchIndex(), query);
+    render(
+      html`${searchField()}
+        <div id="wrongList" class="q-list" role="region" aria-label="搜索结果">
+          ${
+            found.length > 0
+              ? html`<p class="nb-search-count" role="status">找到 ${found.length} 道错题</p>`
+              : nothing
+          }
+          ${
+            found.length === 0
+              ? html`<div class="empty-state q-empty">
+                  <div class="empty-sign" aria-hidden="true">🔍</div>
+                  <p role="status">${SEARCH_EMPTY}</p>
+                </div>`
+              : cardRuns(found, (q) => questionCard(q, now, terms))
+          }
+        </div>`,
+      host,
+    );
+    return;
+  }
   const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
   render(
-    html`${subjectTabs()} ${sortBar()}
+    html`${searchField()} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
         <button
           type="button"

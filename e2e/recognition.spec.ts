@@ -1,0 +1,150 @@
+// Reading the question: a rendered picture of a Chinese question is framed, its words are
+// recognised on the device after the student agreed to the download, a subject and point
+// are suggested, it is filed with its words and found again by the search; without
+// WebAssembly the card still files.
+
+import { test, expect, onboard, shot, type Page } from './fixtures';
+
+const T0 = Date.parse('2026-03-16T15:00:00+08:00');
+const QUESTION = ['一个物体浸没在水中，排开水的体积为', '2立方分米，求物体受到的浮力大小。'];
+
+async function start(page: Page, init?: () => void): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0);
+  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
+  if (init) await page.addInitScript(init);
+  await page.goto('./');
+  await page.clock.runFor(2100);
+  await onboard(page, { stress: '正常' });
+  await page.clock.runFor(800 + 2600);
+}
+
+/** A picture of the question, drawn by the browser with the CJK font. */
+async function questionPng(page: Page): Promise<Buffer> {
+  const url = await page.evaluate((lines) => {
+    const c = document.createElement('canvas');
+    c.width = 760;
+    c.height = 220;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fffdf6';
+    g.fillRect(0, 0, c.width, c.height);
+    g.fillStyle = '#222';
+    g.font = '34px "Noto Sans CJK SC", "Source Han Sans SC", sans-serif';
+    lines.forEach((l, i) => g.fillText(l, 30, 80 + i * 70));
+    return c.toDataURL('image/png');
+  }, QUESTION);
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** Chooses the picture and frames the whole of it with the keyboard. */
+async function frameQuestion(page: Page): Promise<void> {
+  await page.locator('#uploadInput').setInputFiles({
+    name: 'question.png',
+    mimeType: 'image/png',
+    buffer: await questionPng(page),
+  });
+  const frame = page.locator('.pv-frame');
+  await expect(frame).toBeVisible();
+  await expect(page.locator('.pv-img')).toHaveJSProperty('complete', true);
+  await frame.focus();
+  await page.keyboard.press('Enter');
+  await page.locator('.pv-parse').click();
+}
+
+/** Share of the characters of `want` found in order in `got` (whitespace ignored). */
+function charsRight(want: string, got: string): number {
+  const a = [...want.replace(/\s/g, '')];
+  const b = [...got.replace(/\s/g, '')];
+  // Edit distance, as a share of the wanted length.
+  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const cur = [i];
+    for (let j = 1; j <= b.length; j++)
+      cur[j] = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    prev = cur;
+  }
+  return 1 - prev[b.length] / a.length;
+}
+
+test('a framed question is read on the device, suggested, filed with its words and found by search', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await frameQuestion(page);
+  const consent = page.getByRole('dialog');
+  await expect(consent).toContainText('首次识别需要下载约 18 MB 的识别模型，之后离线可用');
+  await expect(consent.getByRole('button', { name: '暂不' })).toBeVisible();
+  await consent.getByRole('button', { name: '下载并识别' }).click();
+  await expect(page.locator('#resultArea')).toContainText('正在识别题目文字…');
+  await page.clock.runFor(2000);
+  const card = page.locator('#resultArea .result-card');
+  await expect(card).toBeVisible({ timeout: 60_000 });
+  const text = await page.locator('#rcText').inputValue();
+  expect(charsRight(QUESTION.join(''), text), text).toBeGreaterThanOrEqual(0.9);
+  await expect(card).toContainText('根据题目文字给出的建议，请核对后再收录');
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('归入：物理');
+  await expect(card.locator('.result-kp')).toHaveText('浮力公式 F=ρgV 应用');
+  await shot(page, 'recognition-card');
+  await card.getByRole('button', { name: '📖 加入错题本' }).click();
+  const saved = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('veyla3n_state')!) as { questions: { text?: string }[] })
+        .questions[0].text,
+  );
+  expect(saved).toBe(text.trim());
+
+  // The files are kept once the reading succeeded: a second reading works offline.
+  await page.clock.runFor(1500);
+  // A minute without work ends the worker: the next reading starts from the kept files.
+  await page.clock.runFor(60_000);
+  await page.context().setOffline(true);
+  await frameQuestion(page);
+  await page.clock.runFor(2000);
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  expect(
+    charsRight(QUESTION.join(''), await page.locator('#rcText').inputValue()),
+  ).toBeGreaterThanOrEqual(0.9);
+  await page.context().setOffline(false);
+
+  // Found again on 错题本 by a word of its text, from any subject tab, the word marked.
+  await page.getByRole('tab', { name: '错题本' }).click();
+  const chinese = page
+    .getByRole('radiogroup', { name: '学科' })
+    .getByRole('radio', { name: '语文' });
+  await chinese.click();
+  const search = page.getByRole('searchbox', { name: '搜索错题' });
+  await expect(search).toHaveAttribute('placeholder', '搜索题目、考点、解析…');
+  await search.fill('排开水');
+  const cards = page.locator('#wrongList .q-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().locator('mark').first()).toHaveText('排开水');
+  await cards.first().locator('.q-head').click();
+  await expect(cards.first().locator('.q-question')).toContainText('排开水的体积');
+  await shot(page, 'recognition-search');
+  await search.fill('没有这道题');
+  await expect(page.locator('#wrongList')).toContainText('没有找到相关错题');
+  await search.fill('');
+  await expect(chinese).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('#wrongList')).toContainText('该学科还没有错题，去首页上传吧');
+});
+
+test('without WebAssembly the card says so, keeps the field and files what is typed', async ({
+  page,
+}) => {
+  await start(page, () => {
+    // @ts-expect-error a browser without WebAssembly
+    delete globalThis.WebAssembly;
+  });
+  await frameQuestion(page);
+  await page.clock.runFor(2000);
+  const card = page.locator('#resultArea .result-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('这台设备暂时无法识别文字，可以手动输入题目');
+  await expect(card).toContainText('离线示例解析，请核对后再收录');
+  await page.locator('#rcText').fill('Yesterday I have finished my homework.');
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('归入：英语');
+  await expect(card).toContainText('根据题目文字给出的建议，请核对后再收录');
+  await card.getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect(page.locator('#toast.show')).toHaveText('加入成功，记得按时复习哦~');
+});

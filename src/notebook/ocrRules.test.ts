@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import {
+  boxScore,
+  corners,
+  ctcDecode,
+  detSize,
+  detTensor,
+  dictionary,
+  minAreaRect,
+  readingOrder,
+  recTensor,
+  recWidth,
+  textBoxes,
+  unclip,
+  type RotRect,
+} from './ocrRules';
+
+describe('input sizes', () => {
+  it.each([
+    [1200, 900, { w: 1216, h: 896 }],
+    [3200, 1600, { w: 1600, h: 800 }],
+    [1600, 1600, { w: 1600, h: 1600 }],
+    [100, 10, { w: 96, h: 32 }],
+    [4000, 30, { w: 1600, h: 32 }],
+  ])('%i × %i → %o', (w, h, want) => {
+    expect(detSize(w, h)).toEqual(want);
+  });
+
+  it.each([
+    [{ w: 480, h: 48 }, 480],
+    [{ w: 10, h: 48 }, 10],
+    [{ w: 1, h: 48 }, 8],
+    [{ w: 100000, h: 48 }, 1920],
+  ])('a box of %o is read %i px wide', (size, want) => {
+    expect(recWidth({ cx: 0, cy: 0, ux: 1, uy: 0, ...size })).toBe(want);
+  });
+});
+
+describe('normalisation', () => {
+  // One pixel: red 255, green 0, blue 128.
+  const px = [255, 0, 128, 255];
+  it('detection: BGR planes with the ImageNet mean and deviation', () => {
+    const t = detTensor(px, 1, 1);
+    expect(t[0]).toBeCloseTo((128 / 255 - 0.485) / 0.229);
+    expect(t[1]).toBeCloseTo((0 - 0.456) / 0.224);
+    expect(t[2]).toBeCloseTo((1 - 0.406) / 0.225);
+  });
+  it('recognition: BGR planes in [−1, 1]', () => {
+    expect([...recTensor(px, 1, 1)].map((v) => +v.toFixed(3))).toEqual([0.004, -1, 1]);
+  });
+  it('reads transparent pixels as white paper', () => {
+    expect([...recTensor([0, 0, 0, 0], 1, 1)]).toEqual([1, 1, 1]);
+  });
+});
+
+/** A probability map of `w` × `h` with the given filled rectangles. */
+function map(w: number, h: number, rects: [number, number, number, number, number][]) {
+  const m = new Float32Array(w * h);
+  for (const [x0, y0, x1, y1, p] of rects)
+    for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) m[y * w + x] = p;
+  return m;
+}
+
+describe('boxes', () => {
+  it('fits the least rectangle to a tilted region, reading left to right', () => {
+    const pts = [
+      { x: 0, y: 0 },
+      { x: 40, y: 40 },
+      { x: 35, y: 45 },
+      { x: -5, y: 5 },
+    ];
+    const r = minAreaRect(pts);
+    expect(r.ux).toBeCloseTo(Math.SQRT1_2);
+    expect(r.uy).toBeCloseTo(Math.SQRT1_2);
+    expect(r.w).toBeCloseTo(Math.hypot(40, 40));
+    expect(r.h).toBeCloseTo(Math.hypot(5, 5));
+    expect([r.cx, r.cy].map((v) => +v.toFixed(3))).toEqual([17.5, 22.5]);
+  });
+
+  it('reads a tall narrow box as a column, downwards', () => {
+    const r = minAreaRect([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 60 },
+      { x: 0, y: 60 },
+    ]);
+    expect([r.ux, r.uy, r.w, r.h].map((v) => +v.toFixed(3))).toEqual([0, 1, 60, 10]);
+  });
+
+  it('grows a box by area × 1.5 / perimeter on each side', () => {
+    const r: RotRect = { cx: 0, cy: 0, ux: 1, uy: 0, w: 100, h: 10 };
+    const d = (100 * 10 * 1.5) / 220;
+    expect(unclip(r)).toMatchObject({ w: 100 + 2 * d, h: 10 + 2 * d });
+  });
+
+  it('scores a box by the mean probability inside it', () => {
+    const m = map(20, 10, [[0, 0, 10, 10, 1]]);
+    expect(boxScore(m, 20, 10, { cx: 5, cy: 5, ux: 1, uy: 0, w: 10, h: 10 })).toBe(1);
+    expect(boxScore(m, 20, 10, { cx: 10, cy: 5, ux: 1, uy: 0, w: 20, h: 10 })).toBe(0.5);
+  });
+
+  it('keeps regions above the thresholds, drops faint and tiny ones, scales to the picture', () => {
+    const m = map(64, 32, [
+      [4, 4, 44, 12, 0.9], // a line
+      [4, 20, 44, 28, 0.5], // above 0.3 per pixel, but scores below 0.6
+      [60, 30, 62, 31, 0.95], // a speck
+    ]);
+    const boxes = textBoxes(m, 64, 32, { x: 2, y: 2 });
+    expect(boxes).toHaveLength(1);
+    const [b] = boxes;
+    const d = (40 * 8 * 1.5) / 96;
+    expect([b.cx, b.cy, b.w, b.h].map((v) => +v.toFixed(3))).toEqual(
+      [48, 16, 2 * (40 + 2 * d), 2 * (8 + 2 * d)].map((v) => +v.toFixed(3)),
+    );
+    expect(corners(b)[0].x).toBeLessThan(corners(b)[1].x);
+  });
+});
+
+describe('reading', () => {
+  const dict = dictionary('甲\n乙\n丙\n');
+  it('has the blank first and the space last', () => {
+    expect(dict).toEqual(['', '甲', '乙', '丙', ' ']);
+  });
+
+  it('merges repeats, drops blanks and averages the kept steps', () => {
+    // Steps: 甲 甲 blank 甲 乙 space.
+    const best = [1, 1, 0, 1, 2, 4];
+    const p = [0.9, 0.8, 0.99, 0.7, 0.6, 0.5];
+    const probs = best.flatMap((c, t) => [0, 1, 2, 3, 4].map((k) => (k === c ? p[t] : 0.01)));
+    const line = ctcDecode(probs, 6, 5, dict);
+    expect(line.text).toBe('甲甲乙 ');
+    expect(line.score).toBeCloseTo((0.9 + 0.7 + 0.6 + 0.5) / 4);
+  });
+
+  it('orders boxes into lines top to bottom, left to right', () => {
+    const at = (cx: number, cy: number, text: string) => ({
+      box: { cx, cy, ux: 1, uy: 0, w: 40, h: 20 },
+      text,
+    });
+    expect(
+      readingOrder([
+        at(150, 62, '丁'),
+        at(50, 18, '甲'),
+        at(150, 22, 'x²'),
+        at(50, 60, '丙'),
+        at(250, 20, 'f(x)'),
+        at(90, 100, '  '),
+      ]),
+    ).toBe('甲x² f(x)\n丙丁');
+  });
+});

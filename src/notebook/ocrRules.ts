@@ -1,0 +1,407 @@
+// The arithmetic of reading a question picture (PP-OCRv4 detection and recognition): input
+// sizes and normalisation, text regions from the probability map, their rotated boxes,
+// the upright crops, greedy CTC decoding and the reading order of the lines found.
+
+/** The detection input's longest side, at most. */
+export const DET_MAX_SIDE = 1600;
+/** A pixel is text when its probability is above this. */
+export const DET_THRESHOLD = 0.3;
+/** A region is kept when the mean probability inside its box is at least this. */
+export const BOX_THRESHOLD = 0.6;
+/** How far a box is grown around its region (the model draws text a little thin). */
+export const UNCLIP_RATIO = 1.5;
+/** The recognition input's height. */
+export const REC_HEIGHT = 48;
+/** The widest recognition input, in multiples of its height. */
+export const REC_MAX_RATIO = 40;
+/** Lines read with a lower mean confidence are dropped. */
+export const LINE_MIN_SCORE = 0.5;
+/** Boxes with a side shorter than this (detection pixels) are noise. */
+const MIN_BOX_SIDE = 3;
+
+const IMAGENET_MEAN = [0.485, 0.456, 0.406];
+const IMAGENET_STD = [0.229, 0.224, 0.225];
+
+export interface Size {
+  w: number;
+  h: number;
+}
+
+/** The detection input size: longest side ≤ `max`, each side a multiple of 32 (≥ 32). */
+export function detSize(w: number, h: number, max: number = DET_MAX_SIDE): Size {
+  const k = Math.min(1, max / Math.max(w, h));
+  const round32 = (n: number): number => Math.max(32, Math.round((n * k) / 32) * 32);
+  return {
+    w: Math.min(round32(w), Math.floor(max / 32) * 32),
+    h: Math.min(round32(h), Math.floor(max / 32) * 32),
+  };
+}
+
+/**
+ * A planar [3, h, w] tensor from RGBA pixels, channels in BGR order (as the models were
+ * trained on), each value v/255 normalised by `mean` and `std` per channel.
+ */
+function planarBgr(
+  rgba: ArrayLike<number>,
+  w: number,
+  h: number,
+  mean: readonly number[],
+  std: readonly number[],
+): Float32Array {
+  const n = w * h;
+  const out = new Float32Array(3 * n);
+  for (let i = 0; i < n; i++) {
+    // Transparent parts count as white paper.
+    const a = rgba[i * 4 + 3] / 255;
+    const r = (rgba[i * 4] / 255) * a + 1 - a;
+    const g = (rgba[i * 4 + 1] / 255) * a + 1 - a;
+    const b = (rgba[i * 4 + 2] / 255) * a + 1 - a;
+    out[i] = (b - mean[0]) / std[0];
+    out[n + i] = (g - mean[1]) / std[1];
+    out[2 * n + i] = (r - mean[2]) / std[2];
+  }
+  return out;
+}
+
+/** The detection input from RGBA pixels: BGR, ImageNet mean and deviation. */
+export function detTensor(rgba: ArrayLike<number>, w: number, h: number): Float32Array {
+  return planarBgr(rgba, w, h, IMAGENET_MEAN, IMAGENET_STD);
+}
+
+/** The recognition input from RGBA pixels: BGR, (v/255 − 0.5)/0.5. */
+export function recTensor(rgba: ArrayLike<number>, w: number, h: number): Float32Array {
+  return planarBgr(rgba, w, h, [0.5, 0.5, 0.5], [0.5, 0.5, 0.5]);
+}
+
+// ---------------------------------------------------------------- regions and boxes
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The connected regions (8-neighbourhood) of the pixels of `prob` above `threshold`, each
+ * as its outline points: the leftmost and rightmost pixel corners of every row it covers,
+ * which hold its convex hull.
+ */
+export function textRegions(
+  prob: ArrayLike<number>,
+  w: number,
+  h: number,
+  threshold: number = DET_THRESHOLD,
+): Point[][] {
+  const seen = new Uint8Array(w * h);
+  const regions: Point[][] = [];
+  const stack: number[] = [];
+  for (let start = 0; start < w * h; start++) {
+    if (seen[start] || !(prob[start] > threshold)) continue;
+    const rowMin = new Map<number, number>();
+    const rowMax = new Map<number, number>();
+    seen[start] = 1;
+    stack.push(start);
+    while (stack.length > 0) {
+      const p = stack.pop() as number;
+      const x = p % w;
+      const y = (p - x) / w;
+      const lo = rowMin.get(y);
+      if (lo === undefined || x < lo) rowMin.set(y, x);
+      const hi = rowMax.get(y);
+      if (hi === undefined || x > hi) rowMax.set(y, x);
+      for (let dy = -1; dy <= 1; dy++) {
+        const yy = y + dy;
+        if (yy < 0 || yy >= h) continue;
+        for (let dx = -1; dx <= 1; dx++) {
+          const xx = x + dx;
+          if (xx < 0 || xx >= w) continue;
+          const q = yy * w + xx;
+          if (seen[q] || !(prob[q] > threshold)) continue;
+          seen[q] = 1;
+          stack.push(q);
+        }
+      }
+    }
+    const pts: Point[] = [];
+    for (const [y, lo] of rowMin) {
+      const hi = rowMax.get(y) as number;
+      pts.push({ x: lo, y }, { x: hi + 1, y }, { x: lo, y: y + 1 }, { x: hi + 1, y: y + 1 });
+    }
+    regions.push(pts);
+  }
+  return regions;
+}
+
+/** The convex hull of `pts` (counter-clockwise, no repeated points). */
+export function convexHull(pts: readonly Point[]): Point[] {
+  const s = [...pts].sort((a, b) => a.x - b.x || a.y - b.y);
+  if (s.length <= 2) return s;
+  const cross = (o: Point, a: Point, b: Point): number =>
+    (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+  const lower: Point[] = [];
+  for (const p of s) {
+    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0)
+      lower.pop();
+    lower.push(p);
+  }
+  const upper: Point[] = [];
+  for (let i = s.length - 1; i >= 0; i--) {
+    const p = s[i];
+    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0)
+      upper.pop();
+    upper.push(p);
+  }
+  return lower.slice(0, -1).concat(upper.slice(0, -1));
+}
+
+/**
+ * A rotated rectangle: centre, the unit vector `u` of its reading direction (pointing
+ * right, or down for a column of text), `v` perpendicular to it (pointing down, or left),
+ * its length along `u` (`w`) and along `v` (`h`).
+ */
+export interface RotRect {
+  cx: number;
+  cy: number;
+  ux: number;
+  uy: number;
+  w: number;
+  h: number;
+}
+
+/** The corners of `r`: top-left, top-right, bottom-right, bottom-left as read. */
+export function corners(r: RotRect): Point[] {
+  const vx = -r.uy;
+  const vy = r.ux;
+  const a = r.w / 2;
+  const b = r.h / 2;
+  return [
+    { x: r.cx - r.ux * a - vx * b, y: r.cy - r.uy * a - vy * b },
+    { x: r.cx + r.ux * a - vx * b, y: r.cy + r.uy * a - vy * b },
+    { x: r.cx + r.ux * a + vx * b, y: r.cy + r.uy * a + vy * b },
+    { x: r.cx - r.ux * a + vx * b, y: r.cy - r.uy * a + vy * b },
+  ];
+}
+
+/**
+ * Puts a rectangle spanned by the unit axis (ax, ay) and lengths along it (la) and across
+ * it (lb) upright: the reading direction is whichever axis lies closer to horizontal,
+ * pointing right; a box more than 1.5 times as tall as wide is a column read downwards.
+ */
+function upright(cx: number, cy: number, ax: number, ay: number, la: number, lb: number): RotRect {
+  // The axis nearer horizontal, and the extents along and across it.
+  let ux = ax;
+  let uy = ay;
+  let w = la;
+  let h = lb;
+  if (Math.abs(ay) > Math.abs(ax)) {
+    ux = ay;
+    uy = -ax;
+    w = lb;
+    h = la;
+  }
+  if (ux < 0) {
+    ux = -ux;
+    uy = -uy;
+  }
+  if (h >= 1.5 * w) {
+    // A column: read along the axis pointing down, with `v` pointing left.
+    const dx = -uy;
+    const dy = ux;
+    return { cx, cy, ux: dx, uy: dy, w: h, h: w };
+  }
+  return { cx, cy, ux, uy, w, h };
+}
+
+/** The rectangle of least area around `pts` (rotating calipers over the hull), upright. */
+export function minAreaRect(pts: readonly Point[]): RotRect {
+  const hull = convexHull(pts);
+  if (hull.length === 0) return { cx: 0, cy: 0, ux: 1, uy: 0, w: 0, h: 0 };
+  let best: RotRect | null = null;
+  let bestArea = Infinity;
+  for (let i = 0; i < hull.length; i++) {
+    const p = hull[i];
+    const q = hull[(i + 1) % hull.length];
+    const len = Math.hypot(q.x - p.x, q.y - p.y);
+    const ax = len > 0 ? (q.x - p.x) / len : 1;
+    const ay = len > 0 ? (q.y - p.y) / len : 0;
+    let minA = Infinity;
+    let maxA = -Infinity;
+    let minB = Infinity;
+    let maxB = -Infinity;
+    for (const h of hull) {
+      const a = h.x * ax + h.y * ay;
+      const b = -h.x * ay + h.y * ax;
+      minA = Math.min(minA, a);
+      maxA = Math.max(maxA, a);
+      minB = Math.min(minB, b);
+      maxB = Math.max(maxB, b);
+    }
+    const area = (maxA - minA) * (maxB - minB);
+    if (area < bestArea - 1e-9) {
+      bestArea = area;
+      const ma = (minA + maxA) / 2;
+      const mb = (minB + maxB) / 2;
+      best = upright(ma * ax - mb * ay, ma * ay + mb * ax, ax, ay, maxA - minA, maxB - minB);
+    }
+  }
+  return best as RotRect;
+}
+
+/** The mean of `prob` over the pixels whose centres lie inside `r`. */
+export function boxScore(prob: ArrayLike<number>, w: number, h: number, r: RotRect): number {
+  const cs = corners(r);
+  const x0 = Math.max(0, Math.floor(Math.min(...cs.map((c) => c.x))));
+  const x1 = Math.min(w - 1, Math.ceil(Math.max(...cs.map((c) => c.x))));
+  const y0 = Math.max(0, Math.floor(Math.min(...cs.map((c) => c.y))));
+  const y1 = Math.min(h - 1, Math.ceil(Math.max(...cs.map((c) => c.y))));
+  let sum = 0;
+  let n = 0;
+  for (let y = y0; y <= y1; y++) {
+    for (let x = x0; x <= x1; x++) {
+      const dx = x + 0.5 - r.cx;
+      const dy = y + 0.5 - r.cy;
+      if (Math.abs(dx * r.ux + dy * r.uy) > r.w / 2) continue;
+      if (Math.abs(-dx * r.uy + dy * r.ux) > r.h / 2) continue;
+      sum += prob[y * w + x];
+      n++;
+    }
+  }
+  return n > 0 ? sum / n : 0;
+}
+
+/** `r` grown on every side by area × ratio / perimeter. */
+export function unclip(r: RotRect, ratio: number = UNCLIP_RATIO): RotRect {
+  const perimeter = 2 * (r.w + r.h);
+  const d = perimeter > 0 ? (r.w * r.h * ratio) / perimeter : 0;
+  return { ...r, w: r.w + 2 * d, h: r.h + 2 * d };
+}
+
+/**
+ * The text boxes of a probability map of `w` × `h`: regions above the pixel threshold,
+ * kept when their box scores at least the box threshold, grown, and scaled by `scale`
+ * (detection pixels to picture pixels).
+ */
+export function textBoxes(
+  prob: ArrayLike<number>,
+  w: number,
+  h: number,
+  scale: { x: number; y: number } = { x: 1, y: 1 },
+): RotRect[] {
+  const boxes: RotRect[] = [];
+  for (const region of textRegions(prob, w, h)) {
+    const r = minAreaRect(region);
+    if (Math.min(r.w, r.h) < MIN_BOX_SIDE) continue;
+    if (boxScore(prob, w, h, r) < BOX_THRESHOLD) continue;
+    const g = unclip(r);
+    if (Math.min(g.w, g.h) < MIN_BOX_SIDE + 2) continue;
+    // Scaling a rotated box by different factors per axis: scale its corners and refit.
+    const pts = corners(g).map((c) => ({ x: c.x * scale.x, y: c.y * scale.y }));
+    boxes.push(minAreaRect(pts));
+  }
+  return boxes;
+}
+
+/** The recognition input width for a box: its proportions at 48 px high, within bounds. */
+export function recWidth(r: RotRect): number {
+  const k = r.h > 0 ? r.w / r.h : 1;
+  return Math.max(8, Math.min(REC_HEIGHT * REC_MAX_RATIO, Math.round(REC_HEIGHT * k)));
+}
+
+/**
+ * Where the crop pixel (i, j) of a `cw` × `ch` upright crop of `r` lies in the picture
+ * (pixel-centre coordinates).
+ */
+export function cropPoint(r: RotRect, cw: number, ch: number, i: number, j: number): Point {
+  const vx = -r.uy;
+  const vy = r.ux;
+  const a = ((i + 0.5) / cw - 0.5) * r.w;
+  const b = ((j + 0.5) / ch - 0.5) * r.h;
+  return { x: r.cx + r.ux * a + vx * b - 0.5, y: r.cy + r.uy * a + vy * b - 0.5 };
+}
+
+// ---------------------------------------------------------------- reading
+
+/** The recognition dictionary: index 0 is the blank, then the keys, then a space. */
+export function dictionary(keysText: string): string[] {
+  const keys = keysText.split(/\r?\n/);
+  if (keys.length > 0 && keys[keys.length - 1] === '') keys.pop();
+  return ['', ...keys, ' '];
+}
+
+export interface ReadLine {
+  text: string;
+  score: number;
+}
+
+/**
+ * Greedy CTC decoding of `steps` × `classes` probabilities: the best class per step,
+ * repeats merged, blanks dropped; the score is the mean probability of the kept steps.
+ */
+export function ctcDecode(
+  probs: ArrayLike<number>,
+  steps: number,
+  classes: number,
+  dict: readonly string[],
+): ReadLine {
+  let text = '';
+  let sum = 0;
+  let n = 0;
+  let prev = -1;
+  for (let t = 0; t < steps; t++) {
+    let best = 0;
+    let bestP = -Infinity;
+    for (let c = 0; c < classes; c++) {
+      const p = probs[t * classes + c];
+      if (p > bestP) {
+        bestP = p;
+        best = c;
+      }
+    }
+    if (best !== 0 && best !== prev) {
+      text += dict[best] ?? '';
+      sum += bestP;
+      n++;
+    }
+    prev = best;
+  }
+  return { text, score: n > 0 ? sum / n : 0 };
+}
+
+export interface PlacedLine {
+  box: RotRect;
+  text: string;
+}
+
+const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+
+/** Two pieces of one line: no space between Chinese characters, one otherwise. */
+function joinPieces(a: string, b: string): string {
+  if (!a) return b;
+  if (!b) return a;
+  return CJK.test(a[a.length - 1]) || CJK.test(b[0]) ? a + b : `${a} ${b}`;
+}
+
+/**
+ * The text in reading order: boxes grouped into lines top to bottom (a box joins a line
+ * when its centre lies within half a line height of the line's centre), each line left to
+ * right; lines joined with a line break.
+ */
+export function readingOrder(lines: readonly PlacedLine[]): string {
+  const sorted = [...lines].filter((l) => l.text.trim()).sort((a, b) => a.box.cy - b.box.cy);
+  const rows: { cy: number; h: number; items: PlacedLine[] }[] = [];
+  for (const l of sorted) {
+    const row = rows.find((r) => Math.abs(r.cy - l.box.cy) <= Math.max(r.h, l.box.h) / 2);
+    if (row) {
+      row.items.push(l);
+      row.cy = row.items.reduce((s, i) => s + i.box.cy, 0) / row.items.length;
+      row.h = Math.max(row.h, l.box.h);
+    } else rows.push({ cy: l.box.cy, h: l.box.h, items: [l] });
+  }
+  rows.sort((a, b) => a.cy - b.cy);
+  return rows
+    .map((r) =>
+      r.items
+        .sort((a, b) => a.box.cx - a.box.w / 2 - (b.box.cx - b.box.w / 2))
+        .reduce((s, i) => joinPieces(s, i.text.trim()), ''),
+    )
+    .join('\n');
+}

@@ -1,0 +1,73 @@
+// Reading the framed question for the upload card, loaded on the first analysis: asks
+// before the first download, cuts the framed part at the detection size and hands it to
+// the recognition worker.
+
+import { showModal } from '../core/dialogs';
+import { DET_MAX_SIDE } from './ocrRules';
+import { OcrError, cancelRecognition, canRecognise, modelsCached, recognise } from './ocrClient';
+import type { FramedShot } from './questionPicture';
+
+export const CONSENT_TEXT = '首次识别需要下载约 18 MB 的识别模型，之后离线可用';
+export { cancelRecognition };
+
+export type ReadOutcome =
+  | { kind: 'text'; text: string }
+  | { kind: 'declined' }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' };
+
+async function decoded(src: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  return img;
+}
+
+/** The framed part of the picture, its long side at most the detection size. */
+async function framedBitmap(shot: FramedShot): Promise<ImageBitmap> {
+  const { x, y, w, h } = shot.region;
+  const k = Math.min(1, DET_MAX_SIDE / Math.max(w, h));
+  const img = await decoded(shot.src);
+  return createImageBitmap(img, x, y, w, h, {
+    resizeWidth: Math.max(1, Math.round(w * k)),
+    resizeHeight: Math.max(1, Math.round(h * k)),
+    resizeQuality: 'high',
+  });
+}
+
+/**
+ * Reads the text of the framed part. `onStart` is told when the reading begins (after the
+ * student agreed to a first download), `onProgress` of the bytes downloaded.
+ */
+export async function readFramed(
+  shot: FramedShot,
+  onStart: () => void,
+  onProgress: (loaded: number, total: number) => void,
+): Promise<ReadOutcome> {
+  if (!canRecognise()) return { kind: 'failed' };
+  if (!(await modelsCached())) {
+    if (!navigator.onLine) return { kind: 'failed' };
+    const answer = await showModal({
+      title: '识别题目文字',
+      bodyHtml: CONSENT_TEXT,
+      okText: '下载并识别',
+      cancelText: '暂不',
+    });
+    if (answer !== 'ok') return { kind: 'declined' };
+  }
+  onStart();
+  try {
+    const bitmap = await framedBitmap(shot);
+    return { kind: 'text', text: await recognise(bitmap, onProgress) };
+  } catch (err) {
+    if (err instanceof OcrError && err.reason === 'cancelled') return { kind: 'cancelled' };
+    return { kind: 'failed' };
+  }
+}
+
+declare global {
+  interface Window {
+    __veylaOcr?: { recognise: typeof recognise };
+  }
+}
+if (import.meta.env.MODE === 'bench') window.__veylaOcr = { recognise };
