@@ -145,7 +145,9 @@ export async function expectAccessibleOnPausedClock(page: Page, label: string): 
   void check.finally(() => {
     done = true;
   });
-  while (!done) await page.clock.runFor(20);
+  // The clock belongs to the whole context, and axe finishes its run in a blank page of its
+  // own that it then closes: a step that meets that page closing is simply taken again.
+  while (!done) await page.clock.runFor(20).catch(() => undefined);
   const err = await check;
   if (err) throw err;
 }
