@@ -5,7 +5,7 @@
 export const phase = 'large-data';
 
 export async function run({ page, row }) {
-  const t = await page.evaluate(() => {
+  const t = await page.evaluate(async () => {
     const { go } = window.__veyla;
     const { CM_DB } = window.__veylaCommunity;
     const db = CM_DB.init();
@@ -58,16 +58,26 @@ export async function run({ page, row }) {
     };
 
     go('community');
+    // The post's sheet loads with its first opening; the answer comes a few microtasks on.
+    const openPost = async () => {
+      document.querySelector('#cmPosts .cm-post-open').click();
+      for (let i = 0; i < 1000 && !document.getElementById('cmDetailClose'); i++)
+        await new Promise((r) => setTimeout(r, 0));
+      for (let i = 0; i < 50 && !document.querySelector('#cmDetailSheet[open]'); i++)
+        await Promise.resolve();
+    };
+    const closePost = () => document.getElementById('cmDetailClose')?.click();
+    await openPost();
     const open = [];
     for (let i = 0; i < 20; i++) {
-      document.getElementById('cmDetailClose').click();
+      closePost();
       void document.body.offsetHeight;
       const t0 = performance.now();
-      document.querySelector('#cmPosts .cm-post-open').click();
+      await openPost();
       void document.body.offsetHeight;
       open.push(performance.now() - t0);
     }
-    document.getElementById('cmDetailClose').click();
+    closePost();
     open.sort((a, b) => a - b);
     out.open = (open[9] + open[10]) / 2;
     out.like = median(() => document.querySelector('#cmPosts .cm-like').click());

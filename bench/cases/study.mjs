@@ -9,7 +9,8 @@ export async function run({ page, row }) {
     const accum = State.learnAccum;
     go('home');
     const btn = () => document.getElementById('studyBtn');
-    const ok = document.getElementById('modalOk');
+    // the summary modal's button exists while the modal is open
+    const ok = { click: () => document.getElementById('modalOk')?.click() };
     btn().click(); // a study period runs
     const out = { home: median(() => go('home')) };
     out.end = median(() => {
