@@ -70,8 +70,11 @@ export async function run({ page, row }) {
         return performance.now() - t0;
       }),
     );
-    // Reading the question's words is declined here: that has its own case.
-    await page.getByRole('button', { name: '暂不' }).click();
+    // Reading the question's words is declined here (asked once a run): that has its own case.
+    await page
+      .getByRole('button', { name: '暂不' })
+      .click({ timeout: 2500 })
+      .catch(() => undefined);
     await page.locator('#resultArea .result-card').waitFor();
     filings.push(
       await page.evaluate(async () => {

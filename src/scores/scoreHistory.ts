@@ -6,10 +6,10 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { State, type ScoreRecord } from '../core/state';
 import { showModal, toast } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
-import { SUBJECTS } from '../core/subjects';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
 import { checkScoreEntry, sortByDate } from './scoreRecords';
+import { scoreFields } from './scoreFields';
 import { deleteScore, editScore } from './scoreActions';
 
 export const HISTORY_TITLE = '成绩记录';
@@ -145,41 +145,11 @@ function editTemplate(): TemplateResult {
       <span class="sc-badge">满分 ${State.maxScore}</span>
     </header>
     <div class="pe-body sc-fields">
-      <label class="sc-field" for="seSubject">
-        <span class="sc-label">科目</span>
-        <select id="seSubject" class="field sc-input">
-          ${SUBJECTS.map((s) => html`<option value=${s} ?selected=${s === r.subject}>${s}</option>`)}
-        </select>
-      </label>
-      <label class="sc-field" for="seValue">
-        <span class="sc-label">分数<span class="sc-req" aria-hidden="true">*</span></span>
-        <input
-          id="seValue"
-          class="field sc-input"
-          type="number"
-          inputmode="decimal"
-          min="0"
-          max=${State.maxScore}
-          step="0.5"
-          placeholder="例如 85"
-          aria-required="true"
-          .value=${String(r.score)}
-        />
-      </label>
-      <label class="sc-field sc-wide" for="seDate">
-        <span class="sc-label">考试日期</span>
-        <input id="seDate" class="field sc-input" type="date" .value=${r.date} />
-      </label>
-      <label class="sc-field sc-wide" for="seNote">
-        <span class="sc-label">备注（选填）</span>
-        <textarea
-          id="seNote"
-          class="field sc-input sc-note"
-          rows="2"
-          placeholder="如：期中考试、单元测验、错题主要集中在..."
-          .value=${r.note}
-        ></textarea>
-      </label>
+      ${scoreFields(
+        { subject: 'seSubject', value: 'seValue', date: 'seDate', note: 'seNote' },
+        r,
+        State.maxScore,
+      )}
     </div>
     <div class="pe-foot">
       <button type="button" class="btn btn-ghost" @click=${() => closeSheet(SCORE_EDIT_SHEET_ID)}>

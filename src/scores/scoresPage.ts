@@ -29,6 +29,7 @@ import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
 import { renderScoreHistory } from './scoreHistory';
+import { scoreFields } from './scoreFields';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -44,38 +45,12 @@ function skeleton(): TemplateResult {
         <span id="scoreMaxBadge" class="sc-badge"></span>
       </div>
       <div class="sc-fields">
-        <label class="sc-field" for="scoreSubject">
-          <span class="sc-label">科目</span>
-          <select id="scoreSubject" class="field sc-input">
-            ${SUBJECTS.map((s) => html`<option value=${s}>${s}</option>`)}
-          </select>
-        </label>
-        <label class="sc-field" for="scoreValue">
-          <span class="sc-label">分数<span class="sc-req" aria-hidden="true">*</span></span>
-          <input
-            id="scoreValue"
-            class="field sc-input"
-            type="number"
-            inputmode="decimal"
-            min="0"
-            step="0.5"
-            placeholder="例如 85"
-            aria-required="true"
-          />
-        </label>
-        <label class="sc-field sc-wide" for="scoreDate">
-          <span class="sc-label">考试日期</span>
-          <input id="scoreDate" class="field sc-input" type="date" />
-        </label>
-        <label class="sc-field sc-wide" for="scoreNote">
-          <span class="sc-label">备注（选填）</span>
-          <textarea
-            id="scoreNote"
-            class="field sc-input sc-note"
-            rows="2"
-            placeholder="如：期中考试、单元测验、错题主要集中在..."
-          ></textarea>
-        </label>
+        ${scoreFields({
+          subject: 'scoreSubject',
+          value: 'scoreValue',
+          date: 'scoreDate',
+          note: 'scoreNote',
+        })}
       </div>
       <button
         id="scoreSubmit"
