@@ -218,7 +218,13 @@ async function runCases(ctx, phase) {
     const p = join(dir, f);
     if (!statSync(p).isFile()) continue;
     const mod = await import(pathToFileURL(p).href);
-    if (mod.phase === phase && typeof mod.run === 'function') await mod.run(ctx);
+    if (mod.phase !== phase || typeof mod.run !== 'function') continue;
+    // A case that breaks is reported in its row; the others are still measured.
+    try {
+      await mod.run(ctx);
+    } catch (err) {
+      ctx.row(`${f} (failed)`, String(err?.message ?? err).split('\n')[0]);
+    }
   }
 }
 

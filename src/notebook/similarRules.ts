@@ -73,9 +73,20 @@ export function similarCards(
 ): SimilarCard[] {
   const cards: SimilarCard[] = [];
   const keys = Object.keys(bank).filter((k) => bank[k].length > 0);
+  // many records share a knowledge point: each point is matched against the bank once
+  const matched = new Map<string, string | null>();
+  const keyOf = (kp: string): string | null => {
+    if (Object.hasOwn(bank, kp)) return kp;
+    let key = matched.get(kp);
+    if (key === undefined) {
+      key = closestKey(kp, keys);
+      matched.set(kp, key);
+    }
+    return key;
+  };
   for (const record of questions) {
     if (subject !== ALL_SUBJECTS && record.subject !== subject) continue;
-    const key = Object.hasOwn(bank, record.kp) ? record.kp : closestKey(record.kp, keys);
+    const key = keyOf(record.kp);
     const items = key === null ? undefined : bank[key];
     if (!items || items.length === 0) continue;
     cards.push({ record, item: pickRandom(items, rand) });
