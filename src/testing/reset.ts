@@ -6,6 +6,7 @@ import { renderSimilar } from '../notebook/similar';
 import { ALL_SUBJECTS } from '../notebook/similarRules';
 import { goalRecount } from '../home/goal';
 import { qm3PomoReset } from '../growth/challenge';
+import { storedCopy } from '../app/persist';
 
 /** No mood chosen in the diary: a chosen one is saved away, and the stored diary cleared. */
 export function resetDiaryMood(): void {
@@ -36,4 +37,9 @@ export function resetGoal(): void {
 /** The focus timer stopped and back at its start, as its "重置" leaves it. */
 export function resetFocusTimer(): void {
   qm3PomoReset();
+}
+
+/** This tab as if it had neither read nor written the stored study state. */
+export function resetStoredCopy(): void {
+  storedCopy.update(() => ({ base: null, loadedSavedAt: null }));
 }
