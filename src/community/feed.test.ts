@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { CM_DB, _resetCmDb } from './db';
-import { CM_PAGE, _resetFeed, cmLoadPosts, renderCommunityPage } from './feed';
+import { CM_PAGE, cmLoadPosts, renderCommunityPage } from './feed';
 import { CM } from './cm';
 import { cmOpenDetail } from './detail';
 import { currentMe } from './identity';
@@ -15,7 +15,6 @@ describe('a long feed', () => {
     localStorage.clear();
     freshRun();
     _resetCmDb();
-    _resetFeed();
     CM.category = 'all';
     CM.sort = 'new';
     const db = CM_DB.init();
@@ -59,7 +58,6 @@ describe('built-in content', () => {
     localStorage.clear();
     freshRun();
     _resetCmDb();
-    _resetFeed();
     CM.category = 'all';
     CM.sort = 'new';
   });
@@ -96,7 +94,6 @@ describe('a card and its detail sheet', () => {
     localStorage.clear();
     freshRun();
     _resetCmDb();
-    _resetFeed();
     CM.category = 'all';
     CM.sort = 'new';
   });
