@@ -7,6 +7,7 @@ import { ALL_SUBJECTS } from '../notebook/similarRules';
 import { goalRecount } from '../home/goal';
 import { qm3PomoReset } from '../growth/challenge';
 import { storedCopy } from '../app/persist';
+import { communityDb } from '../community/db';
 
 /** No mood chosen in the diary: a chosen one is saved away, and the stored diary cleared. */
 export function resetDiaryMood(): void {
@@ -42,4 +43,9 @@ export function resetFocusTimer(): void {
 /** This tab as if it had neither read nor written the stored study state. */
 export function resetStoredCopy(): void {
   storedCopy.update(() => ({ base: null, loadedSavedAt: null }));
+}
+
+/** No community database loaded in this run: the next use reads or seeds it. */
+export function resetCommunityDb(): void {
+  communityDb.update(() => null);
 }
