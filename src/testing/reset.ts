@@ -8,6 +8,8 @@ import { goalRecount } from '../home/goal';
 import { qm3PomoReset } from '../growth/challenge';
 import { storedCopy } from '../app/persist';
 import { communityDb } from '../community/db';
+import { NOTICE_ICONS, hideAndroidNotify, noticeCard } from '../app/notices';
+import { NOTICE_DEFAULT_TITLE } from '../app/noticeRules';
 
 /** No mood chosen in the diary: a chosen one is saved away, and the stored diary cleared. */
 export function resetDiaryMood(): void {
@@ -48,4 +50,15 @@ export function resetStoredCopy(): void {
 /** No community database loaded in this run: the next use reads or seeds it. */
 export function resetCommunityDb(): void {
   communityDb.update(() => null);
+}
+
+/** The notice card hidden, with the texts and icon it starts with. */
+export function resetNoticeCard(): void {
+  hideAndroidNotify();
+  noticeCard.update(() => ({
+    title: NOTICE_DEFAULT_TITLE,
+    text: '',
+    icon: NOTICE_ICONS.layers,
+    actions: [],
+  }));
 }
