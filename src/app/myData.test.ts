@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
+import { resetStoredCopy } from '../testing/reset';
 import { State, studyState } from '../core/state';
 import { subscribeReactions } from './reactions';
-import { STATE_KEY, _forgetSaved, keptState, saveState } from './persist';
+import { STATE_KEY, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
 import { _unsealKv, kvSet } from '../platform/kv';
@@ -53,7 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   _unsealKv();
-  _forgetSaved();
+  resetStoredCopy();
   freshRun();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetNoticeCard } from '../testing/reset';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   freshRun();
   localStorage.clear();
   calls.length = 0;
-  n._resetNotices();
+  resetNoticeCard();
   window.addEventListener('keydown', onSheetEsc, true);
 });
 afterEach(() => {

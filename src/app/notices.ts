@@ -5,6 +5,7 @@ import { html, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { go } from './router';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
+import { createStore } from '../core/store';
 import {
   BOOT_DELAY_MS,
   BOOT_DURATION_MS,
@@ -69,7 +70,7 @@ export const NOTICE_ICONS = {
   ),
 } as const;
 
-interface CardState {
+export interface CardState {
   title: string;
   text: string;
   icon: TemplateResult;
@@ -80,12 +81,11 @@ const NOTICE_ID = 'noticeCard';
 /** The card's way out (0.5 s) before it is taken away. */
 const HIDE_MS = 500;
 
-const card: CardState = {
-  title: NOTICE_DEFAULT_TITLE,
-  text: '',
-  icon: NOTICE_ICONS.layers,
-  actions: [],
-};
+/** What the card shows: the last notice's texts, icon and actions. */
+export const noticeCard = createStore<CardState>(
+  { title: NOTICE_DEFAULT_TITLE, text: '', icon: NOTICE_ICONS.layers, actions: [] },
+  'notice-card',
+);
 
 let _notifyTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -104,6 +104,7 @@ function runAction(a: NoticeAction): void {
 }
 
 function cardTemplate(): TemplateResult {
+  const card = noticeCard.get();
   return html`<div class="notice-main">
       <span class="notice-icon">${card.icon}</span>
       <div class="notice-body">
@@ -138,10 +139,12 @@ export function isNoticeShown(): boolean {
 
 /** Shows a notice in the card, replacing whatever it showed, with its own automatic hiding. */
 export function showAndroidNotify(n: Notice): void {
-  card.title = n.title || NOTICE_DEFAULT_TITLE;
-  card.text = n.text ?? '';
-  if (n.icon) card.icon = n.icon;
-  card.actions = [...(n.actions ?? [])];
+  noticeCard.update((card) => {
+    card.title = n.title || NOTICE_DEFAULT_TITLE;
+    card.text = n.text ?? '';
+    if (n.icon) card.icon = n.icon;
+    card.actions = [...(n.actions ?? [])];
+  });
   if (isNoticeShown()) redrawSheet(NOTICE_ID);
   else
     // A card over the page, not a modal: the page stays in reach.
@@ -226,16 +229,4 @@ export function notifyMoodChat(): void {
       }),
     MOOD_DELAY_MS,
   );
-}
-
-/** Hides the card and forgets its content (tests). */
-export function _resetNotices(): void {
-  cancelAutoHide();
-  closeSheet(NOTICE_ID);
-  Object.assign(card, {
-    title: NOTICE_DEFAULT_TITLE,
-    text: '',
-    icon: NOTICE_ICONS.layers,
-    actions: [],
-  });
 }

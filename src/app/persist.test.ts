@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState } from '../core/state';
+import { resetStoredCopy } from '../testing/reset';
 import {
   STATE_KEY,
-  _forgetSaved,
   keptState,
   loadState,
   parseSavedState,
@@ -43,7 +43,7 @@ function savedWith(patch: Record<string, unknown>): string {
 beforeEach(() => {
   localStorage.clear();
   resetState();
-  _forgetSaved();
+  resetStoredCopy();
 });
 
 describe('saveState → loadState', () => {

@@ -10,6 +10,7 @@ import {
   type QuestionRecord,
   type ScoreRecord,
 } from '../core/state';
+import { createStore } from '../core/store';
 import { kvGet, kvTrySet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
 import { SUBJECTS } from '../core/subjects';
@@ -125,10 +126,18 @@ export function keptState(s: AppState): KeptState {
   return out as KeptState;
 }
 
-/** The kept state as stored when this tab last wrote or read it; null before either. */
-let base: { kept: KeptState; texts: Map<KeptField, string>; raw: string } | null = null;
-/** When the loaded state was last saved (ms), or null when it does not say. */
-let loadedSavedAt: number | null = null;
+/** What this tab knows of the stored state. */
+export interface StoredCopy {
+  /** The kept state as stored when this tab last wrote or read it; null before either. */
+  base: { kept: KeptState; texts: Map<KeptField, string>; raw: string } | null;
+  /** When the loaded state was last saved (ms), or null when it does not say. */
+  loadedSavedAt: number | null;
+}
+
+export const storedCopy = createStore<StoredCopy>(
+  { base: null, loadedSavedAt: null },
+  'stored-copy',
+);
 
 const RECORD_LISTS = { questions: 'front', scores: 'end' } as const;
 
@@ -140,7 +149,10 @@ function fieldTexts(kept: KeptState): Map<KeptField, string> {
 
 function remember(raw: string, kept: KeptState, texts = fieldTexts(kept)): void {
   // a copy: the records in State are changed in place
-  base = { kept: JSON.parse(JSON.stringify(kept)) as KeptState, texts, raw };
+  const base = { kept: JSON.parse(JSON.stringify(kept)) as KeptState, texts, raw };
+  storedCopy.update((c) => {
+    c.base = base;
+  });
 }
 
 function stateText(texts: Map<KeptField, string>, savedAt: number): string {
@@ -160,6 +172,7 @@ function stateText(texts: Map<KeptField, string>, savedAt: number): string {
  */
 export function saveState(now: number = Date.now(), always = false): boolean {
   if (State.pref === null) return true;
+  const { base } = storedCopy.get();
   const ours = keptState(State);
   let texts = fieldTexts(ours);
   const changed = !base || KEPT_KEYS.some((k) => texts.get(k) !== base?.texts.get(k));
@@ -187,6 +200,7 @@ export function saveState(now: number = Date.now(), always = false): boolean {
  */
 export function rereadState(): void {
   const raw = kvGet(STATE_KEY);
+  const { base } = storedCopy.get();
   if (raw === null || raw === base?.raw) return;
   const theirs = parseSavedState(raw);
   if (!theirs) return;
@@ -197,13 +211,7 @@ export function rereadState(): void {
 
 /** When the state restored at this launch was saved (ms); null when it does not say. */
 export function lastSavedAt(): number | null {
-  return loadedSavedAt;
-}
-
-/** Forgets what this tab knows of the stored state (tests). */
-export function _forgetSaved(): void {
-  base = null;
-  loadedSavedAt = null;
+  return storedCopy.get().loadedSavedAt;
 }
 
 function checkSaved(v: unknown): KeptState {
@@ -235,7 +243,9 @@ export function loadState(): boolean {
   if (!kept || raw === null) return false;
   Object.assign(State, kept);
   remember(raw, kept);
-  loadedSavedAt = savedAtOf(raw);
+  storedCopy.update((c) => {
+    c.loadedSavedAt = savedAtOf(raw);
+  });
   return true;
 }
 

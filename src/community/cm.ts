@@ -84,11 +84,6 @@ export const CM: CmViewState = {
   catMap: CM_CAT_MAP,
 };
 
-/** Puts the view state back to its start values (tests). */
-export function _resetCm(): void {
-  Object.assign(CM, startValues());
-}
-
 const own = (table: object, key: unknown): boolean =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 

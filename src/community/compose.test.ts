@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCommunityDb } from '../testing/reset';
 import { freshRun } from '../testing/dom';
 import { onSheetEsc } from '../core/sheet';
-import { CM_DB, _resetCmDb } from './db';
+import { CM_DB } from './db';
 import { cmOpenCompose, cmOpenMood, cmPublishPost, isComposeOpen, isMoodOpen } from './compose';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   freshRun();
-  _resetCmDb();
+  resetCommunityDb();
   opener = document.createElement('button');
   document.body.append(opener);
   opener.focus();

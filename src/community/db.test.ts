@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CM_DB, _resetCmDb, asDatabase, timeAgo } from './db';
+import { resetCommunityDb } from '../testing/reset';
+import { CM_DB, asDatabase, timeAgo } from './db';
 import { flushSave, subscribeReactions } from '../app/reactions';
 import { cmFilterText } from './moderation';
 
@@ -130,7 +131,7 @@ describe('the seed', () => {
 describe('CM_DB.init and save', () => {
   beforeEach(() => {
     localStorage.clear();
-    _resetCmDb();
+    resetCommunityDb();
     vi.useFakeTimers({ now: NOW });
   });
   afterEach(() => {

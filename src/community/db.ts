@@ -203,6 +203,14 @@ function takeInOtherTab(): void {
  */
 export const communityDb = createStore<CmDatabase | null>(null, 'community');
 
+// Emptied, the store leaves this tab without a database: the next use loads it again.
+communityDb.subscribe((db) => {
+  if (db !== null) return;
+  loaded = null;
+  known = null;
+  changes = [];
+});
+
 export const CM_DB = {
   KEY: 'veyla_cm_db_v1',
 
@@ -273,10 +281,3 @@ communityDb.persist({
     return loaded;
   },
 });
-
-/** Forgets the database of this run (tests, and starting over). */
-export function _resetCmDb(): void {
-  loaded = null;
-  known = null;
-  changes = [];
-}

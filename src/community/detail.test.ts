@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCommunityDb } from '../testing/reset';
 import { freshRun } from '../testing/dom';
 import { onSheetEsc } from '../core/sheet';
 import { CM } from './cm';
-import { CM_DB, _resetCmDb } from './db';
+import { CM_DB } from './db';
 import { cmOpenDetail, isDetailOpen } from './detail';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -20,7 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   freshRun();
-  _resetCmDb();
+  resetCommunityDb();
   const post = CM_DB.init().posts[0];
   post.comments = [];
   post.views = 10;

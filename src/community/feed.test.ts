@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCommunityDb } from '../testing/reset';
 import { freshRun } from '../testing/dom';
-import { CM_DB, _resetCmDb } from './db';
-import { CM_PAGE, _resetFeed, cmLoadPosts, renderCommunityPage } from './feed';
+import { CM_DB } from './db';
+import { CM_PAGE, cmLoadPosts, renderCommunityPage } from './feed';
 import { CM } from './cm';
 import { cmOpenDetail } from './detail';
 import { currentMe } from './identity';
@@ -14,8 +15,7 @@ describe('a long feed', () => {
   beforeEach(() => {
     localStorage.clear();
     freshRun();
-    _resetCmDb();
-    _resetFeed();
+    resetCommunityDb();
     CM.category = 'all';
     CM.sort = 'new';
     const db = CM_DB.init();
@@ -58,8 +58,7 @@ describe('built-in content', () => {
   beforeEach(() => {
     localStorage.clear();
     freshRun();
-    _resetCmDb();
-    _resetFeed();
+    resetCommunityDb();
     CM.category = 'all';
     CM.sort = 'new';
   });
@@ -95,8 +94,7 @@ describe('a card and its detail sheet', () => {
   beforeEach(() => {
     localStorage.clear();
     freshRun();
-    _resetCmDb();
-    _resetFeed();
+    resetCommunityDb();
     CM.category = 'all';
     CM.sort = 'new';
   });

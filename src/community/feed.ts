@@ -336,12 +336,3 @@ export function renderCommunityPage(): void {
   cmLoadTabs();
   cmLoadPosts();
 }
-
-/** Forgets what the list last drew (tests). */
-export function _resetFeed(): void {
-  shown = [];
-  shownMe = null;
-  limit = CM_PAGE;
-  moreObserver?.disconnect();
-  moreObserver = null;
-}

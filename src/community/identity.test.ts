@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CM, CM_AVATARS, _resetCm, cmEscape } from './cm';
+import { CM, CM_AVATARS, cmEscape } from './cm';
 import { cmGetAuthorName, cmGetAvatar, cmGetUserId, cmShownAuthor, makeUserId } from './identity';
 import { escapeHtml } from '../platform/escape';
 
 beforeEach(() => {
   localStorage.clear();
-  _resetCm();
+  CM.userId = null;
 });
 
 describe('user id', () => {
@@ -22,7 +22,7 @@ describe('user id', () => {
     const id = cmGetUserId();
     expect(localStorage.getItem('cm_uid')).toBe(id);
     expect(cmGetUserId()).toBe(id);
-    _resetCm(); // a new launch
+    CM.userId = null; // a new launch: the run's copy of the id is gone
     expect(CM.userId).toBeNull();
     expect(cmGetUserId()).toBe(id);
   });

@@ -82,8 +82,3 @@ export const QM3 = {
 export function qm3Today(now: number = Date.now()): string {
   return localDayString(new Date(now));
 }
-
-/** Forgets the refused values (tests). */
-export function _forgetUnsavedQm3(): void {
-  unsaved.clear();
-}

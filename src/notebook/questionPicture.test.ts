@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import { _setPictureStore, type PictureStore } from '../platform/pictureStore';
 import { memoryPictureStore } from '../testing/pictures';
+import { resetQuestionPictures } from '../testing/reset';
 import {
-  _resetQuestionPictures,
   cardPicture,
   keepCardPictures,
   keepPicture,
@@ -20,12 +20,12 @@ function memoryStore(ids: string[] = []) {
 
 let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
-  _resetQuestionPictures();
+  resetQuestionPictures();
   store = memoryStore(['q1', 'q1700000000001', 'q1700000000002']);
   _setPictureStore(store);
 });
 afterEach(() => {
-  _resetQuestionPictures();
+  resetQuestionPictures();
   _setPictureStore(null);
   vi.restoreAllMocks();
 });

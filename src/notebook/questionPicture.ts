@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
 import { pictures } from '../platform/pictureStore';
+import { createStore } from '../core/store';
 import { encodeRegion } from './pictureEncode';
 import { naturalRegion, type Box } from './pictureRules';
 import { openPictureViewer } from './pictureViewer';
@@ -111,7 +112,8 @@ export function forgetPicture(id: string): Promise<boolean> {
   return track(pictures().remove(id));
 }
 
-let swept = false;
+/** Whether this run has swept the stored pictures. */
+export const picturesSwept = createStore<boolean>(false, 'pictures-swept');
 
 /**
  * Removes, once per run, every stored picture whose record is gone. The records are read
@@ -119,8 +121,8 @@ let swept = false;
  * pictures of a replacing set written beside the kept ones are never touched.
  */
 export function sweepPictures(records: () => ReadonlyArray<{ id: string }>): void {
-  if (swept || records().length === 0) return;
-  swept = true;
+  if (picturesSwept.get() || records().length === 0) return;
+  picturesSwept.update(() => true);
   void track(
     (async () => {
       const store = pictures();
@@ -177,10 +179,4 @@ export function keepCardPictures(openIds: ReadonlySet<string>): void {
     if (entry.url) URL.revokeObjectURL(entry.url);
     shown.delete(id);
   }
-}
-
-/** Forgets the sweep and the shown pictures (a fresh window in tests). */
-export function _resetQuestionPictures(): void {
-  keepCardPictures(new Set());
-  swept = false;
 }

@@ -301,10 +301,3 @@ export function renderResultCard(into: HTMLElement, file: () => void): void {
   onFile = file;
   redraw();
 }
-
-/** Forgets the draft (a fresh window in tests). */
-export function _resetResultCard(): void {
-  draft = null;
-  host = null;
-  onFile = () => {};
-}

@@ -18,7 +18,6 @@ import {
 } from './questionPicture';
 import {
   loadSuggestions,
-  _resetResultCard,
   renderResultCard,
   startDraft,
   takeDraft,
@@ -494,7 +493,6 @@ export function _resetUpload(): void {
   selectRect = null;
   _lastParse = null;
   parsedPicture = null;
-  _resetResultCard();
   view.box = null;
   view.parseShown = false;
   view.busy = false;

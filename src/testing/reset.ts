@@ -6,6 +6,11 @@ import { renderSimilar } from '../notebook/similar';
 import { ALL_SUBJECTS } from '../notebook/similarRules';
 import { goalRecount } from '../home/goal';
 import { qm3PomoReset } from '../growth/challenge';
+import { storedCopy } from '../app/persist';
+import { communityDb } from '../community/db';
+import { keepCardPictures, picturesSwept } from '../notebook/questionPicture';
+import { NOTICE_ICONS, hideAndroidNotify, noticeCard } from '../app/notices';
+import { NOTICE_DEFAULT_TITLE } from '../app/noticeRules';
 
 /** No mood chosen in the diary: a chosen one is saved away, and the stored diary cleared. */
 export function resetDiaryMood(): void {
@@ -36,4 +41,31 @@ export function resetGoal(): void {
 /** The focus timer stopped and back at its start, as its "重置" leaves it. */
 export function resetFocusTimer(): void {
   qm3PomoReset();
+}
+
+/** This tab as if it had neither read nor written the stored study state. */
+export function resetStoredCopy(): void {
+  storedCopy.update(() => ({ base: null, loadedSavedAt: null }));
+}
+
+/** No community database loaded in this run: the next use reads or seeds it. */
+export function resetCommunityDb(): void {
+  communityDb.update(() => null);
+}
+
+/** The notice card hidden, with the texts and icon it starts with. */
+export function resetNoticeCard(): void {
+  hideAndroidNotify();
+  noticeCard.update(() => ({
+    title: NOTICE_DEFAULT_TITLE,
+    text: '',
+    icon: NOTICE_ICONS.layers,
+    actions: [],
+  }));
+}
+
+/** No question picture shown, and the run's sweep of stored pictures still to come. */
+export function resetQuestionPictures(): void {
+  keepCardPictures(new Set());
+  picturesSwept.update(() => false);
 }
