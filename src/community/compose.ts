@@ -119,25 +119,44 @@ export function cmUpdatePublishBtn(): void {
   redrawSheet(COMPOSE_ID);
 }
 
+/** A composing sheet's grip and head: "取消", its title and its main action. */
+function sheetHead(h: {
+  title: string;
+  cancelId: string;
+  onCancel: () => void;
+  actionId: string;
+  action: string;
+  disabled?: boolean;
+  onAction: () => void;
+}): TemplateResult {
+  return html`<div class="cm-handle" aria-hidden="true"><span></span></div>
+    <div class="cm-sheet-head">
+      <button type="button" id=${h.cancelId} class="cm-head-btn" @click=${h.onCancel}>取消</button>
+      <h2 class="cm-sheet-title">${h.title}</h2>
+      <button
+        type="button"
+        id=${h.actionId}
+        class="cm-head-btn cm-head-primary"
+        ?disabled=${h.disabled ?? false}
+        @click=${h.onAction}
+      >
+        ${h.action}
+      </button>
+    </div>`;
+}
+
 function composeTemplate(): TemplateResult {
   const { cats, moods } = composeChoices();
   return html`<div class="cm-panel">
-    <div class="cm-handle" aria-hidden="true"><span></span></div>
-    <div class="cm-sheet-head">
-      <button type="button" id="cmComposeCancel" class="cm-head-btn" @click=${cmCloseCompose}>
-        取消
-      </button>
-      <h2 class="cm-sheet-title">发表话题</h2>
-      <button
-        type="button"
-        id="cmPublishBtn"
-        class="cm-head-btn cm-head-primary"
-        ?disabled=${!composeReady()}
-        @click=${cmPublishPost}
-      >
-        发布
-      </button>
-    </div>
+    ${sheetHead({
+      title: '发表话题',
+      cancelId: 'cmComposeCancel',
+      onCancel: cmCloseCompose,
+      actionId: 'cmPublishBtn',
+      action: '发布',
+      disabled: !composeReady(),
+      onAction: cmPublishPost,
+    })}
     <div class="cm-sheet-body">
       <div id="cmComposeCats">${cats}</div>
       <label class="cm-label" for="cmTitleInput">标题（最多50字）</label>
@@ -218,21 +237,14 @@ export function cmPublishPost(): void {
 
 function moodTemplate(): TemplateResult {
   return html`<div class="cm-panel">
-    <div class="cm-handle" aria-hidden="true"><span></span></div>
-    <div class="cm-sheet-head">
-      <button type="button" id="cmMoodCancel" class="cm-head-btn" @click=${cmCloseMood}>
-        取消
-      </button>
-      <h2 class="cm-sheet-title">情绪打卡</h2>
-      <button
-        type="button"
-        id="cmMoodSubmit"
-        class="cm-head-btn cm-head-primary"
-        @click=${cmPublishMood}
-      >
-        打卡
-      </button>
-    </div>
+    ${sheetHead({
+      title: '情绪打卡',
+      cancelId: 'cmMoodCancel',
+      onCancel: cmCloseMood,
+      actionId: 'cmMoodSubmit',
+      action: '打卡',
+      onAction: cmPublishMood,
+    })}
     <div class="cm-sheet-body">
       <div id="cmMoodPickLabel" class="cm-label">现在的心情是？</div>
       <div id="cmMoodOptions">${moodChoices()}</div>
