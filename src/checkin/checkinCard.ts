@@ -4,7 +4,7 @@
 import { cutUnits } from '../platform/text';
 import { html, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { storedToast, toast } from '../core/dialogs';
+import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { cmFilterText } from '../community/moderation';
 import { textWritten } from '../core/textWritten';
@@ -273,9 +273,7 @@ export function doCheckin(): void {
     rawCustom = (field?.value ?? '').trim();
     customMood = cutUnits(cmFilterText(rawCustom), CUSTOM_MAX_UNITS);
     if (!customMood) {
-      field?.setAttribute('aria-invalid', 'true');
-      toast('自定义心情写一两个词吧~', { isError: true });
-      field?.focus();
+      refuseField(field, '自定义心情写一两个词吧~');
       return;
     }
   }

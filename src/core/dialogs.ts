@@ -25,6 +25,16 @@ function toastEl(): HTMLElement | null {
   return document.getElementById('toast');
 }
 
+/**
+ * A refused input: the field is marked invalid, the error toast names the problem and the
+ * field takes the focus.
+ */
+export function refuseField(field: HTMLElement | null | undefined, message: string): void {
+  field?.setAttribute('aria-invalid', 'true');
+  toast(message, { isError: true });
+  field?.focus();
+}
+
 /** Queues a plain-text message; each is shown 2400 ms, 200 ms apart, none dropped. */
 export function toast(text: string, opts: ToastOptions = {}): void {
   const el = toastEl();

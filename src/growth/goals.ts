@@ -5,7 +5,7 @@
 // `setupGoalReminder`), so the screen's status always follows the timer that is running.
 
 import { html, render } from 'lit-html';
-import { NOT_STORED_TOAST, toast } from '../core/dialogs';
+import { NOT_STORED_TOAST, toast, refuseField } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3, qm3Today } from './store';
 import {
@@ -93,9 +93,7 @@ function addGoal(e: Event): void {
   if (!field) return;
   const text = field.value.trim().slice(0, GOAL_MAX_LENGTH);
   if (!text) {
-    field.setAttribute('aria-invalid', 'true');
-    field.focus();
-    toast('先写个目标吧', { isError: true });
+    refuseField(field, '先写个目标吧');
     return;
   }
   const goals = qm3GetGoals();

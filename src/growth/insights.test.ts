@@ -100,7 +100,7 @@ describe('screen', () => {
     renderInsights();
     field().value = '   ';
     postBtn().click();
-    expect(toasts.toast).toHaveBeenCalledWith('写点什么再发布吧', { isError: true });
+    expect(document.getElementById('toast')?.textContent).toBe('写点什么再发布吧');
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(stored()).toHaveLength(3);
   });

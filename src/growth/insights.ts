@@ -3,7 +3,7 @@
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { storedToast, toast } from '../core/dialogs';
+import { storedToast, toast, refuseField } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
 import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
@@ -41,9 +41,7 @@ function post(): void {
   const raw = field?.value ?? '';
   const record = newInsight(raw, insightCat, Date.now(), qm3Today());
   if (!record) {
-    field?.setAttribute('aria-invalid', 'true');
-    field?.focus();
-    toast('写点什么再发布吧', { isError: true });
+    refuseField(field, '写点什么再发布吧');
     return;
   }
   const stored = QM3.setOwn('insights', [record, ...qm3GetInsights()]);

@@ -3,7 +3,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
-import { toast } from '../core/dialogs';
+import { toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { SUBJECTS } from '../core/subjects';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -162,9 +162,7 @@ function save(): void {
   const check = checkQuestionEdit(draft);
   const kp = byId('qeKp');
   if (!check.ok) {
-    kp?.setAttribute('aria-invalid', 'true');
-    toast(check.error, { isError: true });
-    kp?.focus();
+    refuseField(kp, check.error);
     return;
   }
   closeSheet(QUESTION_EDIT_SHEET_ID, 'saved');

@@ -2,7 +2,7 @@
 // saving. Also wires the header controls that open it.
 
 import { html, type TemplateResult } from 'lit-html';
-import { storedToast, toast } from '../core/dialogs';
+import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { qm3nGetProfile, saveProfileRecord } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
@@ -125,9 +125,7 @@ export function closeProfileEdit(): void {
 }
 
 function refuse(field: HTMLInputElement, error: string): void {
-  field.setAttribute('aria-invalid', 'true');
-  toast(error, { isError: true });
-  field.focus();
+  refuseField(field, error);
 }
 
 export function saveProfile(): void {

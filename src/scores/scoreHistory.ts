@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { State, type ScoreRecord } from '../core/state';
-import { showModal, toast } from '../core/dialogs';
+import { showModal, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
@@ -194,9 +194,7 @@ function saveScoreEdit(): void {
     daysAgo(0),
   );
   if (!result.ok) {
-    value.setAttribute('aria-invalid', 'true');
-    toast(result.error, { isError: true });
-    value.focus();
+    refuseField(value, result.error);
     return;
   }
   closeSheet(SCORE_EDIT_SHEET_ID, 'saved');

@@ -4,7 +4,7 @@
 import { html, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
-import { storedToast, toast } from '../core/dialogs';
+import { storedToast, toast, refuseField } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
@@ -174,9 +174,7 @@ function submitScore(): void {
     daysAgo(0),
   );
   if (!result.ok) {
-    value.setAttribute('aria-invalid', 'true');
-    toast(result.error, { isError: true });
-    value.focus();
+    refuseField(value, result.error);
     return;
   }
   value.removeAttribute('aria-invalid');
