@@ -225,14 +225,8 @@ test('the framed part is kept with its record and shown after a reload, full-win
   );
 });
 
-test('a store that refuses the picture still files the record, with both toasts', async ({
-  page,
-}) => {
-  await start(page, () => {
-    IDBObjectStore.prototype.put = function () {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+/** Frames and files a question whose picture the store will not keep: filed, both toasts. */
+async function fileWithRefusedPicture(page: Page): Promise<void> {
   await frameOf(page, CROSS);
   await analyse(page);
   await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
@@ -243,6 +237,17 @@ test('a store that refuses the picture still files the record, with both toasts'
   const state = await savedState(page);
   expect(state.questions[0]).toMatchObject({ kp: '一元二次方程求根公式', subject: '数学' });
   expect(state.questions).toHaveLength(6);
+}
+
+test('a store that refuses the picture still files the record, with both toasts', async ({
+  page,
+}) => {
+  await start(page, () => {
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await fileWithRefusedPicture(page);
   expect(await storedIds(page)).toEqual([]);
   // Its card looks like any card without a picture.
   await page.getByRole('tab', { name: '错题本' }).click();
@@ -262,16 +267,7 @@ test('where even reading indexedDB throws, the record is filed with both toasts'
       },
     });
   });
-  await frameOf(page, CROSS);
-  await analyse(page);
-  await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
-  await expect(result(page)).toContainText('已加入数学错题本');
-  await expect(toast(page)).toHaveText(FILED_TOAST);
-  await page.clock.runFor(2600);
-  await expect(toast(page)).toHaveText(REFUSED_TOAST);
-  const state = await savedState(page);
-  expect(state.questions[0]).toMatchObject({ kp: '一元二次方程求根公式', subject: '数学' });
-  expect(state.questions).toHaveLength(6);
+  await fileWithRefusedPicture(page);
   // the notebook and the data section draw as usual
   await page.getByRole('tab', { name: '错题本' }).click();
   await page.locator('#wrongbookBody .q-head').first().click();
