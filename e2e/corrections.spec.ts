@@ -12,6 +12,7 @@ import {
   startApp,
   type Page,
 } from './fixtures';
+import { storedIds } from './picture';
 
 const toast = (page: Page) => page.locator('#toast.show');
 
@@ -22,25 +23,6 @@ async function saved(page: Page) {
     questions: Array<{ id: string; subject: string; kp: string; reviewCount: number }>;
     scores: Array<{ id: string; score: number }>;
   };
-}
-
-function storedIds(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('veyla-pictures');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('pictures')) return resolve([]);
-          const r = db.transaction('pictures').objectStore('pictures').getAllKeys();
-          r.onsuccess = () => {
-            db.close();
-            resolve(r.result.map(String));
-          };
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 }
 
 function putPicture(page: Page, id: string): Promise<void> {

@@ -1,6 +1,42 @@
 // Pictures for the upload tests: a real PNG drawn by the browser, and a one-finger drag.
 
-import type { Page } from './fixtures';
+import { onboard, type Page } from './fixtures';
+
+/** The afternoon the upload tests start at. */
+export const T0 = Date.parse('2026-03-16T15:00:00+08:00');
+
+/** Opens the app at T0 on a paused clock (after `init`), onboarded, past the review toast. */
+export async function start(page: Page, init?: () => void): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0);
+  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
+  if (init) await page.addInitScript(init);
+  await page.goto('./');
+  await page.clock.runFor(2100);
+  await onboard(page, { stress: '正常' });
+  // Past the review reminder's toast.
+  await page.clock.runFor(800 + 2600);
+}
+
+/** The ids of the pictures kept in IndexedDB. */
+export function storedIds(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('veyla-pictures');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('pictures')) return resolve([]);
+          const r = db.transaction('pictures').objectStore('pictures').getAllKeys();
+          r.onsuccess = () => {
+            db.close();
+            resolve(r.result.map(String));
+          };
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );
+}
 
 /** A real PNG of a homework line, drawn by the browser. */
 export async function homeworkPng(page: Page): Promise<Buffer> {

@@ -15,26 +15,13 @@ import {
   shot,
   type Page,
 } from './fixtures';
-import { homeworkPng } from './picture';
+import { T0, homeworkPng, start, storedIds } from './picture';
 
-const T0 = Date.parse('2026-03-16T15:00:00+08:00');
 const FILED_TOAST = '加入成功，记得按时复习哦~';
 const REFUSED_TOAST = '图片未能保存（存储空间不足），错题已收录';
 
 /** The red cross of the homework picture, in its own pixels (360 × 240). */
 const CROSS = { x: 240, y: 130, w: 60, h: 60 };
-
-async function start(page: Page, init?: () => void): Promise<void> {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0);
-  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
-  if (init) await page.addInitScript(init);
-  await page.goto('./');
-  await page.clock.runFor(2100);
-  await onboard(page, { stress: '正常' });
-  // Past the review reminder's toast.
-  await page.clock.runFor(800 + 2600);
-}
 
 const toast = (page: Page) => page.locator('#toast.show');
 const result = (page: Page) => page.locator('#resultArea');
@@ -68,23 +55,6 @@ async function analyse(page: Page, random = 0): Promise<void> {
   await page.getByRole('button', { name: '暂不' }).click();
   await page.clock.runFor(2000);
   await expect(result(page).locator('.result-card')).toBeVisible();
-}
-
-/** The ids of the pictures kept in IndexedDB. */
-function storedIds(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('veyla-pictures');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('pictures')) return resolve([]);
-          const r = db.transaction('pictures').objectStore('pictures').getAllKeys();
-          r.onsuccess = () => resolve(r.result.map(String));
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 }
 
 /** Every kept picture's type and bytes, by id. */

@@ -3,21 +3,10 @@
 // are suggested, it is filed with its words and found again by the search; without
 // WebAssembly the card still files.
 
-import { test, expect, onboard, shot, type Page } from './fixtures';
+import { test, expect, shot, type Page } from './fixtures';
+import { start } from './picture';
 
-const T0 = Date.parse('2026-03-16T15:00:00+08:00');
 const QUESTION = ['一个物体浸没在水中，排开水的体积为', '2立方分米，求物体受到的浮力大小。'];
-
-async function start(page: Page, init?: () => void): Promise<void> {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0);
-  await page.addInitScript(() => localStorage.setItem('veyla3n_demo_seen', '1'));
-  if (init) await page.addInitScript(init);
-  await page.goto('./');
-  await page.clock.runFor(2100);
-  await onboard(page, { stress: '正常' });
-  await page.clock.runFor(800 + 2600);
-}
 
 /** A picture of the question, drawn by the browser with the CJK font. */
 async function questionPng(page: Page): Promise<Buffer> {
