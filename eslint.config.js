@@ -104,7 +104,7 @@ export default tseslint.config(
   },
   {
     // The head script that applies a stored appearance before the first paint.
-    files: ['public/appearance.js'],
+    files: ['src/app/appearance.js'],
     languageOptions: {
       sourceType: 'script',
       globals: { document: 'readonly', localStorage: 'readonly' },

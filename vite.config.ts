@@ -133,10 +133,44 @@ function offlineWorker(): Plugin {
   };
 }
 
+const HEAD_SCRIPT_SOURCE = 'src/app/appearance.js';
+const HEAD_SCRIPT_TAG = '<script src="./appearance.js" vite-ignore></script>';
+
+/**
+ * Puts the appearance script into the page's head, where it runs before the first paint
+ * without a request of its own, and allows exactly that text in the page's policy by its
+ * hash: the policy stays without 'unsafe-inline' for scripts.
+ */
+function inlineHeadScript(): Plugin {
+  let root = '';
+  return {
+    name: 'veyla-inline-head-script',
+    configResolved(c) {
+      root = c.root;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(page) {
+        if (!page.includes(HEAD_SCRIPT_TAG)) throw new Error(`index.html lacks ${HEAD_SCRIPT_TAG}`);
+        // The comment lines at its top stay in the source only.
+        const code = readFileSync(resolve(root, HEAD_SCRIPT_SOURCE), 'utf8')
+          .replace(/^(?:\/\/.*\n)+/, '')
+          .trim();
+        const hash = createHash('sha256').update(code).digest('base64');
+        const policy = /script-src 'self'/;
+        if (!policy.test(page)) throw new Error("index.html's policy lacks script-src 'self'");
+        return page
+          .replace(policy, `script-src 'self' 'sha256-${hash}'`)
+          .replace(HEAD_SCRIPT_TAG, () => `<script>${code}</script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths: dist/ works from any folder of any static server.
   base: './',
-  plugins: [ocrFiles(), offlineWorker()],
+  plugins: [inlineHeadScript(), ocrFiles(), offlineWorker()],
   define: { __OCR_DOWNLOADS__: JSON.stringify(OCR_DOWNLOADS) },
   worker: { format: 'es', plugins: () => [noRuntimeAsset()] },
   build: {

@@ -343,6 +343,7 @@ test('a picture whose record is gone is removed when the notebook is drawn', asy
   );
   await page.reload();
   await page.clock.runFor(2100);
+  await page.getByRole('tab', { name: '错题本' }).click();
   await expect.poll(() => storedIds(page)).toEqual(['q1']);
 });
 

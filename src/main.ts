@@ -1,15 +1,10 @@
+// The styles of what start-up draws; every other screen's styles arrive with its code.
 import './styles/pressure.css';
 import './styles/study.css';
 import './styles/home.css';
-import './styles/notebook.css';
-import './styles/pictures.css';
-import './styles/scores.css';
-import './styles/chat.css';
-import './styles/growth.css';
+import './styles/common.css';
 import './styles/checkin.css';
-import './styles/profile.css';
 import './styles/notices.css';
-import './styles/community.css';
 import './styles/print.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';

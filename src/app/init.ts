@@ -11,25 +11,21 @@ import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { setupCheckin, showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
-import { applyProfileToUI, setupSettings } from '../profile/profile';
-import { setupProfile } from '../profile/profileSheet';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
 import { resumeStudyPeriod, setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
 import { updateOverview } from '../notebook/overview';
-import { setupNotebookBars } from '../notebook/wrongList';
 import { setupUpload } from '../notebook/upload';
 import { setupChat } from '../chat/chatWindow';
-import { setupGoalReminder } from '../growth/goals';
-import { setupAnalysis, setScoreDateDefault } from '../scores/scoresPage';
+import { setupGoalReminder } from '../growth/goalReminder';
 import { guarded } from '../platform/guard';
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet, kvUnseal } from '../platform/kv';
 import { hearOtherTabs } from '../platform/tabs';
 import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
 export { guarded };
-import { setupCommunity } from '../community';
+import { communityFeature, prefetchWhenIdle, profileScreen, scoresScreen } from './features';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
@@ -42,7 +38,7 @@ function resumeRoad(): void {
   pressureChanged();
   updateOverview();
   guarded('renderCheckin', showCheckin);
-  guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
+  guarded('profile', () => void qm3nGetProfile());
   go(routeFromLocation(location.hash) ?? 'home');
   notifyBootStart();
   setTimeout(notifyStudyTask, 4000);
@@ -92,27 +88,36 @@ export function init(): void {
     chooseRoad();
     followHistoryNavigation();
     wireTabsAndBackButtons();
-    setupNotebookBars();
     setupStudyButton();
     guarded('setupUpload', setupUpload);
     setupRest();
     guarded('setupChat', setupChat);
-    guarded('setupAnalysis', setupAnalysis);
-    guarded('setupCommunity', setupCommunity);
+    setupTabScreensOnArrival();
     // the check-in card and sheet, with the sheet's backdrop
     guarded('setupCheckin', setupCheckin);
-    // the profile header, edit sheet (with its backdrop) and what's-new dialog
-    setupProfile();
-    setupSettings();
     setupOnboard();
-    setScoreDateDefault();
     startOverviewRefresh();
     followLocalDay();
     registerUnloadCleanup();
     registerEscHandling();
+    prefetchWhenIdle();
   } catch (err) {
     console.error(INIT_FAILURE, err);
   }
+}
+
+/** The tab screens that arrive after start-up set themselves up as they arrive. */
+function setupTabScreensOnArrival(): void {
+  scoresScreen.onLoad((m) => {
+    m.setupAnalysis();
+    m.setScoreDateDefault();
+  });
+  communityFeature.onLoad((m) => m.setupCommunity());
+  // the profile header's controls that open the edit sheet, and the settings
+  profileScreen.onLoad((m) => {
+    m.setupProfile();
+    m.setupSettings();
+  });
 }
 
 /** A restored study state resumes; otherwise the onboarding overlay shows. */

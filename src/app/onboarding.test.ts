@@ -18,7 +18,6 @@ const maybeFail = (name: string) => () => {
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
 vi.mock('../checkin/checkinCard', () => ({ showCheckin: maybeFail('renderCheckin') }));
 vi.mock('../profile/profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
-vi.mock('../profile/profile', () => ({ applyProfileToUI: spy('applyProfileToUI') }));
 vi.mock('../profile/demoModal', () => ({ showDemoModal: spy('showDemoModal') }));
 
 const { setupOnboard } = await import('./onboarding');
@@ -108,8 +107,6 @@ describe('"开始使用"', () => {
       'studyState',
       'pressure(45)',
       'renderCheckin',
-      'qm3nGetProfile',
-      'applyProfileToUI',
       'go(home)',
     ]);
     await vi.advanceTimersByTimeAsync(2199);

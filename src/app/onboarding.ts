@@ -7,7 +7,6 @@ import { knowStartingMedals } from './reactions';
 import { startRun } from './startingState';
 import { showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
-import { applyProfileToUI } from '../profile/profile';
 import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home/pressureIndex';
@@ -51,7 +50,6 @@ export function startFromOnboarding(): void {
   showMainWindow();
   pressureChanged();
   guarded('renderCheckin', showCheckin);
-  guarded('profile', () => applyProfileToUI(qm3nGetProfile()));
   go('home');
   // The pressed button went with the overlay: the keyboard carries on from the selected tab.
   if (focusWasInOverlay)

@@ -6,6 +6,8 @@ import { STATE_KEY } from './persist';
 import '../home/pressure';
 import { addPressure, pressureChanged } from '../home/pressureIndex';
 import { subscribeReactions } from './reactions';
+import { communityFeature, profileScreen } from './features';
+import { profileRecord } from '../profile/profileStore';
 import { _resetRest, startRest } from '../home/rest';
 import { _resetBreathing, isBreathing } from '../home/breathing';
 
@@ -85,6 +87,21 @@ describe('the reactions to the pressure index', () => {
     }
     vi.advanceTimersByTime(2000);
     expect(chatOpen()).toBe(false);
+  });
+});
+
+describe('a changed profile', () => {
+  it('is shown by the screens whose code has arrived, a failing one stopping none', async () => {
+    const community = await communityFeature.load();
+    await profileScreen.load();
+    const redraw = vi.spyOn(community, 'renderCommunityPage').mockImplementation(() => {
+      throw new Error('community broke');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    profileRecord.update(() => ({ avatar: '🌲', name: '阿松', bio: '' }));
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('[community]', expect.any(Error));
+    expect($('profileName').textContent).toBe('阿松');
   });
 });
 

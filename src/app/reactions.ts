@@ -10,19 +10,15 @@ import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
 import { topSheet } from '../core/sheet';
-import { renderWrongList } from '../notebook/wrongList';
-import { renderAnalysisPage } from '../scores/scoresPage';
-import { renderCommunityPage } from '../community';
 import { updateOverview } from '../notebook/overview';
 import { checkinRecord } from '../checkin/checkinStore';
 import { renderCheckin } from '../checkin/checkinCard';
 import { updateStreak } from '../home/streak';
 import { MEDALS_KEY, qm3Changes, qm3Seeds } from '../growth/store';
-import { CM_DB, communityDb } from '../community/db';
 import { offerSupport } from '../chat/supportCard';
 import { guarded } from '../platform/guard';
 import { profileRecord } from '../profile/profileStore';
-import { applyProfileToUI } from '../profile/profile';
+import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
 import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
 import { drawPressure } from '../home/pressure';
 import { startBreathing, stopBreathing } from '../home/breathing';
@@ -74,7 +70,7 @@ let communityPending = false;
 
 function flushCommunity(): void {
   communityPending = false;
-  CM_DB.flush();
+  communityFeature.loaded()?.CM_DB.flush();
 }
 
 /**
@@ -125,10 +121,17 @@ function checkinFollows(): void {
 
 /** The screens that show records another tab may write, redrawn when it does. */
 const SHOWS_RECORDS: Readonly<Record<string, () => void>> = {
-  wrongbook: renderWrongList,
-  analysis: renderAnalysisPage,
-  community: renderCommunityPage,
+  wrongbook: () => notebookScreen.loaded()?.renderWrongList(),
+  analysis: () => scoresScreen.loaded()?.renderAnalysisPage(),
+  community: () => communityFeature.loaded()?.renderCommunityPage(),
 };
+
+/** A changed profile is shown in the profile's header and on the community's posts. */
+function profileFollows(): void {
+  const p = profileRecord.get();
+  guarded('profile', () => profileScreen.loaded()?.applyProfileToUI(p));
+  guarded('community', () => communityFeature.loaded()?.renderCommunityPage());
+}
 
 /**
  * The screen shown redraws after another tab wrote a record it shows (not under an open
@@ -139,6 +142,22 @@ export function redrawAfterOtherTab(): void {
   const shown = document.querySelector<HTMLElement>('[data-screen]:not([hidden])');
   const redraw = shown?.dataset.screen ? SHOWS_RECORDS[shown.dataset.screen] : undefined;
   if (redraw) guarded('redraw', redraw);
+}
+
+/**
+ * The community's database is written once per change from the moment its code arrives;
+ * returns a function that stops that (or, before it arrives, keeps it from starting).
+ */
+function communityWrites(): () => void {
+  let off: (() => void) | null = null;
+  let stopped = false;
+  communityFeature.onLoad((m) => {
+    if (!stopped) off = m.communityDb.subscribe(scheduleCommunitySave);
+  });
+  return () => {
+    stopped = true;
+    off?.();
+  };
 }
 
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
@@ -158,9 +177,9 @@ export function subscribeReactions(): () => void {
     }),
     // A default a first read put in place earns no medal: the medal screen announces it.
     qm3Seeds.subscribe(knowStartingMedals),
-    communityDb.subscribe(scheduleCommunitySave),
+    communityWrites(),
     writtenTexts.subscribe((texts) => void offerSupport(texts)),
-    profileRecord.subscribe((p) => guarded('profile', () => applyProfileToUI(p))),
+    profileRecord.subscribe(profileFollows),
   ];
   return () => {
     for (const off of offs) off();

@@ -2,16 +2,21 @@
 
 import type { Route } from '../core/routes';
 import { checkReviewReminder } from '../notebook/overview';
-import { renderWrongList } from '../notebook/wrongList';
-import { renderAnalysisPage } from '../scores/scoresPage';
-import { renderCommunityPage } from '../community';
 import { showCheckin } from '../checkin/checkinCard';
-import { renderGoals } from '../growth/goals';
-import { enterProfile } from '../profile/profile';
 import { lazyScreen } from './lazyScreen';
+import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
 
-// Loaded on first entry: the growth tools (but the goals, whose reminder start-up runs), the
-// report, the parent helper, similar questions and the study partner.
+// The tab screens that start-up does not draw: fetched once the browser is idle after
+// start-up (./features), or at their first entry.
+export const TAB_ENTRY = {
+  wrongbook: lazyScreen(notebookScreen.load, (m) => m.renderWrongList(), 'wrongbook'),
+  analysis: lazyScreen(scoresScreen.load, (m) => m.renderAnalysisPage(), 'analysis'),
+  community: lazyScreen(communityFeature.load, (m) => m.renderCommunityPage(), 'community'),
+  profile: lazyScreen(profileScreen.load, (m) => m.enterProfile(), 'profile'),
+} as const;
+
+// Loaded on first entry: the growth tools, the report, the parent helper, similar questions
+// and the study partner.
 export const LAZY_ENTRY = {
   companion: lazyScreen(
     () => import('../chat/partner'),
@@ -37,6 +42,11 @@ export const LAZY_ENTRY = {
     () => import('../scores/report'),
     (m) => m.renderReport(),
     'report',
+  ),
+  goals: lazyScreen(
+    () => import('../growth/goals'),
+    (m) => m.renderGoals(),
+    'goals',
   ),
   diary: lazyScreen(
     () => import('../growth/diary'),
@@ -87,15 +97,15 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
     checkReviewReminder();
     showCheckin();
   },
-  wrongbook: () => renderWrongList(),
-  analysis: () => renderAnalysisPage(),
-  community: () => renderCommunityPage(),
+  wrongbook: TAB_ENTRY.wrongbook,
+  analysis: TAB_ENTRY.analysis,
+  community: TAB_ENTRY.community,
   companion: LAZY_ENTRY.companion,
   games: LAZY_ENTRY.games,
   similar: LAZY_ENTRY.similar,
   insights: LAZY_ENTRY.insights,
   report: LAZY_ENTRY.report,
-  goals: () => renderGoals(),
+  goals: LAZY_ENTRY.goals,
   diary: LAZY_ENTRY.diary,
   resources: LAZY_ENTRY.resources,
   medals: LAZY_ENTRY.medals,
@@ -104,7 +114,7 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   parent: LAZY_ENTRY.parent,
   knowledge: LAZY_ENTRY.knowledge,
   profile: () => {
-    enterProfile();
+    TAB_ENTRY.profile();
     LAZY_ENTRY.myData();
   },
 };

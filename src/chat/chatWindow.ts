@@ -2,6 +2,7 @@
 // floating button that reopens it, and replies revealed unit by unit after a typing
 // indicator.
 
+import '../styles/chat.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { State } from '../core/state';

@@ -2,6 +2,8 @@
 // partner who greets once and answers every message after a short random delay. Every
 // partner is simulated and says so: a tag on each of them, and an honest answer when asked.
 
+import '../styles/chat.css';
+import '../styles/partner.css';
 import { html, render } from 'lit-html';
 import {
   PARTNER_AI_TAG,

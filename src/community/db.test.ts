@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCommunityDb } from '../testing/reset';
 import { CM_DB, asDatabase, timeAgo } from './db';
 import { flushSave, subscribeReactions } from '../app/reactions';
+import { communityFeature } from '../app/features';
 import { cmFilterText } from './moderation';
 
 const MIN = 60_000;
@@ -166,8 +167,10 @@ describe('CM_DB.init and save', () => {
     expect(CM_DB.init()).toBe(db);
   });
 
-  it('writes the changes of one moment once, after the frame', () => {
+  it('writes the changes of one moment once, after the frame', async () => {
     const off = subscribeReactions();
+    // the community's code arrives as the app loads it, and its writes follow from then on
+    await communityFeature.load();
     const db = CM_DB.init();
     const setItem = vi.spyOn(localStorage, 'setItem');
     db.posts[0].likes = 1;
@@ -187,8 +190,10 @@ describe('CM_DB.init and save', () => {
     off();
   });
 
-  it('writes a pending change when the page is hidden or goes away', () => {
+  it('writes a pending change when the page is hidden or goes away', async () => {
     const off = subscribeReactions();
+    // the community's code arrives as the app loads it, and its writes follow from then on
+    await communityFeature.load();
     const db = CM_DB.init();
     const setItem = vi.spyOn(localStorage, 'setItem');
     db.posts[0].likes = 7;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { runCleanups } from '../platform/cleanup';
+import { renderGoals } from './goals';
 import {
   GOAL_REMIND_MS,
   goalReminderOn,
   qm3GetGoals,
   qm3GoalDoneAll,
-  renderGoals,
   setupGoalReminder,
   stopReminder,
-} from './goals';
+} from './goalReminder';
 
 const NOW = Date.parse('2026-03-16T07:00:00Z');
 const body = () => document.getElementById('goalsBody')!;

@@ -4,71 +4,12 @@
 // The reminder switch is stored; a stored "on" starts the reminder again at launch (see
 // `setupGoalReminder`), so the screen's status always follows the timer that is running.
 
+import '../styles/growth.css';
 import { html, render } from 'lit-html';
 import { NOT_STORED_TOAST, toast, refuseField } from '../core/dialogs';
-import { registerCleanup } from '../platform/cleanup';
-import { QM3, qm3Today } from './store';
-import {
-  GOAL_MAX_LENGTH,
-  allGoalsDone,
-  goalsOfDay,
-  goalsProgress,
-  reminderText,
-  type GoalsRecord,
-} from './goalsRules';
-
-export const GOAL_REMIND_MS = 1_800_000;
-
-/** The reminder's repeating timer, in memory only. */
-export let qm3GoalRemindTimer: ReturnType<typeof setInterval> | null = null;
-let unregister: (() => void) | null = null;
-
-/** Today's goals; a list of an earlier day is emptied and written at once. */
-export function qm3GetGoals(): GoalsRecord {
-  const { goals, fresh } = goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today());
-  if (fresh) QM3.seed('goals', goals);
-  return goals;
-}
-
-/** True when today's list holds at least one goal and every goal is done. */
-export function qm3GoalDoneAll(): boolean {
-  return allGoalsDone(qm3GetGoals().list);
-}
-
-/** The stored switch; anything but a stored `true` is off. */
-function storedRemind(): boolean {
-  return QM3.get('goal_remind', false) === true;
-}
-
-function remindTick(): void {
-  const open = qm3GetGoals().list.filter((g) => !g.done).length;
-  const text = reminderText(open);
-  if (text) toast(text);
-}
-
-function startReminder(): void {
-  stopReminder();
-  qm3GoalRemindTimer = setInterval(remindTick, GOAL_REMIND_MS);
-  unregister = registerCleanup(stopReminder);
-}
-
-/** Stops the reminder timer if one runs; the stored switch is untouched. */
-export function stopReminder(): void {
-  if (qm3GoalRemindTimer !== null) clearInterval(qm3GoalRemindTimer);
-  qm3GoalRemindTimer = null;
-  unregister?.();
-  unregister = null;
-}
-
-/** At launch: a reminder left on keeps reminding, its first firing 30 minutes on. */
-export function setupGoalReminder(): void {
-  if (storedRemind()) startReminder();
-}
-
-/** Whether the reminder is on: its timer runs. */
-export function goalReminderOn(): boolean {
-  return qm3GoalRemindTimer !== null;
-}
+import { QM3 } from './store';
+import { GOAL_MAX_LENGTH, goalsProgress, type GoalsRecord } from './goalsRules';
+import { goalReminderOn, qm3GetGoals, startReminder, stopReminder } from './goalReminder';
 
 function toggleReminder(): void {
   if (goalReminderOn()) {

@@ -6,7 +6,7 @@ import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
 import { MEDALS_KEY, QM3 } from './store';
-import { qm3GoalDoneAll } from './goals';
+import { qm3GoalDoneAll } from './goalReminder';
 import { normaliseGameStats } from './gameRules';
 import {
   medalDefsFor,

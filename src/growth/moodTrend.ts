@@ -1,5 +1,6 @@
 // The mood trend: the diary's last 14 days as a line chart, a statistic and an advice text.
 
+import '../styles/growth.css';
 import { html, render, svg } from 'lit-html';
 import { QM3 } from './store';
 import { QM3_MOODS, asDiary } from './diaryRules';

@@ -1,6 +1,7 @@
 // A question's picture full-window: a sheet over a dark backdrop, closed by "×", a tap on
 // the backdrop or Esc, after which the focus goes back to where it was.
 
+import '../styles/pictures.css';
 import { html } from 'lit-html';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 

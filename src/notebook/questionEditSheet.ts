@@ -1,6 +1,7 @@
 // The sheet "编辑错题": a filed question's subject, knowledge point, error type and texts,
 // prefilled, checked on saving.
 
+import '../styles/sheetForm.css';
 import { html, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { toast, refuseField } from '../core/dialogs';

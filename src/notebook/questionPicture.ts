@@ -2,6 +2,7 @@
 // stored when the record is filed, shown in its opened notebook card, and removed once no
 // record has its id.
 
+import '../styles/pictures.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
 import { pictures } from '../platform/pictureStore';

@@ -2,6 +2,7 @@
 // and file under a subject of their choice. What the card holds when it is filed is the
 // draft below.
 
+import '../styles/pictures.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { toast } from '../core/dialogs';

@@ -1,5 +1,6 @@
 // The similar-question screen: subject chips, "🔄 换一组" and one practice card per record.
 
+import '../styles/notebook.css';
 import { html, render } from 'lit-html';
 import { State } from '../core/state';
 import { QM3_SIM_BANK } from '../content/similarBank';

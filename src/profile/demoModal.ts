@@ -2,6 +2,7 @@
 // scroll lock and a tap beside it does not close it; "去设置" opens the edit sheet once it
 // has gone.
 
+import '../styles/demo.css';
 import { html } from 'lit-html';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { kvGet, kvSet } from '../platform/kv';

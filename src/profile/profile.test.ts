@@ -3,11 +3,6 @@ import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 
 const calls: string[] = [];
-// The community screen's redraw (its stats, mood wall and posts) is not what these tests
-// look at: only that the profile asks for it.
-vi.mock('../community', () => ({
-  renderCommunityPage: () => calls.push('renderCommunityPage'),
-}));
 vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 2 }));
 
 const { enterProfile, renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
@@ -104,24 +99,14 @@ describe('the switches', () => {
 });
 
 describe('applyProfileToUI', () => {
-  it('shows the profile, puts the bio on the line as its tooltip and redraws the community', () => {
+  it('shows the profile and puts the bio on the line as its tooltip', () => {
     State.pref = { grade: '小学', stress: '正常', weak: '语文' };
     applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '爱跑步' });
     expect(text('profileAvatar')).toBe('🌲');
     expect(text('profileName')).toBe('阿松');
     expect(text('profileLine')).toBe('小学 · 薄弱学科：语文 · 初始状态：正常');
     expect(document.getElementById('profileLine')!.title).toBe('爱跑步');
-    expect(calls).toEqual(['renderCommunityPage']);
     applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '' });
     expect(document.getElementById('profileLine')!.hasAttribute('title')).toBe(false);
-  });
-
-  it('is not stopped by a failing community redraw', async () => {
-    const ph = await import('../community');
-    vi.spyOn(ph, 'renderCommunityPage').mockImplementation(() => {
-      throw new Error('community broke');
-    });
-    expect(() => applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '' })).not.toThrow();
-    expect(text('profileName')).toBe('阿松');
   });
 });

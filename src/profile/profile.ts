@@ -7,7 +7,6 @@ import { navigate } from '../core/navigate';
 import { toast } from '../core/dialogs';
 import { qm3nGetProfile } from './profileStore';
 import { profileLine, type Profile } from './profileRules';
-import { renderCommunityPage } from '../community';
 import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -129,7 +128,7 @@ export function enterProfile(): void {
 /** Draws `profile`: header, profile line, grid, switches and the streak badge. */
 export function renderProfile(): void {
   try {
-    showHeader(qm3nGetProfile());
+    applyProfileToUI(qm3nGetProfile());
   } catch {
     /* the header keeps what it shows */
   }
@@ -139,7 +138,7 @@ export function renderProfile(): void {
   drawStreakBadge();
 }
 
-/** Shows a profile in the header (the bio as the line's tooltip) and redraws the community. */
+/** Shows a profile in the header, with the bio as the line's tooltip. */
 export function applyProfileToUI(p: Profile | null): void {
   if (p) {
     showHeader(p);
@@ -150,10 +149,5 @@ export function applyProfileToUI(p: Profile | null): void {
     } else if (line && !p.bio) {
       line.removeAttribute('title');
     }
-  }
-  try {
-    renderCommunityPage();
-  } catch {
-    /* the community keeps its last drawing */
   }
 }

@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
-const calls: string[] = [];
-// The community screen's redraw (its stats, mood wall and posts) is not what these tests
-// look at: only that saving the profile asks for it.
-vi.mock('../community', () => ({
-  renderCommunityPage: () => calls.push('renderCommunityPage'),
-}));
-
 const sheet = await import('./profileSheet');
 const { subscribeReactions } = await import('../app/reactions');
+const { communityFeature, profileScreen } = await import('../app/features');
 const { onSheetEsc, isScrollLocked } = await import('../core/sheet');
 const { isDemoOpen, showDemoModal } = await import('./demoModal');
 
@@ -36,7 +30,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   localStorage.clear();
-  calls.length = 0;
   sheet.setupProfile();
   window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');
@@ -135,10 +128,15 @@ describe('saveProfile', () => {
     expect(localStorage.getItem('cm_avatar')).toBeNull();
   });
 
-  it('stores the trimmed record and its cm_avatar copy, closes, shows it and says so', () => {
+  it('stores the trimmed record and its cm_avatar copy, closes, shows it and says so', async () => {
     State.pref = { grade: '初中', stress: '正常', weak: '英语' };
-    // the header and the community follow the saved profile, as in the app
+    // the header and the community follow the saved profile, as in the app, where both
+    // screens' code has arrived by the time the sheet can be opened
     const off = subscribeReactions();
+    const community = await communityFeature.load();
+    await profileScreen.load();
+    // the community's redraw (its stats, mood wall and posts) is not looked at here
+    const redraw = vi.spyOn(community, 'renderCommunityPage').mockImplementation(() => {});
     openFromHeader();
     type(nameField(), '  阿松\u3000');
     type(bioField(), '  ' + '跑'.repeat(60) + ' ');
@@ -152,7 +150,7 @@ describe('saveProfile', () => {
     expect($('profileAvatar').textContent).toBe('🌲');
     expect($('profileName').textContent).toBe('阿松');
     expect($('profileLine').title).toBe('跑'.repeat(50));
-    expect(calls).toContain('renderCommunityPage');
+    expect(redraw).toHaveBeenCalled();
     expect($('toast').textContent).toBe('资料已保存 ✓');
     expect(document.activeElement).toBe($('profileAvatar'));
     off();

@@ -1,6 +1,7 @@
 // The profile edit sheet: the avatar picker, nickname and bio with their counters, and
 // saving. Also wires the header controls that open it.
 
+import '../styles/sheetForm.css';
 import { html, type TemplateResult } from 'lit-html';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';

@@ -24,7 +24,7 @@ function shown() {
 let runs = 0;
 /** Runs the head script as the page does, before the body. */
 async function runHeadScript(): Promise<void> {
-  const url = pathToFileURL(join(ROOT, 'public/appearance.js')).href;
+  const url = pathToFileURL(join(ROOT, 'src/app/appearance.js')).href;
   await import(/* @vite-ignore */ `${url}?run=${runs++}`);
 }
 

@@ -1,7 +1,8 @@
 // The appearance choice: follow the phone ("跟随系统", the default), or always light or
 // always dark. The stylesheet follows the phone by itself; a fixed choice is the root's
-// `data-theme`. public/appearance.js applies a stored choice before the first paint; this
-// module owns the stored key and applies a new choice at once.
+// `data-theme`. src/app/appearance.js, which the build puts into the page's head, applies a
+// stored choice before the first paint; this module owns the stored key and applies a new
+// choice at once.
 
 import { kvGet, kvSet } from '../platform/kv';
 

@@ -1,5 +1,6 @@
 // The parent-communication screen: principles, phrase templates, talk notices, a closing word.
 
+import '../styles/scores.css';
 import { html, render } from 'lit-html';
 import {
   PARENT_CLOSING,

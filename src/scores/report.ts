@@ -1,5 +1,6 @@
 // The score report screen: overview, strong and weak subjects, study suggestions.
 
+import '../styles/scores.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { roundHalfUp } from './scoreRecords';

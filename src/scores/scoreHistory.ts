@@ -1,6 +1,7 @@
 // The score history under the entry form: the chart subject's records, newest first, each
 // with its correction sheet and its deletion.
 
+import '../styles/sheetForm.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { State, type ScoreRecord } from '../core/state';

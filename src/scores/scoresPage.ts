@@ -1,6 +1,7 @@
 // The scores screen: the entry form, the trend chart with its tooltip and subject strip,
 // the subject-average chart and the analysis card.
 
+import '../styles/scores.css';
 import { html, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
