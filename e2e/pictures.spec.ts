@@ -323,7 +323,9 @@ test('the corrected fields and the chosen subject are what is filed', async ({ p
   await expect(page.locator('#wrongbookBody .q-title').first()).toHaveText('x² + 4x = 1 配方法');
 });
 
-test('a picture whose record is gone is removed when the notebook is drawn', async ({ page }) => {
+test('a picture whose record is gone is removed once the notebook has arrived', async ({
+  page,
+}) => {
   await start(page);
   await page.evaluate(
     () =>
@@ -342,8 +344,8 @@ test('a picture whose record is gone is removed when the notebook is drawn', asy
       }),
   );
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByRole('tab', { name: '错题本' }).click();
+  // past the idle moment at which the notebook's code is fetched
+  await page.clock.runFor(3100);
   await expect.poll(() => storedIds(page)).toEqual(['q1']);
 });
 

@@ -25,7 +25,13 @@ import { hearOtherTabs } from '../platform/tabs';
 import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
 export { guarded };
-import { communityFeature, prefetchWhenIdle, profileScreen, scoresScreen } from './features';
+import {
+  communityFeature,
+  notebookScreen,
+  prefetchWhenIdle,
+  profileScreen,
+  scoresScreen,
+} from './features';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
@@ -108,6 +114,7 @@ export function init(): void {
 
 /** The tab screens that arrive after start-up set themselves up as they arrive. */
 function setupTabScreensOnArrival(): void {
+  notebookScreen.onLoad((m) => m.sweepStalePictures());
   scoresScreen.onLoad((m) => {
     m.setupAnalysis();
     m.setScoreDateDefault();

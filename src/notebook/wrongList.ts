@@ -375,11 +375,16 @@ function draw(): void {
   );
 }
 
+/** Removes, once per run, the stored pictures whose records are gone. */
+export function sweepStalePictures(): void {
+  sweepPictures(() => State.questions);
+}
+
 /** Redraws the list from current data, every card closed. */
 export function renderWrongList(): void {
   openIds.clear();
   draw();
-  sweepPictures(() => State.questions);
+  sweepStalePictures();
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */
