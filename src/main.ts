@@ -12,7 +12,6 @@ import { State } from './core/state';
 import { go } from './app/router';
 import { ROUTES } from './core/routes';
 import { setupOfflineWorker } from './app/offline';
-import { pictureWork } from './notebook/questionPicture';
 
 declare global {
   interface Window {
@@ -20,13 +19,20 @@ declare global {
       State: typeof State;
       go: typeof go;
       ROUTES: readonly string[];
-      pictureWork: typeof pictureWork;
+      pictureWork: () => Promise<void>;
     };
   }
 }
 
 // The bench build exposes the run's state, router, routes and picture work to the benchmark.
-if (import.meta.env.MODE === 'bench') window.__veyla = { State, go, ROUTES, pictureWork };
+// The picture work is waited for through the pictures' own module, loaded when first asked.
+if (import.meta.env.MODE === 'bench')
+  window.__veyla = {
+    State,
+    go,
+    ROUTES,
+    pictureWork: () => import('./notebook/questionPicture').then((m) => m.pictureWork()),
+  };
 
 function start(): void {
   init();

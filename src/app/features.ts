@@ -4,14 +4,15 @@
 // once, before any caller gets the module.
 
 import { guarded } from '../platform/guard';
+import { loadChatWindow } from '../chat/chatFab';
 
 export interface Feature<M> {
   /** The module, loaded on the first call; a failed load is tried again at the next call. */
-  load(): Promise<M>;
+  load: () => Promise<M>;
   /** The module once it has arrived, else null (nothing is loaded by asking). */
-  loaded(): M | null;
+  loaded: () => M | null;
   /** Runs `fn` with the module once it has arrived (at once when it already has). */
-  onLoad(fn: (m: M) => void): void;
+  onLoad: (fn: (m: M) => void) => void;
 }
 
 export function feature<M>(importer: () => Promise<M>, tag: string): Feature<M> {
@@ -58,6 +59,8 @@ const PREFETCHED = [notebookScreen, scoresScreen, communityFeature, profileScree
 export function prefetchWhenIdle(): void {
   const fetchAll = (): void => {
     for (const f of PREFETCHED) f.load().catch(() => undefined);
+    // and the chat's window, which opens by itself at a high pressure index
+    loadChatWindow().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
   else setTimeout(fetchAll, 1000);

@@ -5,7 +5,7 @@ import { State } from '../core/state';
 
 const calls: string[] = [];
 vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('../chat/chatWindow', () => ({
+vi.mock('../chat/chatFab', () => ({
   openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
 }));
 

@@ -26,7 +26,7 @@ import {
   taskNoticeText,
 } from './noticeRules';
 import { kvGet, kvSet } from '../platform/kv';
-import { openChat } from '../chat/chatWindow';
+import { openChat } from '../chat/chatFab';
 
 export interface NoticeAction {
   text: string;

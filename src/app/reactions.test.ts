@@ -8,6 +8,10 @@ import { addPressure, pressureChanged } from '../home/pressureIndex';
 import { subscribeReactions } from './reactions';
 import { communityFeature, profileScreen } from './features';
 import { profileRecord } from '../profile/profileStore';
+import { loadChatWindow } from '../chat/chatFab';
+
+// The chat window's code has arrived, as it has once the browser was idle after start-up.
+await loadChatWindow();
 import { _resetRest, startRest } from '../home/rest';
 import { _resetBreathing, isBreathing } from '../home/breathing';
 

@@ -23,7 +23,7 @@ import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home
 import { drawPressure } from '../home/pressure';
 import { startBreathing, stopBreathing } from '../home/breathing';
 import { isResting } from '../home/rest';
-import { openChat } from '../chat/chatWindow';
+import { openChat } from '../chat/chatFab';
 
 export const AUTO_CHAT_DELAY_MS = 600;
 

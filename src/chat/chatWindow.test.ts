@@ -13,9 +13,14 @@ import {
   openChat,
   revealedPrefix,
   sendChat,
-  setupChat,
+  setupChatWindow,
   streamReply,
 } from './chatWindow';
+import { loadChatWindow, setupChat } from './chatFab';
+
+// The window's code has arrived, as it has once the browser was idle after start-up: the
+// floating button opens it at once.
+await loadChatWindow();
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const input = () => $<HTMLInputElement>('#chatInput');
@@ -33,6 +38,7 @@ beforeEach(() => {
   freshRun();
   document.getElementById('supportCard')?.remove();
   setupChat();
+  setupChatWindow();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-// The companion chat: a bottom sheet with the conversation, quick tags and an input bar, a
-// floating button that reopens it, and replies revealed unit by unit after a typing
-// indicator.
+// The companion chat: a bottom sheet with the conversation, quick tags and an input bar,
+// and replies revealed unit by unit after a typing indicator. Its floating button and its
+// opening are drawn at start-up (./chatFab); this code arrives with the first opening.
 
 import '../styles/chat.css';
 import { html, render, type TemplateResult } from 'lit-html';
@@ -11,7 +11,7 @@ import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
 import { chooseReply, isCrisis } from './replyEngine';
 import { chatCardDue } from './crisisRules';
-import { openSupportCard, setSupportCompanion } from './supportCard';
+import { openSupportCard } from './supportCard';
 import { qm3nChatGreeting } from './greeting';
 import { renderMarkdown } from './markdown';
 import { choiceKeyHandler } from '../platform/choiceGroup';
@@ -314,31 +314,9 @@ function chatTemplate(): TemplateResult {
   </div>`;
 }
 
-function fabTemplate(): TemplateResult {
-  return html`<button
-    type="button"
-    id="chatFab"
-    class="chat-fab"
-    aria-label="打开AI陪伴聊天"
-    hidden
-    @click=${() => openChat(false)}
-  >
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5Z"
-        fill="currentColor"
-      />
-    </svg>
-    <span class="chat-fab-dot"></span>
-  </button>`;
-}
-
-export function setupChat(): void {
-  const root = byId('chatRoot');
-  if (!root) throw new Error('#chatRoot is missing');
-  render(fabTemplate(), root);
+/** Binds the voice input of the window's field, once, as the window's code arrives. */
+export function setupChatWindow(): void {
   bindCompanionVoice({ input: inputEl, button: () => byId('chatVoiceBtn'), send: sendChat });
-  setSupportCompanion(() => openChat(false));
 }
 
 /** Stops a reply in progress and forgets the window (tests). */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { VOICE_SAMPLES } from '../content/replies';
-import { _resetChat, openChat, setupChat, streamReply } from './chatWindow';
+import { _resetChat, openChat, setupChatWindow, streamReply } from './chatWindow';
+import { setupChat } from './chatFab';
 import { _resetVoice, cpToggleVoice, toggleVoiceInput } from './voice';
 import { _resetCompanion, renderCompanion } from './partner';
 
@@ -47,6 +48,7 @@ beforeEach(() => {
   _resetVoice();
   _resetCompanion();
   setupChat();
+  setupChatWindow();
   // the window's fields are drawn when it opens
   openChat(false);
   FakeRecognition.last = null;

@@ -3,7 +3,7 @@ import { loadShell } from '../testing/dom';
 import { State, resetState } from '../core/state';
 
 const calls: string[] = [];
-vi.mock('../chat/chatWindow', () => ({
+vi.mock('../chat/chatFab', () => ({
   openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
 }));
 

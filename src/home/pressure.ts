@@ -3,7 +3,7 @@
 
 import { html, render, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
-import { openChat } from '../chat/chatWindow';
+import { openChat } from '../chat/chatFab';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
 import {

@@ -11,6 +11,7 @@ const spies = vi.hoisted(() => ({
 }));
 
 import * as upload from './upload';
+import { loadUploadFlow, setupUpload } from './uploadCard';
 import { subscribeReactions } from '../app/reactions';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
@@ -20,10 +21,11 @@ const parseBtn = () => $<HTMLButtonElement>('.pv-parse')!;
 const result = () => $('#resultArea')!;
 const toastText = () => ($('#toast')?.classList.contains('show') ? $('#toast')!.textContent : '');
 
-/** Puts `files` into the chooser and reports the choice. */
-function choose(...files: File[]): void {
+/** Puts `files` into the chooser and reports the choice; resolves once the card took it. */
+async function choose(...files: File[]): Promise<void> {
   Object.defineProperty(input(), 'files', { value: files, configurable: true });
   input().dispatchEvent(new Event('change'));
+  await loadUploadFlow();
 }
 
 function sized(bytes: number, type = 'image/png'): File {
@@ -49,7 +51,7 @@ function drag(from: [number, number], to: [number, number]): void {
 }
 
 async function pictureShown(): Promise<void> {
-  choose(new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' }));
+  await choose(new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' }));
   await vi.waitFor(() => expect(frame()).toBeTruthy());
 }
 
@@ -63,7 +65,7 @@ beforeEach(() => {
   _resetDialogLayer();
   upload._resetUpload();
   loadShell();
-  upload.setupUpload();
+  setupUpload();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
   for (const s of Object.values(spies)) s.mockClear();
   pressure.clear();
@@ -98,7 +100,7 @@ describe('choosing a picture', () => {
       ) {
         this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
       });
-    choose(file);
+    await choose(file);
     expect(toastText()).toBe(msg);
     expect(upload.uploadedImg).toBe(before);
     expect(frame()).toBeTruthy();
@@ -113,11 +115,11 @@ describe('choosing a picture', () => {
     expect($('.pv-hint')!.textContent).toBe('👆 在图片上拖动框选错题区域');
   });
 
-  it('reports a picture that cannot be read and changes nothing', () => {
+  it('reports a picture that cannot be read and changes nothing', async () => {
     vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
       this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
     });
-    choose(sized(100));
+    await choose(sized(100));
     expect(toastText()).toBe('图片读取失败，换一张试试~');
     expect([upload.uploadedImg, $('#previewArea')!.children.length]).toEqual([null, 0]);
   });

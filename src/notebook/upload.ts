@@ -1,5 +1,6 @@
-// The upload card: choosing a picture, framing the wrong question on it, the simulated
-// analysis and filing its result into the notebook.
+// The upload card's work once a picture is chosen: reading it, framing the wrong question
+// on it, the analysis beside the on-device reading of its text, and filing the result into
+// the notebook. The card itself is drawn at start-up (./uploadCard).
 
 import { html, nothing, render } from 'lit-html';
 import { State } from '../core/state';
@@ -68,14 +69,6 @@ const reading = {
 };
 
 // ---------------------------------------------------------------- choosing a picture
-
-function chooser(): HTMLInputElement | null {
-  return byId<HTMLInputElement>('uploadInput');
-}
-
-function openChooser(): void {
-  chooser()?.click();
-}
 
 /** Takes the chooser's first file: refused, or read as a data URL into the preview. */
 export function takeFile(input: HTMLInputElement): void {
@@ -456,35 +449,6 @@ export function addToBook(): void {
       if (hadFocus) byId('uploadZone')?.focus();
     }
   }, FILED_CLEAR_MS);
-}
-
-// ---------------------------------------------------------------- the card
-
-export function setupUpload(): void {
-  const host = byId('uploadCard');
-  if (!host) throw new Error('#uploadCard is missing');
-  render(
-    html`<section class="card upload-card" aria-labelledby="uploadTitle">
-      <h2 class="card-title" id="uploadTitle">错题上传与AI解析</h2>
-      <button type="button" class="upload-zone" id="uploadZone" @click=${openChooser}>
-        <span class="upload-icon" aria-hidden="true">📷</span>
-        <span class="upload-main">点击上传作业图片</span>
-        <span class="upload-hint">支持框选错题区域，AI自动解析考点</span>
-      </button>
-      <input
-        type="file"
-        id="uploadInput"
-        accept="image/*"
-        hidden
-        @change=${(e: Event) => {
-          if (e.currentTarget instanceof HTMLInputElement) takeFile(e.currentTarget);
-        }}
-      />
-      <div id="previewArea" class="preview-area"></div>
-      <div id="resultArea" class="result-area" aria-live="polite"></div>
-    </section>`,
-    host,
-  );
 }
 
 /** Forgets the picture, rectangle, last result and preview (a fresh window in tests). */

@@ -9,7 +9,7 @@ import {
   NAME_EMPTY_TEXT,
   NAME_TOO_LONG_TEXT,
 } from './profileRules';
-import { PROFILE_AVATARS } from '../content/profile';
+import { PROFILE_AVATARS } from '../content/avatars';
 
 const GENERATED = /^Veyla用户[1-9]\d{3}$/;
 const EMOJIS = PROFILE_AVATARS.map((a) => a.emoji);

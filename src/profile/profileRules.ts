@@ -2,7 +2,7 @@
 // Lengths are UTF-16 code units, as the fields' own limits count them (an emoji is 2).
 
 import { cutUnits } from '../platform/text';
-import { PROFILE_AVATARS } from '../content/profile';
+import { PROFILE_AVATARS } from '../content/avatars';
 import { randomIndex } from '../platform/random';
 
 export interface Profile {

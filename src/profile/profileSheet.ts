@@ -8,7 +8,7 @@ import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { qm3nGetProfile, saveProfileRecord } from './profileStore';
 import { BIO_MAX, NAME_MAX, checkName, counterText, cutBio, type Profile } from './profileRules';
 import { choiceGroup } from '../platform/choiceGroup';
-import { PROFILE_AVATARS } from '../content/profile';
+import { PROFILE_AVATARS } from '../content/avatars';
 
 export const SAVED_TEXT = '资料已保存 ✓';
 /** "去设置" opens the edit sheet this long after the what's-new dialog has closed. */
