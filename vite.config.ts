@@ -136,10 +136,13 @@ function offlineWorker(): Plugin {
 const HEAD_SCRIPT_SOURCE = 'src/app/appearance.js';
 const HEAD_SCRIPT_TAG = '<script src="./appearance.js" vite-ignore></script>';
 
+/** Every line's indentation dropped: the page holds no <pre> or <textarea>, so it reads the same. */
+const compact = (text: string): string => text.replace(/\n\s+/g, '\n');
+
 /**
  * Puts the appearance script into the page's head, where it runs before the first paint
  * without a request of its own, and allows exactly that text in the page's policy by its
- * hash: the policy stays without 'unsafe-inline' for scripts.
+ * hash: the policy stays without 'unsafe-inline' for scripts. The page's indentation goes.
  */
 function inlineHeadScript(): Plugin {
   let root = '';
@@ -153,13 +156,15 @@ function inlineHeadScript(): Plugin {
       handler(page) {
         if (!page.includes(HEAD_SCRIPT_TAG)) throw new Error(`index.html lacks ${HEAD_SCRIPT_TAG}`);
         // The comment lines at its top stay in the source only.
-        const code = readFileSync(resolve(root, HEAD_SCRIPT_SOURCE), 'utf8')
-          .replace(/^(?:\/\/.*\n)+/, '')
-          .trim();
+        const code = compact(
+          readFileSync(resolve(root, HEAD_SCRIPT_SOURCE), 'utf8')
+            .replace(/^(?:\/\/.*\n)+/, '')
+            .trim(),
+        );
         const hash = createHash('sha256').update(code).digest('base64');
         const policy = /script-src 'self'/;
         if (!policy.test(page)) throw new Error("index.html's policy lacks script-src 'self'");
-        return page
+        return compact(page)
           .replace(policy, `script-src 'self' 'sha256-${hash}'`)
           .replace(HEAD_SCRIPT_TAG, () => `<script>${code}</script>`);
       },

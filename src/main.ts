@@ -5,7 +5,6 @@ import './styles/home.css';
 import './styles/common.css';
 import './styles/checkin.css';
 import './styles/notices.css';
-import './styles/print.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './core/state';

@@ -1,6 +1,7 @@
 // What a review sheet holds: the subject shown, every subject, or only the records due,
 // each in the order the list would show them.
 
+import '../styles/print.css';
 import type { QuestionRecord, SortMode } from '../core/state';
 import { SUBJECTS } from '../core/subjects';
 import { sortQuestions } from './notebookRules';

@@ -2,6 +2,7 @@
 // them, on a print-only layout drawn from the same records. The browser's own print
 // dialog does the rest (including saving as PDF).
 
+import '../styles/print.css';
 import { html, nothing, render } from 'lit-html';
 import type { QuestionRecord } from '../core/state';
 import { localDayString } from '../platform/days';

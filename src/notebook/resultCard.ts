@@ -3,6 +3,7 @@
 // draft below.
 
 import '../styles/pictures.css';
+import '../styles/upload.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { toast } from '../core/dialogs';

@@ -2,6 +2,7 @@
 // on it, the analysis beside the on-device reading of its text, and filing the result into
 // the notebook. The card itself is drawn at start-up (./uploadCard).
 
+import '../styles/upload.css';
 import { html, nothing, render } from 'lit-html';
 import { State } from '../core/state';
 import { storedToast, toast } from '../core/dialogs';
