@@ -4,7 +4,6 @@
 // once, before any caller gets the module.
 
 import { guarded } from '../platform/guard';
-import { loadChatWindow } from '../chat/chatFab';
 
 export interface Feature<M> {
   /** The module, loaded on the first call; a failed load is tried again at the next call. */
@@ -47,21 +46,3 @@ export const notebookScreen = feature(() => import('../notebook/wrongList'), 'wr
 export const scoresScreen = feature(() => import('../scores/scoresPage'), 'analysis');
 export const communityFeature = feature(() => import('../community'), 'community');
 export const profileScreen = feature(() => import('../profile'), 'profile');
-
-/** The tab screens, fetched in this order once the browser is idle after start-up. */
-const PREFETCHED = [notebookScreen, scoresScreen, communityFeature, profileScreen];
-
-/**
- * Fetches the tab screens' code when the browser is next idle (the first screen is drawn
- * by then), so that a tap on a tab afterwards draws at once. A fetch that fails is tried
- * again at the tab's entry.
- */
-export function prefetchWhenIdle(): void {
-  const fetchAll = (): void => {
-    for (const f of PREFETCHED) f.load().catch(() => undefined);
-    // and the chat's window, which opens by itself at a high pressure index
-    loadChatWindow().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
-  else setTimeout(fetchAll, 1000);
-}

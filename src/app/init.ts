@@ -17,7 +17,7 @@ import { resumeStudyPeriod, setupStudyButton } from '../home/study';
 import { setupRest } from '../home/rest';
 import { updateOverview } from '../notebook/overview';
 import { setupUpload } from '../notebook/uploadCard';
-import { setupChat } from '../chat/chatFab';
+import { loadChatWindow, setupChat } from '../chat/chatFab';
 import { setupGoalReminder } from '../growth/goalReminder';
 import { guarded } from '../platform/guard';
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet, kvUnseal } from '../platform/kv';
@@ -25,13 +25,8 @@ import { hearOtherTabs } from '../platform/tabs';
 import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
 export { guarded };
-import {
-  communityFeature,
-  notebookScreen,
-  prefetchWhenIdle,
-  profileScreen,
-  scoresScreen,
-} from './features';
+import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
+import { TAB_ENTRY } from './routeTable';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
@@ -110,6 +105,20 @@ export function init(): void {
   } catch (err) {
     console.error(INIT_FAILURE, err);
   }
+}
+
+/**
+ * Fetches the tab screens' code, and the chat window's (it opens by itself at a high
+ * pressure index), when the browser is next idle: the first screen is drawn by then, and a
+ * tap on a tab afterwards draws at once. A fetch that fails is tried again at its first use.
+ */
+function prefetchWhenIdle(): void {
+  const fetchAll = (): void => {
+    for (const entry of Object.values(TAB_ENTRY)) void entry.preload();
+    loadChatWindow().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
+  else setTimeout(fetchAll, 1000);
 }
 
 /** The tab screens that arrive after start-up set themselves up as they arrive. */
