@@ -6,9 +6,13 @@ import { subscribeReactions } from './reactions';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
-import { _unsealKv, kvSet } from '../platform/kv';
-import { _setPictureStore } from '../platform/pictureStore';
-import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
+import { kvUnseal, kvSet } from '../platform/kv';
+import {
+  bytesOf,
+  memoryPictureStore,
+  usePictureStore,
+  type MemoryPictureStore,
+} from '../testing/pictures';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 const toastText = () => document.getElementById('toast')!.textContent;
@@ -53,19 +57,19 @@ let pics: MemoryPictureStore;
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  _unsealKv();
+  kvUnseal();
   resetStoredCopy();
   freshRun();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);
   pics = memoryPictureStore([['q1773644400000', png(1, 2, 3)]]);
-  _setPictureStore(pics);
+  usePictureStore(pics);
   onboarded();
 });
 afterEach(() => {
   vi.useRealTimers();
-  _unsealKv();
-  _setPictureStore(null);
+  kvUnseal();
+  usePictureStore(null);
 });
 
 describe('export', () => {

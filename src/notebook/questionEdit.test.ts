@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { _setPictureStore } from '../platform/pictureStore';
-import { memoryPictureStore } from '../testing/pictures';
+import { memoryPictureStore, usePictureStore } from '../testing/pictures';
 
 const addPressure = vi.hoisted(() => vi.fn());
 vi.mock('../home/pressureIndex', async (orig) => ({
@@ -55,10 +54,10 @@ describe('the actions', () => {
       ['q2', new Blob(['a'])],
       ['q3', new Blob(['b'])],
     ]);
-    _setPictureStore(pics);
+    usePictureStore(pics);
     addPressure.mockClear();
   });
-  afterEach(() => _setPictureStore(null));
+  afterEach(() => usePictureStore(null));
 
   it('edits in place and turns the notebook to the new subject, without pressure', () => {
     const out = editQuestion('q2', { ...editFieldsOf(State.questions[1]), subject: '化学' });
