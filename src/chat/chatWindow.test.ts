@@ -6,7 +6,6 @@ import { AI_REPLIES, COMPANION_IDENTITY, CRISIS_FIRM_REPLY } from '../content/re
 import { HOTLINE_REFERRAL } from './replyEngine';
 import { closeSupportCard, isSupportCardOpen } from './supportCard';
 import {
-  _resetChat,
   closeChat,
   isStreaming,
   isChatOpen,
@@ -16,6 +15,7 @@ import {
   setupChat,
   streamReply,
 } from './chatWindow';
+import { resetChat } from '../testing/chat';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const input = () => $<HTMLInputElement>('#chatInput');
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  _resetChat();
+  resetChat();
   vi.useRealTimers();
   process.env.TZ = savedTZ;
 });

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { VOICE_SAMPLES } from '../content/replies';
-import { _resetChat, openChat, setupChat, streamReply } from './chatWindow';
-import { _resetVoice, cpToggleVoice, toggleVoiceInput } from './voice';
-import { _resetCompanion, renderCompanion } from './partner';
+import { openChat, setupChat, streamReply } from './chatWindow';
+import { cpToggleVoice, toggleVoiceInput } from './voice';
+import { renderCompanion } from './partner';
+import { resetChat, resetCompanion, resetVoice } from '../testing/chat';
 
 /** A stand-in for the browser's recognizer; the test fires its events by hand. */
 class FakeRecognition {
@@ -44,8 +45,8 @@ const userMessages = () => State.chatCtx.history.filter((m) => m.role === 'user'
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
-  _resetVoice();
-  _resetCompanion();
+  resetVoice();
+  resetCompanion();
   setupChat();
   // the window's fields are drawn when it opens
   openChat(false);
@@ -54,7 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  _resetChat();
+  resetChat();
   delete g.SpeechRecognition;
   delete g.webkitSpeechRecognition;
   vi.useRealTimers();

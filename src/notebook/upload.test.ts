@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, studyState, resetState } from '../core/state';
-import { _resetDialogLayer } from '../core/dialogs';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { watchPressure } from '../testing/pressure';
@@ -12,6 +11,7 @@ const spies = vi.hoisted(() => ({
 
 import * as upload from './upload';
 import { subscribeReactions } from '../app/reactions';
+import { resetDialogLayer } from '../testing/dialogs';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
@@ -60,7 +60,7 @@ const pressure = watchPressure();
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resetState();
-  _resetDialogLayer();
+  resetDialogLayer();
   upload._resetUpload();
   loadShell();
   upload.setupUpload();
