@@ -68,7 +68,11 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   }
   run().queue.push(String(text));
   if (!run().showing) _showNextToast();
+  toastAsked.update(() => String(text));
 }
+
+/** The text of every toast asked for, as it is queued. */
+export const toastAsked = createStore<string>('', 'toast');
 
 /** What a student is told when the store refused a record they made. */
 export const NOT_STORED_TOAST =
