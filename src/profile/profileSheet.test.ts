@@ -2,17 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
-const calls: string[] = [];
-// The community screen's redraw (its stats, mood wall and posts) is not what these tests
-// look at: only that saving the profile asks for it.
-vi.mock('../community', () => ({
-  renderCommunityPage: () => calls.push('renderCommunityPage'),
-}));
+import * as sheet from './profileSheet';
+import { subscribeReactions } from '../app/reactions';
+import { onSheetEsc, isScrollLocked } from '../core/sheet';
+import { isDemoOpen, showDemoModal } from './demoModal';
+import { resetCommunityDb } from '../testing/reset';
 
-const sheet = await import('./profileSheet');
-const { subscribeReactions } = await import('../app/reactions');
-const { onSheetEsc, isScrollLocked } = await import('../core/sheet');
-const { isDemoOpen, showDemoModal } = await import('./demoModal');
+/** Whether the community screen has been drawn (its tabs drawn). */
+const communityDrawn = () => document.getElementById('cmTabs')!.childElementCount > 0;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const nameField = () => $<HTMLInputElement>('peName');
@@ -36,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   localStorage.clear();
-  calls.length = 0;
+  resetCommunityDb();
   sheet.setupProfile();
   window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');
@@ -140,6 +137,7 @@ describe('saveProfile', () => {
     // the header and the community follow the saved profile, as in the app
     const off = subscribeReactions();
     openFromHeader();
+    expect(communityDrawn()).toBe(false);
     type(nameField(), '  阿松\u3000');
     type(bioField(), '  ' + '跑'.repeat(60) + ' ');
     tiles()[11].click();
@@ -152,7 +150,7 @@ describe('saveProfile', () => {
     expect($('profileAvatar').textContent).toBe('🌲');
     expect($('profileName').textContent).toBe('阿松');
     expect($('profileLine').title).toBe('跑'.repeat(50));
-    expect(calls).toContain('renderCommunityPage');
+    expect(communityDrawn()).toBe(true);
     expect($('toast').textContent).toBe('资料已保存 ✓');
     expect(document.activeElement).toBe($('profileAvatar'));
     off();
