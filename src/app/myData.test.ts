@@ -67,6 +67,7 @@ beforeEach(() => {
   onboarded();
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   kvUnseal();
   usePictureStore(null);
@@ -187,11 +188,21 @@ describe('import', () => {
   it('a store that refuses a write half way keeps the old data and says so', async () => {
     const before = dump();
     await importBackupFile(backupFile(incoming()));
-    const setItem = localStorage.setItem.bind(localStorage);
-    vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
-      if (k === 'veyla3_goals') throw new DOMException('full', 'QuotaExceededError');
-      setItem(k, v);
+    // The store is put behind a refusing stand-in for this test only: a spy set on the store
+    // itself is kept there as an item and outlives the test.
+    const real = localStorage;
+    const refusing = new Proxy(real, {
+      get(target, name) {
+        if (name === 'setItem')
+          return (k: string, v: string) => {
+            if (k === 'veyla3_goals') throw new DOMException('full', 'QuotaExceededError');
+            target.setItem(k, v);
+          };
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
     });
+    vi.stubGlobal('localStorage', refusing);
     press('modalOk');
     await vi.waitFor(() => expect(toastText()).toBe(TEXT.writeFailed));
     expect(dump()).toEqual(before);
