@@ -43,7 +43,7 @@ function onboarded(): void {
 
 /** The toasts with the time at which each was asked for, from the start of the test. */
 function announcements(start: number): Array<[number, string]> {
-  return toasted.mock.calls.map((c, i) => [times[i] - start, c[0] as string]);
+  return toasted.mock.calls.map((c, i) => [times[i] - start, c[0]]);
 }
 const times: number[] = [];
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
