@@ -14,8 +14,12 @@ import {
   restoreBackup,
   type StorePort,
 } from './backupRules';
-import { _setPictureStore } from '../platform/pictureStore';
-import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
+import {
+  bytesOf,
+  memoryPictureStore,
+  usePictureStore,
+  type MemoryPictureStore,
+} from '../testing/pictures';
 import { State, resetState } from '../core/state';
 import { STATE_KEY, keptState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
@@ -221,9 +225,9 @@ describe('replacing the whole data, pictures included', () => {
       ['q1', png(1, 2, 3)],
       ['q2', png(4)],
     ]);
-    _setPictureStore(pics);
+    usePictureStore(pics);
   });
-  afterEach(() => _setPictureStore(null));
+  afterEach(() => usePictureStore(null));
 
   async function picturesNow(): Promise<Record<string, number[] | null>> {
     const out: Record<string, number[] | null> = {};

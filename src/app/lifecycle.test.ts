@@ -3,15 +3,11 @@ import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { STATE_KEY } from './persist';
 import { unloadCleanup } from './lifecycle';
-import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from '../home/study';
-import {
-  _resetBreathing,
-  currentBreathPhase,
-  isBreathing,
-  startBreathing,
-} from '../home/breathing';
-import { _resetRest, restRemaining, restTicking, setupRest, startRest } from '../home/rest';
+import { setupStudyButton, studyTicking, toggleLearn } from '../home/study';
+import { currentBreathPhase, isBreathing, startBreathing } from '../home/breathing';
+import { restRemaining, restTicking, setupRest, startRest } from '../home/rest';
 import { registerCleanup } from '../platform/cleanup';
+import { resetBreathing, resetRest, resetStudy } from '../testing/home';
 
 /** The writes of the saved study state, each as the stored value it left. */
 const saved = (): unknown[] =>
@@ -24,9 +20,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOON);
   freshRun();
-  _resetStudy();
-  _resetBreathing();
-  _resetRest();
+  resetStudy();
+  resetBreathing();
+  resetRest();
   setupStudyButton();
   setupRest();
   // an onboarded run: its state is worth keeping

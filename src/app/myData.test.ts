@@ -6,9 +6,13 @@ import { subscribeReactions } from './reactions';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
 import { MAX_BACKUP_BYTES, MAX_BACKUP_FILE_BYTES, buildBackup } from './backupRules';
-import { _unsealKv, kvSet } from '../platform/kv';
-import { _setPictureStore } from '../platform/pictureStore';
-import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
+import { kvUnseal, kvSet } from '../platform/kv';
+import {
+  bytesOf,
+  memoryPictureStore,
+  usePictureStore,
+  type MemoryPictureStore,
+} from '../testing/pictures';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
 const toastText = () => document.getElementById('toast')!.textContent;
@@ -53,19 +57,20 @@ let pics: MemoryPictureStore;
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  _unsealKv();
+  kvUnseal();
   resetStoredCopy();
   freshRun();
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reload').mockImplementation(reload);
   pics = memoryPictureStore([['q1773644400000', png(1, 2, 3)]]);
-  _setPictureStore(pics);
+  usePictureStore(pics);
   onboarded();
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
-  _unsealKv();
-  _setPictureStore(null);
+  kvUnseal();
+  usePictureStore(null);
 });
 
 describe('export', () => {
@@ -183,11 +188,21 @@ describe('import', () => {
   it('a store that refuses a write half way keeps the old data and says so', async () => {
     const before = dump();
     await importBackupFile(backupFile(incoming()));
-    const setItem = localStorage.setItem.bind(localStorage);
-    vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
-      if (k === 'veyla3_goals') throw new DOMException('full', 'QuotaExceededError');
-      setItem(k, v);
+    // The store is put behind a refusing stand-in for this test only: a spy set on the store
+    // itself is kept there as an item and outlives the test.
+    const real = localStorage;
+    const refusing = new Proxy(real, {
+      get(target, name) {
+        if (name === 'setItem')
+          return (k: string, v: string) => {
+            if (k === 'veyla3_goals') throw new DOMException('full', 'QuotaExceededError');
+            target.setItem(k, v);
+          };
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
     });
+    vi.stubGlobal('localStorage', refusing);
     press('modalOk');
     await vi.waitFor(() => expect(toastText()).toBe(TEXT.writeFailed));
     expect(dump()).toEqual(before);

@@ -3,15 +3,18 @@ import { resetNoticeCard } from '../testing/reset';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
-const calls: string[] = [];
-vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('../chat/chatFab', () => ({
-  openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
-}));
+import * as n from './notices';
+import { onSheetEsc } from '../core/sheet';
+import { dayLabel } from '../platform/days';
+import { isChatOpen } from '../chat/chatWindow';
+import { loadChatWindow } from '../chat/chatFab';
 
-const n = await import('./notices');
-const { onSheetEsc } = await import('../core/sheet');
-const { dayLabel } = await import('../platform/days');
+// The chat window's code has arrived, as it has once the browser was idle after start-up.
+await loadChatWindow();
+
+const calls: string[] = [];
+/** The route the location names ('' before any). */
+const route = () => location.hash.replace(/^#\//, '');
 
 const card = () => document.getElementById('noticeCard')!;
 const shown = () => card().classList.contains('show');
@@ -152,11 +155,11 @@ describe('the three notices', () => {
       { text: '稍后', primary: false },
     ]);
     button('稍后').click();
-    expect(calls).toEqual([]);
+    expect(route()).toBe('');
     n.notifyBootStart();
     vi.advanceTimersByTime(1500);
     button('查看今日任务').click();
-    expect(calls).toEqual(['go(home)']);
+    expect(route()).toBe('home');
     n.notifyBootStart();
     vi.advanceTimersByTime(1500 + 6999);
     expect(shown()).toBe(true);
@@ -198,7 +201,7 @@ describe('the three notices', () => {
     expect(title()).toBe('今日学习提醒');
     expect(body()).toBe('你有 2 道错题待巩固，其中 1 道已到复习时间。每天进步一点点，加油！');
     button('开始学习').click();
-    expect(calls).toEqual(['go(wrongbook)']);
+    expect(route()).toBe('wrongbook');
   });
 
   it('task: nothing on a day whose key is set; again on the next local day', () => {
@@ -244,7 +247,7 @@ describe('the three notices', () => {
     vi.advanceTimersByTime(600_000);
     expect(shown()).toBe(true);
     button('找我聊聊').click();
-    expect(calls).toEqual(['openChat(false)']);
+    expect(isChatOpen()).toBe(true);
     expect(shown()).toBe(false);
   });
 

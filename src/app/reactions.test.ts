@@ -6,14 +6,15 @@ import { STATE_KEY } from './persist';
 import '../home/pressure';
 import { addPressure, pressureChanged } from '../home/pressureIndex';
 import { subscribeReactions } from './reactions';
+import { startRest } from '../home/rest';
+import { isBreathing } from '../home/breathing';
+import { resetBreathing, resetRest } from '../testing/home';
 import { communityFeature, profileScreen } from './features';
 import { profileRecord } from '../profile/profileStore';
 import { loadChatWindow } from '../chat/chatFab';
 
 // The chat window's code has arrived, as it has once the browser was idle after start-up.
 await loadChatWindow();
-import { _resetRest, startRest } from '../home/rest';
-import { _resetBreathing, isBreathing } from '../home/breathing';
 
 /** The writes of the saved study state. */
 const setItem = vi.spyOn(localStorage, 'setItem');
@@ -30,7 +31,7 @@ let unsubscribe = (): void => {};
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
-  _resetBreathing();
+  resetBreathing();
   // an onboarded run: its state is worth keeping
   State.pref = { grade: '高中', stress: '正常', weak: '数学' };
   unsubscribe = subscribeReactions();
@@ -73,7 +74,7 @@ describe('the reactions to the pressure index', () => {
     updatePressureUI();
     expect($('breathArea').hidden).toBe(hidden);
     expect(isBreathing()).toBe(running);
-    _resetRest();
+    resetRest();
   });
 
   it('opens the chat by itself 600 ms after reaching 80, once per run', () => {

@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { ROUTES, ROUTE_ROWS } from '../core/routes';
 
-const entered: string[] = [];
-vi.mock('./routeTable', async () => {
-  const { ROUTES } = await import('../core/routes');
-  return { ROUTE_ENTRY: Object.fromEntries(ROUTES.map((r) => [r, () => entered.push(r)])) };
-});
+import { go, onHistoryNavigation, setupBackButtons } from './router';
+import { ROUTE_ENTRY } from './routeTable';
 
-const { go, onHistoryNavigation, setupBackButtons } = await import('./router');
+/** The routes whose entry ran, in order; each entry of the app's table still does its work. */
+const entered: string[] = [];
+const entries = { ...ROUTE_ENTRY };
 
 const visible = () =>
   [...document.querySelectorAll<HTMLElement>('[data-screen]')]
@@ -22,7 +21,15 @@ const selected = () =>
 beforeEach(() => {
   loadShell();
   entered.length = 0;
+  for (const r of ROUTES) {
+    vi.spyOn(ROUTE_ENTRY, r).mockImplementation(() => {
+      entered.push(r);
+      entries[r]();
+    });
+  }
 });
+// the screens loaded on first entry finish loading within the test that entered them
+afterEach(() => vi.dynamicImportSettled());
 
 describe('go', () => {
   it.each(ROUTES.map((r) => [r]))('%s: one screen, its tab, its location, its redraw', (r) => {

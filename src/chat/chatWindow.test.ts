@@ -6,7 +6,6 @@ import { AI_REPLIES, COMPANION_IDENTITY, CRISIS_FIRM_REPLY } from '../content/re
 import { HOTLINE_REFERRAL } from './replyEngine';
 import { closeSupportCard, isSupportCardOpen } from './supportCard';
 import {
-  _resetChat,
   closeChat,
   isStreaming,
   isChatOpen,
@@ -17,6 +16,7 @@ import {
   streamReply,
 } from './chatWindow';
 import { loadChatWindow, setupChat } from './chatFab';
+import { resetChat } from '../testing/chat';
 
 // The window's code has arrived, as it has once the browser was idle after start-up: the
 // floating button opens it at once.
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  _resetChat();
+  resetChat();
   vi.useRealTimers();
   process.env.TZ = savedTZ;
 });

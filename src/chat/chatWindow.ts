@@ -18,6 +18,7 @@ import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pad2 } from '../platform/random';
 import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
+import { createStore } from '../core/store';
 
 export const TYPING_MS = 700;
 export const REVEAL_TICK_MS = 38;
@@ -87,8 +88,20 @@ export function addBubble(role: string, text: string): HTMLElement {
 
 // ---------------------------------------------------------------- streaming
 
-let typingTimer: ReturnType<typeof setTimeout> | null = null;
-let revealTimer: ReturnType<typeof setInterval> | null = null;
+/** The reply in progress, and when this run's conversation last brought the support card. */
+export interface ChatRun {
+  /** A reply is being typed or revealed: a message sent meanwhile waits its turn. */
+  streaming: boolean;
+  typingTimer: ReturnType<typeof setTimeout> | null;
+  revealTimer: ReturnType<typeof setInterval> | null;
+  cardShownAt: number | null;
+}
+
+export const chatRun = createStore<ChatRun>(
+  { streaming: false, typingTimer: null, revealTimer: null, cardShownAt: null },
+  'chat',
+);
+const run = (): ChatRun => chatRun.get();
 
 const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 
@@ -104,25 +117,23 @@ export function revealTick(bubble: HTMLElement, prepared: string, i: number): vo
   paintBubble(bubble, revealedPrefix(prepared, i));
 }
 
-/** A reply is being typed or revealed: a message sent meanwhile waits its turn. */
-let streaming = false;
-
 export function isStreaming(): boolean {
-  return streaming;
+  return run().streaming;
 }
 
 /** Shows a reply; `then` runs once its last character is shown. */
 export function streamReply(text: string, then?: () => void): void {
-  if (streaming) return;
-  streaming = true;
+  const r = run();
+  if (r.streaming) return;
+  r.streaming = true;
 
   const typing = messageRow(false, true);
   typing.setAttribute('aria-busy', 'true');
   logEl()?.append(typing);
   scrollToBottom();
 
-  typingTimer = setTimeout(() => {
-    typingTimer = null;
+  r.typingTimer = setTimeout(() => {
+    r.typingTimer = null;
     // Runs of spaces are shown as typed.
     const prepared = text.replace(/ /g, '\u00a0');
     typing.remove();
@@ -132,10 +143,10 @@ export function streamReply(text: string, then?: () => void): void {
     const last = prepared.length - 1;
     let i = 0;
     const finish = () => {
-      if (revealTimer !== null) clearInterval(revealTimer);
-      revealTimer = null;
+      if (r.revealTimer !== null) clearInterval(r.revealTimer);
+      r.revealTimer = null;
       row?.removeAttribute('aria-busy');
-      streaming = false;
+      r.streaming = false;
       State.chatCtx.history.push({ role: 'assistant', content: text });
       then?.();
     };
@@ -143,7 +154,7 @@ export function streamReply(text: string, then?: () => void): void {
       finish();
       return;
     }
-    revealTimer = setInterval(() => {
+    r.revealTimer = setInterval(() => {
       revealTick(bubble, prepared, i);
       if (i % 3 === 0 || i >= last) scrollToBottom();
       if (i >= last) finish();
@@ -154,20 +165,17 @@ export function streamReply(text: string, then?: () => void): void {
 
 // ---------------------------------------------------------------- sending
 
-/** When this run's conversation last brought the support card. */
-let cardShownAt: number | null = null;
-
 /** After the answer to a crisis statement: the support card, at most once a minute. */
 function supportAfterReply(): void {
   const now = Date.now();
-  if (!chatCardDue(cardShownAt, now)) return;
-  cardShownAt = now;
+  if (!chatCardDue(run().cardShownAt, now)) return;
+  run().cardShownAt = now;
   openSupportCard();
 }
 
 export function sendChat(): void {
   const input = inputEl();
-  if (streaming) {
+  if (run().streaming) {
     toast(BUSY_TEXT);
     return;
   }
@@ -317,16 +325,6 @@ function chatTemplate(): TemplateResult {
 /** Binds the voice input of the window's field, once, as the window's code arrives. */
 export function setupChatWindow(): void {
   bindCompanionVoice({ input: inputEl, button: () => byId('chatVoiceBtn'), send: sendChat });
-}
-
-/** Stops a reply in progress and forgets the window (tests). */
-export function _resetChat(): void {
-  if (typingTimer !== null) clearTimeout(typingTimer);
-  if (revealTimer !== null) clearInterval(revealTimer);
-  typingTimer = null;
-  revealTimer = null;
-  cardShownAt = null;
-  streaming = false;
 }
 
 declare global {

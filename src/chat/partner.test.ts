@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { _resetDialogLayer } from '../core/dialogs';
 import { QM3_CP_GREETING, QM3_CP_IDENTITY, QM3_CP_REPLIES, QM3_POOL } from '../content/partners';
 import { CRISIS_FIRM_REPLY } from '../content/replies';
-import { _resetCompanion, getCpState, renderCompanion } from './partner';
+import { getCpState, renderCompanion } from './partner';
 import { HOTLINE_REFERRAL } from './replyEngine';
 import { closeSupportCard, isSupportCardOpen } from './supportCard';
+import { resetCompanion } from '../testing/chat';
+import { resetDialogLayer } from '../testing/dialogs';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!;
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -24,8 +25,8 @@ const send = (msg: string) => {
 beforeEach(() => {
   vi.useFakeTimers();
   loadShell();
-  _resetDialogLayer();
-  _resetCompanion();
+  resetDialogLayer();
+  resetCompanion();
   document.getElementById('supportCard')?.remove();
   renderCompanion();
 });

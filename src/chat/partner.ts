@@ -19,6 +19,7 @@ import { chatCardDue } from './crisisRules';
 import { openSupportCard } from './supportCard';
 import { pickRandom } from '../platform/random';
 import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
+import { createStore } from '../core/store';
 
 export type CpMode = 'friend' | 'random';
 
@@ -31,15 +32,32 @@ export const CP_REPLY_MIN_MS = 700;
 export const CP_REPLY_SPREAD_MS = 600;
 export const CP_INPUT_MAX = 200;
 
-let qm3CpMode: CpMode = 'friend';
-let qm3CpCurrent: Partner | null = null;
-let qm3CpMsgs: CpMessage[] = [];
-let matchedShown = false;
-/** Counts matches; a reply still pending from an earlier match is dropped. */
-let matchNo = 0;
-/** Crisis statements the current conversation has answered, and when it last brought the card. */
-let crisisAnswered = 0;
-let cardShownAt: number | null = null;
+/** The screen's mode, the matched partner and the conversation of this run. */
+export interface CompanionRun {
+  mode: CpMode;
+  current: Partner | null;
+  msgs: CpMessage[];
+  matchedShown: boolean;
+  /** Counts matches; a reply still pending from an earlier match is dropped. */
+  matchNo: number;
+  /** Crisis statements the current conversation has answered, and when it last brought the card. */
+  crisisAnswered: number;
+  cardShownAt: number | null;
+}
+
+export const companionRun = createStore<CompanionRun>(
+  {
+    mode: 'friend',
+    current: null,
+    msgs: [],
+    matchedShown: false,
+    matchNo: 0,
+    crisisAnswered: 0,
+    cardShownAt: null,
+  },
+  'partner',
+);
+const run = (): CompanionRun => companionRun.get();
 
 const bodyEl = () => document.getElementById('companionBody');
 const inputEl = () => document.getElementById('cpInput') as HTMLInputElement | null;
@@ -49,25 +67,26 @@ export function getCpState(): {
   current: Partner | null;
   msgs: readonly CpMessage[];
 } {
-  return { mode: qm3CpMode, current: qm3CpCurrent, msgs: qm3CpMsgs };
+  const { mode, current, msgs } = run();
+  return { mode, current, msgs };
 }
 
 function setMode(mode: CpMode): void {
-  qm3CpMode = mode;
+  run().mode = mode;
   renderCompanion();
 }
 
 function match(p: Partner): void {
-  qm3CpCurrent = p;
-  qm3CpMsgs = [];
-  matchNo += 1;
-  crisisAnswered = 0;
-  cardShownAt = null;
+  run().current = p;
+  run().msgs = [];
+  run().matchNo += 1;
+  run().crisisAnswered = 0;
+  run().cardShownAt = null;
   showCpMatched();
 }
 
 function rematch(): void {
-  qm3CpCurrent = null;
+  run().current = null;
   renderCompanion();
 }
 
@@ -80,8 +99,8 @@ function onInputKey(e: KeyboardEvent): void {
 const modeButton = (mode: CpMode, icon: string, title: string, sub: string) =>
   html`<button
     type="button"
-    class="cp-mode ${qm3CpMode === mode ? 'active' : ''}"
-    aria-pressed=${qm3CpMode === mode ? 'true' : 'false'}
+    class="cp-mode ${run().mode === mode ? 'active' : ''}"
+    aria-pressed=${run().mode === mode ? 'true' : 'false'}
     @click=${() => setMode(mode)}
   >
     <span class="cp-mode-icon" aria-hidden="true">${icon}</span>
@@ -93,7 +112,7 @@ const partnerLine = (p: Partner) => `${p.grade} · 擅长${p.subj}`;
 const aiTag = html`<span class="cp-ai-tag">${PARTNER_AI_TAG}</span>`;
 
 function listCard() {
-  if (qm3CpMode === 'friend') {
+  if (run().mode === 'friend') {
     return html`<h3 class="card-title">选择一位好友开始</h3>
       <ul class="cp-friends">
         ${QM3_FRIENDS.map(
@@ -146,11 +165,11 @@ function screen() {
       ${modeButton('friend', '👫', '选择好友', '从列表挑选')}
       ${modeButton('random', '🎲', '随机匹配', '遇见新伙伴')}
     </div>
-    <div class="card cp-list" ?hidden=${matchedShown}>${listCard()}</div>
-    <div class="card cp-matched" ?hidden=${!matchedShown}>
-      ${partnerCard(qm3CpCurrent)}
+    <div class="card cp-list" ?hidden=${run().matchedShown}>${listCard()}</div>
+    <div class="card cp-matched" ?hidden=${!run().matchedShown}>
+      ${partnerCard(run().current)}
       <div id="cpMsgs" class="cp-msgs" role="log" aria-live="polite" tabindex="0">
-        ${qm3CpMsgs.map(
+        ${run().msgs.map(
           (m) =>
             html`<div class="cp-msg ${m.me ? 'me' : 'them'}">
               <div class="cp-bubble">${m.text}</div>
@@ -193,14 +212,14 @@ bindPartnerVoice({ input: inputEl, redraw: draw });
 
 /** Draws the screen for the current mode, always with the list shown. */
 export function renderCompanion(): void {
-  matchedShown = false;
+  run().matchedShown = false;
   draw();
 }
 
 /** Shows the matched partner and the conversation, greeting first when it is empty. */
 export function showCpMatched(): void {
-  matchedShown = true;
-  if (qm3CpMsgs.length === 0) qm3CpMsgs.push({ me: false, text: QM3_CP_GREETING });
+  run().matchedShown = true;
+  if (run().msgs.length === 0) run().msgs.push({ me: false, text: QM3_CP_GREETING });
   renderCpMsgs();
 }
 
@@ -215,13 +234,13 @@ export function cpSendMsg(): void {
   const input = inputEl();
   const text = (input?.value ?? '').trim();
   if (!text) return;
-  qm3CpMsgs.push({ me: true, text });
+  run().msgs.push({ me: true, text });
   if (input) input.value = '';
   renderCpMsgs();
-  const sentIn = matchNo;
+  const sentIn = run().matchNo;
   setTimeout(
     () => {
-      if (sentIn !== matchNo) return;
+      if (sentIn !== run().matchNo) return;
       reply(text);
     },
     CP_REPLY_MIN_MS + Math.random() * CP_REPLY_SPREAD_MS,
@@ -229,7 +248,8 @@ export function cpSendMsg(): void {
 }
 
 function lastPartnerText(): string | null {
-  for (let i = qm3CpMsgs.length - 1; i >= 0; i--) if (!qm3CpMsgs[i].me) return qm3CpMsgs[i].text;
+  const { msgs } = run();
+  for (let i = msgs.length - 1; i >= 0; i--) if (!msgs[i].me) return msgs[i].text;
   return null;
 }
 
@@ -240,28 +260,17 @@ function lastPartnerText(): string | null {
  */
 function reply(text: string): void {
   if (isCrisis(text)) {
-    qm3CpMsgs.push({ me: false, text: crisisReply(crisisAnswered, lastPartnerText()) });
-    crisisAnswered += 1;
+    run().msgs.push({ me: false, text: crisisReply(run().crisisAnswered, lastPartnerText()) });
+    run().crisisAnswered += 1;
     renderCpMsgs();
     const now = Date.now();
-    if (chatCardDue(cardShownAt, now)) {
-      cardShownAt = now;
+    if (chatCardDue(run().cardShownAt, now)) {
+      run().cardShownAt = now;
       openSupportCard();
     }
     return;
   }
   const answer = isPersonQuestion(text) ? QM3_CP_IDENTITY : pickRandom(QM3_CP_REPLIES);
-  qm3CpMsgs.push({ me: false, text: answer });
+  run().msgs.push({ me: false, text: answer });
   renderCpMsgs();
-}
-
-/** Back to the launch state (tests). */
-export function _resetCompanion(): void {
-  qm3CpMode = 'friend';
-  qm3CpCurrent = null;
-  qm3CpMsgs = [];
-  matchedShown = false;
-  matchNo = 0;
-  crisisAnswered = 0;
-  cardShownAt = null;
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { VOICE_SAMPLES } from '../content/replies';
-import { _resetChat, openChat, setupChatWindow, streamReply } from './chatWindow';
+import { openChat, setupChatWindow, streamReply } from './chatWindow';
 import { setupChat } from './chatFab';
-import { _resetVoice, cpToggleVoice, toggleVoiceInput } from './voice';
-import { _resetCompanion, renderCompanion } from './partner';
+import { cpToggleVoice, toggleVoiceInput } from './voice';
+import { renderCompanion } from './partner';
+import { resetChat, resetCompanion, resetVoice } from '../testing/chat';
 
 /** A stand-in for the browser's recognizer; the test fires its events by hand. */
 class FakeRecognition {
@@ -45,8 +46,8 @@ const userMessages = () => State.chatCtx.history.filter((m) => m.role === 'user'
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
-  _resetVoice();
-  _resetCompanion();
+  resetVoice();
+  resetCompanion();
   setupChat();
   setupChatWindow();
   // the window's fields are drawn when it opens
@@ -56,7 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  _resetChat();
+  resetChat();
   delete g.SpeechRecognition;
   delete g.webkitSpeechRecognition;
   vi.useRealTimers();

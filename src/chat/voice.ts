@@ -6,10 +6,34 @@ import { toast } from '../core/dialogs';
 import { VOICE_SAMPLES } from '../content/replies';
 import { pickRandom } from '../platform/random';
 import { createRecognizer, speechAvailable, type Recognizer } from '../platform/speech';
+import { createStore } from '../core/store';
 
 export const CHAT_PLACEHOLDER = '说说你现在的感受...';
 export const LISTENING_PLACEHOLDER = '正在聆听...请说话';
 export const SIMULATED_LISTEN_MS = 2500;
+
+/** What the two voice buttons are doing in this run. */
+export interface VoiceRun {
+  /** The companion's button listens (or simulates listening). */
+  listening: boolean;
+  recognizer: Recognizer | null;
+  /** Ends a simulated listening, while one runs. */
+  simulatedTimer: ReturnType<typeof setTimeout> | null;
+  partnerListening: boolean;
+  partnerRecognizer: Recognizer | null;
+}
+
+export const voiceRun = createStore<VoiceRun>(
+  {
+    listening: false,
+    recognizer: null,
+    simulatedTimer: null,
+    partnerListening: false,
+    partnerRecognizer: null,
+  },
+  'voice',
+);
+const run = (): VoiceRun => voiceRun.get();
 
 // ---------------------------------------------------------------- companion chat
 
@@ -20,16 +44,13 @@ interface CompanionVoiceBinding {
 }
 
 let companion: CompanionVoiceBinding | null = null;
-let _voiceRecording = false;
-let _voiceRecognition: Recognizer | null = null;
-let simulatedTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function bindCompanionVoice(b: CompanionVoiceBinding): void {
   companion = b;
 }
 
 function setCompanionListening(on: boolean): void {
-  _voiceRecording = on;
+  run().listening = on;
   const btn = companion?.button();
   if (btn) {
     btn.classList.toggle('recording', on);
@@ -40,11 +61,12 @@ function setCompanionListening(on: boolean): void {
 }
 
 export function toggleVoiceInput(): void {
-  if (_voiceRecording) {
+  const r = run();
+  if (r.listening) {
     setCompanionListening(false);
-    _voiceRecognition?.stop();
-    if (simulatedTimer !== null) clearTimeout(simulatedTimer);
-    simulatedTimer = null;
+    r.recognizer?.stop();
+    if (r.simulatedTimer !== null) clearTimeout(r.simulatedTimer);
+    r.simulatedTimer = null;
     return;
   }
 
@@ -68,7 +90,7 @@ export function toggleVoiceInput(): void {
         onEnd: () => setCompanionListening(false),
       });
       if (!rec) throw new Error('no recognizer');
-      _voiceRecognition = rec;
+      r.recognizer = rec;
       rec.start();
     } catch {
       toast('无法启动语音识别', { isError: true });
@@ -78,8 +100,8 @@ export function toggleVoiceInput(): void {
 
   setCompanionListening(true);
   toast('语音识别中...（模拟）');
-  simulatedTimer = setTimeout(() => {
-    simulatedTimer = null;
+  r.simulatedTimer = setTimeout(() => {
+    run().simulatedTimer = null;
     setCompanionListening(false);
     const text = pickRandom(VOICE_SAMPLES);
     const input = companion?.input();
@@ -98,19 +120,17 @@ interface PartnerVoiceBinding {
 }
 
 let partner: PartnerVoiceBinding | null = null;
-let qm3Recording = false;
-let qm3Recog: Recognizer | null = null;
 
 export function bindPartnerVoice(b: PartnerVoiceBinding): void {
   partner = b;
 }
 
 export function isPartnerListening(): boolean {
-  return qm3Recording;
+  return run().partnerListening;
 }
 
 function setPartnerListening(on: boolean): void {
-  qm3Recording = on;
+  run().partnerListening = on;
   partner?.redraw();
 }
 
@@ -119,9 +139,9 @@ export function cpToggleVoice(): void {
     toast('当前浏览器不支持语音，请用文字输入');
     return;
   }
-  if (qm3Recording) {
+  if (run().partnerListening) {
     // The ended event that follows resets the button.
-    qm3Recog?.stop();
+    run().partnerRecognizer?.stop();
     return;
   }
   try {
@@ -138,19 +158,9 @@ export function cpToggleVoice(): void {
       },
     });
     if (!rec) throw new Error('no recognizer');
-    qm3Recog = rec;
+    run().partnerRecognizer = rec;
     rec.start();
   } catch {
     toast('启动语音失败', { isError: true });
   }
-}
-
-/** Forgets both buttons' listening state (tests). */
-export function _resetVoice(): void {
-  if (simulatedTimer !== null) clearTimeout(simulatedTimer);
-  simulatedTimer = null;
-  _voiceRecording = false;
-  _voiceRecognition = null;
-  qm3Recording = false;
-  qm3Recog = null;
 }

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
-
-const refresh = vi.hoisted(() => ({ medals: vi.fn(), overview: vi.fn() }));
-vi.mock('../growth/medalRecord', () => ({ evaluateMedals: () => refresh.medals() }));
-vi.mock('../notebook/overview', () => ({ updateOverview: () => refresh.overview() }));
+import { State, studyState } from '../core/state';
+import { checkinRecord } from './checkinStore';
 
 import {
   CONFETTI_LIFE_MS,
@@ -86,13 +83,16 @@ describe('the card', () => {
 });
 
 describe('a check-in', () => {
-  it('stands when the medal and overview refreshes fail', async () => {
-    refresh.medals.mockImplementation(() => {
-      throw new Error('medals');
-    });
-    refresh.overview.mockImplementation(() => {
-      throw new Error('overview');
-    });
+  it('stands when what follows the check-in and the study state fails', async () => {
+    // beside the app's own followers (the medals, the overview), two that fail
+    const offs = [
+      checkinRecord.subscribe(() => {
+        throw new Error('medals');
+      }),
+      studyState.subscribe(() => {
+        throw new Error('overview');
+      }),
+    ];
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     State.streak = 3;
     renderCheckin();
@@ -105,8 +105,11 @@ describe('a check-in', () => {
     expect((document.getElementById('checkinSheet') as HTMLDialogElement).open).toBe(false);
     expect(text('ckBtn')).toBe('已打卡 ✓');
     expect(text('toast')).toBe('打卡成功！今天也很棒 🌻');
-    // the medals screen is loaded on demand: its failure is logged once it has loaded
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    // each failure is logged with its store's tag
+    const logged = () => log.mock.calls.map(([tag, err]) => `${tag} ${(err as Error).message}`);
+    await vi.waitFor(() => expect(logged()).toEqual(['[state] overview', '[checkin] medals']));
+    for (const off of offs) off();
+    log.mockRestore();
   });
 
   it.each([

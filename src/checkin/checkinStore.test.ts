@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  _forgetUnsavedCheckin,
   checkIn,
   qm3nGetCheckin,
   qm3nGetCheckinStreak,
@@ -10,6 +9,7 @@ import {
   qm3nToday,
   qm3nYesterday,
 } from './checkinStore';
+import { forgetUnsavedCheckin } from '../testing/checkin';
 
 const DEFAULTS = { checkins: [], currentStreak: 0, totalDays: 0, lastCheckinDate: null };
 const rec = (date: string) => ({ date, mood: 1, note: '', customMood: '' });
@@ -217,7 +217,7 @@ describe('saving and the streak', () => {
     expect(qm3nHasCheckin(qm3nGetCheckin(), qm3nToday())).toBe(true);
     vi.unstubAllGlobals();
     expect(localStorage.getItem('veyla3n_checkin')).toBeNull();
-    _forgetUnsavedCheckin();
+    forgetUnsavedCheckin();
   });
 
   it('recomputes a stale stored streak in memory only', () => {

@@ -23,7 +23,7 @@ import {
 } from './checkinRules';
 
 /** A check-in the store refused: shown for the rest of the run, and written with the next one. */
-let unsaved: CheckinStore | null = null;
+export const unsavedCheckin = createStore<CheckinStore | null>(null, 'checkin-unsaved');
 
 /**
  * The store read with defaults; when nothing usable is stored under the current key, the
@@ -31,6 +31,7 @@ let unsaved: CheckinStore | null = null;
  * stored; a refused write leaves the old key for the next launch). Never fails.
  */
 export function qm3nGetCheckin(): CheckinStore {
+  const unsaved = unsavedCheckin.get();
   if (unsaved) return structuredClone(unsaved);
   const stored = parseObject(kvGet(CHECKIN_KEY));
   if (stored) return overlayStore(stored);
@@ -90,19 +91,19 @@ export const checkinRecord = createStore<CheckinStore | null>(null, 'checkin');
 
 checkinRecord.persist({
   keys: [CHECKIN_KEY],
-  save: () => (unsaved ? saveOwn(unsaved) : true),
+  save: () => {
+    const unsaved = unsavedCheckin.get();
+    return unsaved ? saveOwn(unsaved) : true;
+  },
   // another tab checked in: the card and the badge follow
-  reread: () => (unsaved ? unsaved : qm3nGetCheckin()),
+  reread: () => unsavedCheckin.get() ?? qm3nGetCheckin(),
 });
 
 /** Writes a check-in the student made; a refused one is kept in memory for the run. */
 function saveOwn(store: CheckinStore): boolean {
-  if (qm3nSaveCheckin(store)) {
-    unsaved = null;
-    return true;
-  }
-  unsaved = structuredClone(store);
-  return false;
+  const stored = qm3nSaveCheckin(store);
+  unsavedCheckin.update(() => (stored ? null : structuredClone(store)));
+  return stored;
 }
 
 /**
@@ -112,7 +113,7 @@ function saveOwn(store: CheckinStore): boolean {
 export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
   const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
   // a derived value: a refused write is dropped
-  if (!unsaved) qm3nSaveCheckin(store);
+  if (!unsavedCheckin.get()) qm3nSaveCheckin(store);
   return store;
 }
 
@@ -135,9 +136,4 @@ export function checkIn(
   );
   checkinRecord.update(() => next);
   return { store: next, stored };
-}
-
-/** Forgets a refused check-in (tests). */
-export function _forgetUnsavedCheckin(): void {
-  unsaved = null;
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { loadShell } from '../testing/dom';
-import { _resetDialogLayer, holdToasts, showModal, toast, toastsIdle } from './dialogs';
+import { holdToasts, showModal, toast, toastsIdle } from './dialogs';
 import { isSheetOpen, onSheetEsc } from './sheet';
+import { resetDialogLayer } from '../testing/dialogs';
 
 function esc(key = 'Escape'): KeyboardEvent {
   const e = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
@@ -12,7 +13,7 @@ function esc(key = 'Escape'): KeyboardEvent {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  _resetDialogLayer();
+  resetDialogLayer();
   loadShell();
 });
 afterEach(() => {

@@ -2,7 +2,8 @@
 // on the sheet function.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { _resetSheets, closeSheet, keepAboveSheets, openSheet } from './sheet';
+import { closeSheet, keepAboveSheets, openSheet } from './sheet';
+import { createStore } from './store';
 
 // ---------------------------------------------------------------- toasts
 
@@ -10,12 +11,30 @@ const TOAST_SHOWN_MS = 2400;
 const TOAST_PAUSE_MS = 200;
 const ASSERTIVE_MS = 100;
 
-const _toastQueue: string[] = [];
-let _toastShowing = false;
-let _toastsHeld = false;
-let assertiveTimer: ReturnType<typeof setTimeout> | null = null;
-/** Waiting for the moment no toast is in view. */
-let idleWaiters: Array<() => void> = [];
+/** The toasts queued and in view, and the modal in view. */
+export interface DialogRun {
+  queue: string[];
+  showing: boolean;
+  held: boolean;
+  assertiveTimer: ReturnType<typeof setTimeout> | null;
+  /** Waiting for the moment no toast is in view. */
+  idleWaiters: Array<() => void>;
+  /** Settles the answer of the modal in view when another takes its place. */
+  supersede: ((answer: ModalAnswer) => void) | null;
+}
+
+export const dialogRun = createStore<DialogRun>(
+  {
+    queue: [],
+    showing: false,
+    held: false,
+    assertiveTimer: null,
+    idleWaiters: [],
+    supersede: null,
+  },
+  'dialogs',
+);
+const run = (): DialogRun => dialogRun.get();
 
 export interface ToastOptions {
   isError?: boolean;
@@ -40,15 +59,20 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   const el = toastEl();
   if (opts.isError && el) {
     el.setAttribute('aria-live', 'assertive');
-    if (assertiveTimer) clearTimeout(assertiveTimer);
-    assertiveTimer = setTimeout(() => {
-      assertiveTimer = null;
+    const r = run();
+    if (r.assertiveTimer) clearTimeout(r.assertiveTimer);
+    r.assertiveTimer = setTimeout(() => {
+      run().assertiveTimer = null;
       el.setAttribute('aria-live', 'polite');
     }, ASSERTIVE_MS);
   }
-  _toastQueue.push(String(text));
-  if (!_toastShowing) _showNextToast();
+  run().queue.push(String(text));
+  if (!run().showing) _showNextToast();
+  toastAsked.update(() => String(text));
 }
+
+/** The text of every toast asked for, as it is queued. */
+export const toastAsked = createStore<string>('', 'toast');
 
 /** What a student is told when the store refused a record they made. */
 export const NOT_STORED_TOAST =
@@ -68,24 +92,25 @@ export function storedToast(stored: boolean, success: string): [text: string, op
  * sits in the middle of the window); the one in view runs its time. Released, they follow.
  */
 export function holdToasts(held: boolean): void {
-  _toastsHeld = held;
-  if (!held && !_toastShowing) _showNextToast();
+  run().held = held;
+  if (!held && !run().showing) _showNextToast();
 }
 
 function toastsGone(): void {
-  _toastShowing = false;
-  const waiting = idleWaiters;
-  idleWaiters = [];
+  const r = run();
+  r.showing = false;
+  const waiting = r.idleWaiters;
+  r.idleWaiters = [];
   for (const w of waiting) w();
 }
 
 function _showNextToast(): void {
-  const text = _toastsHeld ? undefined : _toastQueue.shift();
+  const text = run().held ? undefined : run().queue.shift();
   if (text === undefined) {
     toastsGone();
     return;
   }
-  _toastShowing = true;
+  run().showing = true;
   const el = toastEl();
   if (el) {
     el.textContent = text;
@@ -105,8 +130,8 @@ function _showNextToast(): void {
  * view has gone).
  */
 export function toastsIdle(): Promise<void> {
-  if (!_toastShowing) return Promise.resolve();
-  return new Promise((resolve) => idleWaiters.push(resolve));
+  if (!run().showing) return Promise.resolve();
+  return new Promise((resolve) => run().idleWaiters.push(resolve));
 }
 
 // ---------------------------------------------------------------- modal
@@ -129,9 +154,6 @@ export interface ModalOptions {
 }
 
 const MODAL_ID = 'modal';
-
-/** Settles the answer of the modal in view when another takes its place. */
-let supersede: ((answer: ModalAnswer) => void) | null = null;
 
 /**
  * Shows the modal and answers with the button that closed it. Without `cancelText` the
@@ -167,10 +189,10 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
       </button>
     </div>
   </div>`;
-  supersede?.('cancel');
+  run().supersede?.('cancel');
   let settle!: (answer: ModalAnswer) => void;
   const mine = new Promise<ModalAnswer>((r) => (settle = r));
-  supersede = settle;
+  run().supersede = settle;
   void openSheet<ModalAnswer>(template, {
     id: MODAL_ID,
     className: asks ? 'modal modal-asks' : 'modal',
@@ -179,7 +201,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
     cancel: asks ? 'cancel' : 'ok',
     firstFocus: (d) => d.querySelector<HTMLElement>(asks ? '#modalCancel' : '#modalOk'),
   }).then((answer) => {
-    if (supersede === settle) supersede = null;
+    if (run().supersede === settle) run().supersede = null;
     settle(answer);
   });
   return mine;
@@ -196,14 +218,4 @@ export function statTiles(tiles: ReadonlyArray<{ value: string; label: string }>
         </div>`,
     )}
   </div>`;
-}
-
-/** Closes every sheet and forgets the queued toasts (tests). */
-export function _resetDialogLayer(): void {
-  _resetSheets();
-  _toastQueue.length = 0;
-  _toastShowing = false;
-  _toastsHeld = false;
-  idleWaiters = [];
-  supersede = null;
 }

@@ -6,6 +6,7 @@
 // back on closing, the first focus, Tab going round, and the page's scroll lock.
 
 import { render, type TemplateResult } from 'lit-html';
+import { createStore } from './store';
 
 export type SheetTemplate = TemplateResult | (() => TemplateResult);
 
@@ -43,7 +44,7 @@ export interface SheetOptions<A> {
   onClose?: (answer: A) => void;
 }
 
-interface OpenSheet {
+export interface OpenSheet {
   id: string;
   dialog: HTMLDialogElement;
   template: SheetTemplate;
@@ -53,13 +54,21 @@ interface OpenSheet {
   resolve: (answer: unknown) => void;
 }
 
-/** The open sheets, the top one last. */
-const stack: OpenSheet[] = [];
-/** Sheets sliding away after closing, by id, with the timer that takes them away. */
-const closing = new Map<
-  string,
-  { dialog: HTMLDialogElement; timer: ReturnType<typeof setTimeout> }
->();
+/** The sheets of the page and what stays above them (each held object changed in place). */
+export interface SheetLayer {
+  /** The open sheets, the top one last. */
+  stack: OpenSheet[];
+  /** Sheets sliding away after closing, by id, with the timer that takes them away. */
+  closing: Map<string, { dialog: HTMLDialogElement; timer: ReturnType<typeof setTimeout> }>;
+  /** Elements kept above every sheet in the top layer (the toast), as popovers. */
+  above: Set<HTMLElement>;
+}
+
+export const sheetLayer = createStore<SheetLayer>(
+  { stack: [], closing: new Map(), above: new Set() },
+  'sheets',
+);
+const layer = (): SheetLayer => sheetLayer.get();
 
 /** Dialogs whose own listeners are in place. */
 const wired = new WeakSet<HTMLDialogElement>();
@@ -92,11 +101,11 @@ function draw(entry: Pick<OpenSheet, 'dialog' | 'template'>): void {
 }
 
 function find(id: string): OpenSheet | undefined {
-  return stack.find((s) => s.id === id);
+  return layer().stack.find((s) => s.id === id);
 }
 
 function updateScrollLock(): void {
-  const locked = stack.some((s) => s.options.scrollLock ?? s.options.modal !== false);
+  const locked = layer().stack.some((s) => s.options.scrollLock ?? s.options.modal !== false);
   document.documentElement.classList.toggle('scroll-locked', locked);
 }
 
@@ -105,10 +114,10 @@ export function isScrollLocked(): boolean {
 }
 
 function dialogFor(options: SheetOptions<unknown>): HTMLDialogElement {
-  const slid = closing.get(options.id);
+  const slid = layer().closing.get(options.id);
   if (slid) {
     clearTimeout(slid.timer);
-    closing.delete(options.id);
+    layer().closing.delete(options.id);
     slid.dialog.classList.remove('closing');
     if (!options.keep) render(null, slid.dialog);
   }
@@ -167,7 +176,7 @@ export function openSheet<A>(template: SheetTemplate, options: SheetOptions<A>):
     resolve,
   };
   draw(entry);
-  stack.push(entry);
+  layer().stack.push(entry);
   if (options.modal === false) dialog.show();
   else dialog.showModal();
   updateScrollLock();
@@ -201,6 +210,7 @@ export function isSheetOpen(id: string): boolean {
 
 /** The id of the top open sheet, or null. */
 export function topSheet(): string | null {
+  const { stack } = layer();
   return stack[stack.length - 1]?.id ?? null;
 }
 
@@ -209,6 +219,7 @@ export function topSheet(): string | null {
  * where it was when the sheet opened, if the sheet was on top.
  */
 export function closeSheet(id: string, answer?: unknown): void {
+  const { stack } = layer();
   const at = stack.findIndex((s) => s.id === id);
   if (at < 0) return;
   const [entry] = stack.splice(at, 1);
@@ -246,12 +257,12 @@ function slideAway(entry: OpenSheet, ms: number): void {
   dialog.setAttribute('inert', '');
   dialog.classList.add('closing');
   const timer = setTimeout(() => {
-    closing.delete(entry.id);
+    layer().closing.delete(entry.id);
     dialog.classList.remove('closing');
     dialog.removeAttribute('inert');
     if (!options.keep) takeAway(dialog);
   }, ms);
-  closing.set(entry.id, { dialog, timer });
+  layer().closing.set(entry.id, { dialog, timer });
 }
 
 /**
@@ -259,6 +270,7 @@ function slideAway(entry: OpenSheet, ms: number): void {
  * A card shown over the page (a notice) never stands between the keyboard and a modal.
  */
 function escTarget(): OpenSheet | undefined {
+  const { stack } = layer();
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].options.modal !== false) return stack[i];
   return stack[stack.length - 1];
 }
@@ -286,7 +298,7 @@ function onBackdropClick(e: MouseEvent): void {
 /** Esc closes the top sheet (see escTarget) and goes no further; with none open it passes on. */
 export function onSheetEsc(e: KeyboardEvent): void {
   if (e.key !== 'Escape' && e.key !== 'Esc') return;
-  if (!stack.length) return;
+  if (!layer().stack.length) return;
   e.preventDefault();
   e.stopPropagation();
   closeTop();
@@ -298,6 +310,7 @@ export function onSheetEsc(e: KeyboardEvent): void {
  */
 export function onSheetTab(e: KeyboardEvent): void {
   if (e.key !== 'Tab') return;
+  const { stack } = layer();
   const top = stack[stack.length - 1];
   if (!top || top.options.modal === false) return;
   const controls = [...top.dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
@@ -315,12 +328,9 @@ export function onSheetTab(e: KeyboardEvent): void {
 
 // ---------------------------------------------------------------- above the sheets
 
-/** Elements kept above every sheet in the top layer (the toast), as popovers. */
-const above = new Set<HTMLElement>();
-
 /** Keeps `el` (a `popover="manual"` element) shown above every sheet opened from now on. */
 export function keepAboveSheets(el: HTMLElement): void {
-  above.add(el);
+  layer().above.add(el);
   raise(el);
 }
 
@@ -333,17 +343,5 @@ function raise(el: HTMLElement): void {
 
 /** Puts the elements kept above back on top, after a sheet went into the top layer. */
 export function raiseAbove(): void {
-  for (const el of above) raise(el);
-}
-
-/** Closes every sheet at once, with no answers, and forgets them (tests). */
-export function _resetSheets(): void {
-  for (const s of stack.splice(0)) s.dialog.remove();
-  for (const c of closing.values()) {
-    clearTimeout(c.timer);
-    c.dialog.remove();
-  }
-  closing.clear();
-  above.clear();
-  document.documentElement.classList.remove('scroll-locked');
+  for (const el of layer().above) raise(el);
 }

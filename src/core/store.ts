@@ -101,8 +101,3 @@ export function createStore<T>(initial: T, tag: string): Store<T> {
 
 /** Announces the tag of every store that took in another tab's write (screens redraw). */
 export const otherTabWrote = createStore<string>('', 'other-tab');
-
-/** Forgets every persistence (tests). */
-export function _forgetPersistence(): void {
-  byKey.clear();
-}

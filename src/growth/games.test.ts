@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../core/dialogs', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/dialogs')>()),
-  toast: toasts.toast,
-}));
-
 import { freshRun } from '../testing/dom';
+import { spyToasts } from '../testing/toasts';
 import { runCleanups } from '../platform/cleanup';
 import { qm3Game, renderGames, startGame } from './games';
+
+/** Every toast asked for. */
+const toastSpy = spyToasts();
 
 const stage = () => document.querySelector('#gamesBody .gm-stage') as HTMLElement;
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const stats = () => JSON.parse(localStorage.getItem('veyla3_game_stats') ?? 'null');
-const toasted = () => toasts.toast.mock.calls.map((c) => c[0]);
+const toasted = () => toastSpy.mock.calls.map((c) => c[0]);
 
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   localStorage.clear();
-  toasts.toast.mockClear();
+  toastSpy.mockClear();
   renderGames();
 });
 afterEach(() => {

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../core/dialogs', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/dialogs')>()),
-  toast: toasts.toast,
-}));
-vi.mock('../chat/chatWindow', () => ({ openChat: () => {} }));
-
 import { freshRun } from '../testing/dom';
+import { spyToasts } from '../testing/toasts';
 import { qm3GetInsights, renderInsights } from './insights';
 import { newInsight, toggleInsight } from './insightRules';
+
+/** Every toast asked for. */
+const toasted = spyToasts();
 
 const NOW = Date.parse('2026-03-16T07:00:00+08:00'); // UTC day 2026-03-15
 const stored = () => JSON.parse(localStorage.getItem('veyla3_insights') ?? 'null');
@@ -22,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   freshRun();
   localStorage.clear();
-  toasts.toast.mockClear();
+  toasted.mockClear();
 });
 
 describe('seeding', () => {
@@ -86,7 +83,7 @@ describe('screen', () => {
     select.dispatchEvent(new Event('change'));
     field().value = ' 第一行\n第二行 ';
     postBtn().click();
-    expect(toasts.toast).toHaveBeenLastCalledWith('发布成功！');
+    expect(toasted).toHaveBeenLastCalledWith('发布成功！');
     const first = stored()[0];
     expect(first).toMatchObject({ id: NOW, author: '我', cat: '心态', body: '第一行\n第二行' });
     expect(first.date).toBe('2026-03-15');

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../core/dialogs', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/dialogs')>()),
-  toast: toasts.toast,
-}));
-
 import { freshRun } from '../testing/dom';
+import { spyToasts } from '../testing/toasts';
 import { State } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { scaleScores } from '../app/startingState';
 import { enterMedals, renderMedals } from './medals';
 import { evaluateMedals, knowMedals, qm3MedalDefs } from './medalRecord';
 import { QM3 } from './store';
+
+/** Every toast asked for. */
+const toasted = spyToasts();
 
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const stored = () => JSON.parse(localStorage.getItem('veyla3_medal_unlocked_names') ?? 'null');
@@ -45,7 +43,7 @@ function onboarded(): void {
 
 /** The toasts with the time at which each was asked for, from the start of the test. */
 function announcements(start: number): Array<[number, string]> {
-  return toasts.toast.mock.calls.map((c, i) => [times[i] - start, c[0] as string]);
+  return toasted.mock.calls.map((c, i) => [times[i] - start, c[0]]);
 }
 const times: number[] = [];
 
@@ -53,9 +51,9 @@ beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse('2026-03-16T15:00:00+08:00') });
   freshRun();
   localStorage.clear();
-  toasts.toast.mockReset();
+  toasted.mockReset();
   times.length = 0;
-  toasts.toast.mockImplementation(() => times.push(Date.now()));
+  toasted.mockImplementation(() => times.push(Date.now()));
   onboarded();
 });
 afterEach(() => vi.useRealTimers());
@@ -80,10 +78,10 @@ describe('entering the medal screen', () => {
     expect(text(progress.querySelector('.md-state'))).toBe('已达成');
     expect(progress.classList.contains('locked')).toBe(true);
 
-    toasts.toast.mockClear();
+    toasted.mockClear();
     enterMedals();
     vi.advanceTimersByTime(5000);
-    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(toasted).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.md-item.new')).toHaveLength(0);
   });
 
@@ -97,19 +95,19 @@ describe('entering the medal screen', () => {
       text(i).includes('坚持3天'),
     )!;
     expect(streak3.classList.contains('unlocked')).toBe(true);
-    toasts.toast.mockClear();
+    toasted.mockClear();
     State.streak = 3;
     enterMedals();
     evaluateMedals();
     vi.advanceTimersByTime(5000);
-    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(toasted).not.toHaveBeenCalled();
   });
 
   it('only draws: a drawing stores nothing and announces nothing', () => {
     renderMedals();
     vi.advanceTimersByTime(5000);
     expect(stored()).toBeNull();
-    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(toasted).not.toHaveBeenCalled();
     expect(text(document.querySelector('.md-count'))).toBe('4');
   });
 });
@@ -120,13 +118,13 @@ describe('a change of the data', () => {
     QM3.set('diary', [{}, {}, {}]);
     evaluateMedals();
     vi.advanceTimersByTime(0);
-    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：📔 心情记录者！']]);
+    expect(toasted.mock.calls).toEqual([['🏅 勋章解锁：📔 心情记录者！']]);
     expect(stored()).toEqual(['心情记录者']);
     // the medal screen then pops it, and announces what the run held before
-    toasts.toast.mockClear();
+    toasted.mockClear();
     enterMedals();
     vi.advanceTimersByTime(5000);
-    expect(toasts.toast).toHaveBeenCalledTimes(4);
+    expect(toasted).toHaveBeenCalledTimes(4);
     expect([...document.querySelectorAll('.md-item.new .md-name')].map(text)).toEqual([
       '初心者',
       '错题克星',
@@ -140,13 +138,13 @@ describe('a change of the data', () => {
     knowMedals();
     evaluateMedals();
     vi.advanceTimersByTime(5000);
-    expect(toasts.toast).not.toHaveBeenCalled();
+    expect(toasted).not.toHaveBeenCalled();
     State.questions = [];
     evaluateMedals();
     State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
     evaluateMedals();
     vi.advanceTimersByTime(0);
-    expect(toasts.toast.mock.calls).toEqual([['🏅 勋章解锁：📚 错题克星！']]);
+    expect(toasted.mock.calls).toEqual([['🏅 勋章解锁：📚 错题克星！']]);
   });
 });
 
@@ -196,7 +194,7 @@ describe('qm3MedalDefs reads the store', () => {
     enterMedals();
     enterMedals();
     vi.advanceTimersByTime(5000);
-    expect(toasts.toast).toHaveBeenCalledTimes(8);
+    expect(toasted).toHaveBeenCalledTimes(8);
     set.mockRestore();
   });
 });

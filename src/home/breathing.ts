@@ -4,6 +4,7 @@
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { registerCleanup } from '../platform/cleanup';
+import { createStore } from '../core/store';
 
 export const BREATH_PHASE_MS = 4000;
 export const BREATH_IDLE_TEXT = '跟随圆圈，慢慢呼吸';
@@ -24,15 +25,26 @@ export interface RestView {
   onEarlyEnd: () => void;
 }
 
-/** 0 before the guide first runs, else the index of the phase shown plus one. */
-let phase = 0;
-/** Grows at every phase shown, so each phase gets a fresh circle and its animation restarts. */
-let step = 0;
-let rest: RestView | null = null;
-let unregister: (() => void) | null = null;
+/** What the breathing area shows and whether the guide runs, in this run. */
+export interface BreathingRun {
+  /** 0 before the guide first runs, else the index of the phase shown plus one. */
+  phase: number;
+  /** Grows at every phase shown, so each phase gets a fresh circle and its animation restarts. */
+  step: number;
+  rest: RestView | null;
+  /** The guide's repeating timer, while it runs. */
+  breathTimer: ReturnType<typeof setInterval> | null;
+  unregister: (() => void) | null;
+}
+
+export const breathingRun = createStore<BreathingRun>(
+  { phase: 0, step: 0, rest: null, breathTimer: null, unregister: null },
+  'breathing',
+);
+const run = (): BreathingRun => breathingRun.get();
 
 export function currentBreathPhase(): number {
-  return phase;
+  return run().phase;
 }
 
 export function breathArea(): HTMLElement | null {
@@ -43,6 +55,7 @@ export function breathArea(): HTMLElement | null {
 export function renderBreathArea(): void {
   const el = breathArea();
   if (!el) return;
+  const { phase, step, rest } = run();
   const p = phase > 0 ? BREATH_PHASES[phase - 1] : null;
   const look = p ? p.look : 'idle';
   render(
@@ -74,44 +87,39 @@ export function renderBreathArea(): void {
 
 /** Shows (a view) or hides (null) the rest countdown in the breathing area. */
 export function setRestView(view: RestView | null): void {
-  rest = view;
+  run().rest = view;
   renderBreathArea();
 }
 
 function showPhase(n: number): void {
-  phase = n;
-  step++;
+  const r = run();
+  r.phase = n;
+  r.step++;
   renderBreathArea();
 }
 
-/** The guide's repeating timer, while it runs. */
-let breathTimer: ReturnType<typeof setInterval> | null = null;
-
 /** Whether the guide runs. */
 export function isBreathing(): boolean {
-  return breathTimer !== null;
+  return run().breathTimer !== null;
 }
 
 /** Starts the guide at phase 1; does nothing while it already runs. */
 export function startBreathing(): void {
-  if (breathTimer !== null) return;
+  const r = run();
+  if (r.breathTimer !== null) return;
   showPhase(1);
-  breathTimer = setInterval(() => showPhase((phase % BREATH_PHASES.length) + 1), BREATH_PHASE_MS);
-  unregister = registerCleanup(stopBreathing);
+  r.breathTimer = setInterval(
+    () => showPhase((run().phase % BREATH_PHASES.length) + 1),
+    BREATH_PHASE_MS,
+  );
+  r.unregister = registerCleanup(stopBreathing);
 }
 
 /** Stops the guide; the circle and the text keep the last phase shown. */
 export function stopBreathing(): void {
-  if (breathTimer !== null) clearInterval(breathTimer);
-  breathTimer = null;
-  unregister?.();
-  unregister = null;
-}
-
-/** Forgets the phase shown (tests). */
-export function _resetBreathing(): void {
-  stopBreathing();
-  phase = 0;
-  step = 0;
-  rest = null;
+  const r = run();
+  if (r.breathTimer !== null) clearInterval(r.breathTimer);
+  r.breathTimer = null;
+  r.unregister?.();
+  r.unregister = null;
 }

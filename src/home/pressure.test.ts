@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadShell } from '../testing/dom';
-import { State, resetState } from '../core/state';
+import { freshRun } from '../testing/dom';
+import { resetChat } from '../testing/chat';
+import { State } from '../core/state';
+import { isChatOpen } from '../chat/chatWindow';
+import { loadChatWindow } from '../chat/chatFab';
+import { renderPressureTrend, updatePressureUI } from './pressure';
 
-const calls: string[] = [];
-vi.mock('../chat/chatFab', () => ({
-  openChat: (auto: boolean) => calls.push(`openChat(${auto})`),
-}));
-
-const { renderPressureTrend, updatePressureUI } = await import('./pressure');
+// The chat window's code has arrived, as it has once the browser was idle after start-up.
+await loadChatWindow();
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const text = (sel: string): string =>
@@ -15,9 +15,8 @@ const text = (sel: string): string =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadShell();
-  resetState();
-  calls.length = 0;
+  freshRun();
+  resetChat();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -57,7 +56,7 @@ describe('updatePressureUI', () => {
     [...document.querySelectorAll<HTMLButtonElement>('#pressureCard button')]
       .find((b) => b.textContent?.trim() === '找我聊聊')!
       .click();
-    expect(calls).toContain('openChat(false)');
+    expect(isChatOpen()).toBe(true);
   });
 
   it('skips a missing display and draws the others', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, resetState } from '../core/state';
-import { _resetDialogLayer } from '../core/dialogs';
 import { closeSheet, isSheetOpen } from '../core/sheet';
 
 const closeModal = () => closeSheet('modal');
@@ -9,11 +8,13 @@ const isModalOpen = () => isSheetOpen('modal');
 
 import { nothing, render } from 'lit-html';
 import { updatePressureUI } from './pressure';
-import { _resetRest, isResting, restTicking, setupRest, startRest } from './rest';
-import { _resetBreathing, isBreathing, startBreathing, stopBreathing } from './breathing';
-import { _resetStudy, toggleLearn } from './study';
+import { isResting, restTicking, setupRest, startRest } from './rest';
+import { isBreathing, startBreathing, stopBreathing } from './breathing';
+import { toggleLearn } from './study';
 import { subscribeReactions } from '../app/reactions';
 import { watchPressure } from '../testing/pressure';
+import { resetBreathing, resetRest, resetStudy } from '../testing/home';
+import { resetDialogLayer } from '../testing/dialogs';
 
 // The start-up subscriptions to the pressure index.
 let unsubscribe = (): void => {};
@@ -35,9 +36,9 @@ async function drawPressureCard(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers();
   resetState();
-  _resetDialogLayer();
-  _resetRest();
-  _resetBreathing();
+  resetDialogLayer();
+  resetRest();
+  resetBreathing();
   loadShell();
   unsubscribe();
   unsubscribe = subscribeReactions();
@@ -46,8 +47,8 @@ beforeEach(async () => {
   pressure.clear();
 });
 afterEach(() => {
-  _resetRest();
-  _resetBreathing();
+  resetRest();
+  resetBreathing();
   vi.useRealTimers();
 });
 
@@ -166,7 +167,7 @@ describe('finishRest', () => {
       t.textContent?.replace(/\s+/g, ''),
     );
     expect(tiles.slice(2)).toEqual(['+3压力变化', '轻松当前等级']);
-    _resetStudy();
+    resetStudy();
   });
 
   it('a press of 提前结束 once the rest is over does nothing', () => {

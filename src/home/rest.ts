@@ -15,6 +15,7 @@ import {
 } from './breathing';
 import { fmtMinSec } from './studyRules';
 import { registerCleanup } from '../platform/cleanup';
+import { createStore } from '../core/store';
 
 export const REST_S = 300;
 export const REST_TICK_MS = 1000;
@@ -24,58 +25,68 @@ export const REST_OUTCOMES = {
   skipped: { delta: -3, reason: '提前结束休息' },
 } as const;
 
-/** The countdown's repeating timer, while it runs. */
-let restTimer: ReturnType<typeof setInterval> | null = null;
-/** A rest is under way (its countdown may be held by the unload clean-up). */
-let resting = false;
+/** The rest of this run. */
+export interface RestRun {
+  /** The countdown's repeating timer, while it runs. */
+  restTimer: ReturnType<typeof setInterval> | null;
+  /** A rest is under way (its countdown may be held by the unload clean-up). */
+  resting: boolean;
+  /** Seconds left while a rest runs, else null. */
+  remaining: number | null;
+  unregister: (() => void) | null;
+}
+
+export const restRun = createStore<RestRun>(
+  { restTimer: null, resting: false, remaining: null, unregister: null },
+  'rest',
+);
+const run = (): RestRun => restRun.get();
 
 /** Whether a rest is under way: the breathing area then stays whatever the pressure. */
 export function isResting(): boolean {
-  return resting;
+  return run().resting;
 }
 
 /** Whether the rest countdown's timer runs. */
 export function restTicking(): boolean {
-  return restTimer !== null;
+  return run().restTimer !== null;
 }
-
-/** Seconds left while a rest runs, else null. */
-let remaining: number | null = null;
-let unregister: (() => void) | null = null;
 
 /** The unload clean-up stops the countdown's timer only; the rest is not ended. */
 function stopRestTimer(): void {
-  if (restTimer !== null) clearInterval(restTimer);
-  restTimer = null;
-  unregister?.();
-  unregister = null;
+  const r = run();
+  if (r.restTimer !== null) clearInterval(r.restTimer);
+  r.restTimer = null;
+  r.unregister?.();
+  r.unregister = null;
 }
 
 export function restRemaining(): number | null {
-  return remaining;
+  return run().remaining;
 }
 
 function shownTime(): string {
-  return fmtMinSec(Math.max(0, remaining ?? 0));
+  return fmtMinSec(Math.max(0, run().remaining ?? 0));
 }
 
 /** "提前结束" acts only while a rest countdown runs. */
 function onEarlyEnd(): void {
-  if (restTimer === null) return;
+  if (run().restTimer === null) return;
   finishRest(true);
 }
 
 /** The rest button disables itself: its focus moves on to "提前结束". */
 function onRestClick(): void {
   startRest();
-  if (restTimer !== null) document.querySelector<HTMLElement>('#breathArea .rest-end')?.focus();
+  if (run().restTimer !== null)
+    document.querySelector<HTMLElement>('#breathArea .rest-end')?.focus();
 }
 
 /** Redraws the rest button in the pressure card. */
 export function renderRestSlot(): void {
   const slot = document.getElementById('restSlot');
   if (!slot) return;
-  const on = remaining !== null;
+  const on = run().remaining !== null;
   render(
     html`<button type="button" class="btn btn-sage rest-btn" ?disabled=${on} @click=${onRestClick}>
       ${on ? `休息中 ${shownTime()}` : '休息5分钟'}
@@ -88,6 +99,7 @@ function drawCountdown(): void {
   // A countdown that goes away with the focus inside it (an early end, or running out while
   // "提前结束" has the focus) hands the focus back to the rest button, so the rest-end modal
   // returns it there too.
+  const { remaining } = run();
   const hadFocus = remaining === null && !!document.activeElement?.closest('.rest-countdown');
   setRestView(remaining === null ? null : { time: shownTime(), onEarlyEnd });
   renderRestSlot();
@@ -95,34 +107,35 @@ function drawCountdown(): void {
 }
 
 function restTick(): void {
-  if (remaining === null) return;
-  remaining -= 1;
+  const r = run();
+  if (r.remaining === null) return;
+  r.remaining -= 1;
   drawCountdown();
-  if (remaining <= 0) finishRest(false);
+  if (r.remaining <= 0) finishRest(false);
 }
 
 export function startRest(): void {
-  if (restTimer !== null) {
+  if (run().restTimer !== null) {
     toast('休息倒计时进行中...');
     return;
   }
-  resting = true;
+  run().resting = true;
   const area = breathArea();
   if (area) area.hidden = false;
-  remaining = REST_S;
+  run().remaining = REST_S;
   drawCountdown();
   startBreathing();
   toast('开始5分钟休息，跟随圆圈慢慢呼吸~');
-  restTimer = setInterval(restTick, REST_TICK_MS);
-  unregister = registerCleanup(stopRestTimer);
+  run().restTimer = setInterval(restTick, REST_TICK_MS);
+  run().unregister = registerCleanup(stopRestTimer);
 }
 
 /** Ends the rest: `skipped` true for "提前结束", false when the countdown ran out. */
 export function finishRest(skipped: boolean): void {
   stopRestTimer();
-  resting = false;
+  run().resting = false;
   stopBreathing();
-  remaining = null;
+  run().remaining = null;
   drawCountdown();
   if (State.pressure < BREATH_THRESHOLD) {
     const area = breathArea();
@@ -162,11 +175,4 @@ export function setupRest(): void {
   drawEmptySlots();
   if (!slotsHooked) onPressureCardDrawn(drawEmptySlots);
   slotsHooked = true;
-}
-
-/** Forgets the countdown (tests). */
-export function _resetRest(): void {
-  stopRestTimer();
-  resting = false;
-  remaining = null;
 }

@@ -1,20 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { State, resetState } from '../core/state';
 
-const checkin = vi.hoisted(() => ({ streak: (): number => 0 }));
-vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => checkin.streak() }));
-
 import { updateStreak } from './streak';
+import { forgetUnsavedCheckin } from '../testing/checkin';
+
+/** Check-ins on the `days` days up to `last` (a local day string), as the check-in store keeps them. */
+function checkedIn(days: number, last: string): void {
+  const end = new Date(`${last}T12:00:00+08:00`).getTime();
+  const checkins = Array.from({ length: days }, (_, i) => {
+    const d = new Date(end - i * 86_400_000);
+    const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return { date, mood: 1, note: '', customMood: '' };
+  });
+  localStorage.setItem(
+    'veyla3n_checkin',
+    JSON.stringify({ checkins, currentStreak: days, totalDays: days, lastCheckinDate: last }),
+  );
+}
 
 const savedTZ = process.env.TZ;
 beforeEach(() => {
   process.env.TZ = 'Asia/Shanghai';
   resetState();
+  localStorage.clear();
+  forgetUnsavedCheckin();
   document.body.innerHTML = '<div id="streakBadge"></div>';
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
   process.env.TZ = savedTZ;
 });
+
+/** `updateStreak` at `now`, the clock standing there too (the check-in store reads it). */
+function updateAt(now: Date): number {
+  vi.useFakeTimers({ now });
+  return updateStreak(now);
+}
 
 describe('updateStreak', () => {
   const onboarded = () => {
@@ -24,38 +46,40 @@ describe('updateStreak', () => {
 
   // The badge shows the check-in streak as of today, as the check-in card and the medals do.
   it.each([
-    ['an empty check-in store', () => 0, 0],
-    ['a check-in streak of 5', () => 5, 5],
-    ['a check-in streak broken two days ago', () => 0, 0],
+    ['an empty check-in store', () => {}, 0],
+    ['a check-in streak of 5', () => checkedIn(5, '2026-03-15'), 5],
+    ['a check-in streak broken two days ago', () => checkedIn(4, '2026-03-12'), 0],
     [
       'a check-in store that cannot be read',
-      () => {
-        throw new Error('damaged');
-      },
+      () =>
+        vi.stubGlobal('localStorage', {
+          getItem: () => {
+            throw new Error('damaged');
+          },
+        }),
       0,
     ],
-  ])('right after onboarding, with %s, shows %i', (_label, read, want) => {
+  ])('right after onboarding, with %s, shows %i', (_label, stored, want) => {
     onboarded();
-    checkin.streak = read;
-    expect(updateStreak(new Date('2026-03-15T20:00:00+08:00'))).toBe(want);
+    stored();
+    expect(updateAt(new Date('2026-03-15T20:00:00+08:00'))).toBe(want);
     expect(document.getElementById('streakBadge')?.textContent).toBe(`🔥 连续打卡 ${want} 天`);
     expect(State.streak).toBe(3);
   });
 
   it('raises the streak once on the first update of a new day', () => {
     onboarded();
-    checkin.streak = () => 0;
     const nextDay = new Date('2026-03-16T00:10:00+08:00');
-    updateStreak(nextDay);
-    updateStreak(nextDay);
+    updateAt(nextDay);
+    updateAt(nextDay);
     expect([State.streak, State.lastActiveDate]).toEqual([4, 'Mon Mar 16 2026']);
   });
 
   it('does without a badge on the page', () => {
     document.body.textContent = '';
     onboarded();
-    checkin.streak = () => 2;
-    expect(updateStreak(new Date('2026-03-17T09:00:00+08:00'))).toBe(2);
+    checkedIn(2, '2026-03-17');
+    expect(updateAt(new Date('2026-03-17T09:00:00+08:00'))).toBe(2);
     expect(State.streak).toBe(1);
   });
 });

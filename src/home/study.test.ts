@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, studyState, resetState, type QuestionRecord } from '../core/state';
-import { _resetDialogLayer } from '../core/dialogs';
 import { closeSheet } from '../core/sheet';
 
 const closeModal = () => closeSheet('modal');
@@ -9,7 +8,9 @@ import { dayLabel, daysAgo } from '../platform/days';
 
 import { bindNavigation } from '../core/navigate';
 import { watchPressure } from '../testing/pressure';
-import { _resetStudy, setupStudyButton, studyTicking, toggleLearn } from './study';
+import { setupStudyButton, studyTicking, toggleLearn } from './study';
+import { resetStudy } from '../testing/home';
+import { resetDialogLayer } from '../testing/dialogs';
 
 const spies = {
   go: vi.fn<(route: string) => void>(),
@@ -38,15 +39,15 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-15T10:00:00+08:00'));
   resetState();
-  _resetDialogLayer();
-  _resetStudy();
+  resetDialogLayer();
+  resetStudy();
   loadShell();
   setupStudyButton();
   for (const s of Object.values(spies)) s.mockClear();
   pressure.clear();
 });
 afterEach(() => {
-  _resetStudy();
+  resetStudy();
   vi.useRealTimers();
 });
 

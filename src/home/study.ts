@@ -8,6 +8,7 @@ import { navigate } from '../core/navigate';
 import { daysAgo } from '../platform/days';
 import { vibrate } from '../platform/vibrate';
 import { registerCleanup } from '../platform/cleanup';
+import { createStore } from '../core/store';
 import { addPressure, getPressureLevel } from './pressureIndex';
 import { renderGoal } from './goal';
 import {
@@ -29,21 +30,37 @@ export const STUDY_TICK_MS = 1000;
 export const LONG_PRESS_MS = 600;
 export const LONG_PRESS_TOAST = '长按 detected · 进入番茄钟专注 🍅';
 
-/** The study time shown during a study period: today's total at the last tick. */
-let shownElapsed = 0;
-let longPressMark = false;
-let pressTimer: ReturnType<typeof setTimeout> | null = null;
-/** When the running study period began (its counted part may start later, at midnight). */
-let periodStart = 0;
-/** The study clock's one-second tick, while a period runs. */
-let learnTimer: ReturnType<typeof setInterval> | null = null;
+/** The study clock and the long press of this run. */
+export interface StudyRun {
+  /** The study time shown during a study period: today's total at the last tick. */
+  shownElapsed: number;
+  longPressMark: boolean;
+  pressTimer: ReturnType<typeof setTimeout> | null;
+  /** When the running study period began (its counted part may start later, at midnight). */
+  periodStart: number;
+  /** The study clock's one-second tick, while a period runs. */
+  learnTimer: ReturnType<typeof setInterval> | null;
+  /** Unregisters the running period's unload clean-up. */
+  unregisterPeriod: (() => void) | null;
+}
+
+export const studyRun = createStore<StudyRun>(
+  {
+    shownElapsed: 0,
+    longPressMark: false,
+    pressTimer: null,
+    periodStart: 0,
+    learnTimer: null,
+    unregisterPeriod: null,
+  },
+  'study',
+);
+const run = (): StudyRun => studyRun.get();
 
 /** Whether the study clock ticks. */
 export function studyTicking(): boolean {
-  return learnTimer !== null;
+  return run().learnTimer !== null;
 }
-/** Unregisters the running period's unload clean-up. */
-let unregisterPeriod: (() => void) | null = null;
 
 /**
  * Brings the day's study counters to the local day of `now`: on a new day `learnAccum`
@@ -69,7 +86,7 @@ export function renderStudyCard(): void {
         <div class="study-info">
           <p class="study-label">${on ? '学习中...加油哦' : '点击开始今日学习'}</p>
           <div class="study-time" role="timer">
-            ${fmtTime(on ? shownElapsed : todayLearnAccum())}
+            ${fmtTime(on ? run().shownElapsed : todayLearnAccum())}
           </div>
         </div>
         <button
@@ -99,7 +116,7 @@ function studyTick(): void {
   const now = Date.now();
   syncStudyDay(now);
   const elapsed = tickElapsed(now, State.learnStart, State.learnAccum);
-  shownElapsed = elapsed;
+  run().shownElapsed = elapsed;
   renderStudyCard();
   if (isStudyBlockMark(elapsed)) {
     addPressure(STUDY_BLOCK_DELTA, STUDY_BLOCK_REASON);
@@ -114,9 +131,9 @@ function startStudy(): void {
   syncStudyDay(now);
   State.learning = true;
   State.learnStart = now;
-  periodStart = now;
+  run().periodStart = now;
   // The clock carries on from today's study until the first tick.
-  shownElapsed = State.learnAccum;
+  run().shownElapsed = State.learnAccum;
   runPeriod();
   // kept at once: a page ended in the background keeps the period
   studyChanged();
@@ -133,9 +150,9 @@ export function resumeStudyPeriod(lastSave: number | null, now: number = Date.no
   if (!outcome) return;
   State.learning = true;
   if ('goOn' in outcome) {
-    periodStart = State.learnStart;
+    run().periodStart = State.learnStart;
     syncStudyDay(now);
-    shownElapsed = tickElapsed(now, State.learnStart, State.learnAccum);
+    run().shownElapsed = tickElapsed(now, State.learnStart, State.learnAccum);
     runPeriod();
     return;
   }
@@ -146,10 +163,11 @@ export function resumeStudyPeriod(lastSave: number | null, now: number = Date.no
 
 function runPeriod(): void {
   renderStudyCard();
-  if (learnTimer !== null) clearInterval(learnTimer);
-  learnTimer = setInterval(studyTick, STUDY_TICK_MS);
-  unregisterPeriod?.();
-  unregisterPeriod = registerCleanup(() => stopStudyPeriod());
+  const r = run();
+  if (r.learnTimer !== null) clearInterval(r.learnTimer);
+  r.learnTimer = setInterval(studyTick, STUDY_TICK_MS);
+  r.unregisterPeriod?.();
+  r.unregisterPeriod = registerCleanup(() => stopStudyPeriod());
 }
 
 /**
@@ -157,13 +175,14 @@ function runPeriod(): void {
  * the whole period's length in seconds. Also the unload clean-up of a running period.
  */
 export function stopStudyPeriod(now: number = Date.now()): number {
-  if (learnTimer !== null) clearInterval(learnTimer);
-  learnTimer = null;
-  unregisterPeriod?.();
-  unregisterPeriod = null;
+  const r = run();
+  if (r.learnTimer !== null) clearInterval(r.learnTimer);
+  r.learnTimer = null;
+  r.unregisterPeriod?.();
+  r.unregisterPeriod = null;
   if (!State.learning) return 0;
-  const start = periodStart || State.learnStart;
-  periodStart = 0;
+  const start = r.periodStart || State.learnStart;
+  r.periodStart = 0;
   syncStudyDay(now);
   State.learnAccum += periodElapsed(now, State.learnStart);
   State.learning = false;
@@ -196,14 +215,15 @@ export function toggleLearn(): void {
 }
 
 function clearPressTimer(): void {
-  if (pressTimer !== null) clearTimeout(pressTimer);
-  pressTimer = null;
+  const r = run();
+  if (r.pressTimer !== null) clearTimeout(r.pressTimer);
+  r.pressTimer = null;
 }
 
 function onPressStart(): void {
-  longPressMark = false;
+  run().longPressMark = false;
   clearPressTimer();
-  pressTimer = setTimeout(onLongPress, LONG_PRESS_MS);
+  run().pressTimer = setTimeout(onLongPress, LONG_PRESS_MS);
 }
 
 function cancelPress(): void {
@@ -211,17 +231,17 @@ function cancelPress(): void {
 }
 
 function onLongPress(): void {
-  pressTimer = null;
-  longPressMark = true;
+  run().pressTimer = null;
+  run().longPressMark = true;
   vibrate(15);
   toast(LONG_PRESS_TOAST);
   navigate('challenge');
 }
 
 function onStudyClick(): void {
-  if (longPressMark) {
+  if (run().longPressMark) {
     // The click that ends a long press neither starts nor ends a study period.
-    longPressMark = false;
+    run().longPressMark = false;
     return;
   }
   toggleLearn();
@@ -232,7 +252,7 @@ function onStudyClick(): void {
  * the mark set with no click to clear it; a key press is never the end of a long press.
  */
 function onStudyKeydown(): void {
-  longPressMark = false;
+  run().longPressMark = false;
 }
 
 /** The long press belongs to the button, not to the browser's context menu. */
@@ -243,16 +263,4 @@ function onContextMenu(e: Event): void {
 /** Draws the study card; the tap and the long press are bound in its template. */
 export function setupStudyButton(): void {
   renderStudyCard();
-}
-
-/** Back to the idle card with 00:00:00 (tests). */
-export function _resetStudy(): void {
-  if (learnTimer !== null) clearInterval(learnTimer);
-  learnTimer = null;
-  unregisterPeriod?.();
-  unregisterPeriod = null;
-  periodStart = 0;
-  clearPressTimer();
-  shownElapsed = 0;
-  longPressMark = false;
 }

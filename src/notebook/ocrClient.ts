@@ -146,8 +146,3 @@ export async function recognise(
     w.postMessage(req, [bitmap]);
   });
 }
-
-/** Whether a worker is running (tests). */
-export function _workerRunning(): boolean {
-  return worker !== null;
-}

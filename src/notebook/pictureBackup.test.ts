@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { _setPictureStore } from '../platform/pictureStore';
-import { bytesOf, memoryPictureStore, type MemoryPictureStore } from '../testing/pictures';
+import {
+  bytesOf,
+  memoryPictureStore,
+  usePictureStore,
+  type MemoryPictureStore,
+} from '../testing/pictures';
 import {
   checkPictures,
   clearPictures,
@@ -15,9 +19,9 @@ const ALL_BYTES = Uint8Array.from({ length: 256 * 3 + 1 }, (_, i) => (i * 7) % 2
 let store: MemoryPictureStore;
 beforeEach(() => {
   store = memoryPictureStore();
-  _setPictureStore(store);
+  usePictureStore(store);
 });
-afterEach(() => _setPictureStore(null));
+afterEach(() => usePictureStore(null));
 
 describe('exporting and importing the pictures', () => {
   it('carries every picture byte for byte with its type, and replaces the whole set', async () => {

@@ -1,7 +1,7 @@
 // The question pictures in a backup: every picture as a data URL under its record's id, the
 // check an imported set must pass, and replacing the whole set (all or nothing).
 
-import { pictures } from '../platform/pictureStore';
+import { pictures } from './appPictures';
 import { usedSpaceText } from './pictureRules';
 
 const DATA_URL = /^data:(image\/(?:webp|jpeg|png));base64,([A-Za-z0-9+/]*={0,2})$/;

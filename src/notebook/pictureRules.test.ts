@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { chooseEncoding, keptSize, naturalRegion, usedSpaceText } from './pictureRules';
-import { _setPictureStore, createPictureStore, pictures } from '../platform/pictureStore';
+import { createPictureStore } from '../platform/pictureStore';
+import { pictures } from './appPictures';
+import { usePictureStore } from '../testing/pictures';
 
 describe('keptSize', () => {
   it.each([
@@ -108,13 +110,13 @@ describe('picture store over a refusing IndexedDB', () => {
   it('the app store is made and answers where reading indexedDB throws', async () => {
     const had = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
     Object.defineProperty(globalThis, 'indexedDB', { configurable: true, get: unreadable });
-    _setPictureStore(null);
+    usePictureStore(null);
     try {
       const store = pictures();
       expect(await store.put('q9', new Blob(['x']))).toBe(false);
       expect(await store.ids()).toEqual([]);
     } finally {
-      _setPictureStore(null);
+      usePictureStore(null);
       if (had) Object.defineProperty(globalThis, 'indexedDB', had);
       else delete (globalThis as { indexedDB?: unknown }).indexedDB;
     }

@@ -7,7 +7,8 @@ import { html, nothing, render } from 'lit-html';
 import type { QuestionRecord } from '../core/state';
 import { localDayString } from '../platform/days';
 import { nextReviewText } from './reviewSchedule';
-import { pictures, type PictureStore } from '../platform/pictureStore';
+import type { PictureStore } from '../platform/pictureStore';
+import { pictures } from './appPictures';
 import { closeSheet, openSheet } from '../core/sheet';
 import { PRINT_CHOICES, type PrintChoice } from './printChoice';
 

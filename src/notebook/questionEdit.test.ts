@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { _setPictureStore } from '../platform/pictureStore';
-import { memoryPictureStore } from '../testing/pictures';
-
-const addPressure = vi.hoisted(() => vi.fn());
-vi.mock('../home/pressureIndex', async (orig) => ({
-  ...(await orig<typeof import('../home/pressureIndex')>()),
-  addPressure,
-}));
+import { memoryPictureStore, usePictureStore } from '../testing/pictures';
+import { watchPressure } from '../testing/pressure';
 
 import { KP_REQUIRED, applyQuestionEdit, checkQuestionEdit, editFieldsOf } from './questionEdit';
 import { deleteQuestion, editQuestion } from './questionActions';
+
+/** The pressure index's changes as its subscribers hear them. */
+const pressure = watchPressure();
 
 const q: QuestionRecord = { ...DEMO_QUESTIONS[1], status: '待复习', reviewCount: 2 };
 const fields = editFieldsOf(q);
@@ -55,10 +52,10 @@ describe('the actions', () => {
       ['q2', new Blob(['a'])],
       ['q3', new Blob(['b'])],
     ]);
-    _setPictureStore(pics);
-    addPressure.mockClear();
+    usePictureStore(pics);
+    pressure.clear();
   });
-  afterEach(() => _setPictureStore(null));
+  afterEach(() => usePictureStore(null));
 
   it('edits in place and turns the notebook to the new subject, without pressure', () => {
     const out = editQuestion('q2', { ...editFieldsOf(State.questions[1]), subject: '化学' });
@@ -66,7 +63,7 @@ describe('the actions', () => {
     expect(State.questions[1]).toEqual({ ...DEMO_QUESTIONS[1], subject: '化学' });
     expect(State.currentSub).toBe('化学');
     expect(editQuestion('nope', fields)).toBeNull();
-    expect(addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
   });
 
   it('deletes the record and only its picture', async () => {
@@ -76,6 +73,6 @@ describe('the actions', () => {
     expect(State.questions.map((x) => x.id)).toEqual(['q1', 'q3', 'q4', 'q5']);
     expect(await pics.ids()).toEqual(['q3']);
     expect(deleteQuestion('q2').removed).toBe(false);
-    expect(addPressure).not.toHaveBeenCalled();
+    expect(pressure.steps).toEqual([]);
   });
 });

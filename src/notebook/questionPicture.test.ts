@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import { _setPictureStore, type PictureStore } from '../platform/pictureStore';
-import { memoryPictureStore } from '../testing/pictures';
+import type { PictureStore } from '../platform/pictureStore';
+import { memoryPictureStore, usePictureStore } from '../testing/pictures';
 import { resetQuestionPictures } from '../testing/reset';
 import {
   cardPicture,
@@ -22,11 +22,11 @@ let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
   resetQuestionPictures();
   store = memoryStore(['q1', 'q1700000000001', 'q1700000000002']);
-  _setPictureStore(store);
+  usePictureStore(store);
 });
 afterEach(() => {
   resetQuestionPictures();
-  _setPictureStore(null);
+  usePictureStore(null);
   vi.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@
 import '../styles/pictures.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
-import { pictures } from '../platform/pictureStore';
+import { pictures } from './appPictures';
 import { createStore } from '../core/store';
 import { encodeRegion } from './pictureEncode';
 import { naturalRegion, type Box } from './pictureRules';

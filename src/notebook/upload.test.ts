@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, studyState, resetState } from '../core/state';
-import { _resetDialogLayer } from '../core/dialogs';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { ANALYSIS_SAMPLES } from '../content/samples';
 import { watchPressure } from '../testing/pressure';
@@ -13,7 +12,11 @@ const spies = vi.hoisted(() => ({
 import * as upload from './upload';
 import { loadUploadFlow, setupUpload } from './uploadCard';
 import { subscribeReactions } from '../app/reactions';
+import { resetDialogLayer } from '../testing/dialogs';
+import { resetUpload } from '../testing/upload';
 
+/** What the upload card holds. */
+const card = () => upload.uploadRun.get();
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
 const frame = () => $('.pv-frame')!;
@@ -62,8 +65,8 @@ const pressure = watchPressure();
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resetState();
-  _resetDialogLayer();
-  upload._resetUpload();
+  resetDialogLayer();
+  resetUpload();
   loadShell();
   setupUpload();
   State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
@@ -93,7 +96,7 @@ describe('choosing a picture', () => {
   ])('refuses %o with a toast and keeps the preview', async (file, msg, readable) => {
     await pictureShown();
     drag([0, 0], [40, 40]);
-    const before = upload.uploadedImg;
+    const before = card().uploadedImg;
     if (!readable)
       vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (
         this: FileReader,
@@ -102,15 +105,15 @@ describe('choosing a picture', () => {
       });
     await choose(file);
     expect(toastText()).toBe(msg);
-    expect(upload.uploadedImg).toBe(before);
+    expect(card().uploadedImg).toBe(before);
     expect(frame()).toBeTruthy();
     expect(parseBtn().hidden).toBe(false);
   });
 
   it('shows a picture read as a data URL, with the hint and a hidden parse button', async () => {
     await pictureShown();
-    expect(upload.uploadedImg).toMatch(/^data:image\/png;base64,/);
-    expect($<HTMLImageElement>('.pv-img')!.getAttribute('src')).toBe(upload.uploadedImg);
+    expect(card().uploadedImg).toMatch(/^data:image\/png;base64,/);
+    expect($<HTMLImageElement>('.pv-img')!.getAttribute('src')).toBe(card().uploadedImg);
     expect(parseBtn().hidden).toBe(true);
     expect($('.pv-hint')!.textContent).toBe('👆 在图片上拖动框选错题区域');
   });
@@ -121,7 +124,7 @@ describe('choosing a picture', () => {
     });
     await choose(sized(100));
     expect(toastText()).toBe('图片读取失败，换一张试试~');
-    expect([upload.uploadedImg, $('#previewArea')!.children.length]).toEqual([null, 0]);
+    expect([card().uploadedImg, $('#previewArea')!.children.length]).toEqual([null, 0]);
   });
 });
 
@@ -138,7 +141,7 @@ describe('the selection box', () => {
     (from, to, shown) => {
       drag(from, to);
       expect(parseBtn().hidden).toBe(!shown);
-      expect(upload.selectRect).toEqual({
+      expect(card().selectRect).toEqual({
         x: Math.min(from[0], to[0]),
         y: Math.min(from[1], to[1]),
         w: Math.abs(to[0] - from[0]),
@@ -181,7 +184,7 @@ describe('the selection box', () => {
     expect(touch('touchstart', 5, 5)).toBe(true);
     expect(touch('touchmove', 30, 40)).toBe(true);
     touch('touchend', 0, 0);
-    expect(upload.selectRect).toEqual({ x: 5, y: 5, w: 25, h: 35 });
+    expect(card().selectRect).toEqual({ x: 5, y: 5, w: 25, h: 35 });
     expect(parseBtn().hidden).toBe(false);
   });
 });
@@ -209,7 +212,7 @@ describe('the analysis', () => {
     vi.advanceTimersByTime(1);
     expect(Math.random).toHaveBeenCalledTimes(1);
     const s = ANALYSIS_SAMPLES[1];
-    expect(upload._lastParse).toBe(s);
+    expect(card().lastParse).toBe(s);
     expect([...result().querySelectorAll('dt')].map((e) => e.textContent)).toEqual([
       '考点定位',
       '错因分类',
@@ -237,7 +240,7 @@ describe('the analysis', () => {
     random.mockReturnValue(0.9);
     parseBtn().click();
     vi.advanceTimersByTime(2000);
-    expect(upload._lastParse).toBe(ANALYSIS_SAMPLES[2]);
+    expect(card().lastParse).toBe(ANALYSIS_SAMPLES[2]);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
     expect(result().querySelector('dd')!.textContent?.trim()).toBe(ANALYSIS_SAMPLES[2].kp);
   });
@@ -316,13 +319,13 @@ describe('filing', () => {
     expect($('#ovToday')!.textContent).toBe('2');
     expect(frame()).toBeTruthy();
     vi.advanceTimersByTime(1);
-    expect([upload.uploadedImg, upload.selectRect, result().children.length]).toEqual([
+    expect([card().uploadedImg, card().selectRect, result().children.length]).toEqual([
       null,
       null,
       0,
     ]);
     expect($('#previewArea')!.children.length).toBe(0);
-    expect(upload._lastParse).toBe(s);
+    expect(card().lastParse).toBe(s);
   });
 
   it('keeps a picture chosen before the card empties, and its analysis under way', () => {
@@ -333,7 +336,7 @@ describe('filing', () => {
     drag([0, 0], [40, 40]);
     upload.doParse();
     vi.advanceTimersByTime(1000);
-    expect([upload.uploadedImg, frame().isConnected]).toEqual(['data:image/png;base64,bmV3', true]);
+    expect([card().uploadedImg, frame().isConnected]).toEqual(['data:image/png;base64,bmV3', true]);
     expect($('.filed-confirm')).toBeNull();
     expect($('.parse-spinner')).toBeTruthy();
     vi.advanceTimersByTime(1000);

@@ -5,6 +5,7 @@
 import '../styles/upload.css';
 import { html, nothing, render } from 'lit-html';
 import { State } from '../core/state';
+import { createStore } from '../core/store';
 import { storedToast, toast } from '../core/dialogs';
 import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
 import { pickRandom } from '../platform/random';
@@ -34,15 +35,6 @@ export const FILED_CLEAR_MS = 1500;
 export const READ_FAILED = '图片读取失败，换一张试试~';
 export const FILED_TOAST = '加入成功，记得按时复习哦~';
 
-/** The picture shown, as a data URL; held in memory only. */
-export let uploadedImg: string | null = null;
-/** The last selection rectangle, in display pixels from the frame's top-left corner. */
-export let selectRect: Rect | null = null;
-/** The sample shown in the last analysis result card. */
-export let _lastParse: AnalysisSample | null = null;
-/** The framed part of the picture the last analysis was asked for, kept with its record. */
-let parsedPicture: PreparedPicture | null = null;
-
 /** What the preview of the current picture shows. */
 const view = {
   box: null as Rect | null,
@@ -51,11 +43,6 @@ const view = {
   /** Its analysis was filed: the card empties soon, so it offers no new analysis. */
   filed: false,
 };
-let dragStart: Point | null = null;
-/** The running analysis's timer, while one runs. */
-let parseTimer: ReturnType<typeof setTimeout> | null = null;
-/** Counts analyses; a reading that ends for an earlier one is dropped. */
-let parseRun = 0;
 /** The reading of the framed question's text for the analysis under way. */
 const reading = {
   /** Still reading; the card waits for it. */
@@ -68,6 +55,44 @@ const reading = {
   sampleDue: false,
   outcome: null as ReadOutcome | null,
 };
+
+/** What the upload card holds and does in this run. */
+export interface UploadRun {
+  /** The picture shown, as a data URL; held in memory only. */
+  uploadedImg: string | null;
+  /** The last selection rectangle, in display pixels from the frame's top-left corner. */
+  selectRect: Rect | null;
+  /** The sample shown in the last analysis result card. */
+  lastParse: AnalysisSample | null;
+  /** The framed part of the picture the last analysis was asked for, kept with its record. */
+  parsedPicture: PreparedPicture | null;
+  dragStart: Point | null;
+  /** The running analysis's timer, while one runs. */
+  parseTimer: ReturnType<typeof setTimeout> | null;
+  /** Counts analyses; a reading that ends for an earlier one is dropped. */
+  parseRun: number;
+  parsing: boolean;
+  /** The preview's and the reading's state, each one object changed in place. */
+  view: typeof view;
+  reading: typeof reading;
+}
+
+export const uploadRun = createStore<UploadRun>(
+  {
+    uploadedImg: null,
+    selectRect: null,
+    lastParse: null,
+    parsedPicture: null,
+    dragStart: null,
+    parseTimer: null,
+    parseRun: 0,
+    parsing: false,
+    view,
+    reading,
+  },
+  'upload',
+);
+const up = (): UploadRun => uploadRun.get();
 
 // ---------------------------------------------------------------- choosing a picture
 
@@ -106,22 +131,24 @@ function framePoint(frame: Element, clientX: number, clientY: number): Point {
 }
 
 function press(frame: Element, clientX: number, clientY: number): void {
-  dragStart = framePoint(frame, clientX, clientY);
-  view.box = { x: dragStart.x, y: dragStart.y, w: 0, h: 0 };
+  const start = framePoint(frame, clientX, clientY);
+  up().dragStart = start;
+  view.box = { x: start.x, y: start.y, w: 0, h: 0 };
   drawPreview();
 }
 
 function move(frame: Element, clientX: number, clientY: number): void {
+  const { dragStart } = up();
   if (!dragStart) return;
   const rect = dragRect(dragStart, framePoint(frame, clientX, clientY));
-  selectRect = rect;
+  up().selectRect = rect;
   view.box = rect;
   if (bigEnoughToParse(rect)) view.parseShown = true;
   drawPreview();
 }
 
 function release(): void {
-  dragStart = null;
+  up().dragStart = null;
 }
 
 /** Enter or Space on the focused frame selects the whole picture, for the keyboard. */
@@ -130,7 +157,7 @@ const onFrameKey = (e: KeyboardEvent): void => {
   e.preventDefault();
   if (!(e.currentTarget instanceof HTMLElement)) return;
   const rect = { x: 0, y: 0, w: e.currentTarget.clientWidth, h: e.currentTarget.clientHeight };
-  selectRect = rect;
+  up().selectRect = rect;
   view.box = rect;
   if (bigEnoughToParse(rect)) view.parseShown = true;
   drawPreview();
@@ -158,7 +185,7 @@ const onTouchMove = {
   handleEvent(e: TouchEvent): void {
     const t = e.touches[0];
     if (!t) return;
-    if (dragStart) e.preventDefault();
+    if (up().dragStart) e.preventDefault();
     if (e.currentTarget instanceof Element) move(e.currentTarget, t.clientX, t.clientY);
   },
   passive: false,
@@ -167,7 +194,7 @@ const onTouchMove = {
 function drawPreview(): void {
   const host = byId('previewArea');
   if (!host) return;
-  if (!uploadedImg) {
+  if (!up().uploadedImg) {
     render(nothing, host);
     return;
   }
@@ -187,7 +214,7 @@ function drawPreview(): void {
         @touchend=${release}
         @touchcancel=${release}
       >
-        <img class="pv-img" src=${uploadedImg} alt="已选择的作业图片" draggable="false" />
+        <img class="pv-img" src=${up().uploadedImg} alt="已选择的作业图片" draggable="false" />
         <div
           class="pv-box"
           ?hidden=${!box}
@@ -216,18 +243,19 @@ function drawPreview(): void {
  */
 export function showPicture(dataUrl: string): void {
   cancelParse();
-  uploadedImg = dataUrl;
+  up().uploadedImg = dataUrl;
   renderPreview();
 }
 
 function cancelParse(): void {
-  if (parseTimer === null && !reading.busy) return;
-  if (parseTimer !== null) clearTimeout(parseTimer);
-  parseTimer = null;
-  parseRun++;
+  const u = up();
+  if (u.parseTimer === null && !reading.busy) return;
+  if (u.parseTimer !== null) clearTimeout(u.parseTimer);
+  u.parseTimer = null;
+  u.parseRun++;
   stopReading();
-  parsedPicture = null;
-  parsing = false;
+  u.parsedPicture = null;
+  u.parsing = false;
   const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
   showResult(nothing);
@@ -249,7 +277,7 @@ export function renderPreview(): void {
  * and the parse button's press are bound in the preview's template.
  */
 export function setupDragSelect(): void {
-  dragStart = null;
+  up().dragStart = null;
 }
 
 // ---------------------------------------------------------------- analysis
@@ -320,12 +348,12 @@ function startReading(shot: FramedShot, run: number): void {
       m.readFramed(
         shot,
         () => {
-          if (run !== parseRun || !reading.busy) return;
+          if (run !== up().parseRun || !reading.busy) return;
           reading.started = true;
           drawWait();
         },
         (loaded, total) => {
-          if (run !== parseRun || !reading.busy) return;
+          if (run !== up().parseRun || !reading.busy) return;
           reading.loaded = loaded;
           reading.total = total;
           drawWait();
@@ -338,7 +366,7 @@ function startReading(shot: FramedShot, run: number): void {
     })
     .then((outcome) => {
       // A new picture or "取消" came first: this text is not about what is shown now.
-      if (run !== parseRun || !reading.busy) return;
+      if (run !== up().parseRun || !reading.busy) return;
       reading.busy = false;
       reading.outcome = outcome;
       if (reading.sampleDue) showCard();
@@ -354,32 +382,31 @@ function textState(o: ReadOutcome | null): TextState {
 /** The result card, once the sample is due and the reading (if any) has ended. */
 function showCard(): void {
   const sample = pickRandom(ANALYSIS_SAMPLES);
-  _lastParse = sample;
+  up().lastParse = sample;
   startDraft(sample, State.currentSub, textState(reading.outcome));
   const host = byId('resultArea');
   if (host) renderResultCard(host, addToBook);
-  parsing = false;
+  up().parsing = false;
   // The finished button is ready again, for another region of the same picture.
   view.busy = false;
   drawPreview();
 }
 
 /** The analysis runs (its 2000 ms wait). */
-let parsing = false;
-
 export function isParsing(): boolean {
-  return parsing;
+  return up().parsing;
 }
 
 /** The simulated analysis: 2000 ms, then one of the three samples at random. */
 export function doParse(): void {
-  if (parsing) return;
-  parsing = true;
+  const u = up();
+  if (u.parsing) return;
+  u.parsing = true;
   const frame = byId('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
-  const shot = frame && img ? frameShot(frame, img, selectRect, uploadedImg) : null;
-  parsedPicture = shot ? preparePicture(shot) : null;
-  const run = ++parseRun;
+  const shot = frame && img ? frameShot(frame, img, u.selectRect, u.uploadedImg) : null;
+  u.parsedPicture = shot ? preparePicture(shot) : null;
+  const run = ++u.parseRun;
   reading.busy = false;
   reading.started = false;
   reading.loaded = 0;
@@ -392,8 +419,8 @@ export function doParse(): void {
   // The question's text is read beside the analysis; the card waits for both.
   if (shot) startReading(shot, run);
   drawWait();
-  parseTimer = setTimeout(() => {
-    parseTimer = null;
+  u.parseTimer = setTimeout(() => {
+    u.parseTimer = null;
     reading.sampleDue = true;
     if (!reading.busy) showCard();
   }, PARSE_DELAY_MS);
@@ -404,8 +431,8 @@ export function doParse(): void {
 function clearUploadCard(): void {
   const result = byId('resultArea');
   const hadFocus = !!result && result.contains(document.activeElement);
-  uploadedImg = null;
-  selectRect = null;
+  up().uploadedImg = null;
+  up().selectRect = null;
   view.box = null;
   drawPreview();
   showResult(nothing);
@@ -414,7 +441,7 @@ function clearUploadCard(): void {
 
 /** Files the last analysis result as a new record at the front of the notebook. */
 export function addToBook(): void {
-  if (!_lastParse) return;
+  if (!up().lastParse) return;
   const filed = takeDraft();
   if (!filed) return;
   const record = buildRecord(filed, filed.subject);
@@ -436,6 +463,7 @@ export function addToBook(): void {
   drawPreview();
 
   toast(...storedToast(stored, FILED_TOAST));
+  const { parsedPicture } = up();
   if (parsedPicture) {
     void keepPicture(record.id, parsedPicture).then((kept) => {
       if (!kept) toast(PICTURE_REFUSED);
@@ -450,23 +478,4 @@ export function addToBook(): void {
       if (hadFocus) byId('uploadZone')?.focus();
     }
   }, FILED_CLEAR_MS);
-}
-
-/** Forgets the picture, rectangle, last result and preview (a fresh window in tests). */
-export function _resetUpload(): void {
-  uploadedImg = null;
-  selectRect = null;
-  _lastParse = null;
-  parsedPicture = null;
-  view.box = null;
-  view.parseShown = false;
-  view.busy = false;
-  view.filed = false;
-  dragStart = null;
-  if (parseTimer !== null) clearTimeout(parseTimer);
-  parseTimer = null;
-  parsing = false;
-  parseRun++;
-  reading.busy = false;
-  reading.outcome = null;
 }

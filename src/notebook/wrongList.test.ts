@@ -8,15 +8,10 @@ import { watchPressure } from '../testing/pressure';
 const spies = vi.hoisted(() => ({
   studyChanged: vi.fn<() => void>(),
 }));
-const printed = vi.hoisted(() => vi.fn<(subject: string, records: { id: string }[]) => void>());
-const printChoice = vi.hoisted((): { value: string | null } => ({ value: 'subject' }));
-vi.mock('./printSheet', () => ({
-  printRecords: printed,
-  askPrintChoice: () => Promise.resolve(printChoice.value),
-}));
 
 import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
+import { PRINT_CHOICES, type PrintChoice } from './printChoice';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#wrongbookBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -185,12 +180,29 @@ describe('question cards', () => {
 });
 
 describe('printing the review sheet', () => {
-  beforeEach(() => printed.mockClear());
-  const print = async () => {
-    button('🖨 打印复习单')!.click();
+  /** The browser's print dialog. */
+  const printed = vi.fn();
+  beforeEach(() => {
+    printed.mockClear();
+    vi.stubGlobal('print', printed);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const settle = async () => {
     await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
+  /** "🖨 打印复习单", then `choice` on the sheet that asks (null: 取消). */
+  const print = async (choice: PrintChoice | null) => {
+    button('🖨 打印复习单')!.click();
+    await settle();
+    const name = choice ? PRINT_CHOICES.find((c) => c.choice === choice)!.label : '取消';
+    [...document.querySelectorAll<HTMLButtonElement>('#printChoiceSheet button')]
+      .find((b) => label(b) === name)!
+      .click();
+    await settle();
+  };
+  const sheetTitle = () => label(document.querySelector('#printSheet .print-title')!);
+  const sheetKps = () => [...document.querySelectorAll('#printSheet .print-kp')].map(label);
 
   it('prints the subject shown, in the order shown', async () => {
     for (const { mode } of SORT_MODES) {
@@ -198,12 +210,10 @@ describe('printing the review sheet', () => {
       State.sortMode = mode;
       renderWrongList();
       const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
-      printChoice.value = 'subject';
-      await print();
+      await print('subject');
       expect(printed).toHaveBeenCalledTimes(1);
-      const [subject, records] = printed.mock.calls[0];
-      expect(subject).toBe(State.currentSub);
-      expect(records.map((r) => r.id)).toEqual(shown);
+      expect(sheetTitle()).toContain(` · ${State.currentSub} · `);
+      expect(sheetKps()).toEqual(shown.map((id) => State.questions.find((q) => q.id === id)!.kp));
       expect(shown.length).toBeGreaterThan(1);
     }
   });
@@ -212,20 +222,17 @@ describe('printing the review sheet', () => {
     State.currentSub = '化学';
     State.questions = State.questions.filter((q) => q.subject !== '化学');
     renderWrongList();
-    printChoice.value = 'subject';
-    await print();
+    await print('subject');
     expect(printed).not.toHaveBeenCalled();
     expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
   });
 
   it('prints nothing when the choice is cancelled, and every subject under 全部学科', async () => {
-    printed.mockClear();
-    printChoice.value = null;
-    await print();
+    await print(null);
     expect(printed).not.toHaveBeenCalled();
-    printChoice.value = 'all';
-    await print();
-    expect(printed.mock.calls[0][0]).toBe('全部学科');
-    expect(printed.mock.calls[0][1]).toHaveLength(State.questions.length);
+    await print('all');
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(sheetTitle()).toContain(' · 全部学科 · ');
+    expect(sheetKps()).toHaveLength(State.questions.length);
   });
 });

@@ -101,9 +101,6 @@ export function kvUnseal(): void {
   sealed = false;
 }
 
-/** Lifts the seal (tests). */
-export const _unsealKv = kvUnseal;
-
 /**
  * Calls `fn` with the key of every value another tab of this app wrote or removed (null
  * when it emptied the whole store).

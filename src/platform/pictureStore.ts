@@ -176,16 +176,3 @@ export function createPictureStore(source: FactorySource = browserFactory): Pict
       ),
   };
 }
-
-let shared: PictureStore | null = null;
-
-/** The app's picture store. */
-export function pictures(): PictureStore {
-  shared ??= createPictureStore();
-  return shared;
-}
-
-/** Replaces the app's picture store (tests, and a refusing store in the bench). */
-export function _setPictureStore(store: PictureStore | null): void {
-  shared = store;
-}

@@ -2,12 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 
-const calls: string[] = [];
-vi.mock('../checkin/checkinStore', () => ({ qm3nGetCheckinStreak: () => 2 }));
+import { enterProfile, renderProfile, applyProfileToUI, setupSettings } from './profile';
+import { FEATURE_GRID } from '../content/profile';
+import { bindNavigation } from '../core/navigate';
+import { resetCommunityDb } from '../testing/reset';
 
-const { enterProfile, renderProfile, applyProfileToUI, setupSettings } = await import('./profile');
-const { FEATURE_GRID } = await import('../content/profile');
-const { bindNavigation } = await import('../core/navigate');
+const calls: string[] = [];
+/** Whether the community screen has been drawn (its tabs drawn). */
+const communityDrawn = () => document.getElementById('cmTabs')!.childElementCount > 0;
+
+/** Check-ins on the two days up to today, 16 March: a check-in streak of 2. */
+function checkedInTwoDays(): void {
+  const checkins = ['2026-03-16', '2026-03-15'].map((date) => ({
+    date,
+    mood: 1,
+    note: '',
+    customMood: '',
+  }));
+  localStorage.setItem(
+    'veyla3n_checkin',
+    JSON.stringify({ checkins, currentStreak: 2, totalDays: 2, lastCheckinDate: '2026-03-16' }),
+  );
+}
 
 // the routes asked for, where the router would draw them
 bindNavigation((r) => calls.push(`go(${r})`));
@@ -22,12 +38,17 @@ const toastText = () => document.getElementById('toast')!.textContent;
 studyState.subscribe(() => calls.push('studyChanged'));
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: new Date(2026, 2, 16, 15, 0) });
   freshRun();
   localStorage.clear();
+  resetCommunityDb();
+  checkedInTwoDays();
   calls.length = 0;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('entering and drawing the profile screen', () => {
   it('shows the stored profile, the line from pref and the streak badge', () => {
@@ -39,6 +60,7 @@ describe('entering and drawing the profile screen', () => {
     renderProfile();
     expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
     expect(calls).toEqual([]);
+    expect(communityDrawn()).toBe(false);
     enterProfile();
     expect(text('profileAvatar')).toBe('🍁');
     expect(text('profileName')).toBe('小林');
@@ -93,6 +115,7 @@ describe('the switches', () => {
     switchFor(name).click();
     expect(State[key]).toBe(true);
     expect(calls).toEqual(['studyChanged', 'studyChanged']);
+    expect(communityDrawn()).toBe(false);
     vi.advanceTimersByTime(2600);
     expect(toastText()).toBe(onText);
   });
@@ -101,6 +124,7 @@ describe('the switches', () => {
 describe('applyProfileToUI', () => {
   it('shows the profile and puts the bio on the line as its tooltip', () => {
     State.pref = { grade: '小学', stress: '正常', weak: '语文' };
+    expect(communityDrawn()).toBe(false);
     applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '爱跑步' });
     expect(text('profileAvatar')).toBe('🌲');
     expect(text('profileName')).toBe('阿松');

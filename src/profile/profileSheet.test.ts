@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 
-const sheet = await import('./profileSheet');
-const { subscribeReactions } = await import('../app/reactions');
-const { communityFeature, profileScreen } = await import('../app/features');
-const { onSheetEsc, isScrollLocked } = await import('../core/sheet');
-const { isDemoOpen, showDemoModal } = await import('./demoModal');
+import * as sheet from './profileSheet';
+import { subscribeReactions } from '../app/reactions';
+import { communityFeature, profileScreen } from '../app/features';
+import { onSheetEsc, isScrollLocked } from '../core/sheet';
+import { isDemoOpen, showDemoModal } from './demoModal';
+import { resetCommunityDb } from '../testing/reset';
+
+/** Whether the community screen has been drawn (its tabs drawn). */
+const communityDrawn = () => document.getElementById('cmTabs')!.childElementCount > 0;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const nameField = () => $<HTMLInputElement>('peName');
@@ -30,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   localStorage.clear();
+  resetCommunityDb();
   sheet.setupProfile();
   window.addEventListener('keydown', onSheetEsc, true);
   localStorage.setItem('veyla3n_profile', '{"avatar":"🌸","name":"小林","bio":"爱画画"}');
@@ -133,11 +138,10 @@ describe('saveProfile', () => {
     // the header and the community follow the saved profile, as in the app, where both
     // screens' code has arrived by the time the sheet can be opened
     const off = subscribeReactions();
-    const community = await communityFeature.load();
+    await communityFeature.load();
     await profileScreen.load();
-    // the community's redraw (its stats, mood wall and posts) is not looked at here
-    const redraw = vi.spyOn(community, 'renderCommunityPage').mockImplementation(() => {});
     openFromHeader();
+    expect(communityDrawn()).toBe(false);
     type(nameField(), '  阿松\u3000');
     type(bioField(), '  ' + '跑'.repeat(60) + ' ');
     tiles()[11].click();
@@ -150,7 +154,7 @@ describe('saveProfile', () => {
     expect($('profileAvatar').textContent).toBe('🌲');
     expect($('profileName').textContent).toBe('阿松');
     expect($('profileLine').title).toBe('跑'.repeat(50));
-    expect(redraw).toHaveBeenCalled();
+    expect(communityDrawn()).toBe(true);
     expect($('toast').textContent).toBe('资料已保存 ✓');
     expect(document.activeElement).toBe($('profileAvatar'));
     off();

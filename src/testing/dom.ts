@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { resetState } from '../core/state';
-import { _resetDialogLayer } from '../core/dialogs';
+import { resetDialogLayer } from './dialogs';
 
 // happy-dom knows the popover attribute but not its methods: the top layer is a matter of
 // painting, so here they only keep the state that :popover-open would report.
@@ -31,6 +31,6 @@ export function loadShell(): void {
 /** A fresh run: State at its initial values, an idle dialog layer and the window's markup. */
 export function freshRun(): void {
   resetState();
-  _resetDialogLayer();
+  resetDialogLayer();
   loadShell();
 }

@@ -1,5 +1,12 @@
-// Test helper: an in-memory picture store, its pictures open to the test.
+// Test helpers: the picture store a run uses, and an in-memory one with its pictures open to
+// the test.
 import { STAGED_PREFIX, type PictureStore } from '../platform/pictureStore';
+import { appPictures } from '../notebook/appPictures';
+
+/** Makes `store` the app's picture store for the run; null: the next use makes its own. */
+export function usePictureStore(store: PictureStore | null): void {
+  appPictures.update(() => store);
+}
 
 export type MemoryPictureStore = PictureStore & { data: Map<string, Blob> };
 
