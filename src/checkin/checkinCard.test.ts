@@ -3,16 +3,14 @@ import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { checkinRecord } from './checkinStore';
 
+import { renderCheckin, setupCheckin, showCheckin } from './checkinCard';
 import {
   CONFETTI_LIFE_MS,
   confettiPieces,
   doCheckin,
   openCheckinModal,
   qm3nCelebrate,
-  renderCheckin,
-  setupCheckin,
-  showCheckin,
-} from './checkinCard';
+} from './checkinSheet';
 import { subscribeReactions } from '../app/reactions';
 
 const savedTZ = process.env.TZ;
