@@ -48,7 +48,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   // reaches past it, so for the shot they are drawn whole, as scrolling would draw them.
   const drawRuns = (on: boolean) =>
     page.evaluate((whole) => {
-      for (const run of document.querySelectorAll<HTMLElement>('.card-run'))
+      for (const run of document.querySelectorAll<HTMLElement>('.card-run, .cm-post'))
         run.style.contentVisibility = whole ? 'visible' : '';
     }, on);
   const take = async (path: string) => {

@@ -52,6 +52,41 @@ const startup = [
   .filter((f, i, all) => all.indexOf(f) === i)
   .reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0);
 
+// The first load by kind, from what index.html names: the document itself (without its
+// inline scripts), the scripts that run from the head before the modules (inline or
+// classic), the stylesheets it links and the module scripts and preloads; each file gzipped
+// on its own, as it is served.
+const firstLoad = (() => {
+  const html = readFileSync(`${DIST}/index.html`, 'utf8');
+  const gz = (text) => gzipSync(text, { level: 9 }).length;
+  const file = (href) => readFileSync(join(DIST, href.replace(/^\.?\//, '')));
+  const attr = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+  const kinds = { html: 0, script: 0, css: 0, js: 0 };
+  const seen = new Set();
+  const add = (kind, href) => {
+    if (!href || /^[a-z]+:/i.test(href) || seen.has(href)) return;
+    seen.add(href);
+    kinds[kind] += gz(file(href));
+  };
+  let page = html;
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    const src = attr(m[1], 'src');
+    const module = /type\s*=\s*["']?module/i.test(m[1]);
+    if (src) add(module ? 'js' : 'script', src);
+    else if (m[2].trim()) {
+      kinds[module ? 'js' : 'script'] += gz(m[2]);
+      page = page.replace(m[0], '');
+    }
+  }
+  for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = (attr(m[0], 'rel') ?? '').toLowerCase().split(/\s+/);
+    if (rel.includes('stylesheet')) add('css', attr(m[0], 'href'));
+    else if (rel.includes('modulepreload')) add('js', attr(m[0], 'href'));
+  }
+  kinds.html = gz(page);
+  return { ...kinds, total: kinds.html + kinds.script + kinds.css + kinds.js };
+})();
+
 const server = spawn('node', ['scripts/serve.mjs', `${DIST}-bench`, String(PORT)], {
   stdio: 'ignore',
   detached: true,
@@ -125,6 +160,11 @@ try {
   row('CSS (raw / gzip)', `${kb(sizes.css[0])} / ${kb(sizes.css[1])}`);
   row('start-up JS + CSS gzip (budget 80 KB)', kb(startup));
   row('every chunk, JS + CSS gzip', kb(sizes.js[1] + sizes.css[1]));
+  row(
+    'first load gzip: HTML / head script / CSS / JS',
+    [firstLoad.html, firstLoad.script, firstLoad.css, firstLoad.js].map(kb).join(' / '),
+  );
+  row('first load gzip, total (budget 45 KB)', kb(firstLoad.total));
   row('first contentful paint', `${fp.toFixed(1)} ms`);
 
   // Skip the splash and onboard.
@@ -190,9 +230,48 @@ try {
       date: day(200 - i),
       note: i % 4 === 0 ? '期中考试' : '',
     }));
+    // 2 000 community posts with 5 000 comments, written to the store as a change would be.
+    const { CM_DB } = window.__veylaCommunity;
+    const db = CM_DB.init();
+    const now = Date.now();
+    const CATS = ['treehole', 'help', 'garden'];
+    const MOODS = ['happy', 'calm', 'neutral', 'sad', 'anxious', 'tired', 'angry'];
+    const AVATARS = ['🍃', '🌙', '🌊', '🌻', '🦌', '☁️', '🐻', '🌸'];
+    db.posts = Array.from({ length: 2000 }, (_, i) => {
+      const n = i % 2 === 0 ? 3 : 2;
+      return {
+        id: 2000 - i,
+        userId: i % 50 === 0 ? 'u_bench' : undefined,
+        category: CATS[i % 3],
+        title: `第${2000 - i}个话题：最近的学习和心情`,
+        content: '今天复习到很晚，感觉有点累，但还是想坚持下去。大家都是怎么调整状态的呢？'.repeat(
+          1 + (i % 3),
+        ),
+        mood: MOODS[i % 7],
+        tags: i % 4 === 0 ? [] : ['学习', '心情', '减压'].slice(0, 1 + (i % 3)),
+        authorName: '匿名同学',
+        avatar: AVATARS[i % 8],
+        likes: (i * 37) % 500,
+        likedBy: [],
+        views: 100 + i,
+        commentCount: n + 5,
+        comments: Array.from({ length: n }, (_, k) => ({
+          id: k + 1,
+          authorName: '匿名同学',
+          avatar: AVATARS[(i + k) % 8],
+          content: '抱抱你，你已经很努力了，我们一起加油！',
+          timeAgo: '1天前',
+          createdAt: now - (i + k) * 3_600_000,
+        })),
+        createdAt: now - i * 1_800_000,
+      };
+    });
+    db.nextPostId = 2001;
+    CM_DB.save();
+    CM_DB.flush();
   });
   await runCases(ctx, 'large-data');
-  await measureRoutes('1000 questions, 200 scores');
+  await measureRoutes('1000 questions, 200 scores, 2000 posts');
   await runCases(ctx, 'after');
   await context.close();
 } finally {
