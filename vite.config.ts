@@ -134,6 +134,20 @@ function offlineWorker(): Plugin {
 }
 
 const HEAD_SCRIPT_SOURCE = 'src/app/appearance.js';
+const FIRST_PAINT_CSS = 'src/styles/shell.css';
+const FIRST_PAINT_TAG = '<link rel="stylesheet" href="./src/styles/shell.css" />';
+
+/**
+ * The first paint's stylesheet as one text: its `@import`s of files beside it put in place,
+ * comments and indentation dropped (none of its strings holds a comment or a line break).
+ */
+function firstPaintCss(root: string): string {
+  const read = (file: string): string =>
+    readFileSync(file, 'utf8').replace(/@import\s+'([^']+)';/g, (_m, name: string) =>
+      read(resolve(file, '..', name)),
+    );
+  return compact(read(resolve(root, FIRST_PAINT_CSS)).replace(/\/\*[\s\S]*?\*\//g, '')).trim();
+}
 const HEAD_SCRIPT_TAG = '<script src="./appearance.js" vite-ignore></script>';
 
 /** Every line's indentation dropped: the page holds no <pre> or <textarea>, so it reads the same. */
@@ -142,7 +156,9 @@ const compact = (text: string): string => text.replace(/\n\s+/g, '\n');
 /**
  * Puts the appearance script into the page's head, where it runs before the first paint
  * without a request of its own, and allows exactly that text in the page's policy by its
- * hash: the policy stays without 'unsafe-inline' for scripts. The page's indentation goes.
+ * hash: the policy stays without 'unsafe-inline' for scripts. The first paint's styles go
+ * into the head too, so that the first paint waits for no other request; the page's
+ * indentation goes.
  */
 function inlineHeadScript(): Plugin {
   let root = '';
@@ -164,7 +180,10 @@ function inlineHeadScript(): Plugin {
         const hash = createHash('sha256').update(code).digest('base64');
         const policy = /script-src 'self'/;
         if (!policy.test(page)) throw new Error("index.html's policy lacks script-src 'self'");
+        if (!page.includes(FIRST_PAINT_TAG)) throw new Error(`index.html lacks ${FIRST_PAINT_TAG}`);
+        const css = firstPaintCss(root);
         return compact(page)
+          .replace(FIRST_PAINT_TAG, () => `<style>${css}</style>`)
           .replace(policy, `script-src 'self' 'sha256-${hash}'`)
           .replace(HEAD_SCRIPT_TAG, () => `<script>${code}</script>`);
       },

@@ -1,10 +1,3 @@
-// The styles of what start-up draws; every other screen's styles arrive with its code.
-import './styles/pressure.css';
-import './styles/study.css';
-import './styles/home.css';
-import './styles/common.css';
-import './styles/checkin.css';
-import './styles/notices.css';
 import { init } from './app/init';
 import { startSplash } from './app/splash';
 import { State } from './core/state';
@@ -32,6 +25,10 @@ if (import.meta.env.MODE === 'bench')
     ROUTES,
     pictureWork: () => import('./notebook/questionPicture').then((m) => m.pictureWork()),
   };
+
+// The styles of what start-up draws after the first paint (home, the sheets, the toasts):
+// fetched beside this script, so that they hold up neither the first paint nor the page.
+void import('./app/startupStyles');
 
 function start(): void {
   init();

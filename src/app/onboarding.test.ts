@@ -3,25 +3,16 @@ import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { onPressureChange } from '../home/pressureIndex';
 
-const calls: string[] = [];
-const spy = (name: string) => () => {
-  calls.push(name);
-};
-const failing = new Set<string>();
-const maybeFail = (name: string) => () => {
-  calls.push(name);
-  if (failing.has(name)) throw new Error(`${name} broke`);
-  return null;
-};
-// The router, the check-in card, the profile and the examples' modal open real screens this
-// test does not look at: they stay stand-ins that record their calls.
-vi.mock('./router', () => ({ go: (r: string) => calls.push(`go(${r})`) }));
-vi.mock('../checkin/checkinCard', () => ({ showCheckin: maybeFail('renderCheckin') }));
-vi.mock('../profile/profileStore', () => ({ qm3nGetProfile: maybeFail('qm3nGetProfile') }));
-vi.mock('../profile/demoModal', () => ({ showDemoModal: spy('showDemoModal') }));
+import { setupOnboard } from './onboarding';
+import { DEMO_QUESTIONS } from '../content/demo';
+import { PROFILE_KEY } from '../profile/profileStore';
+import * as profileStore from '../profile/profileStore';
+import * as checkinCard from '../checkin/checkinCard';
+import { isDemoOpen } from '../profile/demoModal';
+import { resetDialogLayer } from '../testing/dialogs';
 
-const { setupOnboard } = await import('./onboarding');
-const { DEMO_QUESTIONS } = await import('../content/demo');
+/** What the run announced, in order: its saved state (with whether the profile was stored by then) and the index. */
+const calls: string[] = [];
 
 const option = (group: string, value: string): HTMLElement =>
   document.querySelector<HTMLElement>(`[data-ob-group="${group}"] [data-value="${value}"]`)!;
@@ -36,9 +27,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
   calls.length = 0;
-  failing.clear();
+  localStorage.clear();
   offs.push(
-    studyState.subscribe(spy('studyState')),
+    studyState.subscribe(() =>
+      calls.push(localStorage.getItem(PROFILE_KEY) ? 'studyState, profile stored' : 'studyState'),
+    ),
     onPressureChange((p) => calls.push(`pressure(${p})`)),
   );
   document.getElementById('onboard')!.hidden = false;
@@ -46,8 +39,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const off of offs.splice(0)) off();
+  resetDialogLayer();
   vi.useRealTimers();
 });
+
+/** Presses "开始使用" and lets the starting data's code arrive (an answer fetched it). */
+async function startAndSettle(): Promise<void> {
+  start();
+  await vi.dynamicImportSettled();
+}
 
 describe('choosing', () => {
   it('keeps one choice per question and highlights only the matching full-mark row', () => {
@@ -90,7 +90,7 @@ describe('"开始使用"', () => {
   it('fills the state for "高中" / "压力很大" and opens home in order', async () => {
     option('grade', '高中').click();
     option('stress', '压力很大').click();
-    start();
+    await startAndSettle();
     expect(State.pref).toEqual({ grade: '高中', stress: '压力很大', weak: '数学' });
     expect(State.maxScore).toBe(150);
     expect(State.pressure).toBe(45);
@@ -102,27 +102,34 @@ describe('"开始使用"', () => {
     expect(State.lastActiveDate).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
     expect(document.getElementById('onboard')!.hidden).toBe(true);
     expect(document.getElementById('app')!.hidden).toBe(false);
-    expect(calls).toEqual([
-      'qm3nGetProfile',
-      'studyState',
-      'pressure(45)',
-      'renderCheckin',
-      'go(home)',
-    ]);
+    expect(calls.slice(0, 2)).toEqual(['studyState, profile stored', 'pressure(45)']);
+    // the check-in card drawn, home shown at its location
+    expect(document.getElementById('ckBtn')!.textContent.trim()).toBe('✨ 今日打卡');
+    expect(location.hash).toBe('#/home');
+    expect(document.getElementById('screen-home')!.hidden).toBe(false);
     await vi.advanceTimersByTimeAsync(2199);
-    expect(calls).not.toContain('showDemoModal');
+    await vi.dynamicImportSettled();
+    expect(isDemoOpen()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.at(-1)).toBe('showDemoModal');
+    await vi.dynamicImportSettled();
+    expect(isDemoOpen()).toBe(true);
   });
 
-  it('keeps the chosen weakest subject and opens home despite profile and check-in failures', () => {
-    failing.add('qm3nGetProfile').add('renderCheckin');
+  it('keeps the chosen weakest subject and opens home despite profile and check-in failures', async () => {
+    vi.spyOn(profileStore, 'qm3nGetProfile').mockImplementationOnce(() => {
+      throw new Error('profile broke');
+    });
+    vi.spyOn(checkinCard, 'showCheckin').mockImplementationOnce(() => {
+      throw new Error('check-in broke');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     option('grade', '初中').click();
     option('stress', '很轻松').click();
     option('weak', '英语').click();
-    start();
+    await startAndSettle();
     expect(State.pref?.weak).toBe('英语');
     expect(State.scores.map((s) => s.score)).toEqual([94, 86, 102, 82]);
-    expect(calls).toContain('go(home)');
+    expect(error.mock.calls.map(([tag]) => tag)).toEqual(['[profile]', '[renderCheckin]']);
+    expect(location.hash).toBe('#/home');
   });
 });

@@ -4,13 +4,13 @@ import { toast } from '../core/dialogs';
 import { showDemoModalSoon, showMainWindow } from './shell';
 import { go } from './router';
 import { knowStartingMedals } from './reactions';
-import { startRun } from './startingState';
 import { showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home/pressureIndex';
 import { askPersistentStorage } from './offline';
+import { LAZY_FAILED_TEXT } from './lazyScreen';
 
 type Group = 'grade' | 'stress' | 'weak';
 
@@ -21,7 +21,23 @@ function chosen(group: Group): string | null {
   return el?.dataset.value ?? null;
 }
 
+type StartingState = typeof import('./startingState');
+let startingState: Promise<StartingState> | null = null;
+
+/**
+ * The code that fills a new run with its starting data: fetched with the student's first
+ * answer, so that it is in by "开始使用"; a failed fetch is tried again at the press.
+ */
+function loadStartingState(): Promise<StartingState> {
+  startingState ??= import('./startingState').catch((err: unknown) => {
+    startingState = null;
+    throw err;
+  });
+  return startingState;
+}
+
 function choose(option: HTMLElement): void {
+  loadStartingState().catch(() => undefined);
   const groupEl = option.closest<HTMLElement>('[data-ob-group]');
   if (!groupEl) return;
   for (const o of groupEl.querySelectorAll<HTMLElement>('[role="radio"]')) {
@@ -34,7 +50,12 @@ function choose(option: HTMLElement): void {
   }
 }
 
-/** "开始使用": starts a run from the answers and the demo data and opens the home screen. */
+let starting = false;
+
+/**
+ * "开始使用": starts a run from the answers and the demo data and opens the home screen, as
+ * soon as the starting data's code is in (at once, when an answer fetched it).
+ */
 export function startFromOnboarding(): void {
   const grade = chosen('grade');
   const stress = chosen('stress');
@@ -42,11 +63,32 @@ export function startFromOnboarding(): void {
     toast('请完成前两项选择');
     return;
   }
+  if (starting) return;
+  starting = true;
+  const pref = { grade, stress, weak: chosen('weak') ?? '数学' };
+  const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
+  loadStartingState().then(
+    (m) => {
+      starting = false;
+      begin(m, pref, focusWasInOverlay);
+    },
+    (err: unknown) => {
+      starting = false;
+      console.error('[onboarding]', err);
+      toast(LAZY_FAILED_TEXT);
+    },
+  );
+}
+
+function begin(
+  m: StartingState,
+  pref: Parameters<StartingState['startRun']>[0],
+  focusWasInOverlay: boolean,
+): void {
   // The profile's first read puts its default in place before the new run is saved.
   guarded('profile', () => qm3nGetProfile());
-  startRun({ grade, stress, weak: chosen('weak') ?? '数学' });
+  m.startRun(pref);
   knowStartingMedals();
-  const focusWasInOverlay = !!document.getElementById('onboard')?.contains(document.activeElement);
   showMainWindow();
   pressureChanged();
   guarded('renderCheckin', showCheckin);
