@@ -17,8 +17,20 @@ export type OcrRequest = {
   bitmap: ImageBitmap;
 };
 
+export type OcrTimes = Record<string, number>;
+
 export type OcrReply =
   | { type: 'progress'; loaded: number; total: number }
   | { type: 'loaded' }
-  | { type: 'result'; id: number; text: string }
+  | {
+      type: 'result';
+      id: number;
+      text: string;
+      /**
+       * Milliseconds of each step of this recognition: `files` (read or downloaded) and
+       * `start` (the sessions made) when the engine started for it, `ready` (waiting for the
+       * engine), then the reading's steps and `read` in all; `lines` is a count.
+       */
+      times: OcrTimes;
+    }
   | { type: 'failed'; id: number; reason: string };

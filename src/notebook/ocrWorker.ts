@@ -79,8 +79,14 @@ async function download(
   return got;
 }
 
-async function load(req: Extract<OcrRequest, { type: 'recognise' }>): Promise<Engine> {
+async function load(
+  req: Extract<OcrRequest, { type: 'recognise' }>,
+  times: Record<string, number>,
+): Promise<Engine> {
+  const t0 = performance.now();
   const files = await download(req);
+  const t1 = performance.now();
+  times.files = t1 - t0;
   const file = (suffix: string): Uint8Array => {
     const name = [...files.keys()].find((n) => n.endsWith(suffix));
     if (!name) throw new Error(`missing ${suffix}`);
@@ -97,6 +103,7 @@ async function load(req: Extract<OcrRequest, { type: 'recognise' }>): Promise<En
   };
   const det = await ort.InferenceSession.create(file('_det_infer.onnx'), options);
   const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), options);
+  times.start = performance.now() - t1;
   return { det, rec, dict: dictionary(new TextDecoder().decode(file('.txt'))) };
 }
 
@@ -136,35 +143,53 @@ function crop(src: Uint8ClampedArray, sw: number, sh: number, box: RotRect, cw: 
   return out;
 }
 
-async function read(e: Engine, bitmap: ImageBitmap): Promise<string> {
+async function read(
+  e: Engine,
+  bitmap: ImageBitmap,
+  times: Record<string, number>,
+): Promise<string> {
+  let t = performance.now();
+  const lap = (k: string): void => {
+    const n = performance.now();
+    times[k] = (times[k] ?? 0) + n - t;
+    t = n;
+  };
   const sw = bitmap.width;
   const sh = bitmap.height;
   const src = pixelsOf(bitmap, sw, sh);
   const size = detSize(sw, sh);
   const detPixels = pixelsOf(bitmap, size.w, size.h);
   bitmap.close();
+  lap('pixels');
   const detIn = new ort.Tensor('float32', detTensor(detPixels, size.w, size.h), [
     1,
     3,
     size.h,
     size.w,
   ]);
+  lap('detPre');
   const detOut = await e.det.run({ [e.det.inputNames[0]]: detIn });
+  lap('detRun');
   const map = detOut[e.det.outputNames[0]];
   const boxes = textBoxes(map.data as Float32Array, size.w, size.h, {
     x: sw / size.w,
     y: sh / size.h,
   });
+  lap('boxes');
+  times.lines = boxes.length;
   const lines: PlacedLine[] = [];
   for (const box of boxes) {
     const cw = recWidth(box);
     const input = recTensor(crop(src, sw, sh, box, cw), cw, REC_HEIGHT);
     const recIn = new ort.Tensor('float32', input, [1, 3, REC_HEIGHT, cw]);
+    lap('crops');
     const recOut = await e.rec.run({ [e.rec.inputNames[0]]: recIn });
+    lap('recRun');
     const out = recOut[e.rec.outputNames[0]];
     const [, steps, classes] = out.dims;
     const line = ctcDecode(out.data as Float32Array, steps, classes, e.dict);
     if (line.score >= LINE_MIN_SCORE && line.text.trim()) lines.push({ box, text: line.text });
+    lap('ctc');
   }
   return readingOrder(lines);
 }
@@ -188,15 +213,20 @@ self.addEventListener('message', (ev: MessageEvent<OcrRequest>) => {
   if (req.type !== 'recognise') return;
   void (async () => {
     try {
-      engine ??= load(req);
+      const times: Record<string, number> = {};
+      const t0 = performance.now();
+      engine ??= load(req, times);
       const e = await engine.catch((err: unknown) => {
         engine = null;
         throw err;
       });
+      times.ready = performance.now() - t0;
       post({ type: 'loaded' });
-      const text = await read(e, req.bitmap);
+      const t1 = performance.now();
+      const text = await read(e, req.bitmap, times);
+      times.read = performance.now() - t1;
       await storeFiles(req.cacheName, req.cachePrefix);
-      post({ type: 'result', id: req.id, text });
+      post({ type: 'result', id: req.id, text, times });
     } catch (err) {
       post({
         type: 'failed',

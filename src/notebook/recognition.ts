@@ -6,6 +6,7 @@ import { showModal } from '../core/dialogs';
 import { DET_MAX_SIDE } from './ocrRules';
 import { OcrError, cancelRecognition, canRecognise, modelsCached, recognise } from './ocrClient';
 import type { FramedShot } from './questionPicture';
+import type { OcrTimes } from './ocrProtocol';
 
 export const CONSENT_TEXT = '首次识别需要下载约 18 MB 的识别模型，之后离线可用';
 export { cancelRecognition };
@@ -15,6 +16,9 @@ export type ReadOutcome =
   | { kind: 'declined' }
   | { kind: 'cancelled' }
   | { kind: 'failed' };
+
+/** How long the steps of the last reading took (the bench reads them). */
+let lastTimes: OcrTimes | null = null;
 
 async function decoded(src: string): Promise<HTMLImageElement> {
   const img = new Image();
@@ -58,7 +62,8 @@ export async function readFramed(
   onStart();
   try {
     const bitmap = await framedBitmap(shot);
-    return { kind: 'text', text: await recognise(bitmap, onProgress) };
+    const text = await recognise(bitmap, onProgress, (t) => (lastTimes = t));
+    return { kind: 'text', text };
   } catch (err) {
     if (err instanceof OcrError && err.reason === 'cancelled') return { kind: 'cancelled' };
     return { kind: 'failed' };
@@ -67,7 +72,20 @@ export async function readFramed(
 
 declare global {
   interface Window {
-    __veylaOcr?: { recognise: typeof recognise };
+    __veylaOcr?: {
+      /** The text of `bitmap`, with how long each step of the worker took. */
+      recognise: (bitmap: ImageBitmap) => Promise<{ text: string; times: OcrTimes }>;
+      /** The steps of the last reading through the upload card. */
+      lastTimes: () => OcrTimes | null;
+    };
   }
 }
-if (import.meta.env.MODE === 'bench') window.__veylaOcr = { recognise };
+if (import.meta.env.MODE === 'bench')
+  window.__veylaOcr = {
+    async recognise(bitmap) {
+      let times: OcrTimes = {};
+      const text = await recognise(bitmap, undefined, (t) => (times = t));
+      return { text, times };
+    },
+    lastTimes: () => lastTimes,
+  };
