@@ -123,9 +123,11 @@ export async function run({ page, row }) {
       })
       .join(', '),
   );
+  // The browser reports long tasks only (over 50 ms): none is reported as such.
+  const longest = Math.max(0, ...runs.longest);
   row(
-    'main thread longest task during it',
-    `${Math.max(0, ...runs.longest).toFixed(0)} ms (longest frame gap ${Math.max(...runs.out.map((r) => r.gap)).toFixed(0)} ms)`,
+    'main thread longest task during it (target under 50 ms)',
+    `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'} (longest frame gap ${Math.max(...runs.out.map((r) => r.gap)).toFixed(0)} ms)`,
   );
   row('text read', JSON.stringify(runs.out[0].text).slice(0, 60));
 }

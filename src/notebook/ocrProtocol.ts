@@ -34,3 +34,13 @@ export type OcrReply =
       times: OcrTimes;
     }
   | { type: 'failed'; id: number; reason: string };
+
+/** Between the worker and its helper, the second reader of lines (a copy of the worker). */
+export type HelperRequest =
+  | { type: 'helper-load'; id: number; wasm: Uint8Array; model: Uint8Array; keys: string }
+  | { type: 'helper-read'; id: number; inputs: { width: number; data: Float32Array }[] };
+
+export type HelperReply =
+  | { type: 'helper-ready'; id: number }
+  | { type: 'helper-lines'; id: number; lines: { text: string; score: number }[] }
+  | { type: 'helper-failed'; id: number };

@@ -3,6 +3,11 @@
 // the detection map, each box cut upright at 48 px high and read, lines in reading order.
 // The files come from their own cache when a recognition succeeded before, otherwise from
 // the app's own origin, with progress reports; they are cached after the first success.
+//
+// Without cross-origin isolation the runtime has one thread, and reading the lines takes
+// most of the time: on a device with cores to spare the worker starts a second copy of
+// itself that holds only the recognition model, and the lines are shared between the two
+// by width, so both read at once.
 
 import * as ort from 'onnxruntime-web/wasm';
 import {
@@ -17,15 +22,32 @@ import {
   recTensor,
   recWidth,
   textBoxes,
+  shareLines,
   type PlacedLine,
+  type ReadLine,
   type RotRect,
 } from './ocrRules';
-import type { OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
+import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
 interface Engine {
   det: ort.InferenceSession;
   rec: ort.InferenceSession;
   dict: string[];
+  /** The second reader of lines once it has started; null before, and without one. */
+  helper: Helper | null;
+}
+
+/** Cores it takes for a second reader to pay: the page, this worker and the helper. */
+const HELPER_MIN_CORES = 4;
+
+interface Helper {
+  read(inputs: readonly RecInput[]): Promise<ReadLine[]>;
+}
+
+/** A recognition input: planar BGR of `width` × 48. */
+interface RecInput {
+  width: number;
+  data: Float32Array;
 }
 
 let engine: Promise<Engine> | null = null;
@@ -92,19 +114,109 @@ async function load(
     if (!name) throw new Error(`missing ${suffix}`);
     return files.get(name) as Uint8Array;
   };
+  const keys = new TextDecoder().decode(file('.txt'));
+  // The helper starts beside the sessions made here, on its own core.
+  const helper =
+    (navigator.hardwareConcurrency ?? 1) >= HELPER_MIN_CORES
+      ? startHelper(file('.wasm'), file('_rec_infer.onnx'), keys)
+      : null;
+  setRuntime(file('.wasm'));
+  const det = await ort.InferenceSession.create(file('_det_infer.onnx'), SESSION_OPTIONS);
+  const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), SESSION_OPTIONS);
+  times.start = performance.now() - t1;
+  const e: Engine = { det, rec, dict: dictionary(keys), helper: null };
+  // A reading never waits for the helper: until it is ready, this worker reads every line.
+  void helper?.then((h) => (e.helper = h));
+  return e;
+}
+
+const SESSION_OPTIONS: ort.InferenceSession.SessionOptions = {
+  executionProviders: ['wasm'],
+  graphOptimizationLevel: 'all',
+  logSeverityLevel: 3,
+};
+
+function setRuntime(wasm: Uint8Array): void {
   ort.env.logLevel = 'error';
   ort.env.wasm.numThreads = 1;
   ort.env.wasm.proxy = false;
-  ort.env.wasm.wasmBinary = file('.wasm');
-  const options: ort.InferenceSession.SessionOptions = {
-    executionProviders: ['wasm'],
-    graphOptimizationLevel: 'all',
-    logSeverityLevel: 3,
+  ort.env.wasm.wasmBinary = wasm;
+}
+
+/** Reads the lines of `inputs` one after another. */
+async function readLines(
+  rec: ort.InferenceSession,
+  dict: readonly string[],
+  inputs: readonly RecInput[],
+): Promise<ReadLine[]> {
+  const out: ReadLine[] = [];
+  for (const input of inputs) {
+    const recIn = new ort.Tensor('float32', input.data, [1, 3, REC_HEIGHT, input.width]);
+    const recOut = await rec.run({ [rec.inputNames[0]]: recIn });
+    const probs = recOut[rec.outputNames[0]];
+    const [, steps, classes] = probs.dims;
+    out.push(ctcDecode(probs.data as Float32Array, steps, classes, dict));
+    recIn.dispose();
+    probs.dispose();
+  }
+  return out;
+}
+
+/**
+ * Starts a second copy of this worker with the recognition model alone; null when it
+ * cannot start (then this worker reads every line).
+ */
+function startHelper(wasm: Uint8Array, model: Uint8Array, keys: string): Promise<Helper | null> {
+  let w: Worker;
+  try {
+    w = new Worker(new URL(self.location.href), { type: 'module' });
+  } catch {
+    return Promise.resolve(null);
+  }
+  const waiting = new Map<number, (r: HelperReply) => void>();
+  let next = 1;
+  const send = (m: HelperRequest, transfer: Transferable[] = []): Promise<HelperReply> =>
+    new Promise((resolve) => {
+      waiting.set(m.id, resolve);
+      w.postMessage(m, transfer);
+    });
+  let dead = false;
+  const broken = (): void => {
+    dead = true;
+    for (const r of waiting.values()) r({ type: 'helper-failed', id: 0 });
+    waiting.clear();
+    w.terminate();
   };
-  const det = await ort.InferenceSession.create(file('_det_infer.onnx'), options);
-  const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), options);
-  times.start = performance.now() - t1;
-  return { det, rec, dict: dictionary(new TextDecoder().decode(file('.txt'))) };
+  w.addEventListener('message', (ev: MessageEvent<HelperReply>) => {
+    const r = waiting.get(ev.data.id);
+    waiting.delete(ev.data.id);
+    r?.(ev.data);
+  });
+  w.addEventListener('error', (e) => {
+    e.preventDefault();
+    broken();
+  });
+  const helper: Helper = {
+    async read(inputs) {
+      if (dead) throw new Error('helper gone');
+      // Copies are handed over: the lines stay here, to be read here should the helper fail.
+      const copies = inputs.map((i) => ({ width: i.width, data: i.data.slice() }));
+      const r = await send(
+        { type: 'helper-read', id: next++, inputs: copies },
+        copies.map((i) => i.data.buffer),
+      );
+      if (r.type !== 'helper-lines') throw new Error('helper failed');
+      return r.lines;
+    },
+  };
+  // Copies of the files: this worker keeps its own until they are cached.
+  return send({
+    type: 'helper-load',
+    id: next++,
+    wasm: wasm.slice(),
+    model: model.slice(),
+    keys,
+  }).then((r) => (r.type === 'helper-ready' ? helper : (broken(), null)));
 }
 
 function pixelsOf(bitmap: ImageBitmap, w: number, h: number): Uint8ClampedArray {
@@ -175,23 +287,51 @@ async function read(
     x: sw / size.w,
     y: sh / size.h,
   });
+  detIn.dispose();
+  map.dispose();
   lap('boxes');
   times.lines = boxes.length;
+  const inputs = boxes.map((box): RecInput => {
+    const width = recWidth(box);
+    return { width, data: recTensor(crop(src, sw, sh, box, width), width, REC_HEIGHT) };
+  });
+  lap('crops');
+  const read = await readShared(e, inputs, times);
+  lap('recRun');
   const lines: PlacedLine[] = [];
-  for (const box of boxes) {
-    const cw = recWidth(box);
-    const input = recTensor(crop(src, sw, sh, box, cw), cw, REC_HEIGHT);
-    const recIn = new ort.Tensor('float32', input, [1, 3, REC_HEIGHT, cw]);
-    lap('crops');
-    const recOut = await e.rec.run({ [e.rec.inputNames[0]]: recIn });
-    lap('recRun');
-    const out = recOut[e.rec.outputNames[0]];
-    const [, steps, classes] = out.dims;
-    const line = ctcDecode(out.data as Float32Array, steps, classes, e.dict);
-    if (line.score >= LINE_MIN_SCORE && line.text.trim()) lines.push({ box, text: line.text });
-    lap('ctc');
-  }
+  read.forEach((line, i) => {
+    if (line.score >= LINE_MIN_SCORE && line.text.trim())
+      lines.push({ box: boxes[i], text: line.text });
+  });
   return readingOrder(lines);
+}
+
+/** The lines of `inputs` read, shared by width with the helper when there is one. */
+async function readShared(
+  e: Engine,
+  inputs: readonly RecInput[],
+  times: Record<string, number>,
+): Promise<ReadLine[]> {
+  const helper = inputs.length > 1 ? e.helper : null;
+  if (!helper) return readLines(e.rec, e.dict, inputs);
+  const [mine, theirs] = shareLines(
+    inputs.map((i) => i.width),
+    2,
+  );
+  times.helperLines = theirs.length;
+  const pick = (ids: number[]): RecInput[] => ids.map((i) => inputs[i]);
+  const theirsRead = helper.read(pick(theirs)).catch(() => null);
+  const mineRead = await readLines(e.rec, e.dict, pick(mine));
+  const out: ReadLine[] = [];
+  mine.forEach((id, k) => (out[id] = mineRead[k]));
+  const got = await theirsRead;
+  if (got) theirs.forEach((id, k) => (out[id] = got[k]));
+  else {
+    // The helper broke: its lines are read here after all, and none go to it again.
+    e.helper = null;
+    (await readLines(e.rec, e.dict, pick(theirs))).forEach((l, k) => (out[theirs[k]] = l));
+  }
+  return out;
 }
 
 async function storeFiles(cacheName: string, prefix: string): Promise<void> {
@@ -208,8 +348,39 @@ async function storeFiles(cacheName: string, prefix: string): Promise<void> {
   }
 }
 
-self.addEventListener('message', (ev: MessageEvent<OcrRequest>) => {
+/** As the helper: the recognition session and its dictionary, once loaded. */
+let helping: Promise<{ rec: ort.InferenceSession; dict: string[] }> | null = null;
+
+function onHelperRequest(req: HelperRequest): void {
+  const reply = (m: HelperReply): void => (self as unknown as Worker).postMessage(m);
+  void (async () => {
+    try {
+      if (req.type === 'helper-load') {
+        setRuntime(req.wasm);
+        helping = ort.InferenceSession.create(req.model, SESSION_OPTIONS).then((rec) => ({
+          rec,
+          dict: dictionary(req.keys),
+        }));
+        await helping;
+        reply({ type: 'helper-ready', id: req.id });
+      } else {
+        if (!helping) throw new Error('not loaded');
+        const h = await helping;
+        const inputs = req.inputs.map((i) => ({ width: i.width, data: i.data }));
+        reply({ type: 'helper-lines', id: req.id, lines: await readLines(h.rec, h.dict, inputs) });
+      }
+    } catch {
+      reply({ type: 'helper-failed', id: req.id });
+    }
+  })();
+}
+
+self.addEventListener('message', (ev: MessageEvent<OcrRequest | HelperRequest>) => {
   const req = ev.data;
+  if (req.type === 'helper-load' || req.type === 'helper-read') {
+    onHelperRequest(req);
+    return;
+  }
   if (req.type !== 'recognise') return;
   void (async () => {
     try {
