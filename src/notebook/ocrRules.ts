@@ -407,22 +407,10 @@ export function readingOrder(lines: readonly PlacedLine[]): string {
 }
 
 /**
- * Shares lines of recognition widths `widths` among `parts` readers so that the widest
- * share is as narrow as the greedy way gives (the widest line to the narrowest share
- * first): each share is a list of line indices, in ascending order. Reading time grows with
- * the width, so the readers finish at about the same time.
+ * The order in which lines of recognition widths `widths` are read: widest first (ties in
+ * their own order). Readers that each take the next line when free then finish at about
+ * the same time, whatever the moment each one starts.
  */
-export function shareLines(widths: readonly number[], parts: number): number[][] {
-  const shares = Array.from({ length: Math.max(1, parts) }, () => ({
-    sum: 0,
-    lines: [] as number[],
-  }));
-  const order = widths.map((_, i) => i).sort((a, b) => widths[b] - widths[a] || a - b);
-  for (const i of order) {
-    let least = shares[0];
-    for (const s of shares) if (s.sum < least.sum) least = s;
-    least.sum += widths[i];
-    least.lines.push(i);
-  }
-  return shares.map((s) => s.lines.sort((a, b) => a - b));
+export function widestFirst(widths: readonly number[]): number[] {
+  return widths.map((_, i) => i).sort((a, b) => widths[b] - widths[a] || a - b);
 }

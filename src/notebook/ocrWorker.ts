@@ -6,8 +6,8 @@
 //
 // Without cross-origin isolation the runtime has one thread, and reading the lines takes
 // most of the time: on a device with cores to spare the worker starts a second copy of
-// itself that holds only the recognition model, and the lines are shared between the two
-// by width, so both read at once.
+// itself that holds only the recognition model, and the two take the lines widest first,
+// each the next one when free, so both read at once.
 
 import * as ort from 'onnxruntime-web/wasm';
 import {
@@ -22,10 +22,10 @@ import {
   recTensor,
   recWidth,
   textBoxes,
-  shareLines,
   type PlacedLine,
   type ReadLine,
   type RotRect,
+  widestFirst,
 } from './ocrRules';
 import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
@@ -33,8 +33,8 @@ interface Engine {
   det: ort.InferenceSession;
   rec: ort.InferenceSession;
   dict: string[];
-  /** The second reader of lines once it has started; null before, and without one. */
-  helper: Helper | null;
+  /** The second reader of lines, once it has started; null without one. */
+  helper: Promise<Helper | null>;
 }
 
 /** Cores it takes for a second reader to pay: the page, this worker and the helper. */
@@ -119,15 +119,15 @@ async function load(
   const helper =
     (navigator.hardwareConcurrency ?? 1) >= HELPER_MIN_CORES
       ? startHelper(file('.wasm'), file('_rec_infer.onnx'), keys)
-      : null;
+      : Promise.resolve(null);
+  void helper.then((h) => {
+    if (h) times.helperStart = performance.now() - t1;
+  });
   setRuntime(file('.wasm'));
   const det = await ort.InferenceSession.create(file('_det_infer.onnx'), SESSION_OPTIONS);
   const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), SESSION_OPTIONS);
   times.start = performance.now() - t1;
-  const e: Engine = { det, rec, dict: dictionary(keys), helper: null };
-  // A reading never waits for the helper: until it is ready, this worker reads every line.
-  void helper?.then((h) => (e.helper = h));
-  return e;
+  return { det, rec, dict: dictionary(keys), helper };
 }
 
 const SESSION_OPTIONS: ort.InferenceSession.SessionOptions = {
@@ -306,31 +306,64 @@ async function read(
   return readingOrder(lines);
 }
 
-/** The lines of `inputs` read, shared by width with the helper when there is one. */
+/** Settles after the tasks already queued (messages among them) have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => {
+      c.port1.close();
+      resolve();
+    };
+    c.port2.postMessage(null);
+  });
+}
+
+/**
+ * The lines of `inputs` read, widest first, by this worker and the helper (once it is
+ * ready; a reading never waits for it), each taking the next line when free.
+ */
 async function readShared(
   e: Engine,
   inputs: readonly RecInput[],
   times: Record<string, number>,
 ): Promise<ReadLine[]> {
-  const helper = inputs.length > 1 ? e.helper : null;
-  if (!helper) return readLines(e.rec, e.dict, inputs);
-  const [mine, theirs] = shareLines(
-    inputs.map((i) => i.width),
-    2,
-  );
-  times.helperLines = theirs.length;
-  const pick = (ids: number[]): RecInput[] => ids.map((i) => inputs[i]);
-  const theirsRead = helper.read(pick(theirs)).catch(() => null);
-  const mineRead = await readLines(e.rec, e.dict, pick(mine));
+  const order = widestFirst(inputs.map((i) => i.width));
   const out: ReadLine[] = [];
-  mine.forEach((id, k) => (out[id] = mineRead[k]));
-  const got = await theirsRead;
-  if (got) theirs.forEach((id, k) => (out[id] = got[k]));
-  else {
-    // The helper broke: its lines are read here after all, and none go to it again.
-    e.helper = null;
-    (await readLines(e.rec, e.dict, pick(theirs))).forEach((l, k) => (out[theirs[k]] = l));
+  let next = 0;
+  const take = (): number => (next < order.length ? order[next++] : -1);
+  const readHere = async (i: number): Promise<void> => {
+    out[i] = (await readLines(e.rec, e.dict, [inputs[i]]))[0];
+  };
+  // Lines the helper failed on, read here at the end.
+  const failed: number[] = [];
+  let helping: Promise<void> = Promise.resolve();
+  let ended = false;
+  void e.helper.then((h) => {
+    if (!h || ended) return;
+    helping = (async () => {
+      for (let i = take(); i >= 0; i = take()) {
+        try {
+          out[i] = (await h.read([inputs[i]]))[0];
+          times.helperLines = (times.helperLines ?? 0) + 1;
+        } catch {
+          // Broken: this worker reads the rest, and no later reading asks it again.
+          e.helper = Promise.resolve(null);
+          failed.push(i);
+          return;
+        }
+      }
+    })();
+  });
+  // The runtime holds this worker's thread while it reads: between lines the messages
+  // waiting (the helper ready, a line it has read) are taken in, so it joins or goes on.
+  await nextTask();
+  for (let i = take(); i >= 0; i = take()) {
+    await readHere(i);
+    await nextTask();
   }
+  ended = true;
+  await helping;
+  for (const i of failed) await readHere(i);
   return out;
 }
 
