@@ -6,8 +6,8 @@
 //
 // Without cross-origin isolation the runtime has one thread, and reading the lines takes
 // most of the time: on a device with cores to spare the worker starts a second copy of
-// itself that holds only the recognition model, and the two take the lines widest first,
-// each the next one when free, so both read at once.
+// itself that holds only the recognition model, and the lines are shared between the two
+// by width, so both read at once.
 
 import * as ort from 'onnxruntime-web/wasm';
 import {
@@ -25,7 +25,7 @@ import {
   type PlacedLine,
   type ReadLine,
   type RotRect,
-  widestFirst,
+  shareLines,
 } from './ocrRules';
 import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
@@ -209,14 +209,12 @@ function startHelper(wasm: Uint8Array, model: Uint8Array, keys: string): Promise
       return r.lines;
     },
   };
-  // Copies of the files: this worker keeps its own until they are cached.
-  return send({
-    type: 'helper-load',
-    id: next++,
-    wasm: wasm.slice(),
-    model: model.slice(),
-    keys,
-  }).then((r) => (r.type === 'helper-ready' ? helper : (broken(), null)));
+  // Copies of the files are handed over: this worker keeps its own until they are cached.
+  const files = { wasm: wasm.slice(), model: model.slice() };
+  return send({ type: 'helper-load', id: next++, ...files, keys }, [
+    files.wasm.buffer,
+    files.model.buffer,
+  ]).then((r) => (r.type === 'helper-ready' ? helper : (broken(), null)));
 }
 
 function pixelsOf(bitmap: ImageBitmap, w: number, h: number): Uint8ClampedArray {
@@ -319,51 +317,59 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * The lines of `inputs` read, widest first, by this worker and the helper (once it is
- * ready; a reading never waits for it), each taking the next line when free.
+ * The lines of `inputs` read here and, once it is ready (a reading never waits for it), by
+ * the helper: the lines not read yet are then shared by width, the helper's share sent at
+ * once, since this worker takes in the helper's answers only between its own lines.
  */
 async function readShared(
   e: Engine,
   inputs: readonly RecInput[],
   times: Record<string, number>,
 ): Promise<ReadLine[]> {
-  const order = widestFirst(inputs.map((i) => i.width));
   const out: ReadLine[] = [];
-  let next = 0;
-  const take = (): number => (next < order.length ? order[next++] : -1);
-  const readHere = async (i: number): Promise<void> => {
-    out[i] = (await readLines(e.rec, e.dict, [inputs[i]]))[0];
-  };
-  // Lines the helper failed on, read here at the end.
-  const failed: number[] = [];
-  let helping: Promise<void> = Promise.resolve();
-  let ended = false;
-  void e.helper.then((h) => {
-    if (!h || ended) return;
-    helping = (async () => {
-      for (let i = take(); i >= 0; i = take()) {
-        try {
-          out[i] = (await h.read([inputs[i]]))[0];
-          times.helperLines = (times.helperLines ?? 0) + 1;
-        } catch {
-          // Broken: this worker reads the rest, and no later reading asks it again.
-          e.helper = Promise.resolve(null);
-          failed.push(i);
-          return;
-        }
-      }
-    })();
-  });
+  const waiting = { helper: null as Helper | null };
+  void e.helper.then((h) => (waiting.helper = h));
+  let queue = inputs.map((_, i) => i);
+  let helped: Promise<number[]> = Promise.resolve([]);
   // The runtime holds this worker's thread while it reads: between lines the messages
-  // waiting (the helper ready, a line it has read) are taken in, so it joins or goes on.
+  // waiting (the helper ready, among them) are taken in.
   await nextTask();
-  for (let i = take(); i >= 0; i = take()) {
-    await readHere(i);
+  while (queue.length > 0) {
+    const h = waiting.helper;
+    if (h && queue.length > 1) {
+      waiting.helper = null;
+      const shares = shareLines(
+        queue.map((i) => inputs[i].width),
+        2,
+      ).map((share) => share.map((k) => queue[k]));
+      const theirs = shares[1];
+      queue = shares[0];
+      times.helperLines = theirs.length;
+      helped = h.read(theirs.map((i) => inputs[i])).then(
+        (lines) => {
+          theirs.forEach((id, k) => (out[id] = lines[k]));
+          return [];
+        },
+        () => {
+          // Broken: its lines are read here, and no later reading asks it again.
+          e.helper = Promise.resolve(null);
+          return theirs;
+        },
+      );
+    }
+    const i = queue.shift() as number;
+    out[i] = (await readLines(e.rec, e.dict, [inputs[i]]))[0];
     await nextTask();
   }
-  ended = true;
-  await helping;
-  for (const i of failed) await readHere(i);
+  const failed = await helped;
+  if (failed.length > 0) {
+    const lines = await readLines(
+      e.rec,
+      e.dict,
+      failed.map((i) => inputs[i]),
+    );
+    failed.forEach((id, k) => (out[id] = lines[k]));
+  }
   return out;
 }
 

@@ -1,9 +1,9 @@
 // Reading the framed question for the upload card, loaded on the first analysis: asks
-// before the first download, cuts the framed part at the detection size and hands it to
+// before the first download, cuts the framed part at the reading size and hands it to
 // the recognition worker.
 
 import { showModal } from '../core/dialogs';
-import { DET_MAX_SIDE } from './ocrRules';
+import { READ_MAX_SIDE } from './ocrRules';
 import { OcrError, cancelRecognition, canRecognise, modelsCached, recognise } from './ocrClient';
 import type { FramedShot } from './questionPicture';
 import type { OcrTimes } from './ocrProtocol';
@@ -27,10 +27,10 @@ async function decoded(src: string): Promise<HTMLImageElement> {
   return img;
 }
 
-/** The framed part of the picture, its long side at most the detection size. */
+/** The framed part of the picture, its long side at most the reading size. */
 async function framedBitmap(shot: FramedShot): Promise<ImageBitmap> {
   const { x, y, w, h } = shot.region;
-  const k = Math.min(1, DET_MAX_SIDE / Math.max(w, h));
+  const k = Math.min(1, READ_MAX_SIDE / Math.max(w, h));
   const img = await decoded(shot.src);
   return createImageBitmap(img, x, y, w, h, {
     resizeWidth: Math.max(1, Math.round(w * k)),
