@@ -1,5 +1,7 @@
 // Performance table: bundle sizes, first paint, and the median time of go(route) for every
 // route, with the demo data and with large data. Extra measurements live in bench/cases/.
+// VEYLA_BENCH_CASES=pictures,recognition runs only those cases (by file name), without the
+// route timings.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +12,9 @@ import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.VEYLA_BENCH_PORT ?? 4319);
 const DIST = process.env.VEYLA_DIST ?? 'dist';
+const ONLY = process.env.VEYLA_BENCH_CASES
+  ? new Set(process.env.VEYLA_BENCH_CASES.split(',').map((n) => n.trim().replace(/\.mjs$/, '')))
+  : null;
 
 const exe = findChromium();
 if (!exe) {
@@ -192,6 +197,7 @@ try {
 
   // Each route is entered from another screen, as a tap on a tab or a link enters it.
   const measureRoutes = async (label) => {
+    if (ONLY) return;
     for (const r of ROUTES) {
       const ms = await page.evaluate((route) => {
         const { go } = window.__veyla;
@@ -296,6 +302,7 @@ async function runCases(ctx, phase) {
   for (const f of files) {
     const p = join(dir, f);
     if (!statSync(p).isFile()) continue;
+    if (ONLY && !ONLY.has(f.replace(/\.mjs$/, ''))) continue;
     const mod = await import(pathToFileURL(p).href);
     if (mod.phase !== phase || typeof mod.run !== 'function') continue;
     // A case that breaks is reported in its row; the others are still measured.
@@ -303,6 +310,7 @@ async function runCases(ctx, phase) {
       await mod.run(ctx);
     } catch (err) {
       ctx.row(`${f} (failed)`, String(err?.message ?? err).split('\n')[0]);
+      if (ONLY) console.error(err);
     }
   }
 }

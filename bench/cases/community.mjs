@@ -23,13 +23,15 @@ export async function run({ page, row }) {
     };
 
     go('community');
-    // The post's sheet loads with its first opening; the answer comes a few microtasks on.
+    // The post's sheet loads with its first opening and opens once its module has answered
+    // (a few microtasks, or a task): microtasks first, then tasks. The sheet stays in the
+    // document once closed, so only its open state tells that it opened.
+    const isOpen = () => !!document.querySelector('#cmDetailSheet[open]');
     const openPost = async () => {
       document.querySelector('#cmPosts .cm-post-open').click();
-      for (let i = 0; i < 1000 && !document.getElementById('cmDetailClose'); i++)
-        await new Promise((r) => setTimeout(r, 0));
-      for (let i = 0; i < 50 && !document.querySelector('#cmDetailSheet[open]'); i++)
-        await Promise.resolve();
+      for (let i = 0; i < 50 && !isOpen(); i++) await Promise.resolve();
+      for (let i = 0; i < 1000 && !isOpen(); i++) await new Promise((r) => setTimeout(r, 0));
+      if (!isOpen()) throw new Error('the post did not open');
     };
     const closePost = () => document.getElementById('cmDetailClose')?.click();
     await openPost();

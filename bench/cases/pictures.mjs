@@ -94,25 +94,35 @@ export async function run({ page, row }) {
 
   const opening = await page.evaluate(async (runs) => {
     const { State, go } = window.__veyla;
-    // Back to 1 000 records, the newest filed one (with its picture) first.
+    // Back to 1 000 records, the newest filed one (with its picture) first; its card is
+    // opened in its own subject's list, wherever the sort puts it.
     State.questions.splice(1, State.questions.length - 1000);
+    const filed = State.questions[0];
+    const sub = State.currentSub;
+    State.currentSub = filed.subject;
     go('wrongbook');
-    const head = () => document.querySelector('#wrongbookBody .q-head');
+    const head = () =>
+      document.querySelector(`#wrongbookBody .q-head[aria-controls="qbody-${filed.id}"]`);
+    if (!head()) throw new Error(`no card for the filed question (${filed.subject})`);
     const t = [];
-    for (let i = 0; i < runs; i++) {
-      const t0 = performance.now();
-      head().click();
-      await window.__veyla.pictureWork();
-      let img = document.querySelector('#wrongbookBody .q-pic-img');
-      for (let k = 0; !img && k < 1000; k++) {
-        await Promise.resolve();
-        img = document.querySelector('#wrongbookBody .q-pic-img');
+    try {
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        head().click();
+        await window.__veyla.pictureWork();
+        let img = document.querySelector('#wrongbookBody .q-pic-img');
+        for (let k = 0; !img && k < 1000; k++) {
+          await Promise.resolve();
+          img = document.querySelector('#wrongbookBody .q-pic-img');
+        }
+        if (!img) throw new Error('no picture in the opened card');
+        await img.decode();
+        void document.body.offsetHeight;
+        t.push(performance.now() - t0);
+        head().click();
       }
-      if (!img) throw new Error('no picture in the opened card');
-      await img.decode();
-      void document.body.offsetHeight;
-      t.push(performance.now() - t0);
-      head().click();
+    } finally {
+      State.currentSub = sub;
     }
     return { t, count: State.questions.length };
   }, OPENINGS);

@@ -1,7 +1,11 @@
 // Reading a question picture on the device: the first reading through the upload card
-// (agreeing to the download), then the reading of a 1 200 px crop with the worker running,
-// the main thread's longest task meanwhile; and a search keystroke on 错题本 at 1 000 records.
+// (agreeing to the download), with the worker's start (the sessions made from the files)
+// apart; then the reading of a 1 200 px crop with the worker running (fastest and median of
+// five, and the median of each step in the worker), the main thread's longest task
+// meanwhile; and a search keystroke on 错题本 at 1 000 records.
 export const phase = 'large-data';
+
+const READINGS = 5;
 
 /** A 1 200 × 800 picture of six lines of a Chinese question, as a PNG data URL. */
 function questionPicture() {
@@ -59,47 +63,77 @@ export async function run({ page, row }) {
     'first reading through the card (download, start, read; 2 s analysis beside)',
     `${((Date.now() - t0) / 1000).toFixed(2)} s`,
   );
-
-  const runs = await page.evaluate(async (src) => {
-    const img = new window.Image();
-    img.src = src;
-    await img.decode();
-    const longest = [];
-    const out = [];
-    for (let i = 0; i < 3; i++) {
-      let max = 0;
-      const obs = new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) max = Math.max(max, e.duration);
-      });
-      obs.observe({ type: 'longtask' });
-      // Frames of the main thread meanwhile: the longest gap between two of them.
-      let last = performance.now();
-      let gap = 0;
-      let on = true;
-      const tick = () => {
-        const t = performance.now();
-        gap = Math.max(gap, t - last);
-        last = t;
-        if (on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      const bitmap = await window.createImageBitmap(img);
-      const t = performance.now();
-      const text = await window.__veylaOcr.recognise(bitmap);
-      const ms = performance.now() - t;
-      on = false;
-      await new Promise((r) => setTimeout(r, 50));
-      obs.disconnect();
-      out.push({ ms, text, gap });
-      longest.push(max);
-    }
-    return { out, longest };
-  }, png);
-  const ms = runs.out.map((r) => r.ms).sort((a, b) => a - b)[1];
-  row('reading a 1200 px crop, worker running (median of 3)', `${(ms / 1000).toFixed(2)} s`);
+  const first = await page.evaluate(() => window.__veylaOcr.lastTimes());
+  if (!first?.start) throw new Error('the first reading did not start the worker');
   row(
-    'main thread longest task during it',
-    `${Math.max(0, ...runs.longest).toFixed(0)} ms (longest frame gap ${Math.max(...runs.out.map((r) => r.gap)).toFixed(0)} ms)`,
+    "worker's start (files in hand to both sessions made), then its first reading",
+    `${(first.start / 1000).toFixed(2)} s, then ${(first.read / 1000).toFixed(2)} s (files ${(first.files / 1000).toFixed(2)} s)`,
+  );
+
+  const runs = await page.evaluate(
+    async ({ src, readings }) => {
+      const img = new window.Image();
+      img.src = src;
+      await img.decode();
+      const longest = [];
+      const out = [];
+      for (let i = 0; i < readings; i++) {
+        let max = 0;
+        const obs = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) max = Math.max(max, e.duration);
+        });
+        obs.observe({ type: 'longtask' });
+        // Frames of the main thread meanwhile: the longest gap between two of them.
+        let last = performance.now();
+        let gap = 0;
+        let on = true;
+        const tick = () => {
+          const t = performance.now();
+          gap = Math.max(gap, t - last);
+          last = t;
+          if (on) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        const bitmap = await window.createImageBitmap(img);
+        const t = performance.now();
+        const { text, times } = await window.__veylaOcr.recognise(bitmap);
+        const ms = performance.now() - t;
+        on = false;
+        await new Promise((r) => setTimeout(r, 50));
+        obs.disconnect();
+        out.push({ ms, text, gap, times });
+        longest.push(max);
+      }
+      return { out, longest };
+    },
+    { src: png, readings: READINGS },
+  );
+  const ms = runs.out.map((r) => r.ms).sort((a, b) => a - b);
+  row(
+    `reading a 1200 px crop, worker running (fastest / median of ${READINGS}; target 1.5 s)`,
+    `${(ms[0] / 1000).toFixed(2)} / ${(median(ms) / 1000).toFixed(2)} s`,
+  );
+  const steps = Object.keys(runs.out[0].times).filter((k) => k !== 'ready' && k !== 'read');
+  row(
+    'its steps in the worker (median ms)',
+    steps
+      .map((k) => {
+        const v = median(runs.out.map((r) => r.times[k] ?? 0));
+        return `${k} ${k === 'lines' ? v : v.toFixed(0)}`;
+      })
+      .join(', '),
+  );
+  // The browser reports long tasks only (over 50 ms): none is reported as such.
+  const longest = Math.max(0, ...runs.longest);
+  row(
+    'main thread longest task during it (target under 50 ms)',
+    `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'} (longest frame gap ${Math.max(...runs.out.map((r) => r.gap)).toFixed(0)} ms)`,
   );
   row('text read', JSON.stringify(runs.out[0].text).slice(0, 60));
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }

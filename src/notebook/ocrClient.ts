@@ -1,7 +1,7 @@
 // The page's side of text recognition: one worker, started for the first recognition and
 // ended after a minute without work; one recognition at a time, which can be cancelled.
 
-import type { OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
+import type { OcrFile, OcrReply, OcrRequest, OcrTimes } from './ocrProtocol';
 
 declare const __OCR_DOWNLOADS__: OcrFile[];
 
@@ -52,6 +52,7 @@ interface Job {
   resolve: (text: string) => void;
   reject: (e: OcrError) => void;
   onProgress: (loaded: number, total: number) => void;
+  onTimes: (times: OcrTimes) => void;
 }
 
 let worker: Worker | null = null;
@@ -80,8 +81,10 @@ function onReply(ev: MessageEvent<OcrReply>): void {
   else if (m.type === 'loaded') j.loaded = true;
   else if (m.id === j.id) {
     settle();
-    if (m.type === 'result') j.resolve(m.text);
-    else {
+    if (m.type === 'result') {
+      j.onTimes(m.times);
+      j.resolve(m.text);
+    } else {
       console.info('[ocr]', m.reason);
       // An engine that failed (out of memory, a broken file) starts afresh next time.
       endWorker();
@@ -119,11 +122,12 @@ export function cancelRecognition(): void {
 /**
  * Reads the text of `bitmap` (which is handed over to the worker). Rejects with an
  * `OcrError`: `unsupported`, `offline` (the files are not kept yet and the device is
- * offline), `failed` or `cancelled`.
+ * offline), `failed` or `cancelled`. `onTimes` is told how long each step took.
  */
 export async function recognise(
   bitmap: ImageBitmap,
   onProgress: (loaded: number, total: number) => void = () => {},
+  onTimes: (times: OcrTimes) => void = () => {},
 ): Promise<string> {
   cancelRecognition();
   if (!canRecognise()) throw new OcrError('unsupported');
@@ -133,7 +137,7 @@ export async function recognise(
   const w = startWorker();
   const id = nextId++;
   return new Promise<string>((resolve, reject) => {
-    job = { id, loaded: false, resolve, reject, onProgress };
+    job = { id, loaded: false, resolve, reject, onProgress, onTimes };
     const req: OcrRequest = {
       type: 'recognise',
       id,

@@ -10,6 +10,7 @@ import {
   readingOrder,
   recTensor,
   recWidth,
+  shareLines,
   textBoxes,
   unclip,
   type RotRect,
@@ -17,13 +18,22 @@ import {
 
 describe('input sizes', () => {
   it.each([
-    [1200, 900, { w: 1216, h: 896 }],
-    [3200, 1600, { w: 1600, h: 800 }],
-    [1600, 1600, { w: 1600, h: 1600 }],
+    [1200, 800, { w: 960, h: 640 }],
+    [1200, 900, { w: 960, h: 736 }],
+    [3200, 1600, { w: 960, h: 480 }],
+    [960, 960, { w: 960, h: 960 }],
     [100, 10, { w: 96, h: 32 }],
-    [4000, 30, { w: 1600, h: 32 }],
+    [4000, 30, { w: 960, h: 32 }],
   ])('%i × %i → %o', (w, h, want) => {
     expect(detSize(w, h)).toEqual(want);
+  });
+
+  it.each([
+    [1200, 900, 1600, { w: 1216, h: 896 }],
+    [3200, 1600, 1600, { w: 1600, h: 800 }],
+    [700, 300, 320, { w: 320, h: 128 }],
+  ])('%i × %i within %i → %o', (w, h, max, want) => {
+    expect(detSize(w, h, max)).toEqual(want);
   });
 
   it.each([
@@ -147,5 +157,34 @@ describe('reading', () => {
         at(90, 100, '  '),
       ]),
     ).toBe('甲x² f(x)\n丙丁');
+  });
+});
+
+describe('sharing lines between readers', () => {
+  it.each([
+    ['one reader takes every line', [300, 100, 200], 1, [[0, 1, 2]]],
+    [
+      'two readers, widest first to the narrower share',
+      [952, 747, 571, 706, 761, 386],
+      2,
+      [
+        [0, 3, 5],
+        [1, 2, 4],
+      ],
+    ],
+    ['one wide line outweighs many narrow ones', [1000, 200, 200, 200], 2, [[0], [1, 2, 3]]],
+    ['more readers than lines leaves shares empty', [50], 3, [[0], [], []]],
+    ['no lines', [], 2, [[], []]],
+  ])('%s', (_, widths, parts, want) => {
+    expect(shareLines(widths, parts)).toEqual(want);
+  });
+
+  it('gives every line to exactly one share, the widest share within one line of even', () => {
+    const widths = [640, 80, 1920, 333, 512, 512, 96, 1200, 48, 700];
+    const shares = shareLines(widths, 3);
+    expect(shares.flat().sort((a, b) => a - b)).toEqual(widths.map((_, i) => i));
+    const sums = shares.map((s) => s.reduce((n, i) => n + widths[i], 0));
+    const even = widths.reduce((a, b) => a + b, 0) / 3;
+    expect(Math.max(...sums)).toBeLessThanOrEqual(even + Math.max(...widths));
   });
 });

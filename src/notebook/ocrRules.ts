@@ -2,8 +2,13 @@
 // sizes and normalisation, text regions from the probability map, their rotated boxes,
 // the upright crops, greedy CTC decoding and the reading order of the lines found.
 
-/** The detection input's longest side, at most. */
-export const DET_MAX_SIDE = 1600;
+/** The longest side of the picture handed to the worker, at most: the lines are cut from it. */
+export const READ_MAX_SIDE = 1600;
+/**
+ * The detection input's longest side, at most. Finding where the lines are needs far fewer
+ * pixels than reading them, and the detection's time grows with its pixels.
+ */
+export const DET_MAX_SIDE = 960;
 /** A pixel is text when its probability is above this. */
 export const DET_THRESHOLD = 0.3;
 /** A region is kept when the mean probability inside its box is at least this. */
@@ -404,4 +409,25 @@ export function readingOrder(lines: readonly PlacedLine[]): string {
         .reduce((s, i) => joinPieces(s, i.text.trim()), ''),
     )
     .join('\n');
+}
+
+/**
+ * Shares lines of recognition widths `widths` among `parts` readers so that the widest
+ * share is as narrow as the greedy way gives (the widest line to the narrowest share
+ * first): each share is a list of line indices, in ascending order. Reading time grows with
+ * the width, so the readers finish at about the same time.
+ */
+export function shareLines(widths: readonly number[], parts: number): number[][] {
+  const shares = Array.from({ length: Math.max(1, parts) }, () => ({
+    sum: 0,
+    lines: [] as number[],
+  }));
+  const order = widths.map((_, i) => i).sort((a, b) => widths[b] - widths[a] || a - b);
+  for (const i of order) {
+    let least = shares[0];
+    for (const s of shares) if (s.sum < least.sum) least = s;
+    least.sum += widths[i];
+    least.lines.push(i);
+  }
+  return shares.map((s) => s.lines.sort((a, b) => a - b));
 }

@@ -3,6 +3,11 @@
 // the detection map, each box cut upright at 48 px high and read, lines in reading order.
 // The files come from their own cache when a recognition succeeded before, otherwise from
 // the app's own origin, with progress reports; they are cached after the first success.
+//
+// Without cross-origin isolation the runtime has one thread, and reading the lines takes
+// most of the time: on a device with cores to spare the worker starts a second copy of
+// itself that holds only the recognition model, and the lines are shared between the two
+// by width, so both read at once.
 
 import * as ort from 'onnxruntime-web/wasm';
 import {
@@ -18,14 +23,31 @@ import {
   recWidth,
   textBoxes,
   type PlacedLine,
+  type ReadLine,
   type RotRect,
+  shareLines,
 } from './ocrRules';
-import type { OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
+import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
 interface Engine {
   det: ort.InferenceSession;
   rec: ort.InferenceSession;
   dict: string[];
+  /** The second reader of lines, once it has started; null without one. */
+  helper: Promise<Helper | null>;
+}
+
+/** Cores it takes for a second reader to pay: the page, this worker and the helper. */
+const HELPER_MIN_CORES = 4;
+
+interface Helper {
+  read(inputs: readonly RecInput[]): Promise<ReadLine[]>;
+}
+
+/** A recognition input: planar BGR of `width` × 48. */
+interface RecInput {
+  width: number;
+  data: Float32Array;
 }
 
 let engine: Promise<Engine> | null = null;
@@ -79,25 +101,120 @@ async function download(
   return got;
 }
 
-async function load(req: Extract<OcrRequest, { type: 'recognise' }>): Promise<Engine> {
+async function load(
+  req: Extract<OcrRequest, { type: 'recognise' }>,
+  times: Record<string, number>,
+): Promise<Engine> {
+  const t0 = performance.now();
   const files = await download(req);
+  const t1 = performance.now();
+  times.files = t1 - t0;
   const file = (suffix: string): Uint8Array => {
     const name = [...files.keys()].find((n) => n.endsWith(suffix));
     if (!name) throw new Error(`missing ${suffix}`);
     return files.get(name) as Uint8Array;
   };
+  const keys = new TextDecoder().decode(file('.txt'));
+  // The helper starts beside the sessions made here, on its own core.
+  const helper =
+    (navigator.hardwareConcurrency ?? 1) >= HELPER_MIN_CORES
+      ? startHelper(file('.wasm'), file('_rec_infer.onnx'), keys)
+      : Promise.resolve(null);
+  void helper.then((h) => {
+    if (h) times.helperStart = performance.now() - t1;
+  });
+  setRuntime(file('.wasm'));
+  const det = await ort.InferenceSession.create(file('_det_infer.onnx'), SESSION_OPTIONS);
+  const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), SESSION_OPTIONS);
+  times.start = performance.now() - t1;
+  return { det, rec, dict: dictionary(keys), helper };
+}
+
+const SESSION_OPTIONS: ort.InferenceSession.SessionOptions = {
+  executionProviders: ['wasm'],
+  graphOptimizationLevel: 'all',
+  logSeverityLevel: 3,
+};
+
+function setRuntime(wasm: Uint8Array): void {
   ort.env.logLevel = 'error';
   ort.env.wasm.numThreads = 1;
   ort.env.wasm.proxy = false;
-  ort.env.wasm.wasmBinary = file('.wasm');
-  const options: ort.InferenceSession.SessionOptions = {
-    executionProviders: ['wasm'],
-    graphOptimizationLevel: 'all',
-    logSeverityLevel: 3,
+  ort.env.wasm.wasmBinary = wasm;
+}
+
+/** Reads the lines of `inputs` one after another. */
+async function readLines(
+  rec: ort.InferenceSession,
+  dict: readonly string[],
+  inputs: readonly RecInput[],
+): Promise<ReadLine[]> {
+  const out: ReadLine[] = [];
+  for (const input of inputs) {
+    const recIn = new ort.Tensor('float32', input.data, [1, 3, REC_HEIGHT, input.width]);
+    const recOut = await rec.run({ [rec.inputNames[0]]: recIn });
+    const probs = recOut[rec.outputNames[0]];
+    const [, steps, classes] = probs.dims;
+    out.push(ctcDecode(probs.data as Float32Array, steps, classes, dict));
+    recIn.dispose();
+    probs.dispose();
+  }
+  return out;
+}
+
+/**
+ * Starts a second copy of this worker with the recognition model alone; null when it
+ * cannot start (then this worker reads every line).
+ */
+function startHelper(wasm: Uint8Array, model: Uint8Array, keys: string): Promise<Helper | null> {
+  let w: Worker;
+  try {
+    w = new Worker(new URL(self.location.href), { type: 'module' });
+  } catch {
+    return Promise.resolve(null);
+  }
+  const waiting = new Map<number, (r: HelperReply) => void>();
+  let next = 1;
+  const send = (m: HelperRequest, transfer: Transferable[] = []): Promise<HelperReply> =>
+    new Promise((resolve) => {
+      waiting.set(m.id, resolve);
+      w.postMessage(m, transfer);
+    });
+  let dead = false;
+  const broken = (): void => {
+    dead = true;
+    for (const r of waiting.values()) r({ type: 'helper-failed', id: 0 });
+    waiting.clear();
+    w.terminate();
   };
-  const det = await ort.InferenceSession.create(file('_det_infer.onnx'), options);
-  const rec = await ort.InferenceSession.create(file('_rec_infer.onnx'), options);
-  return { det, rec, dict: dictionary(new TextDecoder().decode(file('.txt'))) };
+  w.addEventListener('message', (ev: MessageEvent<HelperReply>) => {
+    const r = waiting.get(ev.data.id);
+    waiting.delete(ev.data.id);
+    r?.(ev.data);
+  });
+  w.addEventListener('error', (e) => {
+    e.preventDefault();
+    broken();
+  });
+  const helper: Helper = {
+    async read(inputs) {
+      if (dead) throw new Error('helper gone');
+      // Copies are handed over: the lines stay here, to be read here should the helper fail.
+      const copies = inputs.map((i) => ({ width: i.width, data: i.data.slice() }));
+      const r = await send(
+        { type: 'helper-read', id: next++, inputs: copies },
+        copies.map((i) => i.data.buffer),
+      );
+      if (r.type !== 'helper-lines') throw new Error('helper failed');
+      return r.lines;
+    },
+  };
+  // Copies of the files are handed over: this worker keeps its own until they are cached.
+  const files = { wasm: wasm.slice(), model: model.slice() };
+  return send({ type: 'helper-load', id: next++, ...files, keys }, [
+    files.wasm.buffer,
+    files.model.buffer,
+  ]).then((r) => (r.type === 'helper-ready' ? helper : (broken(), null)));
 }
 
 function pixelsOf(bitmap: ImageBitmap, w: number, h: number): Uint8ClampedArray {
@@ -136,37 +253,124 @@ function crop(src: Uint8ClampedArray, sw: number, sh: number, box: RotRect, cw: 
   return out;
 }
 
-async function read(e: Engine, bitmap: ImageBitmap): Promise<string> {
+async function read(
+  e: Engine,
+  bitmap: ImageBitmap,
+  times: Record<string, number>,
+): Promise<string> {
+  let t = performance.now();
+  const lap = (k: string): void => {
+    const n = performance.now();
+    times[k] = (times[k] ?? 0) + n - t;
+    t = n;
+  };
   const sw = bitmap.width;
   const sh = bitmap.height;
   const src = pixelsOf(bitmap, sw, sh);
   const size = detSize(sw, sh);
   const detPixels = pixelsOf(bitmap, size.w, size.h);
   bitmap.close();
+  lap('pixels');
   const detIn = new ort.Tensor('float32', detTensor(detPixels, size.w, size.h), [
     1,
     3,
     size.h,
     size.w,
   ]);
+  lap('detPre');
   const detOut = await e.det.run({ [e.det.inputNames[0]]: detIn });
+  lap('detRun');
   const map = detOut[e.det.outputNames[0]];
   const boxes = textBoxes(map.data as Float32Array, size.w, size.h, {
     x: sw / size.w,
     y: sh / size.h,
   });
+  detIn.dispose();
+  map.dispose();
+  lap('boxes');
+  times.lines = boxes.length;
+  const inputs = boxes.map((box): RecInput => {
+    const width = recWidth(box);
+    return { width, data: recTensor(crop(src, sw, sh, box, width), width, REC_HEIGHT) };
+  });
+  lap('crops');
+  const read = await readShared(e, inputs, times);
+  lap('recRun');
   const lines: PlacedLine[] = [];
-  for (const box of boxes) {
-    const cw = recWidth(box);
-    const input = recTensor(crop(src, sw, sh, box, cw), cw, REC_HEIGHT);
-    const recIn = new ort.Tensor('float32', input, [1, 3, REC_HEIGHT, cw]);
-    const recOut = await e.rec.run({ [e.rec.inputNames[0]]: recIn });
-    const out = recOut[e.rec.outputNames[0]];
-    const [, steps, classes] = out.dims;
-    const line = ctcDecode(out.data as Float32Array, steps, classes, e.dict);
-    if (line.score >= LINE_MIN_SCORE && line.text.trim()) lines.push({ box, text: line.text });
-  }
+  read.forEach((line, i) => {
+    if (line.score >= LINE_MIN_SCORE && line.text.trim())
+      lines.push({ box: boxes[i], text: line.text });
+  });
   return readingOrder(lines);
+}
+
+/** Settles after the tasks already queued (messages among them) have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => {
+      c.port1.close();
+      resolve();
+    };
+    c.port2.postMessage(null);
+  });
+}
+
+/**
+ * The lines of `inputs` read here and, once it is ready (a reading never waits for it), by
+ * the helper: the lines not read yet are then shared by width, the helper's share sent at
+ * once, since this worker takes in the helper's answers only between its own lines.
+ */
+async function readShared(
+  e: Engine,
+  inputs: readonly RecInput[],
+  times: Record<string, number>,
+): Promise<ReadLine[]> {
+  const out: ReadLine[] = [];
+  const waiting = { helper: null as Helper | null };
+  void e.helper.then((h) => (waiting.helper = h));
+  let queue = inputs.map((_, i) => i);
+  let helped: Promise<number[]> = Promise.resolve([]);
+  // The runtime holds this worker's thread while it reads: between lines the messages
+  // waiting (the helper ready, among them) are taken in.
+  await nextTask();
+  while (queue.length > 0) {
+    const h = waiting.helper;
+    if (h && queue.length > 1) {
+      waiting.helper = null;
+      const shares = shareLines(
+        queue.map((i) => inputs[i].width),
+        2,
+      ).map((share) => share.map((k) => queue[k]));
+      const theirs = shares[1];
+      queue = shares[0];
+      times.helperLines = theirs.length;
+      helped = h.read(theirs.map((i) => inputs[i])).then(
+        (lines) => {
+          theirs.forEach((id, k) => (out[id] = lines[k]));
+          return [];
+        },
+        () => {
+          // Broken: its lines are read here, and no later reading asks it again.
+          e.helper = Promise.resolve(null);
+          return theirs;
+        },
+      );
+    }
+    const i = queue.shift() as number;
+    out[i] = (await readLines(e.rec, e.dict, [inputs[i]]))[0];
+    await nextTask();
+  }
+  const failed = await helped;
+  if (failed.length > 0) {
+    const lines = await readLines(
+      e.rec,
+      e.dict,
+      failed.map((i) => inputs[i]),
+    );
+    failed.forEach((id, k) => (out[id] = lines[k]));
+  }
+  return out;
 }
 
 async function storeFiles(cacheName: string, prefix: string): Promise<void> {
@@ -183,20 +387,56 @@ async function storeFiles(cacheName: string, prefix: string): Promise<void> {
   }
 }
 
-self.addEventListener('message', (ev: MessageEvent<OcrRequest>) => {
+/** As the helper: the recognition session and its dictionary, once loaded. */
+let helping: Promise<{ rec: ort.InferenceSession; dict: string[] }> | null = null;
+
+function onHelperRequest(req: HelperRequest): void {
+  const reply = (m: HelperReply): void => (self as unknown as Worker).postMessage(m);
+  void (async () => {
+    try {
+      if (req.type === 'helper-load') {
+        setRuntime(req.wasm);
+        helping = ort.InferenceSession.create(req.model, SESSION_OPTIONS).then((rec) => ({
+          rec,
+          dict: dictionary(req.keys),
+        }));
+        await helping;
+        reply({ type: 'helper-ready', id: req.id });
+      } else {
+        if (!helping) throw new Error('not loaded');
+        const h = await helping;
+        const inputs = req.inputs.map((i) => ({ width: i.width, data: i.data }));
+        reply({ type: 'helper-lines', id: req.id, lines: await readLines(h.rec, h.dict, inputs) });
+      }
+    } catch {
+      reply({ type: 'helper-failed', id: req.id });
+    }
+  })();
+}
+
+self.addEventListener('message', (ev: MessageEvent<OcrRequest | HelperRequest>) => {
   const req = ev.data;
+  if (req.type === 'helper-load' || req.type === 'helper-read') {
+    onHelperRequest(req);
+    return;
+  }
   if (req.type !== 'recognise') return;
   void (async () => {
     try {
-      engine ??= load(req);
+      const times: Record<string, number> = {};
+      const t0 = performance.now();
+      engine ??= load(req, times);
       const e = await engine.catch((err: unknown) => {
         engine = null;
         throw err;
       });
+      times.ready = performance.now() - t0;
       post({ type: 'loaded' });
-      const text = await read(e, req.bitmap);
+      const t1 = performance.now();
+      const text = await read(e, req.bitmap, times);
+      times.read = performance.now() - t1;
       await storeFiles(req.cacheName, req.cachePrefix);
-      post({ type: 'result', id: req.id, text });
+      post({ type: 'result', id: req.id, text, times });
     } catch (err) {
       post({
         type: 'failed',

@@ -1,11 +1,12 @@
 // Reading the framed question for the upload card, loaded on the first analysis: asks
-// before the first download, cuts the framed part at the detection size and hands it to
+// before the first download, cuts the framed part at the reading size and hands it to
 // the recognition worker.
 
 import { showModal } from '../core/dialogs';
-import { DET_MAX_SIDE } from './ocrRules';
+import { READ_MAX_SIDE } from './ocrRules';
 import { OcrError, cancelRecognition, canRecognise, modelsCached, recognise } from './ocrClient';
 import type { FramedShot } from './questionPicture';
+import type { OcrTimes } from './ocrProtocol';
 
 export const CONSENT_TEXT = '首次识别需要下载约 18 MB 的识别模型，之后离线可用';
 export { cancelRecognition };
@@ -16,6 +17,9 @@ export type ReadOutcome =
   | { kind: 'cancelled' }
   | { kind: 'failed' };
 
+/** How long the steps of the last reading took (the bench reads them). */
+let lastTimes: OcrTimes | null = null;
+
 async function decoded(src: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.src = src;
@@ -23,10 +27,10 @@ async function decoded(src: string): Promise<HTMLImageElement> {
   return img;
 }
 
-/** The framed part of the picture, its long side at most the detection size. */
+/** The framed part of the picture, its long side at most the reading size. */
 async function framedBitmap(shot: FramedShot): Promise<ImageBitmap> {
   const { x, y, w, h } = shot.region;
-  const k = Math.min(1, DET_MAX_SIDE / Math.max(w, h));
+  const k = Math.min(1, READ_MAX_SIDE / Math.max(w, h));
   const img = await decoded(shot.src);
   return createImageBitmap(img, x, y, w, h, {
     resizeWidth: Math.max(1, Math.round(w * k)),
@@ -58,7 +62,8 @@ export async function readFramed(
   onStart();
   try {
     const bitmap = await framedBitmap(shot);
-    return { kind: 'text', text: await recognise(bitmap, onProgress) };
+    const text = await recognise(bitmap, onProgress, (t) => (lastTimes = t));
+    return { kind: 'text', text };
   } catch (err) {
     if (err instanceof OcrError && err.reason === 'cancelled') return { kind: 'cancelled' };
     return { kind: 'failed' };
@@ -67,7 +72,20 @@ export async function readFramed(
 
 declare global {
   interface Window {
-    __veylaOcr?: { recognise: typeof recognise };
+    __veylaOcr?: {
+      /** The text of `bitmap`, with how long each step of the worker took. */
+      recognise: (bitmap: ImageBitmap) => Promise<{ text: string; times: OcrTimes }>;
+      /** The steps of the last reading through the upload card. */
+      lastTimes: () => OcrTimes | null;
+    };
   }
 }
-if (import.meta.env.MODE === 'bench') window.__veylaOcr = { recognise };
+if (import.meta.env.MODE === 'bench')
+  window.__veylaOcr = {
+    async recognise(bitmap) {
+      let times: OcrTimes = {};
+      const text = await recognise(bitmap, undefined, (t) => (times = t));
+      return { text, times };
+    },
+    lastTimes: () => lastTimes,
+  };
