@@ -26,7 +26,7 @@ import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
 export { guarded };
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
-import { TAB_ENTRY } from './routeTable';
+import { LAZY_ENTRY, TAB_ENTRY } from './routeTable';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
@@ -115,6 +115,8 @@ export function init(): void {
 function prefetchWhenIdle(): void {
   const fetchAll = (): void => {
     for (const entry of Object.values(TAB_ENTRY)) void entry.preload();
+    // the 我的 tab's data section too
+    void LAZY_ENTRY.myData.preload();
     loadChatWindow().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });

@@ -39,6 +39,21 @@ interface Engine {
 
 /** Cores it takes for a second reader to pay: the page, this worker and the helper. */
 const HELPER_MIN_CORES = 4;
+/**
+ * Memory, in GB as the browser rounds it, a device needs for the helper's second runtime
+ * and recognition model beside this worker's half a gigabyte; a browser that does not say
+ * is taken to have it.
+ */
+const HELPER_MIN_MEMORY_GB = 4;
+
+/** Whether this device has the cores and the memory for a second reader. */
+function helperPays(): boolean {
+  const memory = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
+  return (
+    (navigator.hardwareConcurrency ?? 1) >= HELPER_MIN_CORES &&
+    (memory ?? HELPER_MIN_MEMORY_GB) >= HELPER_MIN_MEMORY_GB
+  );
+}
 
 interface Helper {
   read(inputs: readonly RecInput[]): Promise<ReadLine[]>;
@@ -116,10 +131,9 @@ async function load(
   };
   const keys = new TextDecoder().decode(file('.txt'));
   // The helper starts beside the sessions made here, on its own core.
-  const helper =
-    (navigator.hardwareConcurrency ?? 1) >= HELPER_MIN_CORES
-      ? startHelper(file('.wasm'), file('_rec_infer.onnx'), keys)
-      : Promise.resolve(null);
+  const helper = helperPays()
+    ? startHelper(file('.wasm'), file('_rec_infer.onnx'), keys)
+    : Promise.resolve(null);
   void helper.then((h) => {
     if (h) times.helperStart = performance.now() - t1;
   });
