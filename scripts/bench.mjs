@@ -58,9 +58,10 @@ const startup = [
   .reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0);
 
 // The first load by kind, from what index.html names: the document itself (without its
-// inline scripts), the scripts that run from the head before the modules (inline or
-// classic), the stylesheets it links and the module scripts and preloads; each file gzipped
-// on its own, as it is served.
+// inline scripts and styles), the scripts that run from the head before the modules (inline
+// or classic), the styles written in or linked from it and the module scripts and preloads;
+// each file gzipped on its own, as it is served. What start-up's script fetches before the
+// page's load is added once a browser has loaded the page (below).
 const firstLoad = (() => {
   const html = readFileSync(`${DIST}/index.html`, 'utf8');
   const gz = (text) => gzipSync(text, { level: 9 }).length;
@@ -74,6 +75,11 @@ const firstLoad = (() => {
     kinds[kind] += gz(file(href));
   };
   let page = html;
+  // the first paint's styles, written into the head
+  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    kinds.css += gz(m[1]);
+    page = page.replace(m[0], '');
+  }
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     const src = attr(m[1], 'src');
     const module = /type\s*=\s*["']?module/i.test(m[1]);
@@ -89,10 +95,15 @@ const firstLoad = (() => {
     else if (rel.includes('modulepreload')) add('js', attr(m[0], 'href'));
   }
   kinds.html = gz(page);
-  return { ...kinds, total: kinds.html + kinds.script + kinds.css + kinds.js };
+  return { ...kinds, seen, total: kinds.html + kinds.script + kinds.css + kinds.js };
 })();
 
 const server = spawn('node', ['scripts/serve.mjs', `${DIST}-bench`, String(PORT)], {
+  stdio: 'ignore',
+  detached: true,
+});
+// The production build too, for what its start-up fetches by script before the page's load.
+const productionServer = spawn('node', ['scripts/serve.mjs', DIST, String(PORT + 1)], {
   stdio: 'ignore',
   detached: true,
 });
@@ -165,6 +176,28 @@ try {
   row('CSS (raw / gzip)', `${kb(sizes.css[0])} / ${kb(sizes.css[1])}`);
   row('start-up JS + CSS gzip (budget 80 KB)', kb(startup));
   row('every chunk, JS + CSS gzip', kb(sizes.js[1] + sizes.css[1]));
+  // What start-up's script fetches before the page's load event (the styles of home, a
+  // module it imports): part of the first load as well. The idle prefetch comes after it.
+  {
+    const prod = await browser.newPage();
+    await prod.goto(`http://127.0.0.1:${PORT + 1}/`);
+    const fetched = await prod.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= nav.loadEventStart)
+        .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
+    });
+    await prod.close();
+    for (const f of fetched) {
+      const kind = f.endsWith('.css') ? 'css' : f.endsWith('.js') ? 'js' : null;
+      if (!kind || firstLoad.seen.has(f) || firstLoad.seen.has(`./${f}`)) continue;
+      firstLoad.seen.add(f);
+      const n = gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length;
+      firstLoad[kind] += n;
+      firstLoad.total += n;
+    }
+  }
   row(
     'first load gzip: HTML / head script / CSS / JS',
     [firstLoad.html, firstLoad.script, firstLoad.css, firstLoad.js].map(kb).join(' / '),
@@ -282,10 +315,12 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    /* gone */
+  for (const s of [server, productionServer]) {
+    try {
+      process.kill(-s.pid);
+    } catch {
+      /* gone */
+    }
   }
 }
 
