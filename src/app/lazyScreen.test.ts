@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LAZY_FAILED_TEXT, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { LAZY_FAILED_TEXT } from '../core/dialogs';
 
 const at = (route: string) => history.replaceState(null, '', `#/${route}`);
 

@@ -3,8 +3,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { routeNameFromLocation } from '../core/routes';
-
-export const LAZY_FAILED_TEXT = '这部分内容暂时无法打开，请联网后重试';
+import { LAZY_FAILED_TEXT } from '../core/dialogs';
 
 /**
  * The box in `hostId` (the screen's section by default) that says the screen's code could

@@ -1,6 +1,6 @@
 // The onboarding overlay: three single-choice questions and "开始使用".
 
-import { toast } from '../core/dialogs';
+import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { showDemoModalSoon, showMainWindow } from './shell';
 import { go } from './router';
 import { knowStartingMedals } from './reactions';
@@ -10,7 +10,6 @@ import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home/pressureIndex';
 import { askPersistentStorage } from './offline';
-import { LAZY_FAILED_TEXT } from './lazyScreen';
 
 type Group = 'grade' | 'stress' | 'weak';
 

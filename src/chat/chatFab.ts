@@ -5,6 +5,7 @@
 import { html, render } from 'lit-html';
 import { byId } from '../platform/dom';
 import { setSupportCompanion } from './supportCard';
+import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 
 type ChatWindow = typeof import('./chatWindow');
 let chat: ChatWindow | null = null;
@@ -37,7 +38,10 @@ export function openChat(auto: boolean): void {
   }
   loadChatWindow().then(
     (m) => m.openChat(auto),
-    (err: unknown) => console.error('[chat]', err),
+    (err: unknown) => {
+      console.error('[chat]', err);
+      toast(LAZY_FAILED_TEXT);
+    },
   );
 }
 

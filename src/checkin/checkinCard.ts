@@ -4,6 +4,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { guarded } from '../platform/guard';
+import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { byId, draw, isDrawn } from '../platform/dom';
 import { cardView } from './checkinRules';
 import { settleCheckinStreak, qm3nGetCheckin, qm3nRecalcStreak } from './checkinStore';
@@ -14,7 +15,10 @@ export type CheckinMode = 'today' | 'makeup';
 export function openCheckinSheet(mode: CheckinMode): void {
   import('./checkinSheet').then(
     (m) => m.openCheckinModal(mode),
-    (err: unknown) => console.error('[checkin]', err),
+    (err: unknown) => {
+      console.error('[checkin]', err);
+      toast(LAZY_FAILED_TEXT);
+    },
   );
 }
 

@@ -74,6 +74,9 @@ export function toast(text: string, opts: ToastOptions = {}): void {
 /** The text of every toast asked for, as it is queued. */
 export const toastAsked = createStore<string>('', 'toast');
 
+/** What a student is told when a part of the app could not be loaded (offline, before it was cached). */
+export const LAZY_FAILED_TEXT = '这部分内容暂时无法打开，请联网后重试';
+
 /** What a student is told when the store refused a record they made. */
 export const NOT_STORED_TOAST =
   '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';

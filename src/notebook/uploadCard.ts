@@ -3,6 +3,7 @@
 
 import { html, render } from 'lit-html';
 import { byId } from '../platform/dom';
+import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 
 type UploadFlow = typeof import('./upload');
 let flow: Promise<UploadFlow> | null = null;
@@ -24,7 +25,11 @@ function openChooser(): void {
 function chosen(input: HTMLInputElement): void {
   loadUploadFlow().then(
     (m) => m.takeFile(input),
-    (err: unknown) => console.error('[upload]', err),
+    (err: unknown) => {
+      console.error('[upload]', err);
+      toast(LAZY_FAILED_TEXT);
+      input.value = '';
+    },
   );
 }
 
