@@ -1,14 +1,23 @@
 // Time from pressing "开始使用" to the home screen drawn: the click handler (state filled,
-// every home display drawn, go('home')) and the next painted frame.
+// every home display drawn, go('home')) and the next painted frame. The answers come first
+// and fetch the starting data's code, as a student's do a moment before the press.
 export const phase = 'before-onboarding';
 
 export async function run({ page, row }) {
   if (!(await page.locator('#onboard').isVisible())) return;
+  await page.evaluate(() => {
+    document.querySelector('[data-ob-group="grade"] [data-value="高中"]').click();
+    document.querySelector('[data-ob-group="stress"] [data-value="压力很大"]').click();
+  });
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((r) => r.name.includes('/startingState-') && r.responseEnd > 0),
+  );
+  await page.waitForTimeout(100);
   const t = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        document.querySelector('[data-ob-group="grade"] [data-value="高中"]').click();
-        document.querySelector('[data-ob-group="stress"] [data-value="压力很大"]').click();
         const t0 = performance.now();
         document.getElementById('obStart').click();
         const handler = performance.now() - t0;
