@@ -44,12 +44,16 @@ export const SMALL_PHONE = { width: 320, height: 568 };
  */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  // Long lists draw their cards only near the view (content-visibility); a full-page shot
-  // reaches past it, so for the shot they are drawn whole, as scrolling would draw them.
+  // Long lists and low cards are drawn only near the view (content-visibility); a full-page
+  // shot reaches past it, so for the shot they are drawn whole, as scrolling would draw them.
   const drawRuns = (on: boolean) =>
     page.evaluate((whole) => {
-      for (const run of document.querySelectorAll<HTMLElement>('.card-run, .cm-post'))
-        run.style.contentVisibility = whole ? 'visible' : '';
+      for (const el of document.querySelectorAll<HTMLElement>('body *'))
+        if (whole ? getComputedStyle(el).contentVisibility === 'auto' : el.dataset.shotWhole) {
+          el.style.contentVisibility = whole ? 'visible' : '';
+          if (whole) el.dataset.shotWhole = '1';
+          else delete el.dataset.shotWhole;
+        }
     }, on);
   const take = async (path: string) => {
     await drawRuns(true);
