@@ -164,3 +164,33 @@ test.describe('onboarding', () => {
     expect(state.scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
   });
 });
+
+test('with JavaScript off the splash gives way to the onboarding, styled, at 320 and 390 px', async ({
+  browser,
+  baseURL,
+}) => {
+  for (const width of [320, 390]) {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width, height: 740 },
+      baseURL,
+    });
+    const page = await context.newPage();
+    await page.goto('./');
+    // the splash fades by its own animation, 1.7 s in
+    await expect(page.locator('#splash')).toBeHidden({ timeout: 5000 });
+    const card = page.locator('.onboard-card');
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Veyla' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '开始使用' })).toBeInViewport({ ratio: 0 });
+    // drawn by the styles in the page itself: a card of its own colour, laid out within the phone
+    const look = await card.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { background: s.backgroundColor, width: el.getBoundingClientRect().width };
+    });
+    expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
+    expect(look.width).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `e2e/screenshots/onboarding-no-script-${width}.png` });
+    await context.close();
+  }
+});
