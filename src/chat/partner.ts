@@ -45,8 +45,9 @@ export interface CompanionRun {
   cardShownAt: number | null;
 }
 
-export const companionRun = createStore<CompanionRun>(
-  {
+/** The partner screen at launch: "选择好友", no partner matched, no conversation. */
+export function freshCompanionRun(): CompanionRun {
+  return {
     mode: 'friend',
     current: null,
     msgs: [],
@@ -54,9 +55,10 @@ export const companionRun = createStore<CompanionRun>(
     matchNo: 0,
     crisisAnswered: 0,
     cardShownAt: null,
-  },
-  'partner',
-);
+  };
+}
+
+export const companionRun = createStore<CompanionRun>(freshCompanionRun(), 'partner');
 const run = (): CompanionRun => companionRun.get();
 
 const bodyEl = () => document.getElementById('companionBody');

@@ -44,17 +44,19 @@ export interface StudyRun {
   unregisterPeriod: (() => void) | null;
 }
 
-export const studyRun = createStore<StudyRun>(
-  {
+/** The study card at launch: idle, at 00:00:00. */
+export function idleStudyRun(): StudyRun {
+  return {
     shownElapsed: 0,
     longPressMark: false,
     pressTimer: null,
     periodStart: 0,
     learnTimer: null,
     unregisterPeriod: null,
-  },
-  'study',
-);
+  };
+}
+
+export const studyRun = createStore<StudyRun>(idleStudyRun(), 'study');
 const run = (): StudyRun => studyRun.get();
 
 /** Whether the study clock ticks. */

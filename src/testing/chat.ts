@@ -1,6 +1,6 @@
 // Test helpers: the chats as at launch, through the stores that hold what they are doing.
 import { chatRun } from '../chat/chatWindow';
-import { companionRun } from '../chat/partner';
+import { companionRun, freshCompanionRun } from '../chat/partner';
 import { voiceRun } from '../chat/voice';
 
 /** No reply in progress (its timers stopped) and no support card brought yet. */
@@ -28,13 +28,5 @@ export function resetVoice(): void {
 
 /** The partner screen on "选择好友" with no partner matched and no conversation. */
 export function resetCompanion(): void {
-  companionRun.update(() => ({
-    mode: 'friend',
-    current: null,
-    msgs: [],
-    matchedShown: false,
-    matchNo: 0,
-    crisisAnswered: 0,
-    cardShownAt: null,
-  }));
+  companionRun.update(() => freshCompanionRun());
 }

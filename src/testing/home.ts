@@ -1,6 +1,6 @@
 // Test helpers: the study card, the breathing guide and the rest as at launch, through the
 // stores that hold what they are doing (their timers stopped, their clean-ups unregistered).
-import { studyRun } from '../home/study';
+import { idleStudyRun, studyRun } from '../home/study';
 import { breathingRun } from '../home/breathing';
 import { restRun } from '../home/rest';
 
@@ -10,14 +10,7 @@ export function resetStudy(): void {
     if (r.learnTimer !== null) clearInterval(r.learnTimer);
     if (r.pressTimer !== null) clearTimeout(r.pressTimer);
     r.unregisterPeriod?.();
-    return {
-      shownElapsed: 0,
-      longPressMark: false,
-      pressTimer: null,
-      periodStart: 0,
-      learnTimer: null,
-      unregisterPeriod: null,
-    };
+    return idleStudyRun();
   });
 }
 
