@@ -94,7 +94,7 @@ export function init(): void {
     setupRest();
     guarded('setupChat', setupChat);
     setupTabScreensOnArrival();
-    // the check-in card and sheet, with the sheet's backdrop
+    // the check-in card's buttons in the page (the sheet arrives with their first press)
     guarded('setupCheckin', setupCheckin);
     setupOnboard();
     startOverviewRefresh();
