@@ -75,9 +75,22 @@ const detail = (page: Page) => page.getByRole('dialog', { name: '帖子详情' }
 const compose = (page: Page) => page.getByRole('dialog', { name: '发表帖子' });
 const moodSheet = (page: Page) => page.getByRole('dialog', { name: '情绪打卡' });
 
-/** The screen's entrance has run, so nothing is caught half faded in. */
+/**
+ * The screen's entrance has run, so nothing is caught half faded in. A screen not shown
+ * keeps its animations paused with its boxes until it shows again: they are not waited for.
+ */
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('[hidden]'),
+        )
+        .map((a) => a.finished),
+    ),
+  );
 
 async function openPost(page: Page, id: number): Promise<void> {
   await card(page, id).locator('.cm-post-open').click();

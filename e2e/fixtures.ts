@@ -79,8 +79,8 @@ export async function shot(page: Page, name: string): Promise<void> {
  * animations run on the browser's own clock, not on the page's fake one, so right after a
  * screen change or a sheet opening the page can still be mid-fade: a colour read then is a
  * blend of the text, the screen's partial opacity and whatever fades in above it, not what
- * the student sees once it settles. Endless animations and those of elements without text
- * (rings, the breathing circle) are not waited for.
+ * the student sees once it settles. Endless animations, those of elements without text
+ * (rings, the breathing circle) and those of a screen not shown are not waited for.
  */
 export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -93,7 +93,9 @@ export async function settleAnimations(page: Page): Promise<void> {
           typeof end === 'number' &&
           Number.isFinite(end) &&
           !effect?.pseudoElement &&
-          !!effect?.target?.textContent?.trim()
+          !!effect?.target?.textContent?.trim() &&
+          // a screen not shown keeps its animations paused until it shows again
+          !effect.target.closest('[hidden]')
         );
       });
       if (pending.length === 0) return;

@@ -16,11 +16,16 @@ export async function run({ page, row }) {
     quiet = (await page.locator('#toast.show').count()) === 0 ? quiet + 1 : 0;
   }
   // Let the entrance (screen fade, the due dot's few rings) finish: at most a few seconds.
+  // A screen not shown keeps its animations paused with its boxes: they are not waited for.
   await page.evaluate(async () => {
     for (let round = 0; round < 10; round++) {
       const pending = document.getAnimations().filter((a) => {
         const end = a.effect?.getComputedTiming().endTime;
-        return a.playState === 'running' && Number.isFinite(end);
+        return (
+          a.playState === 'running' &&
+          Number.isFinite(end) &&
+          !a.effect?.target?.closest('[hidden]')
+        );
       });
       if (pending.length === 0) return;
       await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
@@ -37,9 +42,10 @@ export async function run({ page, row }) {
       new Promise((resolve) => {
         // Counts frames the page asks for on its own: a requestAnimationFrame loop would show
         // here, as would an endless animation (it keeps the animation list non-empty).
+        // (a screen not shown keeps its animations paused: they ask for no frame)
         const endless = document
           .getAnimations()
-          .filter((a) => a.playState === 'running')
+          .filter((a) => a.playState === 'running' && !a.effect?.target?.closest('[hidden]'))
           .map((a) => a.animationName ?? a.transitionProperty ?? 'animation');
         setTimeout(() => resolve(endless), ms);
       }),
