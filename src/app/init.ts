@@ -123,9 +123,15 @@ function prefetchWhenIdle(): void {
   else setTimeout(fetchAll, 1000);
 }
 
-/** The tab screens that arrive after start-up set themselves up as they arrive. */
+/**
+ * The tab screens that arrive after start-up set themselves up as they arrive. The
+ * notebook's list is drawn then too (behind the screen shown), so that a first tap on its
+ * tab only shows it. The community's feed waits for its first entry: its first drawing seeds
+ * the database, which a run still in its onboarding does not have yet.
+ */
 function setupTabScreensOnArrival(): void {
-  notebookScreen.onLoad((m) => m.sweepStalePictures());
+  // (the list's drawing also sweeps the pictures of removed records, once a run)
+  notebookScreen.onLoad((m) => m.renderWrongList());
   scoresScreen.onLoad((m) => {
     m.setupAnalysis();
     m.setScoreDateDefault();

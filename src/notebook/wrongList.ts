@@ -376,7 +376,7 @@ function draw(): void {
 }
 
 /** Removes, once per run, the stored pictures whose records are gone. */
-export function sweepStalePictures(): void {
+function sweepStalePictures(): void {
   sweepPictures(() => State.questions);
 }
 
