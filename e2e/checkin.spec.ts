@@ -287,6 +287,8 @@ test.describe('daily check-in', () => {
   test('the mood tiles: one Tab stop and arrows that wrap; Esc closes', async ({ page }) => {
     await start(page, '2026-03-16T15:00:00');
     await checkinBtn(page).click();
+    // the sheet's code arrives with the first press: the keys come once it shows
+    await expect(sheet(page)).toBeVisible();
     await page.clock.runFor(50);
     await page.keyboard.press('Tab');
     await expect(tiles(page).first()).toBeFocused();

@@ -9,7 +9,7 @@ import { hiddenSave, unloadCleanup } from './lifecycle';
 import { flushSave, subscribeReactions } from './reactions';
 import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
-import { setupCheckin, showCheckin } from '../checkin/checkinCard';
+import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin/checkinCard';
 import { qm3nGetProfile } from '../profile/profileStore';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged } from '../home/pressureIndex';
@@ -108,8 +108,8 @@ export function init(): void {
 }
 
 /**
- * Fetches the tab screens' code, and the chat window's (it opens by itself at a high
- * pressure index), when the browser is next idle: the first screen is drawn by then, and a
+ * Fetches the tab screens' code, the chat window's (it opens by itself at a high pressure
+ * index) and the check-in sheet's, when the browser is next idle: the first screen is drawn by then, and a
  * tap on a tab afterwards draws at once. A fetch that fails is tried again at its first use.
  */
 function prefetchWhenIdle(): void {
@@ -118,6 +118,8 @@ function prefetchWhenIdle(): void {
     // the 我的 tab's data section too
     void LAZY_ENTRY.myData.preload();
     loadChatWindow().catch(() => undefined);
+    // and the check-in sheet, which home's card opens
+    loadCheckinSheet().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
   else setTimeout(fetchAll, 1000);

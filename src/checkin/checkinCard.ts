@@ -11,9 +11,21 @@ import { settleCheckinStreak, qm3nGetCheckin, qm3nRecalcStreak } from './checkin
 
 export type CheckinMode = 'today' | 'makeup';
 
+type CheckinSheet = typeof import('./checkinSheet');
+let sheetCode: Promise<CheckinSheet> | null = null;
+
+/** The sheet's code, loaded once (also when the browser is idle after start-up); a failed load is tried again. */
+export function loadCheckinSheet(): Promise<CheckinSheet> {
+  sheetCode ??= import('./checkinSheet').catch((err: unknown) => {
+    sheetCode = null;
+    throw err;
+  });
+  return sheetCode;
+}
+
 /** Opens the sheet for today or, with 'makeup', for yesterday, once its code is in. */
 export function openCheckinSheet(mode: CheckinMode): void {
-  import('./checkinSheet').then(
+  loadCheckinSheet().then(
     (m) => m.openCheckinModal(mode),
     (err: unknown) => {
       console.error('[checkin]', err);
