@@ -117,7 +117,7 @@ export default tseslint.config(
       globals: Object.fromEntries(
         [
           ...['self', 'caches', 'fetch', 'URL', 'Response', 'Request', 'console'],
-          ...['__VEYLA_CACHE__', '__VEYLA_FILES__'],
+          ...['__VEYLA_CACHE__', '__VEYLA_FILES__', '__VEYLA_OCR_SCRIPTS__'],
         ].map((g) => [g, 'readonly']),
       ),
     },

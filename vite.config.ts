@@ -113,9 +113,9 @@ function offlineWorker(): Plugin {
     closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
       // The recognition's files are downloaded on first use only, after the student agreed.
-      const files = filesUnder(outDir).filter(
-        (f) => f !== WORKER_FILE && !f.startsWith(`${OCR_DIR}/`),
-      );
+      const all = filesUnder(outDir);
+      const files = all.filter((f) => f !== WORKER_FILE && !f.startsWith(`${OCR_DIR}/`));
+      const ocrScripts = all.filter((f) => f.startsWith(`${OCR_DIR}/`) && f.endsWith('.js'));
       const hash = createHash('sha256');
       for (const f of files)
         hash
@@ -123,11 +123,13 @@ function offlineWorker(): Plugin {
           .update('\0')
           .update(readFileSync(join(outDir, f)));
       const source = readFileSync(resolve(config.root, WORKER_SOURCE), 'utf8');
-      if (!source.includes('__VEYLA_CACHE__') || !source.includes('__VEYLA_FILES__'))
-        throw new Error(`${WORKER_SOURCE} lacks the cache or file-list marker`);
+      const markers = ['__VEYLA_CACHE__', '__VEYLA_FILES__', '__VEYLA_OCR_SCRIPTS__'];
+      if (!markers.every((m) => source.includes(m)))
+        throw new Error(`${WORKER_SOURCE} lacks one of ${markers.join(', ')}`);
       const worker = source
         .replace('__VEYLA_CACHE__', JSON.stringify(`veyla-${hash.digest('hex').slice(0, 12)}`))
-        .replace('__VEYLA_FILES__', JSON.stringify(files));
+        .replace('__VEYLA_FILES__', JSON.stringify(files))
+        .replace('__VEYLA_OCR_SCRIPTS__', JSON.stringify(ocrScripts));
       writeFileSync(join(outDir, WORKER_FILE), worker);
     },
   };
@@ -196,7 +198,18 @@ export default defineConfig({
   base: './',
   plugins: [inlineHeadScript(), ocrFiles(), offlineWorker()],
   define: { __OCR_DOWNLOADS__: JSON.stringify(OCR_DOWNLOADS) },
-  worker: { format: 'es', plugins: () => [noRuntimeAsset()] },
+  worker: {
+    format: 'es',
+    plugins: () => [noRuntimeAsset()],
+    // The recognition's worker is of no use before its models are downloaded: it is kept
+    // with them, in their folder and their cache, not in the install-time precache.
+    rolldownOptions: {
+      output: {
+        entryFileNames: `${OCR_DIR}/[name]-[hash].js`,
+        chunkFileNames: `${OCR_DIR}/[name]-[hash].js`,
+      },
+    },
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -21,6 +21,16 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
+/** Holds the app's own registration back, for a test that registers the worker itself. */
+async function holdRegistration(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const proto = ServiceWorkerContainer.prototype;
+    const register = proto.register.bind(navigator.serviceWorker);
+    (window as unknown as { registerWorker: typeof register }).registerWorker = register;
+    proto.register = () => new Promise(() => {});
+  });
+}
+
 test.describe('offline app', () => {
   test('after one visit the app opens offline on its resume road, with its data', async ({
     page,
@@ -100,14 +110,9 @@ test.describe('offline app', () => {
   test('a worker that finds an older version removes its cache, nobody else’s, and waits', async ({
     page,
   }) => {
-    // The app's own registration is held back: this test registers the worker itself, on a
-    // device where an older version left its cache.
-    await page.addInitScript(() => {
-      const proto = ServiceWorkerContainer.prototype;
-      const register = proto.register.bind(navigator.serviceWorker);
-      (window as unknown as { registerWorker: typeof register }).registerWorker = register;
-      proto.register = () => new Promise(() => {});
-    });
+    // This test registers the worker itself, on a device where an older version left its
+    // cache.
+    await holdRegistration(page);
     await openApp(page);
     const after = await page.evaluate(async () => {
       await caches.open('veyla-0123456789ab');
@@ -132,6 +137,32 @@ test.describe('offline app', () => {
     expect(after.names[1]).not.toBe('veyla-0123456789ab');
     // an update takes over at the next launch, not in the running page
     expect(after.controlled).toBe(false);
+  });
+
+  test('on a device that keeps the recognition’s files, the new version’s recognition script joins them', async ({
+    page,
+  }) => {
+    await holdRegistration(page);
+    await openApp(page);
+    const kept = await page.evaluate(async () => {
+      const base = new URL('./', location.href).href;
+      const cache = await caches.open('ocr-models-earlier');
+      await cache.put(new URL('ocr/ppocr_keys_v1.txt', base).href, new Response('keys'));
+      await cache.put(new URL('ocr/ocrWorker-0ld.js', base).href, new Response('old'));
+      const { registerWorker } = window as unknown as {
+        registerWorker: ServiceWorkerContainer['register'];
+      };
+      const reg = await registerWorker('./sw.js', { scope: './' });
+      const worker = reg.installing ?? reg.waiting ?? reg.active!;
+      if (worker.state !== 'activated')
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+        );
+      return (await cache.keys()).map((r) => r.url.slice(base.length)).sort();
+    });
+    const scripts = builtFiles().filter((f) => /^ocr\/.*\.js$/.test(f));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(kept).toEqual([...scripts, 'ocr/ppocr_keys_v1.txt'].sort());
   });
 
   test('a new version waits for the next launch, and the running one keeps its worker', async ({

@@ -83,7 +83,14 @@ test('a framed question is read on the device, suggested, filed with its words a
   );
   expect(saved).toBe(text.trim());
 
-  // The files are kept once the reading succeeded: a second reading works offline.
+  // The files are kept once the reading succeeded, the worker's script with them (it is not
+  // in the app's precache): a second reading works offline.
+  const kept = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('ocr-models-'));
+    return name ? (await (await caches.open(name)).keys()).map((r) => r.url) : [];
+  });
+  expect(kept.filter((u) => /\/ocr\/[^/]+\.js$/.test(u))).toHaveLength(1);
+  expect(kept.filter((u) => /\.(onnx|wasm|txt)$/.test(u))).toHaveLength(4);
   await page.clock.runFor(1500);
   // A minute without work ends the worker: the next reading starts from the kept files.
   await page.clock.runFor(60_000);

@@ -39,7 +39,8 @@ sh([
   'error',
 ]);
 
-// ---- sizes of the production build
+// ---- sizes of the production build (the text recognition's folder, ocr/, is left out: its
+// models, runtime and worker load on first use only, and the budget excludes them)
 const sizes = { js: [0, 0], css: [0, 0] };
 for (const f of readdirSync(`${DIST}/assets`)) {
   const kind = f.endsWith('.js') ? 'js' : f.endsWith('.css') ? 'css' : null;

@@ -8,24 +8,57 @@
 // and a running one never loses a file it may still load.
 //
 // Only same-origin GET requests for files of the list (and page loads, which get the app's
-// one page) are answered; everything else goes on to the network untouched. The worker
-// makes no request of its own beyond filling its cache once.
+// one page) are answered, and the text recognition's files from the recognition's own cache
+// when it holds them; everything else goes on to the network untouched. The worker makes no
+// request of its own beyond filling its cache once, and, on a device that keeps the
+// recognition's files, putting this version's recognition scripts beside them.
 
 const CACHE = __VEYLA_CACHE__;
 const FILES = __VEYLA_FILES__;
 const CACHE_PREFIX = 'veyla-';
+/** This version's scripts of the text recognition, kept with its models once it is used. */
+const OCR_SCRIPTS = __VEYLA_OCR_SCRIPTS__;
+const OCR_DIR = 'ocr/';
+const OCR_CACHE_PREFIX = 'ocr-models-';
 
 const BASE = new URL('./', self.location.href);
 const PAGE = new URL('index.html', BASE).href;
 const PRECACHED = new Set(FILES.map((f) => new URL(f, BASE).href));
+const OCR_BASE = new URL(OCR_DIR, BASE).href;
+
+const fresh = (f) => new Request(new URL(f, BASE).href, { cache: 'reload' });
+
+/**
+ * On a device that keeps the recognition's files, this version's recognition scripts join
+ * them, so that recognition works offline right after an update too; older versions'
+ * scripts leave. A failure here leaves the update alone: the next recognition online
+ * fetches what is missing.
+ */
+function refreshOcrScripts() {
+  return caches
+    .keys()
+    .then((names) => names.filter((name) => name.startsWith(OCR_CACHE_PREFIX)))
+    .then((names) =>
+      Promise.all(
+        names.map((name) =>
+          caches.open(name).then(async (cache) => {
+            await cache.addAll(OCR_SCRIPTS.map(fresh));
+            const keep = new Set(OCR_SCRIPTS.map((f) => new URL(f, BASE).href));
+            for (const req of await cache.keys())
+              if (req.url.endsWith('.js') && !keep.has(req.url)) await cache.delete(req);
+          }),
+        ),
+      ),
+    )
+    .catch(() => undefined);
+}
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) =>
-        cache.addAll(FILES.map((f) => new Request(new URL(f, BASE).href, { cache: 'reload' }))),
-      ),
+      .then((cache) => cache.addAll(FILES.map(fresh)))
+      .then(refreshOcrScripts),
   );
 });
 
@@ -57,6 +90,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || !url.href.startsWith(BASE.href)) return;
   const key = url.origin + url.pathname;
   if (PRECACHED.has(key)) event.respondWith(fromCache(key, request));
+  else if (key.startsWith(OCR_BASE))
+    event.respondWith(caches.match(key).then((hit) => hit || fetch(request)));
   // One-page app: any other page load inside the scope is index.html (the route is in the
   // location's hash).
   else if (request.mode === 'navigate') event.respondWith(fromCache(PAGE, request));

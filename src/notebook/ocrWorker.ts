@@ -387,17 +387,31 @@ async function readShared(
   return out;
 }
 
+/**
+ * Keeps what a succeeded recognition downloaded, and this worker's own script beside it (it
+ * is not in the app's precache), so that the next recognition works offline; an older
+ * version's script leaves.
+ */
 async function storeFiles(cacheName: string, prefix: string): Promise<void> {
   const files = unsaved;
   unsaved = null;
-  if (!files || !('caches' in self)) return;
+  if (!('caches' in self)) return;
   try {
-    for (const name of await caches.keys())
-      if (name.startsWith(prefix) && name !== cacheName) await caches.delete(name);
+    if (files)
+      for (const name of await caches.keys())
+        if (name.startsWith(prefix) && name !== cacheName) await caches.delete(name);
     const cache = await caches.open(cacheName);
-    for (const f of files) await cache.put(f.url, new Response(f.bytes as Uint8Array<ArrayBuffer>));
+    for (const f of files ?? [])
+      await cache.put(f.url, new Response(f.bytes as Uint8Array<ArrayBuffer>));
+    const script = self.location.href.split(/[?#]/)[0];
+    if (!(await cache.match(script))) {
+      const res = await fetch(script);
+      if (res.ok) await cache.put(script, res);
+      for (const req of await cache.keys())
+        if (req.url.endsWith('.js') && req.url !== script) await cache.delete(req);
+    }
   } catch {
-    // Not kept (no room): the next recognition downloads again.
+    // Not kept (no room, or offline): the next recognition downloads again.
   }
 }
 
