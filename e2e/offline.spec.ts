@@ -21,13 +21,24 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
-/** Holds the app's own registration back, for a test that registers the worker itself. */
+/**
+ * Holds the app's own registration back, for a test that registers the worker itself with
+ * `registerActivated()` in the page: it resolves once the worker is activated.
+ */
 async function holdRegistration(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const proto = ServiceWorkerContainer.prototype;
     const register = proto.register.bind(navigator.serviceWorker);
-    (window as unknown as { registerWorker: typeof register }).registerWorker = register;
     proto.register = () => new Promise(() => {});
+    (window as unknown as { registerActivated: () => Promise<void> }).registerActivated =
+      async () => {
+        const reg = await register('./sw.js', { scope: './' });
+        const worker = reg.installing ?? reg.waiting ?? reg.active!;
+        if (worker.state !== 'activated')
+          await new Promise<void>((done) =>
+            worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+          );
+      };
   });
 }
 
@@ -117,15 +128,7 @@ test.describe('offline app', () => {
     const after = await page.evaluate(async () => {
       await caches.open('veyla-0123456789ab');
       await caches.open('someone-else');
-      const { registerWorker } = window as unknown as {
-        registerWorker: ServiceWorkerContainer['register'];
-      };
-      const reg = await registerWorker('./sw.js', { scope: './' });
-      const worker = reg.installing ?? reg.waiting ?? reg.active!;
-      if (worker.state !== 'activated')
-        await new Promise<void>((done) =>
-          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-        );
+      await (window as unknown as { registerActivated: () => Promise<void> }).registerActivated();
       return {
         names: (await caches.keys()).sort(),
         controlled: navigator.serviceWorker.controller !== null,
@@ -149,15 +152,7 @@ test.describe('offline app', () => {
       const cache = await caches.open('ocr-models-earlier');
       await cache.put(new URL('ocr/ppocr_keys_v1.txt', base).href, new Response('keys'));
       await cache.put(new URL('ocr/ocrWorker-0ld.js', base).href, new Response('old'));
-      const { registerWorker } = window as unknown as {
-        registerWorker: ServiceWorkerContainer['register'];
-      };
-      const reg = await registerWorker('./sw.js', { scope: './' });
-      const worker = reg.installing ?? reg.waiting ?? reg.active!;
-      if (worker.state !== 'activated')
-        await new Promise<void>((done) =>
-          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-        );
+      await (window as unknown as { registerActivated: () => Promise<void> }).registerActivated();
       return (await cache.keys()).map((r) => r.url.slice(base.length)).sort();
     });
     const scripts = builtFiles().filter((f) => /^ocr\/.*\.js$/.test(f));
