@@ -12,8 +12,12 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   localStorage.clear();
   loadShell();
+  // The idle fetch of the later screens' code is not what these tests look at, and a fetch
+  // that lands after a test has ended would find its environment gone.
+  vi.stubGlobal('requestIdleCallback', () => 0);
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.doUnmock('../home/rest');
   vi.restoreAllMocks();
   vi.useRealTimers();
