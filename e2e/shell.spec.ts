@@ -42,6 +42,28 @@ test.describe('window and routing', () => {
     expect(await page.evaluate(() => history.length)).toBe(len);
   });
 
+  test('a screen entered from a scrolled one starts at its top, and one entered again shows what it drew', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const scrolled = () => page.evaluate(() => window.scrollY);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expectScreen(page, 'analysis');
+    expect(await scrolled()).toBe(0);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: '错题本' }).click();
+    await expectScreen(page, 'wrongbook');
+    expect(await scrolled()).toBe(0);
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expectScreen(page, 'analysis');
+    expect(await scrolled()).toBe(0);
+    await expect(page.locator('#trendChart svg')).toBeInViewport();
+    await expect(page.getByRole('button', { name: '提交成绩' })).toBeInViewport();
+  });
+
   test('arrow keys move along the tabs and wrap', async ({ page }) => {
     await startApp(page);
     await page.getByRole('tab', { name: '首页' }).focus();

@@ -18,10 +18,11 @@ export function go(route?: string | null): void {
   syncTabStops();
 
   for (const screen of document.querySelectorAll<HTMLElement>('[data-screen]')) {
-    screen.hidden = screen.dataset.screen !== r;
+    const shown = screen.dataset.screen === r;
+    screen.hidden = !shown;
+    // Once shown, a screen keeps its boxes while hidden (the style's `.shown[hidden]`).
+    if (shown) screen.classList.add('shown');
   }
-
-  window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
 
   const want = `#/${r}`;
   if (location.hash !== want) {
@@ -33,6 +34,8 @@ export function go(route?: string | null): void {
   }
 
   ROUTE_ENTRY[r]();
+  // Last, once the screen is drawn: the scroll lays the page out once, with what it shows.
+  window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
 }
 
 /** The selected tab is the one Tab stop of the bar; on a sub-screen the first tab is. */
