@@ -6,10 +6,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { guarded } from '../platform/guard';
 import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { byId, draw, isDrawn } from '../platform/dom';
-import { cardView } from './checkinRules';
+import { cardView, type CheckinMode } from './checkinRules';
 import { settleCheckinStreak, qm3nGetCheckin, qm3nRecalcStreak } from './checkinStore';
-
-export type CheckinMode = 'today' | 'makeup';
 
 type CheckinSheet = typeof import('./checkinSheet');
 let sheetCode: Promise<CheckinSheet> | null = null;

@@ -200,6 +200,9 @@ export function wholeCount(v: unknown): number {
 
 // ---------------------------------------------------------------- what the card shows
 
+/** Which day the check-in sheet is for: today, or yesterday made up. */
+export type CheckinMode = 'today' | 'makeup';
+
 export interface CardView {
   dayTag: string;
   streak: number;

@@ -18,9 +18,9 @@ import {
   CUSTOM_MAX_UNITS,
   CUSTOM_MOOD,
   NOTE_MAX_UNITS,
+  type CheckinMode,
 } from './checkinRules';
 import { checkIn, qm3nGetCheckin, qm3nHasCheckin, qm3nToday, qm3nYesterday } from './checkinStore';
-import type { CheckinMode } from './checkinCard';
 
 export const CONFETTI_COUNT = 24;
 export const CONFETTI_LIFE_MS = 1800;
