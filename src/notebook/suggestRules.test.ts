@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { KNOWLEDGE_POINTS } from '../content/knowledgePoints';
+import { KP_EXAMPLES } from '../content/kpExamples';
 import { SUBJECTS } from '../core/subjects';
-import { holds, suggestFromText } from './suggestRules';
+import { HELD_OUT } from './heldOut';
+import { guessPoint, guessTopic, holds, isFormula, trainTopics, normalise } from './suggestRules';
 
-describe('the knowledge-point table', () => {
+const model = trainTopics(KNOWLEDGE_POINTS, KP_EXAMPLES);
+
+describe('the knowledge-point table and its examples', () => {
   it('has about thirty points per subject, each with keywords and a short tip', () => {
     for (const s of SUBJECTS) {
       const mine = KNOWLEDGE_POINTS.filter((p) => p.subject === s);
@@ -17,47 +21,94 @@ describe('the knowledge-point table', () => {
     const names = KNOWLEDGE_POINTS.map((p) => p.kp);
     expect(new Set(names).size).toBe(names.length);
   });
+
+  it('gives every point examples to learn from and held-out ones that are not among them', () => {
+    const names = new Set(KNOWLEDGE_POINTS.map((p) => p.kp));
+    expect(Object.keys(KP_EXAMPLES).filter((k) => !names.has(k))).toEqual([]);
+    expect(Object.keys(HELD_OUT).filter((k) => !names.has(k))).toEqual([]);
+    const learnt = new Set(Object.values(KP_EXAMPLES).flat());
+    for (const p of KNOWLEDGE_POINTS) {
+      expect(KP_EXAMPLES[p.kp]?.length ?? 0, p.kp).toBeGreaterThanOrEqual(6);
+      expect(HELD_OUT[p.kp]?.length ?? 0, p.kp).toBeGreaterThanOrEqual(2);
+      for (const t of HELD_OUT[p.kp]) expect(learnt.has(t), t).toBe(false);
+    }
+  });
 });
 
-describe('suggestions from the question text', () => {
+describe('the topic guess on questions it never learnt from', () => {
+  const cases = KNOWLEDGE_POINTS.flatMap((p) =>
+    (HELD_OUT[p.kp] ?? []).map((text) => ({ p, text, g: guessTopic(model, text) })),
+  );
+
+  it('names the subject of 95 % and the point of 80 % of them', () => {
+    const subject = cases.filter((c) => c.g?.subject === c.p.subject).length / cases.length;
+    const point = cases.filter((c) => c.g?.point?.kp === c.p.kp).length / cases.length;
+    expect(subject).toBeGreaterThanOrEqual(0.95);
+    expect(point).toBeGreaterThanOrEqual(0.8);
+  });
+
+  it('never names a subject of the other language', () => {
+    const crossed = cases.filter(
+      (c) => c.g && (c.g.subject === '英语') !== (c.p.subject === '英语'),
+    );
+    expect(crossed.map((c) => c.text)).toEqual([]);
+  });
+
+  it('guesses a point within a subject the student names, or none', () => {
+    const text = '解分式方程：2/(x−1) = 3/(x+1)，并检验。';
+    expect(guessTopic(model, text)).toMatchObject({ subject: '数学', point: { kp: '分式方程' } });
+    for (const s of SUBJECTS) {
+      const p = guessPoint(model, text, s);
+      if (p) expect(p.subject).toBe(s);
+    }
+  });
+});
+
+describe('no guess where the text gives nothing away', () => {
   it.each([
-    ['解方程 x²−5x+6=0，并用判别式说明根的情况', '数学', '一元二次方程求根公式'],
-    [
-      '一个物体浸没在水中，排开水的体积为2立方分米，求物体受到的浮力',
-      '物理',
-      '浮力公式 F=ρgV 应用',
-    ],
-    ['Yesterday I ___ (finish) my homework two hours ago.', '英语', '一般过去时'],
-    ['I have been to Beijing twice since 2020.', '英语', '现在完成时与一般过去时区分'],
-    ['下列句子中没有语病的一项是（ ）', '语文', '病句辨析与修改'],
-    ['向澄清石灰水中通入二氧化碳，观察到的现象是', '化学', '碳和碳的氧化物'],
-    ['如图，电阻 R1 与 R2 串联，电压表的示数为 3V，求电流', '物理', '电压与电阻'],
-  ])('%s → %s', (text, subject, kp) => {
-    expect(suggestFromText(text)).toMatchObject({ subject, kp });
+    [''],
+    ['   '],
+    ['12345'],
+    ['喵'],
+    ['今天天气很好'],
+    ['妈妈说晚饭吃面条'],
+    ['周末去公园玩了一天，很开心'],
+    ['姓名：____ 班级：____'],
+    ['これはペンです。とても長い文章です'],
+    ['Привет, как дела? Это кошка.'],
+    ['안녕하세요 고양이입니다'],
+  ])('%j', (text) => {
+    expect(guessTopic(model, text)).toBeNull();
   });
+});
 
-  it.each([[''], ['   '], ['12345'], ['今天天气很好']])('suggests nothing for %j', (text) => {
-    expect(suggestFromText(text)).toBeNull();
-  });
-
-  it('gives the subject with most hits over the point with most hits elsewhere', () => {
-    const pts = [
-      { subject: '数学', kp: 'A', keywords: ['甲', '乙'], tip: 'ta' },
-      { subject: '物理', kp: 'B', keywords: ['丙'], tip: 'tb' },
-      { subject: '物理', kp: 'C', keywords: ['丁'], tip: 'tc' },
-      { subject: '物理', kp: 'D', keywords: ['戊'], tip: 'td' },
-    ];
-    expect(suggestFromText('甲乙丙丁戊', pts)).toEqual({ subject: '物理', kp: 'B', tip: 'tb' });
-    // A tie goes to the subject first in the list.
-    expect(suggestFromText('甲丙', pts)?.subject).toBe('数学');
-  });
-
+describe('reading the text', () => {
   it.each([
     ['the will of the people', 'will', true],
+    ['will you help me', 'will', true],
+    ['goodwill is rare', 'will', false],
     ['william went home', 'will', false],
     ['a careless mistake', 'car', false],
     ['浮力大小', '浮力', true],
   ])('%j holds %j: %s', (text, kw, want) => {
     expect(holds(text, kw)).toBe(want);
+  });
+
+  it.each([
+    ['H2SO4', true],
+    ['NaCl', true],
+    ['CO2', true],
+    ['O2', true],
+    ['KMnO4', true],
+    ['He', false],
+    ['Tom', false],
+    ['AB', false],
+    ['Xy2', false],
+  ])('%s is a formula: %s', (word, want) => {
+    expect(isFormula(word)).toBe(want);
+  });
+
+  it('reads full-width letters and sub- and superscripts as plain ones', () => {
+    expect(normalise('Ｈ₂Ｏ，x²−1＝０')).toBe('H2O,x2-1=0');
   });
 });

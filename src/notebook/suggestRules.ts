@@ -1,13 +1,21 @@
-// Suggestions from a question's words: the subject whose knowledge points' keywords the
-// text holds most often, and that subject's best-matching point with its method tip.
+// Guessing what a question tests from its words: a naive-Bayes scorer over character
+// n-grams (1–3) of the Chinese text, English words and word pairs, formulas, units,
+// symbols and the knowledge points' keywords, learnt from example question texts.
+// The subject is decided first, on the whole text; then the point within that subject.
+// Below a confidence threshold there is no guess: the student fills it in.
 
-import { KNOWLEDGE_POINTS, type KnowledgePoint } from '../content/knowledgePoints';
-import { SUBJECTS } from '../core/subjects';
+import type { KnowledgePoint } from '../content/knowledgePoints';
 
 export interface Suggestion {
   subject: string;
   kp: string;
   tip: string;
+}
+
+/** What the text gave away: a subject, and a point of it when that is clear as well. */
+export interface TopicGuess {
+  subject: string;
+  point: KnowledgePoint | null;
 }
 
 const ASCII_WORD = /^[a-z0-9'.!?\s-]+$/;
@@ -25,38 +33,361 @@ export function holds(text: string, keyword: string): boolean {
   return false;
 }
 
-/** How many of the point's keywords the text holds. */
-export function hits(text: string, point: Pick<KnowledgePoint, 'keywords'>): number {
-  let n = 0;
-  for (const k of point.keywords) if (holds(text, k)) n++;
-  return n;
+// ---------------------------------------------------------------- reading the text
+
+const SUB_SUPER: Record<string, string> = {
+  '₀': '0',
+  '₁': '1',
+  '₂': '2',
+  '₃': '3',
+  '₄': '4',
+  '₅': '5',
+  '₆': '6',
+  '₇': '7',
+  '₈': '8',
+  '₉': '9',
+  '⁰': '0',
+  '¹': '1',
+  '²': '2',
+  '³': '3',
+  '⁴': '4',
+  '⁵': '5',
+  '⁶': '6',
+  '⁷': '7',
+  '⁸': '8',
+  '⁹': '9',
+  '⁻': '-',
+  '⁺': '+',
+  '−': '-',
+  '–': '-',
+  '—': '-',
+  '　': ' ',
+};
+
+/** Full-width Latin letters, digits and signs as ASCII; sub- and superscripts as plain. */
+export function normalise(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const c = ch.codePointAt(0) as number;
+    if (c >= 0xff01 && c <= 0xff5e) out += String.fromCodePoint(c - 0xfee0);
+    else out += SUB_SUPER[ch] ?? ch;
+  }
+  return out;
+}
+
+/** The element symbols a secondary-school formula is made of. */
+const ELEMENTS = new Set(
+  (
+    'H He Li Be B C N O F Ne Na Mg Al Si P S Cl Ar K Ca Mn Fe Cu Zn Ag Ba Hg I Au Pt Pb Sn ' +
+    'Cr Co Ni Br Ti'
+  ).split(' '),
+);
+
+/** Whether `word` (case kept) is a chemical formula: two elements, or one with a count. */
+export function isFormula(word: string): boolean {
+  const parts = word.match(/[A-Z][a-z]?\d*/g);
+  if (!parts || parts.join('') !== word) return false;
+  let counted = false;
+  for (const p of parts) {
+    const sym = p.replace(/\d+$/, '');
+    if (!ELEMENTS.has(sym)) return false;
+    if (sym.length < p.length) counted = true;
+  }
+  return parts.length >= 2 || counted;
+}
+
+/** Units that follow a number in a question, strong signs of physics or chemistry. */
+const UNIT =
+  /\d\s*(kPa|Pa|kW·h|kWh|kW|mA|kV|Hz|dB|km\/h|m\/s|kg\/m3|g\/cm3|N\/kg|J\/\(kg·℃\)|J|W|V|A|Ω|N|mL|mol|kg|g|cm3|m3|cm|mm|km|m|L|℃|°C|s|min|h)(?![A-Za-z])/g;
+
+const SYMBOLS = new Set('=+-×÷√∠△⊙∥⊥≌∽πρΩ°%∩∪∈⊆Δ≠≤≥<>^/()|↑↓→⇌'.split(''));
+const HAN = /\p{Script=Han}/u;
+const OTHER_SCRIPT =
+  /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Cyrillic}\p{Script=Arabic}\p{Script=Thai}\p{Script=Greek}]/u;
+
+/** Units and function names, which appear in Chinese questions of every subject. */
+const NOT_WORDS = new Set(
+  'kg km cm mm dm ml pa kpa mpa hz khz db kw kwh ma kv mv mol min sin cos tan log ln lg ph mg'.split(
+    ' ',
+  ),
+);
+
+/** The English words of a text (two letters or more, not a formula or a unit). */
+function englishWords(caseKept: string): string[] {
+  const out: string[] = [];
+  for (const m of caseKept.matchAll(/[A-Za-z]+(?:'[A-Za-z]+)?/g)) {
+    const w = m[0];
+    if (w.length < 2 || isFormula(w)) continue;
+    // Point and line labels (AB, △ABC, SAS) are no words.
+    if (/^[A-Z]+$/.test(w) && w.length <= 4) continue;
+    const lower = w.toLowerCase();
+    if (NOT_WORDS.has(lower)) continue;
+    out.push(lower);
+  }
+  return out;
+}
+
+export interface TextSigns {
+  /** Chinese characters. */
+  han: number;
+  /** English words (two letters or more, not formulas). */
+  words: number;
+  /** Characters of another script (kana, Hangul, Cyrillic…). */
+  other: number;
+}
+
+/** How much of each script the text holds, for the language guard. */
+export function textSigns(text: string): TextSigns {
+  const t = normalise(text);
+  let han = 0;
+  let other = 0;
+  for (const ch of t) {
+    if (HAN.test(ch)) han++;
+    else if (OTHER_SCRIPT.test(ch) && !/[πρΩΔ]/.test(ch)) other++;
+  }
+  return { han, words: englishWords(t).length, other };
 }
 
 /**
- * The suggestion for `text`, or null when no keyword of any point is in it. Ties go to
- * the subject first in the subject list and to the point first in the table.
+ * The features of a text, each as often as it occurs. `keywords` is the knowledge points'
+ * keyword table: a keyword found gives the feature of its point.
  */
-export function suggestFromText(
-  text: string,
-  points: readonly KnowledgePoint[] = KNOWLEDGE_POINTS,
-): Suggestion | null {
-  const t = text.toLowerCase().replace(/\s+/g, ' ').trim();
-  if (!t) return null;
-  const bySubject = new Map<string, number>();
-  const best = new Map<string, { point: KnowledgePoint; n: number }>();
+export function features(text: string, keywords: readonly KnowledgePoint[] = []): string[] {
+  const caseKept = normalise(text);
+  const t = caseKept.toLowerCase();
+  const out: string[] = [];
+  for (const m of caseKept.matchAll(/[A-Z][A-Za-z0-9]*/g))
+    if (isFormula(m[0])) out.push('chem', `f:${m[0].toLowerCase()}`);
+  for (const m of caseKept.matchAll(UNIT)) out.push(`u:${m[1].toLowerCase()}`);
+  // Latin letters that are no English words: variables, units, function names, labels.
+  for (const m of caseKept.matchAll(/[A-Za-z]+/g)) {
+    const w = m[0];
+    if (isFormula(w)) continue;
+    if (/^[A-Z]{2,4}$/.test(w)) out.push('label');
+    else if (w.length === 1 || NOT_WORDS.has(w.toLowerCase())) out.push(`l:${w.toLowerCase()}`);
+  }
+  const words = englishWords(caseKept);
+  for (let i = 0; i < words.length; i++) {
+    out.push(`w:${words[i]}`, 'en');
+    if (i > 0) out.push(`b:${words[i - 1]} ${words[i]}`);
+  }
+  // Chinese: every run of characters, as 1-, 2- and 3-grams.
+  for (const m of t.matchAll(/\p{Script=Han}+/gu)) {
+    const run = [...m[0]];
+    for (let i = 0; i < run.length; i++) {
+      out.push(`c:${run[i]}`);
+      if (i + 1 < run.length) out.push(`c:${run[i]}${run[i + 1]}`);
+      if (i + 2 < run.length) out.push(`c:${run[i]}${run[i + 1]}${run[i + 2]}`);
+    }
+  }
+  for (const ch of t) if (SYMBOLS.has(ch)) out.push(`s:${ch}`);
+  if (/\d/.test(t)) out.push('num');
+  if (/_{2,}|\(\s*\)|（\s*）/.test(t)) out.push('blank');
+  if (/(^|\s)[a-d][.．、]/.test(t)) out.push('options');
+  const spaced = t.replace(/\s+/g, ' ');
+  // A keyword found weighs as much as a few n-grams.
+  for (const k of keywordIndex(keywords))
+    if (k.test(spaced)) for (let i = 0; i < KEYWORD_WEIGHT; i++) out.push(k.feature);
+  return out;
+}
+
+const KEYWORD_WEIGHT = 3;
+
+interface KeywordTest {
+  feature: string;
+  test: (text: string) => boolean;
+}
+const keywordIndexes = new WeakMap<readonly KnowledgePoint[], KeywordTest[]>();
+
+/** Each keyword of the table with its test, made once per table. */
+function keywordIndex(points: readonly KnowledgePoint[]): KeywordTest[] {
+  let index = keywordIndexes.get(points);
+  if (!index) {
+    index = points.flatMap((p) =>
+      p.keywords.map((k) => ({
+        feature: `k:${p.kp}`,
+        test: ASCII_WORD.test(k) ? (t: string) => holds(t, k) : (t: string) => t.includes(k),
+      })),
+    );
+    keywordIndexes.set(points, index);
+  }
+  return index;
+}
+
+// ---------------------------------------------------------------- the scorer
+
+/** A naive-Bayes model over labels: each feature's log probability under each label. */
+interface Classifier {
+  labels: string[];
+  /** Feature ids. */
+  ids: Map<string, number>;
+  /** Log probability of feature f under label l at f × labels + l. */
+  logp: Float64Array;
+  /** Log probability of each feature under all labels together (the background). */
+  background: Float64Array;
+}
+
+const SMOOTHING = 0.1;
+
+function train(docs: ReadonlyArray<{ label: string; feats: readonly string[] }>): Classifier {
+  const labels = [...new Set(docs.map((d) => d.label))];
+  const n = labels.length;
+  const index = new Map(labels.map((l, i) => [l, i]));
+  const ids = new Map<string, number>();
+  for (const d of docs) for (const f of d.feats) if (!ids.has(f)) ids.set(f, ids.size);
+  const v = ids.size;
+  const counts = new Float64Array(v * n);
+  const totals = new Float64Array(n);
+  for (const d of docs) {
+    const l = index.get(d.label) as number;
+    for (const f of d.feats) counts[(ids.get(f) as number) * n + l]++;
+    totals[l] += d.feats.length;
+  }
+  const all = totals.reduce((a, b) => a + b, 0);
+  const denom = totals.map((t) => Math.log(t + SMOOTHING * v));
+  const logp = new Float64Array(v * n);
+  const background = new Float64Array(v);
+  const allDenom = Math.log(all + SMOOTHING * v);
+  for (let f = 0; f < v; f++) {
+    let sum = 0;
+    for (let l = 0; l < n; l++) {
+      const c = counts[f * n + l];
+      sum += c;
+      logp[f * n + l] = Math.log(c + SMOOTHING) - denom[l];
+    }
+    background[f] = Math.log(sum + SMOOTHING) - allDenom;
+  }
+  return { labels, ids, logp, background };
+}
+
+interface Ranked {
+  label: string;
+  /** The share of the belief on this label, 0 to 1. */
+  confidence: number;
+  /** How much the text speaks for this label over no label at all: the features more
+   * likely under it than under all labels together, by how much (log-likelihood ratio). */
+  evidence: number;
+}
+
+/** Scores damped for the n-grams' overlap (each character counts in up to six features). */
+const TEMPERATURE = 0.25;
+
+function rank(
+  model: Classifier,
+  feats: readonly string[],
+  allowed?: ReadonlySet<string>,
+): Ranked[] {
+  const n = model.labels.length;
+  const score = new Float64Array(n);
+  const bg = new Float64Array(n);
+  for (const name of feats) {
+    const f = model.ids.get(name);
+    if (f === undefined) continue;
+    const b = model.background[f];
+    for (let i = 0; i < n; i++) {
+      const lp = model.logp[f * n + i];
+      score[i] += lp;
+      if (lp > b) bg[i] += lp - b;
+    }
+  }
+  const idx = [...Array(n).keys()].filter((i) => !allowed || allowed.has(model.labels[i]));
+  if (idx.length === 0) return [];
+  const top = Math.max(...idx.map((i) => score[i]));
+  const weights = idx.map((i) => Math.exp((score[i] - top) * TEMPERATURE));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  return idx
+    .map((i, j) => ({ label: model.labels[i], confidence: weights[j] / sum, evidence: bg[i] }))
+    .sort((a, b) => b.confidence - a.confidence);
+}
+
+export interface TopicModel {
+  points: readonly KnowledgePoint[];
+  subjects: Classifier;
+  /** One model of the points for each subject. */
+  within: Map<string, Classifier>;
+}
+
+/**
+ * Learns the scorer from `examples` (example question texts per knowledge point). Each
+ * point's name and keywords count as a short example of it too.
+ */
+export function trainTopics(
+  points: readonly KnowledgePoint[],
+  examples: Readonly<Record<string, readonly string[]>>,
+): TopicModel {
+  const docs: { subject: string; kp: string; feats: string[] }[] = [];
   for (const p of points) {
-    const n = hits(t, p);
-    if (n === 0) continue;
-    bySubject.set(p.subject, (bySubject.get(p.subject) ?? 0) + n);
-    const b = best.get(p.subject);
-    if (!b || n > b.n) best.set(p.subject, { point: p, n });
+    const own = Object.hasOwn(examples, p.kp) ? examples[p.kp] : [];
+    for (const text of [...own, p.kp, p.keywords.join(' ')])
+      docs.push({ subject: p.subject, kp: p.kp, feats: features(text, points) });
   }
-  let subject: string | null = null;
-  for (const s of [...SUBJECTS, ...bySubject.keys()]) {
-    const n = bySubject.get(s) ?? 0;
-    if (n > 0 && (subject === null || n > (bySubject.get(subject) ?? 0))) subject = s;
-  }
-  if (subject === null) return null;
-  const p = (best.get(subject) as { point: KnowledgePoint }).point;
-  return { subject, kp: p.kp, tip: p.tip };
+  const subjects = train(docs.map((d) => ({ label: d.subject, feats: d.feats })));
+  const within = new Map<string, Classifier>();
+  for (const s of new Set(points.map((p) => p.subject)))
+    within.set(
+      s,
+      train(
+        docs
+          .filter((d) => d.subject === s)
+          .map((d) => ({ label: d.kp, feats: pointFeatures(s, d.feats) })),
+      ),
+    );
+  return { points, subjects, within };
+}
+
+/**
+ * The features that tell the points of `subject` apart. An English question's Chinese
+ * instruction ("用所给词的适当形式填空") is shared by most of its points and says nothing of
+ * which one: only its English counts.
+ */
+function pointFeatures(subject: string, feats: readonly string[]): readonly string[] {
+  return subject === '英语' ? feats.filter((f) => !f.startsWith('c:')) : feats;
+}
+
+/** Below these the scorer makes no guess. */
+export const SUBJECT_CONFIDENCE = 0.9;
+export const POINT_CONFIDENCE = 0.15;
+/** The least evidence for any guess: everyday sentences stay well below it. */
+export const MIN_EVIDENCE = 11;
+
+/** The subjects a text may be about, by its script: English only with English words. */
+function allowedSubjects(text: string, all: readonly string[]): Set<string> | null {
+  const s = textSigns(text);
+  if (s.other > s.han + s.words) return null;
+  if (s.han === 0 && s.words === 0) return new Set(all.filter((x) => x !== '英语'));
+  // Mostly English words: an English question (its instruction may be Chinese).
+  if (s.words >= 3 && s.words * 2 >= s.han) return new Set(['英语']);
+  if (s.words < 2) return new Set(all.filter((x) => x !== '英语'));
+  return new Set(all);
+}
+
+/** The best point of `subject` for `text`, or null when no point stands out. */
+export function guessPoint(
+  model: TopicModel,
+  text: string,
+  subject: string,
+): KnowledgePoint | null {
+  const m = model.within.get(subject);
+  if (!m) return null;
+  const [best] = rank(m, pointFeatures(subject, features(text, model.points)));
+  if (!best || best.confidence < POINT_CONFIDENCE) return null;
+  return model.points.find((p) => p.subject === subject && p.kp === best.label) ?? null;
+}
+
+/** The subject and point `text` is about, or null when the scorer is not sure. */
+export function guessTopic(model: TopicModel, text: string): TopicGuess | null {
+  if (!text.trim()) return null;
+  const allowed = allowedSubjects(text, model.subjects.labels);
+  if (!allowed || allowed.size === 0) return null;
+  const feats = features(text, model.points);
+  const [best] = rank(model.subjects, feats, allowed);
+  if (!best || best.confidence < SUBJECT_CONFIDENCE || best.evidence < MIN_EVIDENCE) return null;
+  return { subject: best.label, point: guessPoint(model, text, best.label) };
+}
+
+/** The guess as a card shows it: subject, point and its tip; null without a point. */
+export function suggestFromText(model: TopicModel, text: string): Suggestion | null {
+  const g = guessTopic(model, text);
+  if (!g?.point) return null;
+  return { subject: g.subject, kp: g.point.kp, tip: g.point.tip };
 }
