@@ -3,7 +3,10 @@
 
 import type { QuestionRecord } from '../core/state';
 
-export const ERROR_TYPES = ['知识点盲区', '计算失误', '审题偏差'] as const;
+import { ERROR_CAUSES } from './questions';
+
+/** The causes a student may give her mistake. */
+export const ERROR_TYPES = ERROR_CAUSES;
 
 export const KP_MAX = 60;
 export const QUESTION_TEXT_MAX = 2000;

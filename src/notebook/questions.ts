@@ -10,6 +10,9 @@ export const ERROR_TYPE_CLS: Readonly<Record<string, string>> = {
   审题偏差: 'tag-mint',
 };
 
+/** The causes a student may give a mistake she files, in the order they are offered. */
+export const ERROR_CAUSES = ['知识点盲区', '计算失误', '审题偏差', '其他'] as const;
+
 export function errorTypeCls(type: string): string {
   return Object.hasOwn(ERROR_TYPE_CLS, type) ? ERROR_TYPE_CLS[type] : 'tag-plain';
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, resetState, type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { qm3SimSub, renderSimilar } from './similar';
 import { resetSimilarFilter } from '../testing/reset';
@@ -56,7 +55,7 @@ describe('similar-question screen', () => {
     ['no records at all', [], ['全部'], '📝 暂无错题，去错题本添加一道吧'],
     [
       'only a point without a close bank entry',
-      [filed('化学', ANALYSIS_SAMPLES[2].kp)],
+      [filed('化学', '因式分解-提取公因式')],
       ['全部', '化学'],
       '🔍 这些错题暂无相似题库，换个学科看看',
     ],

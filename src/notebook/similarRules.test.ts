@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { ANALYSIS_SAMPLES } from '../content/samples';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { closestKey, kpCloseness, similarCards, similarChips } from './similarRules';
 
@@ -42,7 +41,7 @@ describe('practice cards', () => {
     let n = 0;
     const alternate = () => (n++ % 2 === 0 ? 0 : 0.6);
     const list = [
-      filed('数学', ANALYSIS_SAMPLES[1].kp, 'a'),
+      filed('数学', '二次函数顶点坐标', 'a'),
       filed('数学', '一元二次方程求根公式', 'b'),
       filed('数学', '一元二次方程求根公式', 'c'),
       filed('英语', '一元二次方程求根公式', 'd'),
@@ -50,7 +49,7 @@ describe('practice cards', () => {
     const cards = similarCards(
       list,
       '数学',
-      { ...QM3_SIM_BANK, [ANALYSIS_SAMPLES[1].kp]: [] },
+      { ...QM3_SIM_BANK, ['二次函数顶点坐标']: [] },
       alternate,
     );
     expect(cards.map((c) => c.record.id)).toEqual(['b', 'c']);
@@ -66,23 +65,15 @@ describe('the bank', () => {
       for (const it of items) expect(it.q && it.ans).toBeTruthy();
     }
   });
-
-  it('has an entry for the first analysis sample only', () => {
-    expect(ANALYSIS_SAMPLES.map((s) => Object.hasOwn(QM3_SIM_BANK, s.kp))).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
 });
 
 describe('closest knowledge point', () => {
   const keys = Object.keys(QM3_SIM_BANK);
   it.each([
     ['the same text', '浮力公式 F=ρgV 应用', '浮力公式 F=ρgV 应用'],
-    ['a shorter wording of a key', ANALYSIS_SAMPLES[1].kp, '二次函数图像顶点坐标'],
+    ['a shorter wording of a key', '二次函数顶点坐标', '二次函数图像顶点坐标'],
     ['another wording of the tense point', '现在完成时和一般过去时', '现在完成时与一般过去时区分'],
-    ['only "因式分解" shared (0.4)', ANALYSIS_SAMPLES[2].kp, null],
+    ['only "因式分解" shared (0.4)', '因式分解-提取公因式', null],
     ['another subject altogether', '文言文翻译', null],
     ['punctuation only', '——', null],
   ])('%s', (_n, kp, want) => {
@@ -99,12 +90,7 @@ describe('closest knowledge point', () => {
   });
 
   it('gives a record without an exact key the items of its closest one', () => {
-    const cards = similarCards(
-      [filed('数学', ANALYSIS_SAMPLES[1].kp)],
-      '全部',
-      QM3_SIM_BANK,
-      () => 0,
-    );
+    const cards = similarCards([filed('数学', '二次函数顶点坐标')], '全部', QM3_SIM_BANK, () => 0);
     expect(cards.map((c) => c.item)).toEqual([QM3_SIM_BANK['二次函数图像顶点坐标'][0]]);
   });
 });

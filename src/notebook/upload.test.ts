@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
 import { State, studyState, resetState } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { ANALYSIS_SAMPLES } from '../content/samples';
 import { watchPressure } from '../testing/pressure';
 
 const spies = vi.hoisted(() => ({
@@ -14,6 +13,7 @@ import { loadUploadFlow, setupUpload } from './uploadCard';
 import { subscribeReactions } from '../app/reactions';
 import { resetDialogLayer } from '../testing/dialogs';
 import { resetUpload } from '../testing/upload';
+import { loadSuggestions } from './resultCard';
 
 /** What the upload card holds. */
 const card = () => upload.uploadRun.get();
@@ -189,14 +189,35 @@ describe('the selection box', () => {
   });
 });
 
+/** The question card's radio groups: which item of each is checked. */
+const checked = (cls: string) =>
+  [...result().querySelectorAll(`.${cls} [role="radio"]`)]
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent?.trim());
+const kpInput = () => $<HTMLInputElement>('#rcKp')!;
+const textInput = () => $<HTMLTextAreaElement>('#rcText')!;
+function typeInto(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
+  el.value = value;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+}
+function chooseIn(cls: string, name: string): void {
+  [...result().querySelectorAll<HTMLElement>(`.${cls} [role="radio"]`)]
+    .find((r) => r.textContent?.trim() === name)!
+    .click();
+}
+/** A text whose subject and point the topic guess knows well. */
+const FRACTION_EQUATION = '解分式方程：3/(x−2) = 1/x，并检验所得的根是否为增根。';
+
+// The topic guess's code arrives before the first card is due, as it does in the app.
+beforeEach(() => loadSuggestions());
+
 describe('the analysis', () => {
   beforeEach(() => {
     showPicture();
     drag([0, 0], [40, 40]);
   });
 
-  it('runs once for two presses, then shows one sample with its four entries', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  it('runs once for two presses, then shows a card that claims nothing unread', async () => {
     parseBtn().click();
     parseBtn().click();
     upload.doParse();
@@ -209,23 +230,18 @@ describe('the analysis', () => {
     expect($('.parse-spinner')).toBeTruthy();
     vi.advanceTimersByTime(1999);
     expect($('.result-card')).toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(Math.random).toHaveBeenCalledTimes(1);
-    const s = ANALYSIS_SAMPLES[1];
-    expect(card().lastParse).toBe(s);
-    expect([...result().querySelectorAll('dt')].map((e) => e.textContent)).toEqual([
-      '考点定位',
-      '错因分类',
-      '知识点讲解',
-      '同类巩固题',
-    ]);
-    expect([...result().querySelectorAll('dd')].map((e) => e.textContent?.trim())).toEqual([
-      s.kp,
-      s.type,
-      s.explanation,
-      s.exercise,
-    ]);
-    expect(result().querySelector('.tag')!.classList.contains('tag-amber')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
+    expect(card().lastParse).toBeTruthy();
+    // No text was read: no subject, no point, no cause, no explanation invented.
+    expect($('.result-head')!.textContent).toBe('题目分析');
+    expect(result().textContent).not.toContain('AI');
+    expect($('.rc-note')!.textContent?.trim()).toBe('没能判断这道题的考点，请自己填写');
+    expect([checked('rc-subjects'), kpInput().value, checked('rc-causes')]).toEqual([[], '', []]);
+    expect([$('.rc-tip'), $('#rcExplanation')]).toEqual([null, null]);
+    expect(
+      [...result().querySelectorAll('.rc-causes [role="radio"]')].map((r) => r.textContent?.trim()),
+    ).toEqual(['知识点盲区', '计算失误', '审题偏差', '其他']);
     expect(upload.isParsing()).toBe(false);
     expect([parseBtn().disabled, parseBtn().textContent.trim()]).toEqual([
       false,
@@ -233,21 +249,40 @@ describe('the analysis', () => {
     ]);
   });
 
-  it('analyses the same picture again, drawing the sample afresh into one result card', () => {
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
-    parseBtn().click();
-    vi.advanceTimersByTime(2000);
-    random.mockReturnValue(0.9);
-    parseBtn().click();
-    vi.advanceTimersByTime(2000);
-    expect(card().lastParse).toBe(ANALYSIS_SAMPLES[2]);
-    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
-    expect(result().querySelector('dd')!.textContent?.trim()).toBe(ANALYSIS_SAMPLES[2].kp);
+  it('guesses from the question text, states the tip as one about the point, and guesses again within a subject the student picks', async () => {
+    upload.doParse();
+    await vi.advanceTimersByTimeAsync(2000);
+    typeInto(textInput(), FRACTION_EQUATION);
+    expect([checked('rc-subjects'), kpInput().value, checked('rc-causes')]).toEqual([
+      ['数学'],
+      '分式方程',
+      [],
+    ]);
+    expect($('.rc-note')!.textContent?.trim()).toBe('根据识别到的题目文字推测，请核对');
+    expect($('.rc-tip')!.textContent).toMatch(/^这个考点的方法要点：.*验根/);
+    // Another subject: the point and its tip are that subject's, or none.
+    chooseIn('rc-subjects', '物理');
+    expect(checked('rc-subjects')).toEqual(['物理']);
+    expect(kpInput().value).not.toBe('分式方程');
+    // A point the student typed stays hers, whatever the text says next.
+    typeInto(kpInput(), '我自己的考点');
+    typeInto(textInput(), FRACTION_EQUATION + ' ');
+    expect([kpInput().value, $('.rc-tip')]).toEqual(['我自己的考点', null]);
   });
 
-  it('cancels a running analysis when another picture is chosen; its button then works', () => {
+  it('analyses the same picture again, drawing a fresh card into one result area', async () => {
+    parseBtn().click();
+    await vi.advanceTimersByTimeAsync(2000);
+    typeInto(kpInput(), '旧的考点');
+    parseBtn().click();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(result().querySelectorAll('.result-card')).toHaveLength(1);
+    expect(kpInput().value).toBe('');
+  });
+
+  it('cancels a running analysis when another picture is chosen; its button then works', async () => {
     upload.doParse();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     showPicture();
     // the earlier picture's analysis is gone: no spinner, no result to land later
     expect([upload.isParsing(), $('.parse-spinner'), result().children.length]).toEqual([
@@ -263,22 +298,27 @@ describe('the analysis', () => {
       true,
       '🤖 AI 解析中...',
     ]);
-    vi.advanceTimersByTime(1000); // when the cancelled one would have ended
+    await vi.advanceTimersByTimeAsync(1000); // when the cancelled one would have ended
     expect($('.result-card')).toBeNull();
     expect($('.parse-spinner')).toBeTruthy();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
     expect([upload.isParsing(), parseBtn().disabled]).toEqual([false, false]);
   });
 });
 
 describe('filing', () => {
-  function parsedAs(index: number): void {
+  async function analysed(): Promise<void> {
     showPicture();
     drag([0, 0], [40, 40]);
-    vi.spyOn(Math, 'random').mockReturnValue(index / 3);
     upload.doParse();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
+  }
+  /** Fills the card as a student would: subject, point and cause. */
+  function filledAs(subject: string, kp: string, cause: string): void {
+    chooseIn('rc-subjects', subject);
+    typeInto(kpInput(), kp);
+    chooseIn('rc-causes', cause);
   }
   const fileBtn = () =>
     [...result().querySelectorAll('button')].find((b) => b.textContent?.includes('加入错题本'));
@@ -288,19 +328,36 @@ describe('filing', () => {
     expect([State.questions.length, spies.studyChanged.mock.calls.length]).toEqual([5, 0]);
   });
 
-  it('files under the chosen subject, confirms, and empties the card 1500 ms later', () => {
-    State.currentSub = '英语';
-    parsedAs(2);
+  it.each([
+    ['the subject', '', '分式方程', '计算失误', '请选择这道题的科目', '.rc-subjects'],
+    ['the point', '数学', '  ', '计算失误', '请填写考点', '#rcKp'],
+    ['the cause', '数学', '分式方程', '', '请选择错因', '.rc-causes'],
+  ])('asks for %s before filing', async (_n, subject, kp, cause, says, field) => {
+    await analysed();
+    if (subject) chooseIn('rc-subjects', subject);
+    typeInto(kpInput(), kp);
+    if (cause) chooseIn('rc-causes', cause);
+    fileBtn()!.click();
+    expect(State.questions).toHaveLength(5);
+    expect(toastText()).toBe(says);
+    expect($(field)!.getAttribute('aria-invalid')).toBe('true');
+    expect($(field)!.contains(document.activeElement)).toBe(true);
+  });
+
+  it('files what the student chose, confirms, and empties the card 1500 ms later', async () => {
+    State.currentSub = '化学';
+    await analysed();
+    filledAs('英语', '一般过去时', '其他');
     fileBtn()!.click();
     const r = State.questions[0];
-    const s = ANALYSIS_SAMPLES[2];
     expect(r).toEqual({
       id: `q${Date.now()}`,
       subject: '英语',
-      kp: s.kp,
-      errorType: s.type,
-      explanation: s.explanation,
-      exercise: s.exercise,
+      kp: '一般过去时',
+      errorType: '其他',
+      // the point is a known one: its tip, stated as a tip about the point
+      explanation: expect.stringMatching(/^这个考点的方法要点：/),
+      exercise: '用上面的方法把原题重新做一遍，再独立完成一道同类题',
       date: new Date().toISOString().slice(0, 10),
       status: '待复习',
       reviewCount: 0,
@@ -318,48 +375,56 @@ describe('filing', () => {
     // the overview tile has counted to its new value meanwhile
     expect($('#ovToday')!.textContent).toBe('2');
     expect(frame()).toBeTruthy();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect([card().uploadedImg, card().selectRect, result().children.length]).toEqual([
       null,
       null,
       0,
     ]);
     expect($('#previewArea')!.children.length).toBe(0);
-    expect(card().lastParse).toBe(s);
   });
 
-  it('keeps a picture chosen before the card empties, and its analysis under way', () => {
-    parsedAs(1);
+  it('files a point of her own with no explanation invented', async () => {
+    await analysed();
+    filledAs('语文', '《论语》十二章默写', '知识点盲区');
     fileBtn()!.click();
-    vi.advanceTimersByTime(500);
+    expect(State.questions[0]).toMatchObject({
+      subject: '语文',
+      kp: '《论语》十二章默写',
+      errorType: '知识点盲区',
+      explanation: '',
+      exercise: '',
+    });
+  });
+
+  it('keeps a picture chosen before the card empties, and its analysis under way', async () => {
+    await analysed();
+    filledAs('数学', '分式方程', '计算失误');
+    fileBtn()!.click();
+    await vi.advanceTimersByTimeAsync(500);
     upload.showPicture('data:image/png;base64,bmV3');
     drag([0, 0], [40, 40]);
     upload.doParse();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect([card().uploadedImg, frame().isConnected]).toEqual(['data:image/png;base64,bmV3', true]);
     expect($('.filed-confirm')).toBeNull();
     expect($('.parse-spinner')).toBeTruthy();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(result().querySelectorAll('.result-card')).toHaveLength(1);
   });
 
-  it('raises the pressure by 4 when a knowledge point reaches three records', () => {
+  it('raises the pressure by 4 when a knowledge point reaches three records', async () => {
     // within a study period, where a raise counts (同知识点连续错3次)
     State.learning = true;
-    // the first sample's point is already held by a demo record
-    parsedAs(0);
+    // the point is already held by a demo record
+    await analysed();
+    filledAs('数学', '一元二次方程求根公式', '计算失误');
     fileBtn()!.click();
     expect(pressure.steps).toEqual([]);
-    vi.advanceTimersByTime(1500);
-    parsedAs(0);
+    await vi.advanceTimersByTimeAsync(1500);
+    await analysed();
+    filledAs('数学', '一元二次方程求根公式', '计算失误');
     fileBtn()!.click();
     expect(pressure.steps).toEqual([4]);
-  });
-
-  it('files with "数学" when no subject is chosen', () => {
-    State.currentSub = '';
-    parsedAs(1);
-    upload.addToBook();
-    expect(State.questions[0].subject).toBe('数学');
   });
 });

@@ -4,11 +4,8 @@
 
 import '../styles/upload.css';
 import { html, nothing, render } from 'lit-html';
-import { State } from '../core/state';
 import { createStore } from '../core/store';
 import { storedToast, toast } from '../core/dialogs';
-import { ANALYSIS_SAMPLES, type AnalysisSample } from '../content/samples';
-import { pickRandom } from '../platform/random';
 import { byId } from '../platform/dom';
 import { buildRecord } from './questions';
 import { fileQuestion } from './questionActions';
@@ -20,10 +17,12 @@ import {
   type PreparedPicture,
 } from './questionPicture';
 import {
+  READ_FAILED_NOTE,
   loadSuggestions,
   renderResultCard,
   startDraft,
   takeDraft,
+  type ResultDraft,
   type TextState,
 } from './resultCard';
 import type { ReadOutcome } from './recognition';
@@ -51,7 +50,7 @@ const reading = {
   loaded: 0,
   total: 0,
   started: false,
-  /** The sample is due (its 2000 ms are over). */
+  /** The card is due (its 2000 ms are over). */
   sampleDue: false,
   outcome: null as ReadOutcome | null,
 };
@@ -62,8 +61,8 @@ export interface UploadRun {
   uploadedImg: string | null;
   /** The last selection rectangle, in display pixels from the frame's top-left corner. */
   selectRect: Rect | null;
-  /** The sample shown in the last analysis result card. */
-  lastParse: AnalysisSample | null;
+  /** The question card of the last analysis. */
+  lastParse: ResultDraft | null;
   /** The framed part of the picture the last analysis was asked for, kept with its record. */
   parsedPicture: PreparedPicture | null;
   dragStart: Point | null;
@@ -374,16 +373,15 @@ function startReading(shot: FramedShot, run: number): void {
 }
 
 function textState(o: ReadOutcome | null): TextState {
-  if (!o) return { text: '', failed: false };
-  if (o.kind === 'text') return { text: o.text, failed: false };
-  return { text: '', failed: o.kind === 'failed' };
+  if (!o) return { text: '', note: null };
+  if (o.kind === 'text') return { text: o.text, note: null };
+  return { text: '', note: o.kind === 'failed' ? READ_FAILED_NOTE : null };
 }
 
-/** The result card, once the sample is due and the reading (if any) has ended. */
+/** The question card, once its time is up and the reading (if any) has ended. */
 function showCard(): void {
-  const sample = pickRandom(ANALYSIS_SAMPLES);
-  up().lastParse = sample;
-  startDraft(sample, State.currentSub, textState(reading.outcome));
+  // The suggestions are loaded beside the reading; a card drawn without them guesses nothing.
+  up().lastParse = startDraft(textState(reading.outcome));
   const host = byId('resultArea');
   if (host) renderResultCard(host, addToBook);
   up().parsing = false;
@@ -397,7 +395,7 @@ export function isParsing(): boolean {
   return up().parsing;
 }
 
-/** The simulated analysis: 2000 ms, then one of the three samples at random. */
+/** The analysis: the framed question is read, and 2000 ms at least later its card shows. */
 export function doParse(): void {
   const u = up();
   if (u.parsing) return;
@@ -421,8 +419,12 @@ export function doParse(): void {
   drawWait();
   u.parseTimer = setTimeout(() => {
     u.parseTimer = null;
-    reading.sampleDue = true;
-    if (!reading.busy) showCard();
+    // The guess needs its rules: the card waits for them (they are small, and seldom late).
+    void loadSuggestions().then(() => {
+      if (run !== up().parseRun) return;
+      reading.sampleDue = true;
+      if (!reading.busy) showCard();
+    });
   }, PARSE_DELAY_MS);
 }
 
