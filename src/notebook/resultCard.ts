@@ -44,8 +44,8 @@ export interface ResultDraft extends ParsedQuestion {
   editing: boolean;
   kpInvalid: boolean;
   text: string;
-  /** The text could not be read on this device. */
-  textFailed: boolean;
+  /** The note under the question's text field (why it was not read), null for none. */
+  textNote: string | null;
   /** The card shows a suggestion from the text, not the sample. */
   suggested: boolean;
   /** The student changed the analysis: the text no longer rewrites it. */
@@ -55,10 +55,10 @@ export interface ResultDraft extends ParsedQuestion {
   firstSubject: string;
 }
 
-/** What the reading of the question's text gave: its words, or that it failed. */
+/** What the reading of the question's text gave: its words, and the note under them. */
 export interface TextState {
   text: string;
-  failed: boolean;
+  note: string | null;
 }
 
 /** The analysis from the text's suggestion, or the sample when the text suggests nothing. */
@@ -87,7 +87,7 @@ let onFile: () => void = () => {};
 export function startDraft(
   sample: AnalysisSample,
   subject: string,
-  read: TextState = { text: '', failed: false },
+  read: TextState = { text: '', note: null },
 ): ResultDraft {
   const first = (SUBJECTS as readonly string[]).includes(subject) ? subject : SUBJECTS[0];
   draft = {
@@ -99,7 +99,7 @@ export function startDraft(
     editing: false,
     kpInvalid: false,
     text: read.text.slice(0, QUESTION_TEXT_MAX),
-    textFailed: read.failed,
+    textNote: read.note,
     suggested: false,
     touched: false,
     sample,
@@ -176,11 +176,11 @@ function textField(d: ResultDraft) {
       class="rc-input rc-text"
       rows="4"
       maxlength=${QUESTION_TEXT_MAX}
-      aria-describedby=${d.textFailed ? 'rcTextNote' : nothing}
+      aria-describedby=${d.textNote ? 'rcTextNote' : nothing}
       .value=${live(d.text)}
       @input=${onText}
     ></textarea>
-    ${d.textFailed ? html`<p class="rc-text-note" id="rcTextNote">${READ_FAILED_NOTE}</p>` : nothing}
+    ${d.textNote ? html`<p class="rc-text-note" id="rcTextNote">${d.textNote}</p>` : nothing}
   </div>`;
 }
 

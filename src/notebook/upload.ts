@@ -24,9 +24,11 @@ import {
   renderResultCard,
   startDraft,
   takeDraft,
+  READ_FAILED_NOTE,
   type TextState,
 } from './resultCard';
 import type { ReadOutcome } from './recognition';
+import { DOWNLOAD_FAILED_NOTE, mbText, offlineNote } from './modelDownload';
 import type { FramedShot } from './questionPicture';
 import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
@@ -289,10 +291,6 @@ function showResult(content: unknown): void {
 
 export const READING_TEXT = '正在识别题目文字…';
 
-function mb(bytes: number): string {
-  return (bytes / 1048576).toFixed(1);
-}
-
 function spinner() {
   const downloading = reading.busy && reading.started && reading.total > 0;
   return html`<div class="parse-wait" role="status">
@@ -309,7 +307,9 @@ function spinner() {
                       .value=${reading.loaded}
                       aria-label="识别模型下载进度"
                     ></progress>
-                    <span class="ocr-bytes">${mb(reading.loaded)} / ${mb(reading.total)} MB</span>`
+                    <span class="ocr-bytes"
+                      >${mbText(reading.loaded)} / ${mbText(reading.total)} MB</span
+                    >`
                 : nothing
             }
             <button type="button" class="btn btn-ghost ocr-cancel" @click=${cancelReading}>
@@ -373,10 +373,21 @@ function startReading(shot: FramedShot, run: number): void {
     });
 }
 
+/** The text the reading gave, with the note under its field when it gave none. */
 function textState(o: ReadOutcome | null): TextState {
-  if (!o) return { text: '', failed: false };
-  if (o.kind === 'text') return { text: o.text, failed: false };
-  return { text: '', failed: o.kind === 'failed' };
+  switch (o?.kind) {
+    case 'text':
+      return { text: o.text, note: null };
+    case 'offline':
+      return { text: '', note: offlineNote(o.mb) };
+    case 'downloadFailed':
+      return { text: '', note: DOWNLOAD_FAILED_NOTE };
+    case 'failed':
+      return { text: '', note: READ_FAILED_NOTE };
+    default:
+      // Declined or cancelled by the student, or nothing framed to read: nothing to say.
+      return { text: '', note: null };
+  }
 }
 
 /** The result card, once the sample is due and the reading (if any) has ended. */
