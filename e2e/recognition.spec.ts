@@ -205,7 +205,7 @@ test.describe('the model download', () => {
       ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
     });
 
-  test('the prompt names the size the progress counts; a connection dropped mid-way keeps nothing', async ({
+  test('the prompt names the size the progress counts; a connection that drops keeps nothing', async ({
     page,
   }) => {
     await startOnline(page);
@@ -230,7 +230,7 @@ test.describe('the model download', () => {
   });
 
   const fulfil = (route: Route, real: Buffer, how: string) => {
-    if (how === 'missing') return route.fulfill({ status: 404, body: 'not found' });
+    if (how === 'missing (404)') return route.fulfill({ status: 404, body: 'not found' });
     if (how === 'cut short')
       return route.fulfill({
         status: 200,
@@ -240,9 +240,9 @@ test.describe('the model download', () => {
     return route.fulfill({ status: 200, contentType: 'text/html', body: PAGE_IN_PLACE });
   };
   for (const [how, file] of [
-    ['missing', 'ch_PP-OCRv4_rec_infer.onnx'],
+    ['missing (404)', 'ch_PP-OCRv4_rec_infer.onnx'],
     ['cut short', 'ch_PP-OCRv4_det_infer.onnx'],
-    ['a page served in its place with 200', 'ppocr_keys_v1.txt'],
+    ['replaced by a page served with 200', 'ppocr_keys_v1.txt'],
   ] as const)
     test(`a model file ${how} says the download failed and keeps nothing`, async ({ page }) => {
       await startOnline(page);
