@@ -160,6 +160,17 @@ test.describe('offline app', () => {
     expect(kept).toEqual([...scripts, 'ocr/ppocr_keys_v1.txt'].sort());
   });
 
+  test('a recognition cache that holds no model gets no script', async ({ page }) => {
+    await holdRegistration(page);
+    await openApp(page);
+    const kept = await page.evaluate(async () => {
+      const cache = await caches.open('ocr-models-empty');
+      await (window as unknown as { registerActivated: () => Promise<void> }).registerActivated();
+      return (await cache.keys()).map((r) => r.url);
+    });
+    expect(kept).toEqual([]);
+  });
+
   test('a new version waits for the next launch, and the running one keeps its worker', async ({
     page,
     context,

@@ -3,8 +3,27 @@
 // are suggested, it is filed with its words and found again by the search; without
 // WebAssembly the card still files.
 
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from '@playwright/test';
 import { test, expect, shot, type Page } from './fixtures';
 import { start } from './picture';
+
+/** The files the first reading downloads, as built. */
+const MODEL_FILES = [
+  'ch_PP-OCRv4_det_infer.onnx',
+  'ch_PP-OCRv4_rec_infer.onnx',
+  'ppocr_keys_v1.txt',
+  'ort-wasm-simd-threaded.wasm',
+];
+const DIST = process.env.VEYLA_DIST ?? 'dist';
+const TOTAL = MODEL_FILES.reduce((n, f) => n + statSync(join(DIST, 'ocr', f)).size, 0);
+/** The total as the progress shows it, and as the texts before and without a download name it. */
+const TOTAL_SHOWN = (TOTAL / 1048576).toFixed(1);
+const MB = Math.round(TOTAL / 1048576);
+const CONSENT = `首次识别需要下载约 ${MB} MB 的识别模型，之后离线可用`;
+const DOWNLOAD_FAILED = '识别模型下载失败，请联网后重试';
+const CANNOT_READ = '这台设备暂时无法识别文字，可以手动输入题目';
 
 const QUESTION = ['一个物体浸没在水中，排开水的体积为', '2立方分米，求物体受到的浮力大小。'];
 
@@ -62,7 +81,7 @@ test('a framed question is read on the device, suggested, filed with its words a
   await start(page);
   await frameQuestion(page);
   const consent = page.getByRole('dialog');
-  await expect(consent).toContainText('首次识别需要下载约 18 MB 的识别模型，之后离线可用');
+  await expect(consent).toContainText(CONSENT);
   await expect(consent.getByRole('button', { name: '暂不' })).toBeVisible();
   await consent.getByRole('button', { name: '下载并识别' }).click();
   await expect(page.locator('#resultArea')).toContainText('正在识别题目文字…');
@@ -136,11 +155,163 @@ test('without WebAssembly the card says so, keeps the field and files what is ty
   await page.clock.runFor(2000);
   const card = page.locator('#resultArea .result-card');
   await expect(card).toBeVisible();
-  await expect(card).toContainText('这台设备暂时无法识别文字，可以手动输入题目');
+  await expect(card.locator('#rcTextNote')).toHaveText(CANNOT_READ);
   await expect(card).toContainText('离线示例解析，请核对后再收录');
   await page.locator('#rcText').fill('Yesterday I have finished my homework.');
   await expect(card.locator('#rcSubjectLabel')).toHaveText('归入：英语');
   await expect(card).toContainText('根据题目文字给出的建议，请核对后再收录');
   await card.getByRole('button', { name: '📖 加入错题本' }).click();
   await expect(page.locator('#toast.show')).toHaveText('加入成功，记得按时复习哦~');
+});
+
+/** The names of the recognition's caches, and the addresses each one holds. */
+function ocrCaches(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys())
+      if (name.startsWith('ocr-models-'))
+        out[name] = (await (await caches.open(name)).keys()).map((r) => r.url);
+    return out;
+  });
+}
+
+/** Agrees to the first download and lets the analysis's 2000 ms pass. */
+async function agreeToDownload(page: Page): Promise<void> {
+  const consent = page.getByRole('dialog');
+  await expect(consent).toContainText(CONSENT);
+  await consent.getByRole('button', { name: '下载并识别' }).click();
+  await page.clock.runFor(2000);
+}
+
+/** The card says the download failed (not that the device cannot read) and keeps nothing. */
+async function expectDownloadFailed(page: Page): Promise<void> {
+  const card = page.locator('#resultArea .result-card');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(card.locator('#rcTextNote')).toHaveText(DOWNLOAD_FAILED);
+  await expect(card.locator('#rcText')).toHaveAttribute('aria-describedby', 'rcTextNote');
+  await expect(card).not.toContainText(CANNOT_READ);
+  expect(await ocrCaches(page)).toEqual({});
+}
+
+const PAGE_IN_PLACE = '<!doctype html><html><head><title>Veyla</title></head><body></body></html>';
+
+test.describe('the model download', () => {
+  /**
+   * Opens the app without its offline worker, so that the recognition's requests reach the
+   * routes below straight.
+   */
+  const startOnline = (page: Page) =>
+    start(page, () => {
+      ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+    });
+
+  test('the prompt names the size the progress counts; a connection that drops keeps nothing', async ({
+    page,
+  }) => {
+    await startOnline(page);
+    let drop: () => void = () => {};
+    const dropped = new Promise<void>((done) => (drop = done));
+    // The runtime, last of the files, is held back until the progress has been read, then
+    // its connection drops.
+    await page.route('**/ocr/ort-wasm-simd-threaded.wasm', async (route) => {
+      await dropped;
+      await route.abort('connectionreset');
+    });
+    await frameQuestion(page);
+    await agreeToDownload(page);
+    const bytes = page.locator('#resultArea .ocr-bytes');
+    await expect(bytes).toHaveText(
+      new RegExp(`^\\d+\\.\\d / ${TOTAL_SHOWN.replace('.', '\\.')} MB$`),
+    );
+    await expect(page.locator('#resultArea progress')).toHaveAttribute('max', String(TOTAL));
+    await shot(page, 'recognition-download');
+    drop();
+    await expectDownloadFailed(page);
+  });
+
+  const fulfil = (route: Route, real: Buffer, how: string) => {
+    if (how === 'missing (404)') return route.fulfill({ status: 404, body: 'not found' });
+    if (how === 'cut short')
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: real.subarray(0, real.length - 4096),
+      });
+    return route.fulfill({ status: 200, contentType: 'text/html', body: PAGE_IN_PLACE });
+  };
+  for (const [how, file] of [
+    ['missing (404)', 'ch_PP-OCRv4_rec_infer.onnx'],
+    ['cut short', 'ch_PP-OCRv4_det_infer.onnx'],
+    ['replaced by a page served with 200', 'ppocr_keys_v1.txt'],
+  ] as const)
+    test(`a model file ${how} says the download failed and keeps nothing`, async ({ page }) => {
+      await startOnline(page);
+      await page.route(`**/ocr/${file}`, async (route) =>
+        fulfil(route, how === 'cut short' ? await (await route.fetch()).body() : Buffer.of(), how),
+      );
+      await frameQuestion(page);
+      await agreeToDownload(page);
+      await expectDownloadFailed(page);
+    });
+
+  test('after a failed download a reading online asks again, downloads every file and reads', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startOnline(page);
+    const asked: string[] = [];
+    await page.route('**/ocr/*', (route) => {
+      asked.push(new URL(route.request().url()).pathname.split('/').pop()!);
+      return route.continue();
+    });
+    const inPlace = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: PAGE_IN_PLACE });
+    await page.route('**/ocr/ch_PP-OCRv4_det_infer.onnx', inPlace);
+    await frameQuestion(page);
+    await agreeToDownload(page);
+    await expectDownloadFailed(page);
+
+    await page.unroute('**/ocr/ch_PP-OCRv4_det_infer.onnx', inPlace);
+    asked.length = 0;
+    await frameQuestion(page);
+    await agreeToDownload(page);
+    const card = page.locator('#resultArea .result-card');
+    await expect(card).toBeVisible({ timeout: 60_000 });
+    expect(
+      charsRight(QUESTION.join(''), await page.locator('#rcText').inputValue()),
+    ).toBeGreaterThanOrEqual(0.9);
+    await expect(card.locator('#rcTextNote')).toHaveCount(0);
+    expect(asked.filter((f) => MODEL_FILES.includes(f)).sort()).toEqual([...MODEL_FILES].sort());
+    const kept = Object.values(await ocrCaches(page));
+    expect(kept).toHaveLength(1);
+    expect(kept[0].filter((u) => /\.(onnx|wasm|txt)$/.test(u))).toHaveLength(4);
+  });
+});
+
+test('offline before any download: no prompt, no download, and the card says why', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  const asked: string[] = [];
+  context.on('request', (r) => {
+    if (/\/ocr\//.test(r.url())) asked.push(r.url());
+  });
+  // The app's code comes from the offline worker once the network has gone.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await frameQuestion(page);
+  await page.clock.runFor(2000);
+  const card = page.locator('#resultArea .result-card');
+  await expect(card).toBeVisible();
+  await expect(card.locator('#rcTextNote')).toHaveText(
+    `需要联网下载识别模型（约 ${MB} MB），联网后可识别；现在可以手动输入题目`,
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  expect(await ocrCaches(page)).toEqual({});
+  await shot(page, 'recognition-offline');
+  await context.setOffline(false);
 });

@@ -42,6 +42,10 @@ function refreshOcrScripts() {
       Promise.all(
         names.map((name) =>
           caches.open(name).then(async (cache) => {
+            // A cache that holds no model (left empty by an earlier version) is no device's
+            // download: it gets nothing.
+            const held = await cache.keys();
+            if (!held.some((req) => !req.url.endsWith('.js'))) return;
             await cache.addAll(OCR_SCRIPTS.map(fresh));
             const keep = new Set(OCR_SCRIPTS.map((f) => new URL(f, BASE).href));
             for (const req of await cache.keys())

@@ -12,7 +12,8 @@ export const OCR_CACHE_PREFIX = 'ocr-models-';
 export const OCR_CACHE = `${OCR_CACHE_PREFIX}ort1.31.1-ppocrv4-1`;
 export const WORKER_IDLE_MS = 60_000;
 
-export type OcrFailure = 'unsupported' | 'offline' | 'failed' | 'cancelled';
+/** `download`: a file could not be downloaded whole; `failed`: the engine failed. */
+export type OcrFailure = 'unsupported' | 'offline' | 'download' | 'failed' | 'cancelled';
 
 export class OcrError extends Error {
   constructor(readonly reason: OcrFailure) {
@@ -28,6 +29,8 @@ function base(): string {
 export async function modelsCached(): Promise<boolean> {
   if (typeof caches === 'undefined') return false;
   try {
+    // Looking never makes the cache: a device that has not downloaded keeps none.
+    if (!(await caches.has(OCR_CACHE))) return false;
     const cache = await caches.open(OCR_CACHE);
     for (const f of OCR_FILES) if (!(await cache.match(new URL(f.name, base()).href))) return false;
     return true;
@@ -86,9 +89,10 @@ function onReply(ev: MessageEvent<OcrReply>): void {
       j.resolve(m.text);
     } else {
       console.info('[ocr]', m.reason);
-      // An engine that failed (out of memory, a broken file) starts afresh next time.
+      // A download or an engine that failed (out of memory, a broken file) starts afresh
+      // next time.
       endWorker();
-      j.reject(new OcrError('failed'));
+      j.reject(new OcrError(m.cause === 'download' ? 'download' : 'failed'));
     }
   }
 }
@@ -122,7 +126,7 @@ export function cancelRecognition(): void {
 /**
  * Reads the text of `bitmap` (which is handed over to the worker). Rejects with an
  * `OcrError`: `unsupported`, `offline` (the files are not kept yet and the device is
- * offline), `failed` or `cancelled`. `onTimes` is told how long each step took.
+ * offline), `download` (a file could not be downloaded whole), `failed` or `cancelled`. `onTimes` is told how long each step took.
  */
 export async function recognise(
   bitmap: ImageBitmap,

@@ -33,7 +33,13 @@ export type OcrReply =
        */
       times: OcrTimes;
     }
-  | { type: 'failed'; id: number; reason: string };
+  | {
+      type: 'failed';
+      id: number;
+      reason: string;
+      /** `download`: a file could not be downloaded whole; `engine`: anything else. */
+      cause: 'download' | 'engine';
+    };
 
 /** Between the worker and its helper, the second reader of lines (a copy of the worker). */
 export type HelperRequest =

@@ -2,7 +2,8 @@
 // WebAssembly runtime (single thread), then reads each picture it is sent: text boxes from
 // the detection map, each box cut upright at 48 px high and read, lines in reading order.
 // The files come from their own cache when a recognition succeeded before, otherwise from
-// the app's own origin, with progress reports; they are cached after the first success.
+// the app's own origin, with progress reports, each checked against the build's list (its
+// size, its kind); they are cached after the first success, never one that failed a check.
 //
 // Without cross-origin isolation the runtime has one thread, and reading the lines takes
 // most of the time: on a device with cores to spare the worker starts a second copy of
@@ -27,6 +28,7 @@ import {
   type RotRect,
   shareLines,
 } from './ocrRules';
+import { checkBody, checkHead, downloadBytes } from './modelDownload';
 import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
 interface Engine {
@@ -72,42 +74,87 @@ let unsaved: { url: string; bytes: Uint8Array }[] | null = null;
 const post = (m: OcrReply, transfer: Transferable[] = []): void =>
   (self as unknown as Worker).postMessage(m, transfer);
 
+/** A file that could not be downloaded whole: missing, cut short, or another file in its place. */
+class DownloadError extends Error {}
+
+/** The recognition's cache when it exists (looking never makes an empty one), else null. */
+async function existingCache(name: string): Promise<Cache | null> {
+  if (!('caches' in self)) return null;
+  try {
+    return (await caches.has(name)) ? await caches.open(name) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The bytes of `f` from the network, whole and checked against the list, or a `DownloadError`. */
+async function fetchWhole(
+  f: OcrFile,
+  url: string,
+  onBytes: (n: number) => void,
+): Promise<Uint8Array> {
+  let res: Response;
+  try {
+    res = await fetch(url);
+  } catch (err) {
+    throw new DownloadError(`${f.name}: ${String(err)}`);
+  }
+  const head = checkHead(res.status, res.headers.get('content-type'));
+  if (head !== 'ok' || !res.body) throw new DownloadError(`${f.name}: ${head}`);
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      // More than listed: not this file; nothing more of it is read.
+      if (size > f.bytes) throw new DownloadError(`${f.name}: size`);
+      parts.push(value);
+      onBytes(value.length);
+    }
+  } catch (err) {
+    reader.cancel().catch(() => undefined);
+    throw err instanceof DownloadError ? err : new DownloadError(`${f.name}: ${String(err)}`);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  const check = checkBody(f, bytes);
+  if (check !== 'ok') throw new DownloadError(`${f.name}: ${check}`);
+  return bytes;
+}
+
 async function download(
   req: Extract<OcrRequest, { type: 'recognise' }>,
 ): Promise<Map<string, Uint8Array>> {
-  const cache = 'caches' in self ? await caches.open(req.cacheName).catch(() => null) : null;
+  const cache = await existingCache(req.cacheName);
   const got = new Map<string, Uint8Array>();
   const fetched: { url: string; bytes: Uint8Array }[] = [];
-  const total = req.files.reduce((n, f) => n + f.bytes, 0);
+  const total = downloadBytes(req.files);
   let loaded = 0;
   const fetchOne = async (f: OcrFile): Promise<void> => {
     const url = new URL(f.name, req.base).href;
     const hit = cache ? await cache.match(url) : undefined;
     if (hit) {
-      got.set(f.name, new Uint8Array(await hit.arrayBuffer()));
-      loaded += f.bytes;
-      post({ type: 'progress', loaded, total });
-      return;
+      const bytes = new Uint8Array(await hit.arrayBuffer());
+      if (checkBody(f, bytes) === 'ok') {
+        got.set(f.name, bytes);
+        loaded += f.bytes;
+        post({ type: 'progress', loaded, total });
+        return;
+      }
+      // Not the listed file (damaged, or another version's): it leaves and is downloaded.
+      await cache?.delete(url).catch(() => false);
     }
-    const res = await fetch(url);
-    if (!res.ok || !res.body) throw new Error(`download ${res.status}`);
-    const reader = res.body.getReader();
-    const parts: Uint8Array[] = [];
-    let size = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      size += value.length;
-      loaded += value.length;
+    const bytes = await fetchWhole(f, url, (n) => {
+      loaded += n;
       post({ type: 'progress', loaded: Math.min(loaded, total), total });
-    }
-    const bytes = new Uint8Array(size);
-    let at = 0;
-    for (const p of parts) {
-      bytes.set(p, at);
-      at += p.length;
-    }
+    });
     got.set(f.name, bytes);
     fetched.push({ url, bytes });
   };
@@ -400,9 +447,18 @@ async function storeFiles(cacheName: string, prefix: string): Promise<void> {
     if (files)
       for (const name of await caches.keys())
         if (name.startsWith(prefix) && name !== cacheName) await caches.delete(name);
-    const cache = await caches.open(cacheName);
-    for (const f of files ?? [])
-      await cache.put(f.url, new Response(f.bytes as Uint8Array<ArrayBuffer>));
+    // Without new files the cache is only added to when it holds the others already.
+    const cache = files ? await caches.open(cacheName) : await existingCache(cacheName);
+    if (!cache) return;
+    try {
+      for (const f of files ?? [])
+        await cache.put(f.url, new Response(f.bytes as Uint8Array<ArrayBuffer>));
+    } catch (err) {
+      // Part of the files is of no use offline: none stays, and the next recognition asks
+      // and downloads again.
+      await caches.delete(cacheName);
+      throw err;
+    }
     const script = self.location.href.split(/[?#]/)[0];
     if (!(await cache.match(script))) {
       const res = await fetch(script);
@@ -470,6 +526,7 @@ self.addEventListener('message', (ev: MessageEvent<OcrRequest | HelperRequest>) 
         type: 'failed',
         id: req.id,
         reason: err instanceof Error ? err.message : String(err),
+        cause: err instanceof DownloadError ? 'download' : 'engine',
       });
     }
   })();

@@ -4,17 +4,31 @@
 
 import { showModal } from '../core/dialogs';
 import { READ_MAX_SIDE } from './ocrRules';
-import { OcrError, cancelRecognition, canRecognise, modelsCached, recognise } from './ocrClient';
+import {
+  OCR_FILES,
+  OcrError,
+  cancelRecognition,
+  canRecognise,
+  modelsCached,
+  recognise,
+} from './ocrClient';
+import { consentText, downloadBytes, roundMb } from './modelDownload';
 import type { FramedShot } from './questionPicture';
 import type { OcrTimes } from './ocrProtocol';
 
-export const CONSENT_TEXT = '首次识别需要下载约 18 MB 的识别模型，之后离线可用';
+/** The size the first download names, in whole megabytes of the total its progress counts. */
+export const MODEL_MB = roundMb(downloadBytes(OCR_FILES));
 export { cancelRecognition };
 
 export type ReadOutcome =
   | { kind: 'text'; text: string }
   | { kind: 'declined' }
   | { kind: 'cancelled' }
+  /** Nothing downloaded yet and the device offline: nothing was asked or downloaded. */
+  | { kind: 'offline'; mb: number }
+  /** A file could not be downloaded whole; nothing of it was kept. */
+  | { kind: 'downloadFailed' }
+  /** This device cannot read text (no WebAssembly, worker or canvas, an engine that failed). */
   | { kind: 'failed' };
 
 /** How long the steps of the last reading took (the bench reads them). */
@@ -50,10 +64,10 @@ export async function readFramed(
 ): Promise<ReadOutcome> {
   if (!canRecognise()) return { kind: 'failed' };
   if (!(await modelsCached())) {
-    if (!navigator.onLine) return { kind: 'failed' };
+    if (!navigator.onLine) return { kind: 'offline', mb: MODEL_MB };
     const answer = await showModal({
       title: '识别题目文字',
-      bodyHtml: CONSENT_TEXT,
+      bodyHtml: consentText(MODEL_MB),
       okText: '下载并识别',
       cancelText: '暂不',
     });
@@ -65,7 +79,11 @@ export async function readFramed(
     const text = await recognise(bitmap, onProgress, (t) => (lastTimes = t));
     return { kind: 'text', text };
   } catch (err) {
-    if (err instanceof OcrError && err.reason === 'cancelled') return { kind: 'cancelled' };
+    if (err instanceof OcrError) {
+      if (err.reason === 'cancelled') return { kind: 'cancelled' };
+      if (err.reason === 'offline') return { kind: 'offline', mb: MODEL_MB };
+      if (err.reason === 'download') return { kind: 'downloadFailed' };
+    }
     return { kind: 'failed' };
   }
 }

@@ -26,6 +26,7 @@ import {
   type TextState,
 } from './resultCard';
 import type { ReadOutcome } from './recognition';
+import { DOWNLOAD_FAILED_NOTE, mbText, offlineNote } from './modelDownload';
 import type { FramedShot } from './questionPicture';
 import { bigEnoughToParse, checkImageFile, dragRect, type Point, type Rect } from './uploadRules';
 
@@ -288,10 +289,6 @@ function showResult(content: unknown): void {
 
 export const READING_TEXT = '正在识别题目文字…';
 
-function mb(bytes: number): string {
-  return (bytes / 1048576).toFixed(1);
-}
-
 function spinner() {
   const downloading = reading.busy && reading.started && reading.total > 0;
   return html`<div class="parse-wait" role="status">
@@ -308,7 +305,9 @@ function spinner() {
                       .value=${reading.loaded}
                       aria-label="识别模型下载进度"
                     ></progress>
-                    <span class="ocr-bytes">${mb(reading.loaded)} / ${mb(reading.total)} MB</span>`
+                    <span class="ocr-bytes"
+                      >${mbText(reading.loaded)} / ${mbText(reading.total)} MB</span
+                    >`
                 : nothing
             }
             <button type="button" class="btn btn-ghost ocr-cancel" @click=${cancelReading}>
@@ -372,10 +371,21 @@ function startReading(shot: FramedShot, run: number): void {
     });
 }
 
+/** The text the reading gave, with the note under its field when it gave none. */
 function textState(o: ReadOutcome | null): TextState {
-  if (!o) return { text: '', note: null };
-  if (o.kind === 'text') return { text: o.text, note: null };
-  return { text: '', note: o.kind === 'failed' ? READ_FAILED_NOTE : null };
+  switch (o?.kind) {
+    case 'text':
+      return { text: o.text, note: null };
+    case 'offline':
+      return { text: '', note: offlineNote(o.mb) };
+    case 'downloadFailed':
+      return { text: '', note: DOWNLOAD_FAILED_NOTE };
+    case 'failed':
+      return { text: '', note: READ_FAILED_NOTE };
+    default:
+      // Declined or cancelled by the student, or nothing framed to read: nothing to say.
+      return { text: '', note: null };
+  }
 }
 
 /** The question card, once its time is up and the reading (if any) has ended. */
