@@ -266,3 +266,23 @@ export async function startApp(page: Page, a: Answers = {}): Promise<void> {
   await openApp(page);
   await onboard(page, a);
 }
+
+/** What a student gives the question card before filing it. */
+export interface CardAnswers {
+  subject?: string;
+  kp?: string;
+  cause?: string;
+}
+
+/**
+ * Fills the question card (`card`, the result area or the card in it) as a student does:
+ * the subject and the point where given (else what the card guessed stays), and the cause.
+ */
+export async function fillCard(card: Locator, a: CardAnswers = {}): Promise<void> {
+  if (a.subject) await card.locator('.rc-subjects').getByRole('radio', { name: a.subject }).click();
+  if (a.kp !== undefined) await card.getByLabel('考点', { exact: true }).fill(a.kp);
+  await card
+    .locator('.rc-causes')
+    .getByRole('radio', { name: a.cause ?? '计算失误' })
+    .click();
+}

@@ -7,6 +7,7 @@ import {
   dismissBootNotice,
   expectAccessible,
   expectScreen,
+  fillCard,
   shot,
   type Page,
 } from './fixtures';
@@ -110,10 +111,11 @@ test('a day by touch, then a reload keeps the study state and forgets the conver
     .locator('#uploadInput')
     .setInputFiles({ name: 'hw.png', mimeType: 'image/png', buffer: await homeworkPng(page) });
   await touchDrag(page, 20, 20, 150, 90);
-  await page.evaluate(() => (Math.random = () => 0.1));
   await page.locator('.pv-parse').tap();
   await page.getByRole('button', { name: '暂不' }).tap();
   await page.clock.runFor(2000);
+  // Unread, the card guesses nothing: the student names subject, point and cause.
+  await fillCard(page.locator('#resultArea'), { subject: '数学', kp: FILED_KP });
   await page.getByRole('button', { name: '📖 加入错题本' }).tap();
   await expect(toast(page)).toHaveText('加入成功，记得按时复习哦~');
   await page.clock.runFor(3000);
@@ -283,13 +285,23 @@ test('a day by keyboard only: every control reached, the focus always on a contr
   await page.keyboard.press('Enter');
   await expect(page.locator('.pv-box')).toBeVisible();
   await snap(page, 'keys-frame');
-  await page.evaluate(() => (Math.random = () => 0.1));
   await tabTo(page, page.locator('.pv-parse'));
   await page.keyboard.press('Enter');
   // The download question opens on "暂不".
   await expect(page.getByRole('button', { name: '暂不' })).toBeFocused();
   await page.keyboard.press('Enter');
   await page.clock.runFor(2000);
+  // The card by keys: the subject group's first choice, the point typed, the first cause.
+  const card = page.locator('#resultArea');
+  await tabTo(page, card.locator('.rc-subjects').getByRole('radio', { name: '数学' }));
+  await page.keyboard.press('Space');
+  await expect(card.locator('.rc-subjects [aria-checked="true"]')).toHaveText('数学');
+  await page.keyboard.press('Tab');
+  await expect(card.getByLabel('考点', { exact: true })).toBeFocused();
+  await page.keyboard.type(FILED_KP);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowRight');
+  await expect(card.locator('.rc-causes [aria-checked="true"]')).toHaveText('计算失误');
   await tabTo(page, page.getByRole('button', { name: '📖 加入错题本' }));
   await page.keyboard.press('Enter');
   await expect(toast(page)).toHaveText('加入成功，记得按时复习哦~');

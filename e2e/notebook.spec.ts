@@ -1,4 +1,13 @@
-import { test, expect, expectAccessible, expectScreen, onboard, shot, type Page } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  expectScreen,
+  fillCard,
+  onboard,
+  shot,
+  type Page,
+} from './fixtures';
 import { homeworkPng, touchDrag } from './picture';
 
 const T0 = Date.parse('2026-03-15T10:00:00+08:00');
@@ -53,10 +62,9 @@ async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: numbe
   await page.mouse.up();
 }
 
-/** Draws a box, runs the analysis with the given random draw and waits for its card. */
-async function analyse(page: Page, random: number): Promise<void> {
+/** Draws a box, runs the analysis and waits for its card. */
+async function analyse(page: Page): Promise<void> {
   await mouseDrag(page, 20, 20, 120, 80);
-  await page.evaluate((r) => (Math.random = () => r), random);
   await parseBtn(page).click();
   // The words of the question are not read here (that is the recognition's own test).
   await page.getByRole('button', { name: '暂不' }).click();
@@ -170,7 +178,6 @@ test.describe('upload card', () => {
     await page.clock.runFor(3500);
     await choosePng(page, await homeworkPng(page));
     await mouseDrag(page, 20, 20, 120, 80);
-    await page.evaluate(() => (Math.random = () => 0.1));
     await parseBtn(page).click();
     await expect(parseBtn(page)).toBeDisabled();
     await expect(parseBtn(page)).toHaveText('🤖 AI 解析中...');
@@ -182,11 +189,10 @@ test.describe('upload card', () => {
     await page.clock.runFor(1);
     await expect(result(page).locator('.result-card')).toHaveCount(1);
     const card = result(page).locator('.result-card');
-    await expect(card.locator('.result-kp')).toHaveText('一元二次方程求根公式');
-    await expect(card.locator('.tag')).toHaveText('知识点盲区');
     await expect(parseBtn(page)).toBeEnabled();
-    await snap(page, 'result');
     await accessible(page, 'analysis result');
+    await fillCard(card, { subject: '数学', kp: '一元二次方程求根公式', cause: '知识点盲区' });
+    await snap(page, 'result');
 
     await page.getByRole('button', { name: '📖 加入错题本' }).click();
     await expect(result(page)).toContainText('已加入数学错题本');
@@ -215,12 +221,14 @@ test.describe('upload card', () => {
     await page.clock.runFor(3500);
     await page.locator('#studyBtn').click();
     await choosePng(page, await homeworkPng(page));
-    await analyse(page, 0.1);
+    await analyse(page);
+    await fillCard(result(page), { subject: '数学', kp: '一元二次方程求根公式' });
     await page.getByRole('button', { name: '📖 加入错题本' }).click();
     await page.clock.runFor(1500);
     await expect(pressure(page)).toHaveText('30');
     await choosePng(page, await homeworkPng(page));
-    await analyse(page, 0.1);
+    await analyse(page);
+    await fillCard(result(page), { subject: '数学', kp: '一元二次方程求根公式' });
     await page.getByRole('button', { name: '📖 加入错题本' }).click();
     await page.clock.runFor(700);
     await expect(pressure(page)).toHaveText('34');

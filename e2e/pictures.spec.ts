@@ -11,6 +11,7 @@ import {
   expectAccessible,
   dismissBootNotice,
   expectScreen,
+  fillCard,
   onboard,
   shot,
   type Page,
@@ -48,8 +49,7 @@ async function frameOf(page: Page, part: typeof CROSS): Promise<void> {
   await page.mouse.up();
 }
 
-async function analyse(page: Page, random = 0): Promise<void> {
-  await page.evaluate((r) => (Math.random = () => r), random);
+async function analyse(page: Page): Promise<void> {
   await page.locator('.pv-parse').click();
   // Reading the question's words is not what these tests are about.
   await page.getByRole('button', { name: '暂不' }).click();
@@ -114,6 +114,7 @@ test('the framed part is kept with its record and shown after a reload, full-win
   });
   await frameOf(page, CROSS);
   await analyse(page);
+  await fillCard(result(page), { subject: '数学', kp: '一元二次方程求根公式' });
   await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
   await expect(toast(page)).toHaveText(FILED_TOAST);
   await expect.poll(() => storedIds(page)).toHaveLength(1);
@@ -199,6 +200,7 @@ test('the framed part is kept with its record and shown after a reload, full-win
 async function fileWithRefusedPicture(page: Page): Promise<void> {
   await frameOf(page, CROSS);
   await analyse(page);
+  await fillCard(result(page), { subject: '数学', kp: '一元二次方程求根公式' });
   await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
   await expect(result(page)).toContainText('已加入数学错题本');
   await expect(toast(page)).toHaveText(FILED_TOAST);
@@ -246,33 +248,26 @@ test('where even reading indexedDB throws, the record is filed with both toasts'
   await expectScreen(page, 'profile');
 });
 
-test('the corrected fields and the chosen subject are what is filed', async ({ page }) => {
+test('what the student gives the card, and her own explanation, are what is filed', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await start(page);
   await frameOf(page, CROSS);
-  await analyse(page, 0.5);
+  await analyse(page);
   const card = result(page).locator('.result-card');
-  await expect(card).toContainText('🤖 AI解析结果');
-  await expect(card).toContainText('离线示例解析，请核对后再收录');
-  for (const label of ['考点定位', '错因分类', '知识点讲解', '同类巩固题'])
-    await expect(card).toContainText(label);
-  const subjects = card.getByRole('radiogroup', { name: '归入：数学' });
-  await expect(subjects.getByRole('radio', { name: '数学' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(card.locator('.result-head')).toHaveText('题目分析');
+  await expect(card).toContainText('没能判断这道题的考点，请自己填写');
+  await expect(card).not.toContainText('AI');
+  const subjects = card.locator('.rc-subjects');
+  await expect(subjects.locator('[aria-checked="true"]')).toHaveCount(0);
   await snap(page, 'result-390');
   await page.setViewportSize({ width: 320, height: 700 });
   await snap(page, 'result-320');
 
-  await card.getByRole('button', { name: '✏️ 修改' }).click();
-  const kp = card.getByLabel('考点定位');
-  await expect(kp).toBeFocused();
-  await expect(kp).toHaveValue('二次函数顶点坐标');
-  await expect(card.getByLabel('知识点讲解')).toHaveValue(/顶点/);
-  await expect(card.getByLabel('同类巩固题')).toHaveValue('求抛物线 y = −x² + 6x − 4 的顶点坐标');
-
   // A blank knowledge point is refused.
+  await subjects.getByRole('radio', { name: '数学' }).click();
+  const kp = card.getByLabel('考点', { exact: true });
   await kp.fill('   ');
   await card.getByRole('button', { name: '📖 加入错题本' }).click();
   await expect(toast(page)).toHaveText('请填写考点');
@@ -284,20 +279,28 @@ test('the corrected fields and the chosen subject are what is filed', async ({ p
   await expectAccessible(page, 'result card being corrected');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
-  await kp.fill('x² + 4x = 1 配方法');
+  // A known point brings its method tip, stated as one about the point.
+  await kp.fill('一元二次方程求根公式');
   await expect(kp).toHaveAttribute('aria-invalid', 'false');
-  const types = card.getByRole('radiogroup', { name: '错因分类' });
-  await types.getByRole('radio', { name: '计算失误' }).focus();
+  await expect(card.locator('.rc-tip')).toHaveText(/^这个考点的方法要点：先化成 ax²\+bx\+c=0/);
+  await kp.fill('x² + 4x = 1 配方法');
+  await expect(card.locator('.rc-tip')).toHaveCount(0);
+  const causes = card.locator('.rc-causes');
+  await causes.getByRole('radio', { name: '计算失误' }).click();
   await page.keyboard.press('ArrowRight');
-  await expect(types.getByRole('radio', { name: '审题偏差' })).toHaveAttribute(
+  await expect(causes.getByRole('radio', { name: '审题偏差' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
-  await expect(types.getByRole('radio', { name: '审题偏差' })).toBeFocused();
+  await expect(causes.getByRole('radio', { name: '审题偏差' })).toBeFocused();
+  await card.getByRole('button', { name: '✏️ 修改' }).click();
+  await expect(card.getByLabel('知识点讲解')).toBeFocused();
   await card.getByLabel('知识点讲解').fill('两边同加 4，配成 (x + 2)² = 5。');
   await card.getByLabel('同类巩固题').fill('用配方法解 x² − 6x = 2');
   await subjects.getByRole('radio', { name: '物理' }).click();
-  await expect(card.getByRole('radiogroup', { name: '归入：物理' })).toBeVisible();
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('科目：物理');
+  // Her own point stays hers when the subject changes.
+  await expect(kp).toHaveValue('x² + 4x = 1 配方法');
   await page.setViewportSize({ width: 390, height: 844 });
   await snap(page, 'result-edit-390');
   await card.getByRole('button', { name: '📖 加入错题本' }).click();
@@ -371,6 +374,7 @@ test.describe('the picture in a backup', () => {
   async function fileWithPicture(page: Page): Promise<string> {
     await frameOf(page, CROSS);
     await analyse(page);
+    await fillCard(result(page), { subject: '数学', kp: '一元二次方程求根公式' });
     await result(page).getByRole('button', { name: '📖 加入错题本' }).click();
     await expect(toast(page)).toHaveText(FILED_TOAST);
     await expect.poll(() => storedIds(page)).toHaveLength(1);

@@ -6,7 +6,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from '@playwright/test';
-import { test, expect, shot, type Page } from './fixtures';
+import { test, expect, fillCard, shot, type Page } from './fixtures';
 import { start } from './picture';
 
 /** The files the first reading downloads, as built. */
@@ -24,6 +24,8 @@ const MB = Math.round(TOTAL / 1048576);
 const CONSENT = `首次识别需要下载约 ${MB} MB 的识别模型，之后离线可用`;
 const DOWNLOAD_FAILED = '识别模型下载失败，请联网后重试';
 const CANNOT_READ = '这台设备暂时无法识别文字，可以手动输入题目';
+const FROM_TEXT = '根据识别到的题目文字推测，请核对';
+const NO_GUESS = '没能判断这道题的考点，请自己填写';
 
 const QUESTION = ['一个物体浸没在水中，排开水的体积为', '2立方分米，求物体受到的浮力大小。'];
 
@@ -90,10 +92,14 @@ test('a framed question is read on the device, suggested, filed with its words a
   await expect(card).toBeVisible({ timeout: 60_000 });
   const text = await page.locator('#rcText').inputValue();
   expect(charsRight(QUESTION.join(''), text), text).toBeGreaterThanOrEqual(0.9);
-  await expect(card).toContainText('根据题目文字给出的建议，请核对后再收录');
-  await expect(card.locator('#rcSubjectLabel')).toHaveText('归入：物理');
-  await expect(card.locator('.result-kp')).toHaveText('浮力公式 F=ρgV 应用');
+  await expect(card.locator('.rc-note')).toHaveText(FROM_TEXT);
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('科目：物理');
+  await expect(card.getByLabel('考点', { exact: true })).toHaveValue('浮力公式 F=ρgV 应用');
+  await expect(card.locator('.rc-tip')).toHaveText(/^这个考点的方法要点：F浮=ρ液gV排/);
+  // What went wrong is hers to say.
+  await expect(card.locator('.rc-causes [aria-checked="true"]')).toHaveCount(0);
   await shot(page, 'recognition-card');
+  await fillCard(card, { cause: '知识点盲区' });
   await card.getByRole('button', { name: '📖 加入错题本' }).click();
   const saved = await page.evaluate(
     () =>
@@ -144,6 +150,125 @@ test('a framed question is read on the device, suggested, filed with its words a
   await expect(page.locator('#wrongList')).toContainText('该学科还没有错题，去首页上传吧');
 });
 
+/** Pictures a student may frame that hold no question the app knows, drawn by the browser. */
+async function pictureOf(page: Page, what: 'blank' | 'cat' | 'unknown'): Promise<Buffer> {
+  const url = await page.evaluate((kind) => {
+    const c = document.createElement('canvas');
+    c.width = 600;
+    c.height = 360;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, c.width, c.height);
+    if (kind === 'cat') {
+      // a grey cat's face: head, ears, eyes, nose and whiskers
+      g.fillStyle = '#8a8a8a';
+      g.beginPath();
+      g.arc(300, 200, 120, 0, Math.PI * 2);
+      g.fill();
+      for (const dx of [-1, 1]) {
+        g.beginPath();
+        g.moveTo(300 + dx * 110, 140);
+        g.lineTo(300 + dx * 70, 40);
+        g.lineTo(300 + dx * 30, 100);
+        g.fill();
+      }
+      g.fillStyle = '#2f6b2f';
+      for (const dx of [-45, 45]) {
+        g.beginPath();
+        g.ellipse(300 + dx, 180, 16, 24, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.strokeStyle = '#333';
+      g.lineWidth = 3;
+      for (const [y, k] of [
+        [225, -0.2],
+        [240, 0],
+        [255, 0.2],
+      ]) {
+        g.beginPath();
+        g.moveTo(180, y - k * 60);
+        g.lineTo(270, y);
+        g.moveTo(330, y);
+        g.lineTo(420, y - k * 60);
+        g.stroke();
+      }
+    } else if (kind === 'unknown') {
+      g.fillStyle = '#222';
+      g.font = '34px "Noto Sans CJK SC", "Source Han Sans SC", sans-serif';
+      g.fillText('你家的小猫叫什么名字？', 30, 120);
+      g.fillText('它最喜欢玩什么玩具？', 30, 190);
+    }
+    return c.toDataURL('image/png');
+  }, what);
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+test('a blank page, a cat and a question it cannot place get a card that claims nothing', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await start(page);
+  const card = page.locator('#resultArea .result-card');
+  for (const what of ['blank', 'cat', 'unknown'] as const) {
+    await page.locator('#uploadInput').setInputFiles({
+      name: `${what}.png`,
+      mimeType: 'image/png',
+      buffer: await pictureOf(page, what),
+    });
+    await expect(page.locator('.pv-img')).toHaveJSProperty('complete', true);
+    await page.locator('.pv-frame').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.pv-parse').click();
+    if (what === 'blank') await page.getByRole('button', { name: '下载并识别' }).click();
+    await page.clock.runFor(2000);
+    await expect(card).toBeVisible({ timeout: 60_000 });
+    await expect(card.locator('.result-head')).toHaveText('题目分析');
+    const read = await page.locator('#rcText').inputValue();
+    await expect(card.locator('.rc-note'), `${what}: ${read}`).toHaveText(NO_GUESS);
+    // No subject chosen for her, no point, no cause, no tip, no explanation.
+    await expect(card.locator('[aria-checked="true"]')).toHaveCount(0);
+    const kp = card.getByLabel('考点', { exact: true });
+    await expect(kp).toHaveValue('');
+    await expect(kp).toHaveAttribute('required', '');
+    await expect(card.locator('.rc-tip')).toHaveCount(0);
+    await expect(card).not.toContainText('错在');
+    if (what === 'unknown') {
+      expect(await page.locator('#rcText').inputValue()).toContain('猫');
+      await shot(page, 'recognition-no-guess');
+    }
+    // Filing asks for each missing answer in turn, then files what she gave.
+    const file = card.getByRole('button', { name: '📖 加入错题本' });
+    await file.click();
+    await expect(page.locator('#toast.show')).toHaveText('请选择这道题的科目');
+    await page.clock.runFor(2600);
+    await card.locator('.rc-subjects').getByRole('radio', { name: '语文' }).click();
+    await file.click();
+    await expect(page.locator('#toast.show')).toHaveText('请填写考点');
+    await expect(kp).toBeFocused();
+    await page.clock.runFor(2600);
+    await kp.fill('阅读理解');
+    await file.click();
+    await expect(page.locator('#toast.show')).toHaveText('请选择错因');
+    await page.clock.runFor(2600);
+    await fillCard(card, { cause: '其他' });
+    await file.click();
+    await expect(page.locator('#resultArea')).toContainText('已加入语文错题本');
+    await page.clock.runFor(4000);
+  }
+  const saved = await page.evaluate(() =>
+    (
+      JSON.parse(localStorage.getItem('veyla3n_state')!) as {
+        questions: { kp: string; errorType: string; explanation: string }[];
+      }
+    ).questions.slice(0, 3),
+  );
+  expect(saved.map((q) => [q.kp, q.errorType, q.explanation])).toEqual([
+    ['阅读理解', '其他', ''],
+    ['阅读理解', '其他', ''],
+    ['阅读理解', '其他', ''],
+  ]);
+});
+
 test('without WebAssembly the card says so, keeps the field and files what is typed', async ({
   page,
 }) => {
@@ -156,10 +281,11 @@ test('without WebAssembly the card says so, keeps the field and files what is ty
   const card = page.locator('#resultArea .result-card');
   await expect(card).toBeVisible();
   await expect(card.locator('#rcTextNote')).toHaveText(CANNOT_READ);
-  await expect(card).toContainText('离线示例解析，请核对后再收录');
-  await page.locator('#rcText').fill('Yesterday I have finished my homework.');
-  await expect(card.locator('#rcSubjectLabel')).toHaveText('归入：英语');
-  await expect(card).toContainText('根据题目文字给出的建议，请核对后再收录');
+  await expect(card.locator('.rc-note')).toHaveText(NO_GUESS);
+  await page.locator('#rcText').fill('Yesterday I have finished my homework two hours ago.');
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('科目：英语');
+  await expect(card.locator('.rc-note')).toHaveText(FROM_TEXT);
+  await fillCard(card);
   await card.getByRole('button', { name: '📖 加入错题本' }).click();
   await expect(page.locator('#toast.show')).toHaveText('加入成功，记得按时复习哦~');
 });

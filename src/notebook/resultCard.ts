@@ -23,6 +23,7 @@ export function loadSuggestions(): Promise<void> {
   if (topics) return Promise.resolve();
   return import('./topicModel').then(
     (m) => {
+      m.warmTopics();
       topics = m.topics;
     },
     (err: unknown) => console.info('[suggest]', err),
@@ -274,11 +275,17 @@ function kpField(d: ResultDraft) {
       autocomplete="off"
       placeholder="这道题考的知识点"
       required
+      list="rcKpList"
       aria-invalid=${d.invalid === 'kp' ? 'true' : 'false'}
       aria-describedby=${p && d.explanation === null ? 'rcTip' : nothing}
       .value=${live(d.kp)}
       @input=${onKp}
     />
+    <datalist id="rcKpList">
+      ${(topics && d.subject ? topics.of(d.subject) : []).map(
+        (k) => html`<option value=${k.kp}></option>`,
+      )}
+    </datalist>
     ${
       p && d.explanation === null
         ? html`<p class="rc-tip" id="rcTip">${tipLine(p.tip)}</p>`

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KNOWLEDGE_POINTS } from '../content/knowledgePoints';
-import { KP_EXAMPLES } from '../content/kpExamples';
+import { KP_EXAMPLES, OFF_TOPIC_EXAMPLES } from '../content/kpExamples';
 import { SUBJECTS } from '../core/subjects';
-import { HELD_OUT } from './heldOut';
+import { HELD_OUT, OFF_TOPIC_HELD_OUT } from './heldOut';
 import { guessPoint, guessTopic, holds, isFormula, trainTopics, normalise } from './suggestRules';
 
-const model = trainTopics(KNOWLEDGE_POINTS, KP_EXAMPLES);
+const model = trainTopics(KNOWLEDGE_POINTS, KP_EXAMPLES, OFF_TOPIC_EXAMPLES);
 
 describe('the knowledge-point table and its examples', () => {
   it('has about thirty points per subject, each with keywords and a short tip', () => {
@@ -26,7 +26,8 @@ describe('the knowledge-point table and its examples', () => {
     const names = new Set(KNOWLEDGE_POINTS.map((p) => p.kp));
     expect(Object.keys(KP_EXAMPLES).filter((k) => !names.has(k))).toEqual([]);
     expect(Object.keys(HELD_OUT).filter((k) => !names.has(k))).toEqual([]);
-    const learnt = new Set(Object.values(KP_EXAMPLES).flat());
+    const learnt = new Set([...Object.values(KP_EXAMPLES).flat(), ...OFF_TOPIC_EXAMPLES]);
+    for (const t of OFF_TOPIC_HELD_OUT) expect(learnt.has(t), t).toBe(false);
     for (const p of KNOWLEDGE_POINTS) {
       expect(KP_EXAMPLES[p.kp]?.length ?? 0, p.kp).toBeGreaterThanOrEqual(6);
       expect(HELD_OUT[p.kp]?.length ?? 0, p.kp).toBeGreaterThanOrEqual(2);
@@ -45,6 +46,11 @@ describe('the topic guess on questions it never learnt from', () => {
     const point = cases.filter((c) => c.g?.point?.kp === c.p.kp).length / cases.length;
     expect(subject).toBeGreaterThanOrEqual(0.95);
     expect(point).toBeGreaterThanOrEqual(0.8);
+  });
+
+  it('makes no guess for questions of other school subjects and everyday sentences', () => {
+    const guessed = OFF_TOPIC_HELD_OUT.filter((t) => guessTopic(model, t) !== null);
+    expect(guessed).toEqual([]);
   });
 
   it('never names a subject of the other language', () => {

@@ -107,7 +107,7 @@ const OTHER_SCRIPT =
 
 /** Units and function names, which appear in Chinese questions of every subject. */
 const NOT_WORDS = new Set(
-  'kg km cm mm dm ml pa kpa mpa hz khz db kw kwh ma kv mv mol min sin cos tan log ln lg ph mg'.split(
+  'kg km cm mm dm ml pa kpa mpa hz khz db kw kwh ma kv mv mol min sin cos tan log ln lg ph mg rt'.split(
     ' ',
   ),
 );
@@ -184,6 +184,10 @@ export function features(text: string, keywords: readonly KnowledgePoint[] = [])
   if (/\d/.test(t)) out.push('num');
   if (/_{2,}|\(\s*\)|（\s*）/.test(t)) out.push('blank');
   if (/(^|\s)[a-d][.．、]/.test(t)) out.push('options');
+  // The forms of English exercises: a dialogue, a word to change in brackets, a cloze blank.
+  if (/(^|\s)[—–-]{1,2}\s*[a-z]/.test(t)) out.push('dialogue');
+  if (/\(\s*[a-z]+(?:\s[a-z]+)?\s*\)/.test(t)) out.push('given-word');
+  if (/_+\s*\d+\s*_+/.test(t)) out.push('numbered-blank');
   const spaced = t.replace(/\s+/g, ' ');
   // A keyword found weighs as much as a few n-grams.
   for (const k of keywordIndex(keywords))
@@ -307,13 +311,18 @@ export interface TopicModel {
   within: Map<string, Classifier>;
 }
 
+/** The label of texts about none of the subjects. */
+const OFF_TOPIC = '';
+
 /**
- * Learns the scorer from `examples` (example question texts per knowledge point). Each
- * point's name and keywords count as a short example of it too.
+ * Learns the scorer from `examples` (example question texts per knowledge point) and
+ * `offTopic` (texts about none of the subjects: other school subjects, everyday life).
+ * Each point's name and keywords count as a short example of it too.
  */
 export function trainTopics(
   points: readonly KnowledgePoint[],
   examples: Readonly<Record<string, readonly string[]>>,
+  offTopic: readonly string[] = [],
 ): TopicModel {
   const docs: { subject: string; kp: string; feats: string[] }[] = [];
   for (const p of points) {
@@ -321,7 +330,10 @@ export function trainTopics(
     for (const text of [...own, p.kp, p.keywords.join(' ')])
       docs.push({ subject: p.subject, kp: p.kp, feats: features(text, points) });
   }
-  const subjects = train(docs.map((d) => ({ label: d.subject, feats: d.feats })));
+  const subjects = train([
+    ...docs.map((d) => ({ label: d.subject, feats: d.feats })),
+    ...offTopic.map((text) => ({ label: OFF_TOPIC, feats: features(text, points) })),
+  ]);
   const within = new Map<string, Classifier>();
   for (const s of new Set(points.map((p) => p.subject)))
     within.set(
@@ -354,9 +366,8 @@ export const MIN_EVIDENCE = 11;
 function allowedSubjects(text: string, all: readonly string[]): Set<string> | null {
   const s = textSigns(text);
   if (s.other > s.han + s.words) return null;
-  if (s.han === 0 && s.words === 0) return new Set(all.filter((x) => x !== '英语'));
-  // Mostly English words: an English question (its instruction may be Chinese).
-  if (s.words >= 3 && s.words * 2 >= s.han) return new Set(['英语']);
+  // English words: an English question (its instruction may be Chinese), or none.
+  if (s.words >= 3) return new Set(['英语', OFF_TOPIC]);
   if (s.words < 2) return new Set(all.filter((x) => x !== '英语'));
   return new Set(all);
 }
@@ -369,7 +380,11 @@ export function guessPoint(
 ): KnowledgePoint | null {
   const m = model.within.get(subject);
   if (!m) return null;
-  const [best] = rank(m, pointFeatures(subject, features(text, model.points)));
+  const feats = features(text, model.points);
+  // The text must speak for the subject at all (over none of them) before a point of it.
+  const [about] = rank(model.subjects, feats, new Set([subject, OFF_TOPIC]));
+  if (!about || about.label !== subject || about.evidence < MIN_EVIDENCE) return null;
+  const [best] = rank(m, pointFeatures(subject, feats));
   if (!best || best.confidence < POINT_CONFIDENCE) return null;
   return model.points.find((p) => p.subject === subject && p.kp === best.label) ?? null;
 }
@@ -381,7 +396,8 @@ export function guessTopic(model: TopicModel, text: string): TopicGuess | null {
   if (!allowed || allowed.size === 0) return null;
   const feats = features(text, model.points);
   const [best] = rank(model.subjects, feats, allowed);
-  if (!best || best.confidence < SUBJECT_CONFIDENCE || best.evidence < MIN_EVIDENCE) return null;
+  if (!best || best.label === OFF_TOPIC) return null;
+  if (best.confidence < SUBJECT_CONFIDENCE || best.evidence < MIN_EVIDENCE) return null;
   return { subject: best.label, point: guessPoint(model, text, best.label) };
 }
 

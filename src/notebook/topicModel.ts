@@ -2,7 +2,7 @@
 // its first use (this module is loaded with the first analysis, not at start-up).
 
 import { KNOWLEDGE_POINTS, type KnowledgePoint } from '../content/knowledgePoints';
-import { KP_EXAMPLES } from '../content/kpExamples';
+import { KP_EXAMPLES, OFF_TOPIC_EXAMPLES } from '../content/kpExamples';
 import {
   guessPoint,
   guessTopic,
@@ -14,7 +14,12 @@ import {
 let model: TopicModel | null = null;
 
 function topicModel(): TopicModel {
-  return (model ??= trainTopics(KNOWLEDGE_POINTS, KP_EXAMPLES));
+  return (model ??= trainTopics(KNOWLEDGE_POINTS, KP_EXAMPLES, OFF_TOPIC_EXAMPLES));
+}
+
+/** Learns the scorer now (while the analysis waits), so the card draws without a pause. */
+export function warmTopics(): void {
+  topicModel();
 }
 
 export interface Topics {
@@ -24,6 +29,8 @@ export interface Topics {
   within(text: string, subject: string): KnowledgePoint | null;
   /** The knowledge point of `subject` named exactly `kp`, if there is one. */
   named(subject: string, kp: string): KnowledgePoint | null;
+  /** The knowledge points of `subject`, in table order. */
+  of(subject: string): readonly KnowledgePoint[];
 }
 
 export const topics: Topics = {
@@ -31,4 +38,5 @@ export const topics: Topics = {
   within: (text, subject) => guessPoint(topicModel(), text, subject),
   named: (subject, kp) =>
     KNOWLEDGE_POINTS.find((p) => p.subject === subject && p.kp === kp.trim()) ?? null,
+  of: (subject) => KNOWLEDGE_POINTS.filter((p) => p.subject === subject),
 };

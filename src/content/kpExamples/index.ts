@@ -6,6 +6,8 @@ import { ENGLISH_EXAMPLES } from './english';
 import { MATH_EXAMPLES } from './math';
 import { PHYSICS_EXAMPLES } from './physics';
 
+export { OFF_TOPIC_EXAMPLES } from './offTopic';
+
 export const KP_EXAMPLES: Readonly<Record<string, readonly string[]>> = {
   ...MATH_EXAMPLES,
   ...CHINESE_EXAMPLES,

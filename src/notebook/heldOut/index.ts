@@ -7,6 +7,8 @@ import { ENGLISH_HELD_OUT } from './english';
 import { MATH_HELD_OUT } from './math';
 import { PHYSICS_HELD_OUT } from './physics';
 
+export { OFF_TOPIC_HELD_OUT } from './offTopic';
+
 export const HELD_OUT: Readonly<Record<string, readonly string[]>> = {
   ...MATH_HELD_OUT,
   ...CHINESE_HELD_OUT,
