@@ -41,9 +41,17 @@ sh([
 
 // ---- sizes of the production build (the text recognition's folder, ocr/, is left out: its
 // models, runtime and worker load on first use only, and the budget excludes them)
-const sizes = { js: [0, 0], css: [0, 0] };
+// The topic guess's chunk is its model too (the example texts it learns from, loaded with the
+// first analysis): counted apart, like the recognition's models.
+const sizes = { js: [0, 0], css: [0, 0], topics: [0, 0] };
 for (const f of readdirSync(`${DIST}/assets`)) {
-  const kind = f.endsWith('.js') ? 'js' : f.endsWith('.css') ? 'css' : null;
+  const kind = f.startsWith('topicModel')
+    ? 'topics'
+    : f.endsWith('.js')
+      ? 'js'
+      : f.endsWith('.css')
+        ? 'css'
+        : null;
   if (!kind) continue;
   const buf = readFileSync(join(`${DIST}/assets`, f));
   sizes[kind][0] += buf.length;
@@ -176,7 +184,11 @@ try {
   row('JS (raw / gzip)', `${kb(sizes.js[0])} / ${kb(sizes.js[1])}`);
   row('CSS (raw / gzip)', `${kb(sizes.css[0])} / ${kb(sizes.css[1])}`);
   row('start-up JS + CSS gzip (budget 80 KB)', kb(startup));
-  row('every chunk, JS + CSS gzip', kb(sizes.js[1] + sizes.css[1]));
+  row('every chunk, JS + CSS gzip (budget 160 KB)', kb(sizes.js[1] + sizes.css[1]));
+  row(
+    'topic guess and its example texts (raw / gzip)',
+    `${kb(sizes.topics[0])} / ${kb(sizes.topics[1])}`,
+  );
   // What start-up's script fetches before the page's load event (the styles of home, a
   // module it imports): part of the first load as well. The idle prefetch comes after it.
   {

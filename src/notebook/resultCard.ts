@@ -231,6 +231,7 @@ function textField(d: ResultDraft) {
       class="rc-input rc-text"
       rows="4"
       maxlength=${QUESTION_TEXT_MAX}
+      placeholder="可以把题目文字打在这里，帮你判断考点"
       aria-describedby=${d.textNote ? 'rcTextNote' : nothing}
       .value=${live(d.text)}
       @input=${onText}
