@@ -305,14 +305,16 @@ test.describe('report and parent screens', () => {
     await expectScreen(page, 'profile');
   });
 
-  test('the parent helper', async ({ page }) => {
+  test('the parent helper points to the youth line, the psychology teacher and the report', async ({
+    page,
+  }) => {
     await openScores(page);
     await goRoute(page, 'parent');
     const body = page.locator('#parentBody');
     await expect(body.locator('h3')).toHaveText([
       '🤝 沟通小原则',
       '💬 话术模板',
-      '🎓 心理专家讲座预告',
+      '🧭 还可以找谁',
       '💛 温馨提示',
     ]);
     await expect(body.locator('.pa-situation')).toHaveText([
@@ -320,11 +322,17 @@ test.describe('report and parent screens', () => {
       '— 考砸后想被理解时',
       '— 需要休息时',
       '— 主动表达感谢时',
-      '适合家长与孩子一起观看',
-      '适合中学生自行观看',
     ]);
-    await expect(body).toContainText('时间：每月第一个周日 19:30 · 线上直播');
+    // nothing announced that the app cannot give
+    await expect(body).not.toContainText(/讲座|直播|咨询师|预告/);
+    const call = body.getByRole('link', { name: '拨打 12355' });
+    await expect(call).toHaveAttribute('href', 'tel:12355');
+    expect(await call.getAttribute('target')).toBeNull();
+    await expect(body).toContainText('学校的心理老师');
     await shot(page, 'scores-parent');
     await expectAccessible(page, 'parent');
+    await body.getByRole('button', { name: '查看成绩报告' }).click();
+    await expectScreen(page, 'report');
+    await expect(page.locator('#reportBody .rp-bar-row')).toHaveCount(3);
   });
 });
