@@ -4,6 +4,7 @@ import { GRADE_MAX } from '../scores/scoreRecords';
 import { studyState, type Pref, type ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { dayLabel } from '../platform/days';
+import { SEEDED_EXAMPLES } from '../home/pressureDemo';
 
 export const STRESS_START: Readonly<Record<string, number>> = {
   很轻松: 25,
@@ -29,7 +30,7 @@ export function scaleScores(records: ReadonlyArray<ScoreRecord>, max: number): S
   return records.map((r) => ({ ...r, score: scaleScore(r.score, max) }));
 }
 
-/** The six seeded trend values for a starting pressure p. */
+/** The six seeded trend values for a starting pressure p: five examples, then p itself. */
 export function seedHistory(p: number): number[] {
   return [
     Math.max(20, p - 12),
@@ -53,6 +54,7 @@ export function startRun(pref: Pref): void {
     s.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
     s.scores = scaleScores(DEMO_SCORES, s.maxScore);
     s.pressureHistory = seedHistory(s.pressure);
+    s.pressureDemo = SEEDED_EXAMPLES;
     s.streak = 3;
     s.lastActiveDate = dayLabel();
   });
