@@ -270,9 +270,9 @@ test.describe('correcting scores', () => {
     await page.evaluate(() => (location.hash = '#/report'));
     await expectScreen(page, 'report');
     await expect(page.locator('#reportBody .rp-bar-row')).toHaveText([
-      /数学\s*95 —/,
-      /英语\s*85 —/,
-      /物理\s*68 —/,
+      /数学\s*示例\s*95 —/,
+      /英语\s*示例\s*85 —/,
+      /物理\s*示例\s*68 —/,
     ]);
   });
 });

@@ -293,10 +293,11 @@ test.describe('report and parent screens', () => {
     const body = page.locator('#reportBody');
     await expect(body).toContainText('基于你的成绩数据，自动生成个性化分析报告。');
     await expect(body.locator('.rp-bar-row')).toHaveText([
-      /英语\s*85 —/,
-      /数学\s*75 ▼/,
-      /物理\s*68 —/,
+      /英语\s*示例\s*85 —/,
+      /数学\s*示例\s*75 ▼/,
+      /物理\s*示例\s*68 —/,
     ]);
+    await expect(body.locator('.rp-demo')).toContainText('报告里有 4 条自带的示例成绩');
     await expect(body).toContainText('近期成绩整体略有下滑（-10分），别气馁，找找原因。');
     await expect(body.locator('.rp-tip')).toHaveCount(4);
     await shot(page, 'scores-report');
