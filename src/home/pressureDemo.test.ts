@@ -3,10 +3,10 @@ import {
   SEEDED_EXAMPLES,
   examplesAfterAppend,
   examplesShown,
+  seedHistory,
   withoutExamples,
 } from './pressureDemo';
 import { applyPressureDelta } from './pressureRules';
-import { seedHistory } from '../app/startingState';
 
 describe('the seeded examples of the pressure history', () => {
   it('a fresh history holds five examples before the starting index', () => {

@@ -1,7 +1,31 @@
-// Which values of the pressure history are the examples onboarding seeded. The seed puts
-// five example values before the starting index (the student's own self-rating); they stay
-// the oldest values of the history until later values push them out, so the examples are
-// always a count of values at its start.
+// The starting index and the history onboarding seeds, and which values of the history are
+// those examples. The seed puts five example values before the starting index (the
+// student's own self-rating); they stay the oldest values of the history until later values
+// push them out, so the examples are always a count of values at its start.
+
+/** The starting index of each answer to "how stressed do you feel". */
+export const STRESS_START: Readonly<Record<string, number>> = {
+  很轻松: 25,
+  正常: 30,
+  有点累: 38,
+  压力很大: 45,
+};
+
+export function startPressureFor(stress: string): number {
+  return Object.hasOwn(STRESS_START, stress) ? STRESS_START[stress] : 35;
+}
+
+/** The six seeded trend values for a starting pressure p: five examples, then p itself. */
+export function seedHistory(p: number): number[] {
+  return [
+    Math.max(20, p - 12),
+    Math.max(20, p - 8),
+    Math.min(80, p + 6),
+    Math.max(20, p - 4),
+    Math.min(80, p + 3),
+    p,
+  ];
+}
 
 /** How many example values a fresh history starts with (the sixth is the starting index). */
 export const SEEDED_EXAMPLES = 5;
