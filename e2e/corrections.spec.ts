@@ -258,8 +258,9 @@ test.describe('correcting scores', () => {
       'aria-label',
       '数学成绩折线图，共1次记录',
     );
+    // the one record left is an example, and the card says so
     await expect(page.locator('#aiAnalysis')).toHaveText(
-      '已记录1次成绩，再录入1次即可生成趋势分析~',
+      '示例已记录1次成绩，再录入1次即可生成趋势分析~',
     );
     await expect
       .poll(async () => (await saved(page)).scores.map((s) => s.id))

@@ -138,8 +138,9 @@ test.describe('scores screen', () => {
     );
     await strip.getByRole('radio', { name: '英语' }).click();
     await expect(page.locator('#trendTitle')).toHaveText('英语成绩波动');
+    // the one record left is an example, and the card says so
     await expect(page.locator('#aiAnalysis')).toHaveText(
-      '已记录1次成绩，再录入1次即可生成趋势分析~',
+      '示例已记录1次成绩，再录入1次即可生成趋势分析~',
     );
     await page.keyboard.press('ArrowRight');
     await expect(strip.getByRole('radio', { name: '物理' })).toBeFocused();

@@ -3,7 +3,7 @@
 import '../styles/scores.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { State, type ScoreRecord } from '../core/state';
-import { isDemoRecord } from '../core/demoRecords';
+import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { roundHalfUp } from './scoreRecords';
 import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
 import { bold, plain, renderSegments, type Segment } from './segments';
@@ -68,8 +68,7 @@ export function demoInReport(scores: ReadonlyArray<ScoreRecord>): {
   count: number;
   subjects: Set<string>;
 } {
-  const demo = scores.filter(isDemoRecord);
-  return { count: demo.length, subjects: new Set(demo.map((s) => s.subject)) };
+  return { count: scores.filter(isDemoRecord).length, subjects: subjectsWithDemo(scores) };
 }
 
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;

@@ -292,9 +292,11 @@ describe('chart subject strip', () => {
 describe('analysis card and pressure', () => {
   it('names the weak point of the demo data without a pressure change', () => {
     renderAnalysisPage();
+    // drawn from the example scores, the text says so first
     expect(aiText()).toBe(
-      '本次数学成绩小幅下滑 6 分，整体稳定。「一元二次方程求根公式」仍是薄弱点，可以再做几道巩固题。',
+      '示例本次数学成绩小幅下滑 6 分，整体稳定。「一元二次方程求根公式」仍是薄弱点，可以再做几道巩固题。',
     );
+    expect($('aiAnalysis').firstElementChild?.className).toBe('q-demo');
     expect([...$('aiAnalysis').querySelectorAll('strong')].map((s) => s.textContent)).toEqual([
       '6 分',
       '一元二次方程求根公式',
@@ -347,10 +349,10 @@ describe('subject averages', () => {
     renderAnalysisPage();
     const rows = [...$('avgChart').querySelectorAll('.sc-avg-row')];
     expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      '数学 75',
+      '数学示例 75',
       '语文 暂无数据',
-      '英语 85',
-      '物理 68',
+      '英语示例 85',
+      '物理示例 68',
       '化学 暂无数据',
     ]);
     const bars = [...$('avgChart').querySelectorAll<HTMLElement>('.sc-avg-bar')];

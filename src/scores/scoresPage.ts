@@ -5,7 +5,7 @@ import '../styles/scores.css';
 import { html, nothing, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
-import { isDemoRecord } from '../core/demoRecords';
+import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
@@ -231,6 +231,8 @@ function onTargetInput(e: Event): void {
 }
 
 // ---------------------------------------------------------------- trend chart
+
+const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
 /** The points of the chart last drawn, and which of them are examples; the tooltip reads them. */
 let lastPoints: ChartPoint[] = [];
@@ -459,7 +461,12 @@ function hideTip(): void {
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
   const a = analyseScores(subject, records, State.questions, State.maxScore);
   const el = byId('aiAnalysis');
-  if (el) render(renderSegments(a.segments), el);
+  // figures drawn from the examples say so
+  if (el)
+    render(
+      html`${records.some(isDemoRecord) ? DEMO_TAG : nothing}${renderSegments(a.segments)}`,
+      el,
+    );
 }
 
 // ---------------------------------------------------------------- subject averages
@@ -470,6 +477,7 @@ export function renderAvgChart(): void {
   const el = byId('avgChart');
   if (!el) return;
   const rows = averageRows(SUBJECTS, State.scores, State.maxScore);
+  const demo = subjectsWithDemo(State.scores);
   // A new drawing gets new bars, so each one grows again from 0.
   avgDrawing++;
   render(
@@ -478,7 +486,7 @@ export function renderAvgChart(): void {
       html`${rows.map(
         (r) =>
           html`<div class="sc-avg-row">
-            <span class="sc-avg-name">${r.subject}</span>
+            <span class="sc-avg-name">${r.subject}${demo.has(r.subject) ? DEMO_TAG : nothing}</span>
             <div class="sc-avg-track">
               ${
                 r.average === null
