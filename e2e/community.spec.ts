@@ -5,6 +5,7 @@ import {
   expectScreen,
   startApp,
   shot,
+  TEST_START,
   type Page,
 } from './fixtures';
 
@@ -99,6 +100,36 @@ async function openPost(page: Page, id: number): Promise<void> {
 }
 
 test.describe('feed', () => {
+  test('built-in moods three weeks old show their date and 示例, and count nothing for today', async ({
+    page,
+  }) => {
+    const weeksAgo = TEST_START - 21 * 86_400_000;
+    const seedMood = (id: number, mood: string, note: string, minutesAgo: number) => ({
+      id,
+      mood,
+      note,
+      userName: '匿名',
+      avatar: '🌻',
+      timeAgo: `${minutesAgo}分钟前`,
+      createdAt: weeksAgo - minutesAgo * 60_000,
+    });
+    const db = {
+      posts: [],
+      moods: [
+        seedMood(1, 'happy', '数学终于及格了！', 10),
+        seedMood(2, 'anxious', '明天就要月考了', 25),
+      ],
+      nextPostId: 9,
+      nextMoodId: 7,
+    };
+    await openCommunity(page, { [DB_KEY]: JSON.stringify(db) });
+    const moods = page.locator('#cmMoodWall .cm-mood-card');
+    await expect(moods.locator('.cm-time')).toHaveText(['2026/2/23', '2026/2/23']);
+    await expect(moods.locator('.cm-demo')).toHaveText(['示例', '示例']);
+    await expect(page.locator('#cmMoodDist')).toBeHidden();
+    await expect(page.locator('#cmStatToday')).toHaveText('0');
+  });
+
   test('first launch seeds the database; counters, mood wall and both orders', async ({ page }) => {
     await openCommunity(page);
     const db = await storedDb(page);

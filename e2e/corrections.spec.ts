@@ -258,8 +258,9 @@ test.describe('correcting scores', () => {
       'aria-label',
       '数学成绩折线图，共1次记录',
     );
+    // the one record left is an example, and the card says so
     await expect(page.locator('#aiAnalysis')).toHaveText(
-      '已记录1次成绩，再录入1次即可生成趋势分析~',
+      '示例已记录1次成绩，再录入1次即可生成趋势分析~',
     );
     await expect
       .poll(async () => (await saved(page)).scores.map((s) => s.id))
@@ -270,9 +271,9 @@ test.describe('correcting scores', () => {
     await page.evaluate(() => (location.hash = '#/report'));
     await expectScreen(page, 'report');
     await expect(page.locator('#reportBody .rp-bar-row')).toHaveText([
-      /数学\s*95 —/,
-      /英语\s*85 —/,
-      /物理\s*68 —/,
+      /数学\s*示例\s*95 —/,
+      /英语\s*示例\s*85 —/,
+      /物理\s*示例\s*68 —/,
     ]);
   });
 });

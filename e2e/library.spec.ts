@@ -112,14 +112,26 @@ test.describe('study insights', () => {
 });
 
 test.describe('resources', () => {
-  test('filters by subject, keeps the filter for the run, toasts the title', async ({ page }) => {
+  test('filters by subject, keeps the filter for the run, opens the text in the app', async ({
+    page,
+  }) => {
     await start(page);
     await enter(page, 'resources');
     const chips = page.getByRole('radiogroup', { name: '资源学科' }).getByRole('radio');
-    await expect(chips).toHaveText(['全部', '数学', '语文', '英语', '物理', '化学', '心理']);
+    await expect(chips).toHaveText([
+      '全部',
+      '数学',
+      '语文',
+      '英语',
+      '物理',
+      '化学',
+      '学习方法',
+      '心理',
+    ]);
     await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
     const cards = page.locator('#resourcesBody .res-card');
-    await expect(cards).toHaveCount(10);
+    await expect(cards).toHaveCount(15);
+    await expect(page.locator('#resourcesBody')).not.toContainText(/视频|下载|直播/);
     await snaps(page, 'resources');
     await accessible(page, 'resources');
 
@@ -128,19 +140,37 @@ test.describe('resources', () => {
     await expect(cards.locator('.res-title')).toHaveText('古诗文默写易错字');
 
     await chips.filter({ hasText: '心理' }).click();
-    await expect(cards).toHaveCount(2);
-    await expect(cards.locator('.res-icon.calm')).toHaveCount(2);
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.res-icon.calm')).toHaveCount(4);
     await snaps(page, 'resources-calm');
 
     await chips.filter({ hasText: '物理' }).click();
     await page.getByRole('button', { name: '‹ 返回' }).first().click();
     await enter(page, 'resources');
     await expect(chips.filter({ hasText: '物理' })).toHaveAttribute('aria-checked', 'true');
-    await expect(cards.locator('.res-title')).toHaveText(['浮力原理动画讲解', '力学公式大全']);
+    await expect(cards.locator('.res-title')).toHaveText(['初中力学公式卡']);
     await expect(cards.locator('.res-icon.calm')).toHaveCount(0);
-    await cards.filter({ hasText: '力学公式大全' }).click();
-    await expect(toast(page)).toHaveText('演示资源：力学公式大全');
+
+    // a tap opens the checklist itself; nothing toasts
+    await cards.filter({ hasText: '初中力学公式卡' }).click();
+    const article = page.getByRole('dialog', { name: '⚡ 初中力学公式卡' });
+    await expect(article).toBeVisible();
+    await expect(article.locator('.res-points li')).toHaveCount(8);
+    await expect(article).toContainText('F浮=ρ液gV排');
+    await expect(toast(page)).toHaveCount(0);
+    await snaps(page, 'resources-article');
+    await article.getByRole('button', { name: '看完了' }).click();
+    await expect(article).toBeHidden();
+    await expect(cards.first()).toBeFocused();
     await expectScreen(page, 'resources');
+
+    // a longer article scrolls inside the modal at the narrow width
+    await chips.filter({ hasText: '学习方法' }).click();
+    await cards.filter({ hasText: '做一张适合自己的学习时间表' }).click();
+    await expect(page.getByRole('dialog', { name: '⏰ 做一张适合自己的学习时间表' })).toContainText(
+      '初中生每天需要约 9 小时睡眠',
+    );
+    await snaps(page, 'resources-article-long');
   });
 });
 

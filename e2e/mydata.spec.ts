@@ -301,22 +301,72 @@ test.describe('my data', () => {
     await expectScreen(page, 'profile');
   });
 
-  test('clearing the examples removes q1–q5 and s1–s4 for good', async ({ page }) => {
+  test('the examples are marked 示例 wherever they show, and clearing takes every one for good', async ({
+    page,
+  }) => {
     await startApp(page);
+    const tabTo = async (name: string, route: string) => {
+      await page.getByRole('tab', { name }).click();
+      await expectScreen(page, route);
+    };
+    const goRoute = async (route: string) => {
+      await page.evaluate((r) => (location.hash = `#/${r}`), route);
+      await expectScreen(page, route);
+    };
+    // a fresh install: the seeded pressure values, the demo scores and the wall's moods
+    await expect(page.locator('#pressureTrend .pc-trend-title')).toContainText(
+      '示例前 5 次为示例数据',
+    );
+    await expect(page.locator('#pressureTrend .pc-dot-demo')).toHaveCount(5);
+    await tabTo('成绩', 'analysis');
+    await expect(page.locator('#trendDemo')).toBeVisible();
+    await expect(page.locator('#trendDemo')).toContainText('虚线圈的 2 个点是自带的示例成绩');
+    await expect(page.locator('#scoreHistory .sc-hist-row .q-demo')).toHaveText(['示例', '示例']);
+    await shot(page, 'mydata-demo-scores');
+    await goRoute('report');
+    await expect(page.locator('#reportBody .rp-demo')).toContainText('报告里有 4 条自带的示例成绩');
+    await expect(page.locator('#reportBody .rp-bar-name .q-demo')).toHaveCount(3);
+    await tabTo('社区', 'community');
+    await expect(page.locator('#cmMoodWall .cm-mood-card .cm-demo')).toHaveCount(6);
+
     await toProfile(page);
+    await expect(row(page, '清除示例数据')).toContainText(
+      '删除自带的示例错题、成绩、压力记录和心情墙示例',
+    );
     await row(page, '清除示例数据').click();
     await expect(page.locator('#toast')).toHaveText('示例数据已清除');
     await expect(row(page, '清除示例数据')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '我的数据' })).toBeFocused();
+    await page.clock.runFor(500);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla3n_state')!));
     expect(saved.questions).toEqual([]);
     expect(saved.scores).toEqual([]);
-    await page.getByRole('tab', { name: '错题本' }).click();
-    await expect(page.locator('.q-card')).toHaveCount(0);
+    // the starting index stays: it is the student's own self-rating
+    expect(saved.pressureHistory).toEqual([saved.pressure]);
+    expect(saved.pressureDemo).toBe(0);
+    const db = await page.evaluate(() => JSON.parse(localStorage.getItem('veyla_cm_db_v1')!));
+    expect(db.moods).toEqual([]);
+    expect(db.posts).toHaveLength(8);
+
+    const nothingLeft = async () => {
+      await tabTo('首页', 'home');
+      await expect(page.locator('#pressureTrend')).toBeHidden();
+      await tabTo('错题本', 'wrongbook');
+      await expect(page.locator('.q-card')).toHaveCount(0);
+      await tabTo('成绩', 'analysis');
+      await expect(page.locator('#trendDemo')).toBeHidden();
+      await expect(page.locator('#scoreHistory .q-demo')).toHaveCount(0);
+      await goRoute('report');
+      await expect(page.locator('#reportBody .rp-demo')).toHaveCount(0);
+      await tabTo('社区', 'community');
+      await expect(page.locator('#cmMoodWall')).toContainText('还没有人打卡，快来第一个吧');
+    };
+    await nothingLeft();
     await page.reload();
     await page.clock.runFor(2100);
-    await page.getByRole('tab', { name: '错题本' }).click();
-    await expect(page.locator('.q-card')).toHaveCount(0);
+    await nothingLeft();
+    await toProfile(page);
+    await expect(row(page, '清除示例数据')).toHaveCount(0);
   });
 
   test('every key the app stores is on the owned-key list', async ({ page }) => {

@@ -36,6 +36,9 @@ test.describe('pressure index', () => {
     const trend = page.locator('#pressureTrend');
     await expect(trend).toBeVisible();
     await expect(trend).toContainText('近 7 次压力变化');
+    // the five values before the starting index are onboarding's examples
+    await expect(trend.locator('.pc-trend-title .q-demo')).toHaveText('示例');
+    await expect(trend.locator('.pc-dot-demo')).toHaveCount(5);
     await expect(trend.locator('.pc-trend-foot')).toHaveText(/最低 33\s*平均 43\s*最高 51/);
     await expect(trend.locator('.pc-trend-label')).toHaveText('现在 45');
     await expect(trend.locator('.pc-trend-label')).toHaveAttribute('x', '272');

@@ -138,8 +138,9 @@ test.describe('scores screen', () => {
     );
     await strip.getByRole('radio', { name: '英语' }).click();
     await expect(page.locator('#trendTitle')).toHaveText('英语成绩波动');
+    // the one record left is an example, and the card says so
     await expect(page.locator('#aiAnalysis')).toHaveText(
-      '已记录1次成绩，再录入1次即可生成趋势分析~',
+      '示例已记录1次成绩，再录入1次即可生成趋势分析~',
     );
     await page.keyboard.press('ArrowRight');
     await expect(strip.getByRole('radio', { name: '物理' })).toBeFocused();
@@ -293,10 +294,11 @@ test.describe('report and parent screens', () => {
     const body = page.locator('#reportBody');
     await expect(body).toContainText('基于你的成绩数据，自动生成个性化分析报告。');
     await expect(body.locator('.rp-bar-row')).toHaveText([
-      /英语\s*85 —/,
-      /数学\s*75 ▼/,
-      /物理\s*68 —/,
+      /英语\s*示例\s*85 —/,
+      /数学\s*示例\s*75 ▼/,
+      /物理\s*示例\s*68 —/,
     ]);
+    await expect(body.locator('.rp-demo')).toContainText('报告里有 4 条自带的示例成绩');
     await expect(body).toContainText('近期成绩整体略有下滑（-10分），别气馁，找找原因。');
     await expect(body.locator('.rp-tip')).toHaveCount(4);
     await shot(page, 'scores-report');
@@ -305,14 +307,16 @@ test.describe('report and parent screens', () => {
     await expectScreen(page, 'profile');
   });
 
-  test('the parent helper', async ({ page }) => {
+  test('the parent helper points to the youth line, the psychology teacher and the report', async ({
+    page,
+  }) => {
     await openScores(page);
     await goRoute(page, 'parent');
     const body = page.locator('#parentBody');
     await expect(body.locator('h3')).toHaveText([
       '🤝 沟通小原则',
       '💬 话术模板',
-      '🎓 心理专家讲座预告',
+      '🧭 还可以找谁',
       '💛 温馨提示',
     ]);
     await expect(body.locator('.pa-situation')).toHaveText([
@@ -320,11 +324,17 @@ test.describe('report and parent screens', () => {
       '— 考砸后想被理解时',
       '— 需要休息时',
       '— 主动表达感谢时',
-      '适合家长与孩子一起观看',
-      '适合中学生自行观看',
     ]);
-    await expect(body).toContainText('时间：每月第一个周日 19:30 · 线上直播');
+    // nothing announced that the app cannot give
+    await expect(body).not.toContainText(/讲座|直播|咨询师|预告/);
+    const call = body.getByRole('link', { name: '拨打 12355' });
+    await expect(call).toHaveAttribute('href', 'tel:12355');
+    expect(await call.getAttribute('target')).toBeNull();
+    await expect(body).toContainText('学校的心理老师');
     await shot(page, 'scores-parent');
     await expectAccessible(page, 'parent');
+    await body.getByRole('button', { name: '查看成绩报告' }).click();
+    await expectScreen(page, 'report');
+    await expect(page.locator('#reportBody .rp-bar-row')).toHaveCount(3);
   });
 });

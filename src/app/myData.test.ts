@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { resetStoredCopy } from '../testing/reset';
+import { resetCommunityDb, resetStoredCopy } from '../testing/reset';
 import { State, studyState } from '../core/state';
 import { subscribeReactions } from './reactions';
 import { STATE_KEY, keptState, saveState } from './persist';
@@ -14,6 +14,8 @@ import {
   type MemoryPictureStore,
 } from '../testing/pictures';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { CM_DB } from '../community/db';
+import { seedHistory } from './startingState';
 
 const toastText = () => document.getElementById('toast')!.textContent;
 const modalOpen = () => (document.getElementById('modal') as HTMLDialogElement).open;
@@ -236,12 +238,50 @@ describe('the rows', () => {
     await vi.waitFor(() => expect(used()).toContain('已用 0 MB'));
   });
 
+  it("clearing the examples also takes the seeded pressure values and the wall's built-in moods", async () => {
+    resetCommunityDb();
+    const seeded = CM_DB.seed(Date.now() - 21 * 86_400_000);
+    const own = {
+      ...seeded.moods[0],
+      id: 7,
+      userId: 'u_old',
+      note: '我自己的心情',
+      createdAt: Date.now(),
+    };
+    localStorage.setItem(CM_DB.KEY, JSON.stringify({ ...seeded, moods: [own, ...seeded.moods] }));
+    // onboarding's five examples and starting index 30, then one value of the student's own
+    State.pressure = 34;
+    State.pressureHistory = [...seedHistory(30), 34];
+    State.pressureDemo = 5;
+    State.questions = State.questions.filter((q) => q.id === 'q1773644400000');
+    State.scores = [];
+    renderMyData();
+    // the row stays while the history holds examples, though no demo record is left
+    await vi.waitFor(() => expect(titles()).toContain('清除示例数据'));
+    const off = subscribeReactions();
+    await clearDemoData();
+    await vi.runOnlyPendingTimersAsync();
+    off();
+    expect(State.pressureHistory).toEqual([30, 34]);
+    expect(State.pressureDemo).toBe(0);
+    expect(State.pressure).toBe(34);
+    const stored = JSON.parse(localStorage.getItem(CM_DB.KEY)!) as typeof seeded;
+    expect(stored.moods.map((m) => m.note)).toEqual(['我自己的心情']);
+    expect(stored.posts).toHaveLength(8);
+    expect(JSON.parse(localStorage.getItem(STATE_KEY)!)).toMatchObject({
+      pressureHistory: [30, 34],
+      pressureDemo: 0,
+    });
+    expect(titles()).toEqual(['导出备份', '导入备份', '清空并重新开始']);
+  });
+
   it('clearing the examples keeps own records, saves, and hides its row', async () => {
     renderMyData();
     expect(titles()).toEqual(['导出备份', '导入备份', '清除示例数据', '清空并重新开始']);
     const changes = vi.fn();
     const offs = [studyState.subscribe(changes), subscribeReactions()];
-    clearDemoData();
+    // the study state changes at once; the wall's moods follow once the community is here
+    const cleared = clearDemoData();
     for (const off of offs) off();
     expect(changes).toHaveBeenCalled();
     // the save follows the change at the end of the task
@@ -256,5 +296,6 @@ describe('the rows', () => {
     expect(titles()).toEqual(['导出备份', '导入备份', '清空并重新开始']);
     expect(document.activeElement?.id).toBe('mdTitle');
     expect(toastText()).toBe(TEXT.demoCleared);
+    await cleared;
   });
 });

@@ -22,6 +22,8 @@ import {
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
 import { clearDemoQuestions } from '../notebook/questionActions';
 import { clearDemoScores } from '../scores/scoreActions';
+import { clearPressureExamples } from '../home/pressureIndex';
+import { communityFeature } from './features';
 import { tellOtherTabs } from '../platform/tabs';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
 
@@ -158,13 +160,28 @@ export function askStartOver(): void {
   });
 }
 
-export function clearDemoData(): void {
+/**
+ * Removes every example the app put in: the example questions and scores, the seeded values
+ * of the pressure history and the built-in moods of the community's wall (once its code is
+ * here). The student's own records, the built-in posts and the starting index stay.
+ */
+export async function clearDemoData(): Promise<void> {
   clearDemoQuestions();
   clearDemoScores();
-  renderMyData();
+  clearPressureExamples();
+  // the wall's moods go once the community's code is here; the row goes now
+  demoMoods = false;
+  demoAsked++;
+  drawMyData();
   // The pressed row is gone: the keyboard carries on from the section's heading.
   host()?.querySelector<HTMLElement>('.md-title')?.focus();
   toast(TEXT.demoCleared);
+  try {
+    (await communityFeature.load()).clearDemoMoods();
+  } catch (err) {
+    console.error('[demo]', err);
+  }
+  refreshDemoMoods();
 }
 
 // ---------------------------------------------------------------- drawing
@@ -206,16 +223,44 @@ function refreshPicturesUsed(): void {
   });
 }
 
-/** Draws the section, and asks the picture store how much room the pictures take. */
+/** Whether the community's wall holds built-in moods, once its code has said so. */
+let demoMoods = false;
+/** The latest question to the community; an answer to an earlier one is stale. */
+let demoAsked = 0;
+
+function refreshDemoMoods(): void {
+  const ticket = ++demoAsked;
+  communityFeature.load().then(
+    (m) => {
+      if (ticket !== demoAsked) return;
+      const has = m.hasDemoMoods();
+      if (has === demoMoods) return;
+      demoMoods = has;
+      drawMyData();
+    },
+    (err: unknown) => console.error('[demo]', err),
+  );
+}
+
+/** Whether anything the app put in as an example is still there. */
+function hasDemoData(): boolean {
+  return hasDemoRecords(State.questions, State.scores) || State.pressureDemo > 0 || demoMoods;
+}
+
+/**
+ * Draws the section, and asks the picture store how much room the pictures take and the
+ * community whether its wall holds built-in moods.
+ */
 export function renderMyData(): void {
   drawMyData();
   refreshPicturesUsed();
+  refreshDemoMoods();
 }
 
 function drawMyData(): void {
   const el = host();
   if (!el) return;
-  const demo = hasDemoRecords(State.questions, State.scores);
+  const demo = hasDemoData();
   render(
     html`<section class="card md-card" aria-labelledby="mdTitle">
       <h2 id="mdTitle" class="card-title md-title" tabindex="-1">${TEXT.title}</h2>
@@ -252,8 +297,8 @@ function drawMyData(): void {
                 id: 'mdDemo',
                 icon: '🧹',
                 title: '清除示例数据',
-                desc: '删除自带的示例错题和成绩',
-                action: clearDemoData,
+                desc: '删除自带的示例错题、成绩、压力记录和心情墙示例',
+                action: () => void clearDemoData(),
               })
             : nothing
         }

@@ -98,6 +98,7 @@ describe('"开始使用"', () => {
     expect(State.questions[0]).not.toBe(DEMO_QUESTIONS[0]);
     expect(State.scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
     expect(State.pressureHistory).toEqual([33, 37, 51, 41, 48, 45]);
+    expect(State.pressureDemo).toBe(5);
     expect(State.streak).toBe(3);
     expect(State.lastActiveDate).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
     expect(document.getElementById('onboard')!.hidden).toBe(true);

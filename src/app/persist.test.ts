@@ -124,6 +124,7 @@ describe('loadState with a damaged value', () => {
     ['a subject tab outside the list', () => savedWith({ currentSub: '历史' })],
     ['a goal without its count', () => savedWith({ goal: { target: 3 } })],
     ['a missing streak', () => savedWith({ streak: undefined })],
+    ['a count of examples that is text', () => savedWith({ pressureDemo: '5' })],
   ])('%s restores nothing', (_name, value) => {
     const raw = value();
     resetState();
@@ -147,6 +148,25 @@ describe('loadState with a damaged value', () => {
     expect(saved?.scores).toEqual([half]);
     expect(saved?.questions).toEqual([withText, DEMO_QUESTIONS[1]]);
     expect(saved?.questions[1]).not.toHaveProperty('text');
+  });
+
+  // "有点累" starts at 38: onboarding seeded 26, 30, 44, 34, 41 as examples, then 38
+  it.each([
+    ['the seed as it was', [26, 30, 44, 34, 41, 38], 5],
+    ['the seed and one value', [26, 30, 44, 34, 41, 38, 52], 5],
+    ['two examples pushed out', [44, 34, 41, 38, 52, 40, 45], 3],
+    ['the last example left', [41, 38, 52, 40, 45, 47, 50], 1],
+    ['only the starting index left', [38, 52, 40, 45, 47, 50, 49], 0],
+    ['a history of the student’s own', [50, 44, 34, 41, 38], 0],
+    ['no history', [], 0],
+  ])('a state saved before the examples were counted: %s holds %i', (_n, history, count) => {
+    const saved = parseSavedState(savedWith({ pressureDemo: undefined, pressureHistory: history }));
+    expect(saved?.pressureHistory).toEqual(history);
+    expect(saved?.pressureDemo).toBe(count);
+  });
+
+  it('keeps a stored count of examples as it is', () => {
+    expect(parseSavedState(savedWith({ pressureDemo: 2 }))?.pressureDemo).toBe(2);
   });
 
   it('drops unknown fields of a record', () => {

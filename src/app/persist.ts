@@ -13,6 +13,7 @@ import {
 import { createStore } from '../core/store';
 import { kvGet, kvTrySet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
+import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home/pressureDemo';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,
@@ -74,6 +75,15 @@ const added =
   (v: unknown): T =>
     v === undefined ? fallback() : check(v);
 
+/** The seeded examples still at the start of the history of a state saved before they were counted. */
+function savedExamples(saved: Obj): number {
+  const pref = isObj(saved.pref) ? saved.pref : {};
+  const stress = typeof pref.stress === 'string' ? pref.stress : '';
+  const history = Array.isArray(saved.pressureHistory) ? (saved.pressureHistory as unknown[]) : [];
+  const values = history.filter((x): x is number => typeof x === 'number');
+  return examplesInSavedHistory(values, seedHistory(startPressureFor(stress)));
+}
+
 /** The kept fields of State, each with the check of its saved value. */
 const KEPT_FIELDS = {
   pref: (v: unknown) => {
@@ -85,6 +95,10 @@ const KEPT_FIELDS = {
   todayAdded: (v: unknown) => whole(v, 0, 15),
   todayDate: text,
   pressureHistory: (v: unknown) => list(v, (x) => whole(x, 0, 100), 7),
+  // The seeded examples at the start of the history, counted since they are marked: a state
+  // saved before is read for what is left of its seed.
+  pressureDemo: (v: unknown, saved: Obj) =>
+    v === undefined ? savedExamples(saved) : whole(v, 0, 7),
   learnAccum: (v: unknown) => whole(v, 0),
   // The start of the study period running at the last save (0: none).
   learnStart: added(

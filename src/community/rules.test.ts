@@ -3,7 +3,9 @@ import { cutUnits } from '../platform/text';
 import { seedDatabase, type CmMoodRecord, type CmPost } from './db';
 import {
   addComment,
+  ageOf,
   cmStats,
+  isBuiltIn,
   localDayRange,
   moodWallEntries,
   orderPosts,
@@ -109,6 +111,21 @@ describe('mood wall', () => {
       { mood: 'neutral', count: 1 },
       { mood: 'happy', count: 1 },
     ]);
+  });
+
+  it('shows a seed three weeks old at its stored age, not as today’s, and marks it built in', () => {
+    const DAY = 86_400_000;
+    const seed = seedDatabase(NOW - 21 * DAY).moods;
+    const own = { ...mood(7, 'calm', 2), userId: me.userId };
+    const wall = moodWallEntries([own, ...seed]);
+    expect(wall.map((m) => [ageOf(m.createdAt, NOW), isBuiltIn(m)])).toEqual([
+      ['2分钟前', false],
+      ...Array(6).fill(['2026/2/23', true]),
+    ]);
+    // the age label stored at seeding ("10分钟前", …) is never the one shown
+    expect(seed[0].timeAgo).toBe('10分钟前');
+    expect(todayDistribution([own, ...seed], NOW)).toEqual([{ mood: 'calm', count: 1 }]);
+    expect(cmStats({ ...seedDatabase(NOW - 21 * DAY), moods: [own, ...seed] }, NOW).today).toBe(1);
   });
 
   it('distributes the seed as happy 2, anxious, calm, tired, sad', () => {

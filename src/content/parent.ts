@@ -35,29 +35,27 @@ export const PARENT_TEMPLATES: ReadonlyArray<PhraseTemplate> = [
   },
 ];
 
-export const TALKS_INTRO = '以下为预告信息，可在对应时间关注：';
+export const HELP_TITLE = '🧭 还可以找谁';
 
-export interface TalkNotice {
-  title: string;
-  speaker: string;
-  time: string;
-  audience: string;
-}
+export const HELP_INTRO = '有些话一时很难和爸妈说出口，也可以先找这些地方：';
 
-export const PARENT_TALKS: ReadonlyArray<TalkNotice> = [
-  {
-    title: '《如何与青春期孩子有效沟通》',
-    speaker: '主讲：林晓雯老师（国家二级心理咨询师）',
-    time: '时间：每周六晚 20:00 · 线上直播',
-    audience: '适合家长与孩子一起观看',
+/** The ways to reach someone that exist beyond the app, and the report to talk over. */
+export const PARENT_HELP = {
+  line: {
+    name: '12355 青少年服务热线',
+    text: '共青团开设的青少年服务热线，学习、情绪和家里的烦恼都可以打电话说一说。',
+    call: '拨打 12355',
   },
-  {
-    title: '《学业压力下的情绪自救指南》',
-    speaker: '主讲：周明远老师（青少年心理研究员）',
-    time: '时间：每月第一个周日 19:30 · 线上直播',
-    audience: '适合中学生自行观看',
+  teacher: {
+    name: '学校的心理老师',
+    text: '大多数学校都有心理老师或心理辅导室，可以课间去找，也可以请班主任帮你约时间。',
   },
-];
+  report: {
+    name: '成绩报告',
+    text: '想和爸妈一起看看成绩的变化？对着报告里的图表聊，会比只说一个分数更具体。',
+    open: '查看成绩报告',
+  },
+} as const;
 
 export const PARENT_CLOSING =
   '和爸妈沟通是一件需要慢慢练习的事，一次没聊好没关系，下次换个时机、换种说法再试试。如果在家里实在很难开口，也可以去找学校的心理老师，或者你信任的班主任、任课老师聊一聊。请记得，你从来不是一个人在战斗，总有人愿意听你说。';

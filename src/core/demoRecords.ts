@@ -19,3 +19,8 @@ export function hasDemoRecords(
 ): boolean {
   return questions.some(isDemoRecord) || scores.some(isDemoRecord);
 }
+
+/** The subjects whose figures hold an example score. */
+export function subjectsWithDemo(scores: ReadonlyArray<ScoreRecord>): Set<string> {
+  return new Set(scores.filter(isDemoRecord).map((s) => s.subject));
+}

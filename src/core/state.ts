@@ -73,6 +73,8 @@ export interface AppState {
   chatCtx: ChatCtx;
   reviewNotified: boolean;
   pressureHistory: number[];
+  /** how many of the oldest values of `pressureHistory` are the seeded examples */
+  pressureDemo: number;
   streak: number;
   lastActiveDate: string | null;
   goal: { target: number; done: number };
@@ -105,6 +107,7 @@ export function createInitialState(now: Date = new Date()): AppState {
     chatCtx: { negativeCount: 0, crisisCount: 0, scenario: null, autoOpened: false, history: [] },
     reviewNotified: false,
     pressureHistory: [],
+    pressureDemo: 0,
     streak: 0,
     lastActiveDate: null,
     goal: { target: 3, done: 0 },

@@ -1,10 +1,16 @@
-// The learning-resources screen: subject filters over the built-in catalogue.
+// The learning-resources screen: subject filters over the built-in articles and
+// checklists; a tap opens the whole text in the modal.
 
 import '../styles/library.css';
-import { html, render } from 'lit-html';
-import { toast } from '../core/dialogs';
+import { html, render, type TemplateResult } from 'lit-html';
+import { showModal } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
-import { QM3_RESOURCES, QM3_RES_FILTERS, type Resource } from '../content/resources';
+import {
+  QM3_RESOURCES,
+  QM3_RES_FILTERS,
+  type Resource,
+  type ResourceBlock,
+} from '../content/resources';
 
 /** The chosen filter; kept for the run. */
 export let qm3ResFilter = QM3_RES_FILTERS[0];
@@ -16,11 +22,36 @@ export function resourcesFor(filter: string): Resource[] {
     : QM3_RESOURCES.filter((r) => r.subject === filter);
 }
 
+function block(b: ResourceBlock): TemplateResult {
+  if ('p' in b) return html`<p class="res-para">${b.p}</p>`;
+  const items = b.items.map((item) => html`<li>${item}</li>`);
+  return b.steps
+    ? html`<ol class="res-points res-steps">
+        ${items}
+      </ol>`
+    : html`<ul class="res-points">
+        ${items}
+      </ul>`;
+}
+
+/** Opens a resource's text in the modal; answers when it is closed. */
+export function openResource(r: Resource): Promise<unknown> {
+  return showModal({
+    title: `${r.icon} ${r.title}`,
+    bodyHtml: html`<div class="res-article">
+      <p class="res-article-type"><span class="res-type">${r.type}</span> ${r.desc}</p>
+      ${r.body.map(block)}
+    </div>`,
+    okText: '看完了',
+  });
+}
+
 function resourceCard(r: Resource) {
   return html`<button
     type="button"
     class="card res-card"
-    @click=${() => toast(`演示资源：${r.title}`)}
+    aria-haspopup="dialog"
+    @click=${() => void openResource(r)}
   >
     <span class=${`res-icon${r.subject === '心理' ? ' calm' : ''}`} aria-hidden="true"
       >${r.icon}</span

@@ -84,4 +84,31 @@ describe('trend panel', () => {
     expect(document.querySelectorAll('.pc-dot')).toHaveLength(6);
     expect(document.querySelector('.pc-dot-now')!.getAttribute('r')).toBe('3.6');
   });
+
+  it('marks the seeded examples "示例" while the history holds them', () => {
+    updatePressureUI();
+    State.pressureHistory = [20, 22, 36, 26, 33, 30, 28];
+    State.pressureDemo = 5;
+    renderPressureTrend();
+    expect(document.querySelector('.pc-trend-title .q-demo')?.textContent).toBe('示例');
+    expect(text('.pc-trend-title')).toContain('前 5 次为示例数据');
+    const dots = [...document.querySelectorAll('.pc-dot')];
+    expect(dots.map((d) => d.classList.contains('pc-dot-demo'))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(document.querySelector('.pc-trend-chart')!.getAttribute('aria-label')).toBe(
+      '压力趋势：20、22、36、26、33、30、28（前 5 次为示例）',
+    );
+
+    State.pressureDemo = 0;
+    renderPressureTrend();
+    expect(document.querySelector('.pc-trend-title .q-demo')).toBeNull();
+    expect(document.querySelectorAll('.pc-dot-demo')).toHaveLength(0);
+  });
 });

@@ -1,11 +1,12 @@
 // The pressure displays: the badge in the top bar, the card on the home screen and its
 // trend panel. The index itself and its changes live in pressureIndex.ts.
 
-import { html, render, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { openChat } from '../chat/chatFab';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
+import { examplesShown } from './pressureDemo';
 import {
   TREND_H,
   TREND_W,
@@ -21,12 +22,14 @@ import {
 interface TrendView {
   hidden: boolean;
   values: ReadonlyArray<number> | null;
+  /** how many of the first values are the seeded examples */
+  examples: number;
 }
 
 /** What the trend panel last drew; null values before its first drawing. */
-let trend: TrendView = { hidden: true, values: null };
+let trend: TrendView = { hidden: true, values: null, examples: 0 };
 
-function trendChart(values: ReadonlyArray<number>): TemplateResult {
+function trendChart(values: ReadonlyArray<number>, examples: number): TemplateResult {
   const pts = trendPoints(values);
   const last = pts[pts.length - 1];
   const label = trendLabel(last);
@@ -35,7 +38,7 @@ function trendChart(values: ReadonlyArray<number>): TemplateResult {
     viewBox=${`0 0 ${TREND_W} ${TREND_H}`}
     preserveAspectRatio="none"
     role="img"
-    aria-label=${`压力趋势：${values.join('、')}`}
+    aria-label=${`压力趋势：${values.join('、')}${examples > 0 ? `（前 ${examples} 次为示例）` : ''}`}
   >
     ${svg`<defs>
         <linearGradient id="pressureTrendFill" x1="0" y1="0" x2="0" y2="1">
@@ -55,7 +58,7 @@ function trendChart(values: ReadonlyArray<number>): TemplateResult {
       ${pts.map((p, i) =>
         i === pts.length - 1
           ? svg`<circle class="pc-dot pc-dot-now" cx=${r1(p.x)} cy=${r1(p.y)} r="3.6" stroke-width="1.6" />`
-          : svg`<circle class="pc-dot" cx=${r1(p.x)} cy=${r1(p.y)} r="2.6" stroke-width="0.8" />`,
+          : svg`<circle class=${i < examples ? 'pc-dot pc-dot-demo' : 'pc-dot'} cx=${r1(p.x)} cy=${r1(p.y)} r="2.6" stroke-width="0.8" />`,
       )}
       <text
         class="pc-trend-label"
@@ -72,8 +75,20 @@ function trendPanel(): TemplateResult {
   const stats = trend.values ? trendStats(trend.values) : null;
   const fig = (n: number | undefined): string => (n === undefined ? '--' : String(n));
   return html`<div id="pressureTrend" class="pc-trend" ?hidden=${trend.hidden}>
-    <div class="pc-trend-title">近 7 次压力变化</div>
-    ${trend.values ? trendChart(trend.values) : html`<div class="pc-trend-chart"></div>`}
+    <div class="pc-trend-title">
+      近 7
+      次压力变化${
+        trend.examples > 0
+          ? html`<span class="q-demo">示例</span
+              ><span class="pc-trend-demo">前 ${trend.examples} 次为示例数据</span>`
+          : nothing
+      }
+    </div>
+    ${
+      trend.values
+        ? trendChart(trend.values, trend.examples)
+        : html`<div class="pc-trend-chart"></div>`
+    }
     <div class="pc-trend-foot">
       <span>最低 ${fig(stats?.min)}</span>
       <span>平均 ${fig(stats?.avg)}</span>
@@ -163,6 +178,13 @@ export function drawPressure(): void {
 /** Redraws the trend panel from `pressureHistory`. */
 export function renderPressureTrend(): void {
   const values = State.pressureHistory;
-  trend = values.length < 2 ? { ...trend, hidden: true } : { hidden: false, values: [...values] };
+  trend =
+    values.length < 2
+      ? { ...trend, hidden: true }
+      : {
+          hidden: false,
+          values: [...values],
+          examples: examplesShown(State.pressureDemo, values.length),
+        };
   drawCard();
 }

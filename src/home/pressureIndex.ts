@@ -5,6 +5,7 @@
 import { State } from '../core/state';
 import { dayLabel } from '../platform/days';
 import { applyPressureDelta, getPressureLevel, type PressureLevel } from './pressureRules';
+import { examplesAfterAppend, withoutExamples } from './pressureDemo';
 
 export { getPressureLevel, type PressureLevel };
 
@@ -57,6 +58,19 @@ export function addPressure(delta: number, reason: string): void {
   State.pressure = next.pressure;
   State.todayAdded = next.todayAdded;
   State.todayDate = next.todayDate;
+  State.pressureDemo = examplesAfterAppend(
+    State.pressureDemo,
+    State.pressureHistory.length,
+    next.history.length,
+  );
   State.pressureHistory = [...next.history];
+  pressureChanged();
+}
+
+/** Takes the seeded example values out of the history; the index itself stays. */
+export function clearPressureExamples(): void {
+  if (State.pressureDemo === 0) return;
+  State.pressureHistory = withoutExamples(State.pressureHistory, State.pressureDemo);
+  State.pressureDemo = 0;
   pressureChanged();
 }

@@ -1,14 +1,17 @@
-// The parent-communication screen: principles, phrase templates, talk notices, a closing word.
+// The parent-communication screen: principles, phrase templates, where else to turn (the
+// youth line, the school's psychology teacher, the score report), a closing word.
 
 import '../styles/scores.css';
 import { html, render } from 'lit-html';
+import { navigate } from '../core/navigate';
 import {
+  HELP_INTRO,
+  HELP_TITLE,
   PARENT_CLOSING,
+  PARENT_HELP,
   PARENT_INTRO,
   PARENT_PRINCIPLES,
-  PARENT_TALKS,
   PARENT_TEMPLATES,
-  TALKS_INTRO,
 } from '../content/parent';
 
 /** Fills the screen with its four cards; the same every time. */
@@ -31,18 +34,29 @@ export function renderParent(): void {
             </figure>`,
         )}
       </section>
-      <section class="card pa-card" aria-labelledby="paTalks">
-        <h3 id="paTalks" class="card-title">🎓 心理专家讲座预告</h3>
-        <p class="pa-line muted">${TALKS_INTRO}</p>
-        ${PARENT_TALKS.map(
-          (t) =>
-            html`<div class="pa-quote pa-talk">
-              <p class="pa-talk-title">${t.title}</p>
-              <p>${t.speaker}</p>
-              <p>${t.time}</p>
-              <p class="pa-situation">${t.audience}</p>
-            </div>`,
-        )}
+      <section class="card pa-card" aria-labelledby="paHelp">
+        <h3 id="paHelp" class="card-title">${HELP_TITLE}</h3>
+        <p class="pa-line muted">${HELP_INTRO}</p>
+        <div class="pa-quote pa-help">
+          <p class="pa-help-name">📞 ${PARENT_HELP.line.name}</p>
+          <p>${PARENT_HELP.line.text}</p>
+          <a class="btn btn-secondary pa-help-act" href="tel:12355">${PARENT_HELP.line.call}</a>
+        </div>
+        <div class="pa-quote pa-help">
+          <p class="pa-help-name">🏫 ${PARENT_HELP.teacher.name}</p>
+          <p>${PARENT_HELP.teacher.text}</p>
+        </div>
+        <div class="pa-quote pa-help">
+          <p class="pa-help-name">📊 ${PARENT_HELP.report.name}</p>
+          <p>${PARENT_HELP.report.text}</p>
+          <button
+            type="button"
+            class="btn btn-secondary pa-help-act"
+            @click=${() => navigate('report')}
+          >
+            ${PARENT_HELP.report.open}
+          </button>
+        </div>
       </section>
       <section class="card pa-card pa-warm" aria-labelledby="paClosing">
         <h3 id="paClosing" class="card-title">💛 温馨提示</h3>

@@ -59,7 +59,10 @@ describe('report screen', () => {
   it('writes the demo report', () => {
     State.scores = DEMO_SCORES.map((s) => ({ ...s }));
     renderReport();
-    expect(text('.rp-bar-row')).toEqual(['英语 85 —', '数学 75 ▼', '物理 68 —']);
+    expect(text('.rp-bar-row')).toEqual(['英语示例 85 —', '数学示例 75 ▼', '物理示例 68 —']);
+    expect(text('.rp-demo')).toEqual([
+      '示例 报告里有 4 条自带的示例成绩，录入自己的成绩后可在“我的 → 我的数据”中清除',
+    ]);
     const bars = [...body().querySelectorAll<HTMLElement>('.rp-bar')];
     expect(
       bars.map((b) => [b.className.includes('down') ? 'rose' : 'mint', b.style.width]),
@@ -118,7 +121,16 @@ describe('report screen', () => {
     ];
     renderReport();
     expect(text('.rp-bar-row')).toEqual(['英语 85 ▲', '数学 65 ▼']);
+    // the student's own records carry no example mark
+    expect(body().querySelector('.rp-demo, .q-demo')).toBeNull();
     expect(text('.rp-tip')[1]).toBe('• 数学近期在下滑，建议梳理该科错题，找出高频失分点重点突破。');
+  });
+
+  it('marks only the subjects whose figures hold an example score', () => {
+    State.scores = [DEMO_SCORES[2], rec('数学', 90, '2026-03-01'), DEMO_SCORES[3]];
+    renderReport();
+    expect(text('.rp-bar-name')).toEqual(['数学', '英语示例', '物理示例']);
+    expect(text('.rp-demo')[0]).toContain('报告里有 2 条自带的示例成绩');
   });
 
   it('measures the bars against the full mark', () => {

@@ -1,8 +1,9 @@
 // The score report screen: overview, strong and weak subjects, study suggestions.
 
 import '../styles/scores.css';
-import { html, render, type TemplateResult } from 'lit-html';
-import { State } from '../core/state';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { State, type ScoreRecord } from '../core/state';
+import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { roundHalfUp } from './scoreRecords';
 import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
 import { bold, plain, renderSegments, type Segment } from './segments';
@@ -62,8 +63,33 @@ export function suggestionLines(r: ReportData): Segment[][] {
   return lines;
 }
 
-function reportCard(r: ReportData, max: number): TemplateResult {
+/** The number of example records, and the subjects whose figures they are part of. */
+export function demoInReport(scores: ReadonlyArray<ScoreRecord>): {
+  count: number;
+  subjects: Set<string>;
+} {
+  return { count: scores.filter(isDemoRecord).length, subjects: subjectsWithDemo(scores) };
+}
+
+const DEMO_TAG = html`<span class="q-demo">示例</span>`;
+
+function reportCard(
+  r: ReportData,
+  max: number,
+  demo: ReturnType<typeof demoInReport>,
+): TemplateResult {
   return html`<article class="card rp-card">
+    ${
+      demo.count > 0
+        ? html`<p class="rp-demo">
+            ${DEMO_TAG}
+            <span
+              >报告里有 ${demo.count} 条自带的示例成绩，录入自己的成绩后可在“我的 →
+              我的数据”中清除</span
+            >
+          </p>`
+        : nothing
+    }
     <section class="rp-section" aria-labelledby="rpOverview">
       <h3 id="rpOverview" class="rp-heading">📋 报告概览</h3>
       <p class="rp-text">${renderSegments(overviewSegments(r))}</p>
@@ -74,7 +100,9 @@ function reportCard(r: ReportData, max: number): TemplateResult {
         ${r.summaries.map(
           (s) =>
             html`<li class="rp-bar-row">
-              <span class="rp-bar-name">${s.subject}</span>
+              <span class="rp-bar-name"
+                >${s.subject}${demo.subjects.has(s.subject) ? DEMO_TAG : nothing}</span
+              >
               <span class="rp-track">
                 <span
                   class="rp-bar ${s.trend < 0 ? 'down' : 'up'}"
@@ -115,7 +143,7 @@ export function renderReport(): void {
   const r = buildReport(State.scores);
   render(
     html`<p class="sc-intro muted">${REPORT_INTRO}</p>
-      ${r ? reportCard(r, max) : emptyReport()}`,
+      ${r ? reportCard(r, max, demoInReport(State.scores)) : emptyReport()}`,
     el,
   );
 }

@@ -5,6 +5,7 @@ import '../styles/sheetForm.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { State, type ScoreRecord } from '../core/state';
+import { isDemoRecord } from '../core/demoRecords';
 import { showModal, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { daysAgo } from '../platform/days';
@@ -35,6 +36,7 @@ function row(r: ScoreRecord, max: number): TemplateResult {
     <span class="sc-hist-main" id=${sum}>
       <span class="sc-hist-date">${r.date}</span>
       <span class="sc-hist-score">${r.score}/${max}</span>
+      ${isDemoRecord(r) ? html`<span class="q-demo">示例</span>` : nothing}
       ${r.note ? html`<span class="sc-hist-note">${r.note}</span>` : nothing}
     </span>
     <span class="sc-hist-actions">

@@ -133,9 +133,18 @@ describe('trend chart', () => {
     expect(
       hits.map((h) => [h.getAttribute('cx'), h.getAttribute('cy'), h.getAttribute('aria-label')]),
     ).toEqual([
-      ['34', '60.56', `78分，${DEMO_SCORES[0].date}`],
-      ['320', '69.44', `72分，${DEMO_SCORES[1].date}`],
+      ['34', '60.56', `78分，${DEMO_SCORES[0].date}，示例`],
+      ['320', '69.44', `72分，${DEMO_SCORES[1].date}，示例`],
     ]);
+    // both are the built-in examples: dashed rings, and the line under the chart says so
+    expect([...svg.querySelectorAll('.sc-dot')].map((d) => d.getAttribute('class'))).toEqual([
+      'sc-dot sc-dot-demo',
+      'sc-dot sc-dot-demo',
+    ]);
+    expect($('trendDemo').hidden).toBe(false);
+    expect($('trendDemo').textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      '示例 虚线圈的 2 个点是自带的示例成绩，可在“我的 → 我的数据”中清除',
+    );
     expect(hits.every((h) => h.getAttribute('tabindex') === '0')).toBe(true);
     const texts = (sel: string) => [...svg.querySelectorAll(sel)].map((t) => t.textContent?.trim());
     expect(texts('.sc-axis')).toEqual(['100', '75', '50', '25', '0']);
@@ -191,17 +200,20 @@ describe('trend chart', () => {
     hits[2].dispatchEvent(new Event('mouseenter'));
     const tip = $('scoreTip');
     expect(tip.classList.contains('show')).toBe(true);
+    // the student's own score carries no mark; the examples do
     expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       `90 分 ${day} · <img src=x onerror=alert(1)>`,
     );
+    expect(tip.querySelector('.q-demo')).toBeNull();
     expect(tip.querySelector('img')).toBeNull();
     expect([tip.style.left, tip.style.top]).toEqual(['160px', `${(42.8 / 2 - 8).toFixed(1)}px`]);
     hits[2].dispatchEvent(new Event('mouseleave'));
     expect(tip.classList.contains('show')).toBe(false);
     hits[0].dispatchEvent(new FocusEvent('focus'));
     expect(tip.textContent?.replace(/\s+/g, ' ').trim()).toBe(
-      `78 分 ${DEMO_SCORES[0].date} · 月考`,
+      `78 分示例 ${DEMO_SCORES[0].date} · 月考`,
     );
+    expect(tip.querySelector('.q-demo')?.textContent).toBe('示例');
     hits[0].dispatchEvent(new FocusEvent('blur'));
     expect(tip.classList.contains('show')).toBe(false);
   });
@@ -280,9 +292,11 @@ describe('chart subject strip', () => {
 describe('analysis card and pressure', () => {
   it('names the weak point of the demo data without a pressure change', () => {
     renderAnalysisPage();
+    // drawn from the example scores, the text says so first
     expect(aiText()).toBe(
-      '本次数学成绩小幅下滑 6 分，整体稳定。「一元二次方程求根公式」仍是薄弱点，可以再做几道巩固题。',
+      '示例本次数学成绩小幅下滑 6 分，整体稳定。「一元二次方程求根公式」仍是薄弱点，可以再做几道巩固题。',
     );
+    expect($('aiAnalysis').firstElementChild?.className).toBe('q-demo');
     expect([...$('aiAnalysis').querySelectorAll('strong')].map((s) => s.textContent)).toEqual([
       '6 分',
       '一元二次方程求根公式',
@@ -335,10 +349,10 @@ describe('subject averages', () => {
     renderAnalysisPage();
     const rows = [...$('avgChart').querySelectorAll('.sc-avg-row')];
     expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      '数学 75',
+      '数学示例 75',
       '语文 暂无数据',
-      '英语 85',
-      '物理 68',
+      '英语示例 85',
+      '物理示例 68',
       '化学 暂无数据',
     ]);
     const bars = [...$('avgChart').querySelectorAll<HTMLElement>('.sc-avg-bar')];
@@ -368,8 +382,8 @@ describe('score history', () => {
     renderAnalysisPage();
     expect(rows()).toEqual([
       `${DEMO_SCORES[1].date} 88.5/100 同日后录`,
-      `${DEMO_SCORES[1].date} 72/100 单元测验`,
-      `${DEMO_SCORES[0].date} 78/100 月考`,
+      `${DEMO_SCORES[1].date} 72/100 示例 单元测验`,
+      `${DEMO_SCORES[0].date} 78/100 示例 月考`,
     ]);
     State.currentChartSub = '化学';
     renderAnalysisPage();

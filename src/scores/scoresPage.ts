@@ -2,9 +2,10 @@
 // the subject-average chart and the analysis card.
 
 import '../styles/scores.css';
-import { html, svg, render, type TemplateResult } from 'lit-html';
+import { html, nothing, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
+import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { daysAgo } from '../platform/days';
 import { byId } from '../platform/dom';
@@ -82,6 +83,7 @@ function skeleton(): TemplateResult {
       <div class="sc-chart-wrap">
         <div id="trendChart" class="sc-chart"></div>
         <div id="scoreTip" class="sc-tip" role="tooltip" aria-hidden="true"></div>
+        <p id="trendDemo" class="sc-demo-note" hidden></p>
       </div>
       <div id="chartSubStrip" class="sc-strip" hidden></div>
       <div class="sc-target">
@@ -230,8 +232,25 @@ function onTargetInput(e: Event): void {
 
 // ---------------------------------------------------------------- trend chart
 
-/** The points of the chart last drawn; the tooltip reads them. */
+const DEMO_TAG = html`<span class="q-demo">示例</span>`;
+
+/** The points of the chart last drawn, and which of them are examples; the tooltip reads them. */
 let lastPoints: ChartPoint[] = [];
+let lastDemo: boolean[] = [];
+
+/** The line under the chart that says which points are the examples, hidden without any. */
+function drawTrendDemo(count: number): void {
+  const el = byId('trendDemo');
+  if (!el) return;
+  el.hidden = count === 0;
+  render(
+    count === 0
+      ? nothing
+      : html`<span class="q-demo">示例</span>
+          <span>虚线圈的 ${count} 个点是自带的示例成绩，可在“我的 → 我的数据”中清除</span>`,
+    el,
+  );
+}
 
 export function renderChart(): void {
   if (!ensureSkeleton()) return;
@@ -248,6 +267,8 @@ export function renderChart(): void {
   if (!chart) return;
   const label = `${subject}成绩折线图，共${n}次记录`;
 
+  lastDemo = records.map(isDemoRecord);
+  drawTrendDemo(lastDemo.filter(Boolean).length);
   if (n === 0) {
     lastPoints = [];
     render(
@@ -326,7 +347,7 @@ export function renderChart(): void {
             r="14"
             tabindex="0"
             role="img"
-            aria-label=${`${p.score}分，${p.date}`}
+            aria-label=${`${p.score}分，${p.date}${lastDemo[i] ? '，示例' : ''}`}
             aria-describedby="scoreTip"
             @mouseenter=${() => showTip(i)}
             @mouseleave=${hideTip}
@@ -334,7 +355,7 @@ export function renderChart(): void {
             @blur=${hideTip}
             @touchstart=${{ handleEvent: (e: TouchEvent) => onPointTouch(e, i), passive: false }}
           />
-          <circle class="sc-dot" cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
+          <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
           ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
           ${spots.dates[i] ? svg`<text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle" style=${size(fs.date)}>${shortDate(p.date)}</text>` : null}`,
       )}
@@ -402,7 +423,11 @@ export function showTip(i: number): void {
   const svgEl = byId('trendChart')?.querySelector('svg');
   if (!tip || !p || !svgEl) return;
   render(
-    html`<span class="sc-tip-score"><strong>${p.score}</strong> 分</span>
+    html`<span class="sc-tip-score"
+        ><strong>${p.score}</strong> 分${
+          lastDemo[i] ? html`<span class="q-demo">示例</span>` : nothing
+        }</span
+      >
       <span class="sc-tip-date">${p.date}${p.note ? ` · ${p.note}` : ''}</span>`,
     tip,
   );
@@ -436,7 +461,12 @@ function hideTip(): void {
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
   const a = analyseScores(subject, records, State.questions, State.maxScore);
   const el = byId('aiAnalysis');
-  if (el) render(renderSegments(a.segments), el);
+  // figures drawn from the examples say so
+  if (el)
+    render(
+      html`${records.some(isDemoRecord) ? DEMO_TAG : nothing}${renderSegments(a.segments)}`,
+      el,
+    );
 }
 
 // ---------------------------------------------------------------- subject averages
@@ -447,6 +477,7 @@ export function renderAvgChart(): void {
   const el = byId('avgChart');
   if (!el) return;
   const rows = averageRows(SUBJECTS, State.scores, State.maxScore);
+  const demo = subjectsWithDemo(State.scores);
   // A new drawing gets new bars, so each one grows again from 0.
   avgDrawing++;
   render(
@@ -455,7 +486,7 @@ export function renderAvgChart(): void {
       html`${rows.map(
         (r) =>
           html`<div class="sc-avg-row">
-            <span class="sc-avg-name">${r.subject}</span>
+            <span class="sc-avg-name">${r.subject}${demo.has(r.subject) ? DEMO_TAG : nothing}</span>
             <div class="sc-avg-track">
               ${
                 r.average === null
