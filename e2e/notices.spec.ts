@@ -7,6 +7,7 @@ import {
   shot,
   type Page,
   expectAccessibleOnPausedClock,
+  settleAnimations,
 } from './fixtures';
 
 const card = (page: Page) => page.locator('#noticeCard');
@@ -15,10 +16,17 @@ const TODAY = 'Mon Mar 16 2026'; // the day label of the fixtures' clock
 
 /**
  * A first launch onboarded, then a new launch on the resume road with the saved pressure
- * set to `pressure` (and `extra` run before the app's code). Times are from that launch.
+ * set to `pressure` (and the key `extra` set before the app's code; the what's-new dialog
+ * unseen with `whatsNew`). Times are from that launch.
  */
-async function resume(page: Page, pressure: number, path = '', extra = ''): Promise<void> {
-  await openApp(page, { notices: true });
+async function resume(
+  page: Page,
+  pressure: number,
+  path = '',
+  extra = '',
+  whatsNew = false,
+): Promise<void> {
+  await openApp(page, { notices: true, whatsNew });
   await onboard(page, { grade: '高中', stress: '正常' });
   await page.addInitScript(
     ([p, more]) => {
@@ -37,6 +45,21 @@ async function resume(page: Page, pressure: number, path = '', extra = ''): Prom
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.reload();
 }
+
+/** The boxes of `selector`'s visible elements. */
+function boxes(page: Page, selector: string) {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(sel)]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
+    selector,
+  );
+}
+type Box = Awaited<ReturnType<typeof boxes>>[number];
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** Moves the page clock to `ms` after the launch began. */
 async function at(page: Page, ms: number): Promise<void> {
@@ -114,9 +137,7 @@ test.describe('simulated notices on the resume road', () => {
     ).toBeNull();
   });
 
-  test('"查看今日任务" goes home; Esc and × hide the card; a toast shows above it', async ({
-    page,
-  }) => {
+  test('"查看今日任务" goes home; Esc hides the card', async ({ page }) => {
     await resume(page, 40, '#/wrongbook');
     await at(page, 1600);
     await expectScreen(page, 'wrongbook');
@@ -128,16 +149,97 @@ test.describe('simulated notices on the resume road', () => {
     await expect(title(page)).toHaveText('今日学习提醒');
     await page.keyboard.press('Escape');
     await expect(card(page)).not.toHaveClass(/show/);
+  });
 
-    await page.evaluate(() => {
-      const z = (sel: string) => Number(getComputedStyle(document.querySelector(sel)!).zIndex);
-      (window as unknown as { z: number[] }).z = [z('#toast'), z('#noticeCard'), z('#modal')];
+  for (const width of [320, 390]) {
+    test(`the boot notice sits below the top bar, whose tabs stay in reach, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      // (the task notice handled today, so the boot notice runs its whole time)
+      await resume(page, 40, '', `cm_task_notify_${TODAY}`);
+      await at(page, 1600);
+      await expect(card(page)).toHaveClass(/show/);
+      await settleAnimations(page);
+      const [bar] = await boxes(page, '.topbar');
+      const [notice] = await boxes(page, '#noticeCard');
+      expect(notice.top).toBeGreaterThanOrEqual(bar.bottom);
+      // every tab takes the tap while the notice shows
+      for (const [name, route] of [
+        ['错题本', 'wrongbook'],
+        ['我的', 'profile'],
+        ['首页', 'home'],
+      ]) {
+        await page.getByRole('tab', { name }).click({ trial: true, timeout: 2000 });
+        await page.getByRole('tab', { name }).click();
+        await expectScreen(page, route);
+      }
+      await expect(card(page)).toHaveClass(/show/);
+      await shot(page, `notice-below-topbar-${width}`);
+      // it hides after its time
+      await at(page, 8400);
+      await expect(card(page)).toHaveClass(/show/);
+      await at(page, 8600);
+      await expect(card(page)).not.toHaveClass(/show/);
     });
-    const [toastZ, noticeZ, modalZ] = await page.evaluate(
-      () => (window as unknown as { z: number[] }).z,
-    );
-    expect(toastZ).toBeGreaterThan(noticeZ);
-    expect(noticeZ).toBeGreaterThan(modalZ);
+  }
+
+  test("the what's-new dialog, the notices and a toast never stand on one another", async ({
+    page,
+  }) => {
+    await resume(page, 65, '', '', true);
+    const whatsNew = page.getByRole('dialog', { name: 'Veyla 3.0 Next 版本' });
+    const seen = new Set<string>();
+    /** Moves the clock to `until` in steps of 100 ms, checking the boxes at every step. */
+    const watch = async (until: number) => {
+      for (;;) {
+        const shown = await page.evaluate(() => {
+          const box = (sel: string) => {
+            const el = document.querySelector(sel);
+            const r = el?.getBoundingClientRect();
+            return r && r.width > 0 && r.height > 0
+              ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+              : null;
+          };
+          return {
+            whatsNew: box('#demoModal[open] .demo-card'),
+            notice: box('#noticeCard.show'),
+            toast: box('#toast.show'),
+            t: Date.now() - (window as unknown as { t0: number }).t0,
+          };
+        });
+        const up = (['whatsNew', 'notice', 'toast'] as const).filter((k) => shown[k]);
+        for (const k of up) seen.add(k);
+        for (const a of up)
+          for (const b of up)
+            if (a < b)
+              expect(overlap(shown[a]!, shown[b]!), `${a} and ${b} at ${shown.t} ms`).toBe(false);
+        if (shown.t >= until) return;
+        await page.clock.runFor(Math.min(100, until - shown.t));
+      }
+    };
+    // the review toast from 800 ms, the boot notice from 1500 ms; the dialog waits past 2200
+    await watch(2500);
+    expect([...seen].sort()).toEqual(['notice', 'toast']);
+    await expect(whatsNew).toBeHidden();
+    await expect(title(page)).toHaveText('Veyla · 欢迎回来');
+    // "稍后" frees the screen: the dialog follows once the card has slid away
+    await card(page).getByRole('button', { name: '稍后', exact: true }).click();
+    await watch(3300);
+    await expect(whatsNew).toBeVisible();
+    // the task notice, due at 7000 ms, waits while the dialog is open
+    await watch(9000);
+    await expect(card(page)).not.toHaveClass(/show/);
+    await whatsNew.getByRole('button', { name: '稍后' }).click();
+    await expect(whatsNew).toBeHidden();
+    await expect(title(page)).toHaveText('今日学习提醒');
+    await expect(card(page)).toHaveClass(/show/);
+    // then the mood notice at 13 000 ms, staying; the dialog never comes back
+    await watch(16_000);
+    await expect(title(page)).toHaveText('检测到你的压力较高');
+    await expect(whatsNew).toBeHidden();
+    expect([...seen].sort()).toEqual(['notice', 'toast', 'whatsNew']);
+    await shot(page, 'notices-one-at-a-time');
   });
 
   test('the onboarding road raises no notice', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   startApp,
   type Page,
   expectAccessibleOnPausedClock,
+  settleAnimations,
 } from './fixtures';
 
 const MIN = 60_000;
@@ -234,6 +235,20 @@ test.describe("what's-new dialog", () => {
     await expect(whatsNew(page)).toBeHidden();
     await page.clock.runFor(100);
     await expect(whatsNew(page)).toBeVisible();
+    // the review reminder (from 800 ms) is still in view: it stands clear of the dialog
+    const toast = page.locator('#toast');
+    await expect(toast).toHaveClass(/show/);
+    await settleAnimations(page);
+    const [toastBox, cardBox] = await Promise.all(
+      ['#toast', '#demoModal .demo-card'].map((sel) =>
+        page.locator(sel).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+      ),
+    );
+    expect(toastBox.bottom <= cardBox.top || toastBox.top >= cardBox.bottom).toBe(true);
+    await shot(page, 'whats-new-with-toast');
     await page.clock.runFor(100);
     await expect(whatsNew(page).getByRole('button', { name: '去设置' })).toBeFocused();
     expect(

@@ -5,8 +5,10 @@ import {
   expectScreen,
   onboard,
   openApp,
+  settleAnimations,
   shot,
   startApp,
+  type Page,
 } from './fixtures';
 
 import { ROUTE_ROWS } from '../src/core/routes';
@@ -168,6 +170,81 @@ test.describe('dialog layer in the browser', () => {
     await expect(page.locator('#onboard')).toBeVisible();
     await onboard(page);
   });
+});
+
+/** The boxes of `selector`'s visible elements, as the page lays them out now. */
+function boxes(page: Page, selector: string) {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(sel)]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
+    selector,
+  );
+}
+type Box = Awaited<ReturnType<typeof boxes>>[number];
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+test.describe('a toast over an open sheet', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+  ]) {
+    test(`covers none of its buttons, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await startApp(page);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await page.clock.runFor(4000); // the review reminder has gone
+      const cases = [
+        {
+          name: 'check-in',
+          open: () => page.locator('#ckBtn').click(),
+          dialog: page.getByRole('dialog', { name: '每日打卡' }),
+          // submitting without a mood is refused with a toast, the sheet staying open
+          ask: () => page.getByRole('button', { name: '提交打卡' }).click(),
+          text: '先选一个今天的心情吧',
+        },
+        {
+          name: 'profile-edit',
+          open: async () => {
+            await page.getByRole('tab', { name: '我的' }).click();
+            await page.getByRole('button', { name: '点击修改昵称' }).click();
+          },
+          dialog: page.getByRole('dialog', { name: '编辑个人资料' }),
+          ask: async () => {
+            await page.getByRole('textbox', { name: '昵称' }).fill('');
+            await page.getByRole('button', { name: '保存' }).click();
+          },
+          text: '昵称不能为空',
+        },
+      ];
+      const toast = page.locator('#toast');
+      for (const c of cases) {
+        await c.open();
+        await expect(c.dialog).toBeVisible();
+        await settleAnimations(page);
+        await c.ask();
+        await expect(toast).toHaveText(c.text);
+        await expect(toast).toHaveClass(/show/);
+        await expect(toast).toHaveAttribute('role', 'status');
+        await settleAnimations(page);
+        const [box] = await boxes(page, '#toast');
+        const buttons = await boxes(page, 'dialog[open] :is(button, a[href], input, textarea)');
+        expect(buttons.length).toBeGreaterThan(0);
+        expect(buttons.filter((b) => overlap(box, b))).toEqual([]);
+        // inside the window, readable
+        expect(box.top).toBeGreaterThanOrEqual(0);
+        expect(box.bottom).toBeLessThanOrEqual(height);
+        await shot(page, `toast-over-${c.name}-${width}`);
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(3000);
+        await expect(c.dialog).toBeHidden();
+        await expect(toast).not.toHaveClass(/show/);
+      }
+    });
+  }
 });
 
 test.describe('Esc order in the browser', () => {

@@ -5,6 +5,7 @@ import { State } from '../core/state';
 
 import * as n from './notices';
 import { onSheetEsc } from '../core/sheet';
+import { showModal } from '../core/dialogs';
 import { dayLabel } from '../platform/days';
 import { isChatOpen } from '../chat/chatWindow';
 import { loadChatWindow } from '../chat/chatFab';
@@ -139,6 +140,34 @@ describe('showAndroidNotify', () => {
     n.showAndroidNotify({ title: 'b', duration: 0 });
     vi.advanceTimersByTime(2000);
     expect(shown()).toBe(true);
+  });
+
+  it('waits while a dialog is open, then shows the latest with its full time', () => {
+    void showModal({ title: '本次学习小结' });
+    n.showAndroidNotify({ title: 'a', duration: 1000 });
+    n.showAndroidNotify({ title: 'b', duration: 1000 });
+    expect(shown()).toBe(false);
+    expect(n.isNoticeWaiting()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(shown()).toBe(false);
+    document.getElementById('modalOk')!.click();
+    expect(shown()).toBe(true);
+    expect(title()).toBe('b');
+    expect(n.isNoticeWaiting()).toBe(false);
+    vi.advanceTimersByTime(999);
+    expect(shown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe(false);
+  });
+
+  it('a dialog opened over a shown notice leaves it in place, on its own time', () => {
+    n.showAndroidNotify({ title: 'a', duration: 1000 });
+    void showModal({ title: '本次学习小结' });
+    expect(shown()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBe(false);
+    document.getElementById('modalOk')!.click();
+    expect(shown()).toBe(false);
   });
 });
 

@@ -4,7 +4,14 @@
 import { html, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
 import { go } from './router';
-import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
+import {
+  closeSheet,
+  isSheetOpen,
+  openSheet,
+  redrawSheet,
+  sheetsOnScreen,
+  watchSheets,
+} from '../core/sheet';
 import { createStore } from '../core/store';
 import {
   BOOT_DELAY_MS,
@@ -137,8 +144,41 @@ export function isNoticeShown(): boolean {
   return isSheetOpen(NOTICE_ID);
 }
 
-/** Shows a notice in the card, replacing whatever it showed, with its own automatic hiding. */
+/** A notice that came while a dialog was open, shown once none is (the latest one only). */
+let waiting: Notice | null = null;
+let stopWaiting: (() => void) | null = null;
+
+export function isNoticeWaiting(): boolean {
+  return waiting !== null;
+}
+
+/** A dialog over the page (not a card like this one) is open. */
+function dialogOpen(): boolean {
+  return sheetsOnScreen().open.some((s) => s.options.modal !== false);
+}
+
+function waitForDialogs(n: Notice): void {
+  waiting = n;
+  stopWaiting ??= watchSheets(() => {
+    if (!waiting || dialogOpen()) return;
+    const next = waiting;
+    waiting = null;
+    stopWaiting?.();
+    stopWaiting = null;
+    showAndroidNotify(next);
+  });
+}
+
+/**
+ * Shows a notice in the card, replacing whatever it showed, with its own automatic hiding.
+ * While a dialog is open the notice waits for it to close (under the dialog's backdrop it
+ * would be dimmed and out of reach); its time on screen starts when it shows.
+ */
 export function showAndroidNotify(n: Notice): void {
+  if (dialogOpen()) {
+    waitForDialogs(n);
+    return;
+  }
   noticeCard.update((card) => {
     card.title = n.title || NOTICE_DEFAULT_TITLE;
     card.text = n.text ?? '';

@@ -1,5 +1,7 @@
 // The window's two faces: the onboarding overlay and the main window.
 
+import { whenScreenFree } from './screenFree';
+
 // The skip link leads into the main window, so it is out of the Tab order while onboarding
 // covers the window (it would take the focus behind the overlay).
 function skipLink(): HTMLElement | null {
@@ -25,12 +27,15 @@ export function showMainWindow(): void {
 export const DEMO_MODAL_DELAY_MS = 2200;
 
 /**
- * The what's-new dialog (shown once per device) 2.2 s after the main window opens. Its code
- * is not needed to start: it loads during the wait.
+ * The what's-new dialog (shown once per device) 2.2 s after the main window opens, or, when
+ * a sheet, a card or a notice is on the screen then, as soon as none is. Its code is not
+ * needed to start: it loads during the wait.
  */
 export function showDemoModalSoon(): void {
   const code = import('../profile/demoModal');
   setTimeout(() => {
-    code.then((m) => m.showDemoModal()).catch((err: unknown) => console.error('[demo]', err));
+    code
+      .then((m) => whenScreenFree(m.showDemoModal))
+      .catch((err: unknown) => console.error('[demo]', err));
   }, DEMO_MODAL_DELAY_MS);
 }

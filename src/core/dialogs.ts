@@ -2,8 +2,9 @@
 // on the sheet function.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { closeSheet, keepAboveSheets, openSheet } from './sheet';
+import { closeSheet, keepAboveSheets, openSheet, sheetsOnScreen, watchSheets } from './sheet';
 import { createStore } from './store';
+import { toastTop, type Box } from './overlayRules';
 
 // ---------------------------------------------------------------- toasts
 
@@ -120,11 +121,65 @@ function _showNextToast(): void {
     el.classList.add('show');
     // The toast sits in the top layer above whatever sheet is open.
     keepAboveSheets(el);
+    followSheets();
+    placeToast();
   }
   setTimeout(() => {
     el?.classList.remove('show');
     setTimeout(_showNextToast, TOAST_PAUSE_MS);
   }, TOAST_SHOWN_MS);
+}
+
+// ---------------------------------------------------------------- the toast's place
+
+/** What a toast must not cover in a sheet. */
+const CONTROLS =
+  'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])';
+/** Space kept between the toast and the window's edges, and the boxes beside it. */
+const TOAST_MARGIN = 10;
+
+const boxOf = (el: Element): Box | null => {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0
+    ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+    : null;
+};
+const boxesOf = (els: Iterable<Element>): Box[] =>
+  [...els].map(boxOf).filter((b): b is Box => b !== null);
+
+/**
+ * Puts the toast in view where it covers none of the open sheets' controls (above a dialog,
+ * when it would stand over it in the middle). Its own size comes from its layout box, which
+ * its growing in does not change.
+ */
+function placeToast(): void {
+  const el = toastEl();
+  if (!el || !run().showing) return;
+  const panels: Box[] = [];
+  const controls: Box[] = [];
+  for (const sheet of sheetsOnScreen().open) {
+    // A sheet's dialog spans the window; what it shows are its children.
+    panels.push(...boxesOf(sheet.dialog.children));
+    controls.push(...boxesOf(sheet.dialog.querySelectorAll(CONTROLS)));
+  }
+  const y = toastTop({
+    viewport: { width: window.innerWidth, height: window.innerHeight },
+    toast: { width: el.offsetWidth, height: el.offsetHeight },
+    panels,
+    controls,
+    margin: TOAST_MARGIN,
+  });
+  el.style.setProperty('--toast-top', `${Math.round(y)}px`);
+}
+
+let followingSheets = false;
+
+/** From the first toast on, a sheet opening, changing or closing moves the toast in view. */
+function followSheets(): void {
+  if (followingSheets) return;
+  followingSheets = true;
+  watchSheets(placeToast);
+  window.addEventListener('resize', placeToast);
 }
 
 /**

@@ -70,6 +70,40 @@ export const sheetLayer = createStore<SheetLayer>(
 );
 const layer = (): SheetLayer => sheetLayer.get();
 
+/** Told of every change of what the sheets show (see watchSheets). */
+const watchers = new Set<() => void>();
+
+/**
+ * Calls `watcher` after every change of the sheets on the screen: one opened, drawn again,
+ * closed or gone after sliding away, and once an opened sheet's way in has ended (its
+ * boxes are then where they stay). Answers the function that stops the watching.
+ */
+export function watchSheets(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+function sheetsChanged(): void {
+  for (const w of [...watchers]) {
+    try {
+      w();
+    } catch (err) {
+      console.error('[sheets]', err);
+    }
+  }
+}
+
+/** Tells the watchers again once the dialog's finite animations have run out. */
+function afterWayIn(dialog: HTMLDialogElement): void {
+  const running = (dialog.getAnimations?.({ subtree: true }) ?? []).filter(
+    (a) => a.effect?.getComputedTiming().endTime !== Infinity,
+  );
+  if (running.length)
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => {
+      if (dialog.open) sheetsChanged();
+    });
+}
+
 /** Dialogs whose own listeners are in place. */
 const wired = new WeakSet<HTMLDialogElement>();
 
@@ -159,6 +193,7 @@ export function openSheet<A>(template: SheetTemplate, options: SheetOptions<A>):
     open.dialog.className = options.className;
     open.dialog.classList.add('sheet');
     draw(open);
+    sheetsChanged();
     return open.answer as Promise<A>;
   }
   const opts = options as SheetOptions<unknown>;
@@ -185,6 +220,7 @@ export function openSheet<A>(template: SheetTemplate, options: SheetOptions<A>):
     if (!giveFocus(entry.savedFocus) && dialog.contains(document.activeElement))
       (document.activeElement as HTMLElement).blur();
     raiseAbove();
+    opened(dialog);
     return answer as Promise<A>;
   }
   const first = options.firstFocus?.(dialog);
@@ -193,7 +229,13 @@ export function openSheet<A>(template: SheetTemplate, options: SheetOptions<A>):
     if (control) giveFocus(control);
   }
   raiseAbove();
+  opened(dialog);
   return answer as Promise<A>;
+}
+
+function opened(dialog: HTMLDialogElement): void {
+  sheetsChanged();
+  afterWayIn(dialog);
 }
 
 /** Draws an open sheet again from its template (a no-op when it is closed). */
@@ -202,6 +244,7 @@ export function redrawSheet(id: string, template?: SheetTemplate): void {
   if (!open) return;
   if (template) open.template = template;
   draw(open);
+  sheetsChanged();
 }
 
 export function isSheetOpen(id: string): boolean {
@@ -240,6 +283,7 @@ export function closeSheet(id: string, answer?: unknown): void {
     options.onClose?.(value);
   } finally {
     entry.resolve(value);
+    sheetsChanged();
   }
 }
 
@@ -261,6 +305,7 @@ function slideAway(entry: OpenSheet, ms: number): void {
     dialog.classList.remove('closing');
     dialog.removeAttribute('inert');
     if (!options.keep) takeAway(dialog);
+    sheetsChanged();
   }, ms);
   layer().closing.set(entry.id, { dialog, timer });
 }
@@ -327,6 +372,11 @@ export function onSheetTab(e: KeyboardEvent): void {
 }
 
 // ---------------------------------------------------------------- above the sheets
+
+/** The open sheets, the top one last, and how many are still sliding away. */
+export function sheetsOnScreen(): { open: readonly OpenSheet[]; closing: number } {
+  return { open: layer().stack, closing: layer().closing.size };
+}
 
 /** Keeps `el` (a `popover="manual"` element) shown above every sheet opened from now on. */
 export function keepAboveSheets(el: HTMLElement): void {
