@@ -189,9 +189,13 @@ export function features(text: string, keywords: readonly KnowledgePoint[] = [])
   if (/\(\s*[a-z]+(?:\s[a-z]+)?\s*\)/.test(t)) out.push('given-word');
   if (/_+\s*\d+\s*_+/.test(t)) out.push('numbered-blank');
   const spaced = t.replace(/\s+/g, ' ');
+  // Only keywords whose first two characters the text holds are worth a search.
+  const pairs = new Set<string>();
+  for (let i = 0; i + 1 < spaced.length; i++) pairs.add(spaced.slice(i, i + 2));
   // A keyword found weighs as much as a few n-grams.
   for (const k of keywordIndex(keywords))
-    if (k.test(spaced)) for (let i = 0; i < KEYWORD_WEIGHT; i++) out.push(k.feature);
+    if ((k.head.length < 2 || pairs.has(k.head)) && k.test(spaced))
+      for (let i = 0; i < KEYWORD_WEIGHT; i++) out.push(k.feature);
   return out;
 }
 
@@ -199,6 +203,8 @@ const KEYWORD_WEIGHT = 3;
 
 interface KeywordTest {
   feature: string;
+  /** The keyword's first two characters. */
+  head: string;
   test: (text: string) => boolean;
 }
 const keywordIndexes = new WeakMap<readonly KnowledgePoint[], KeywordTest[]>();
@@ -210,6 +216,7 @@ function keywordIndex(points: readonly KnowledgePoint[]): KeywordTest[] {
     index = points.flatMap((p) =>
       p.keywords.map((k) => ({
         feature: `k:${p.kp}`,
+        head: k.slice(0, 2),
         test: ASCII_WORD.test(k) ? (t: string) => holds(t, k) : (t: string) => t.includes(k),
       })),
     );
@@ -225,14 +232,18 @@ interface Classifier {
   labels: string[];
   /** Feature ids. */
   ids: Map<string, number>;
-  /** Log probability of feature f under label l at f × labels + l. */
-  logp: Float64Array;
-  /** Log probability of each feature under all labels together (the background). */
-  background: Float64Array;
+  /** How often feature f occurred under label l, at f × labels + l. */
+  counts: Uint16Array;
+  /** How often each feature occurred under all labels together. */
+  sums: Uint16Array;
+  /** The log of each label's smoothed total, and of all labels' together. */
+  denom: Float64Array;
+  allDenom: number;
 }
 
 const SMOOTHING = 0.1;
 
+/** Counts the features of each label; their probabilities are worked out when asked. */
 function train(docs: ReadonlyArray<{ label: string; feats: readonly string[] }>): Classifier {
   const labels = [...new Set(docs.map((d) => d.label))];
   const n = labels.length;
@@ -240,28 +251,27 @@ function train(docs: ReadonlyArray<{ label: string; feats: readonly string[] }>)
   const ids = new Map<string, number>();
   for (const d of docs) for (const f of d.feats) if (!ids.has(f)) ids.set(f, ids.size);
   const v = ids.size;
-  const counts = new Float64Array(v * n);
+  const counts = new Uint16Array(v * n);
+  const sums = new Uint16Array(v);
   const totals = new Float64Array(n);
   for (const d of docs) {
     const l = index.get(d.label) as number;
-    for (const f of d.feats) counts[(ids.get(f) as number) * n + l]++;
+    for (const name of d.feats) {
+      const f = ids.get(name) as number;
+      counts[f * n + l]++;
+      sums[f]++;
+    }
     totals[l] += d.feats.length;
   }
   const all = totals.reduce((a, b) => a + b, 0);
-  const denom = totals.map((t) => Math.log(t + SMOOTHING * v));
-  const logp = new Float64Array(v * n);
-  const background = new Float64Array(v);
-  const allDenom = Math.log(all + SMOOTHING * v);
-  for (let f = 0; f < v; f++) {
-    let sum = 0;
-    for (let l = 0; l < n; l++) {
-      const c = counts[f * n + l];
-      sum += c;
-      logp[f * n + l] = Math.log(c + SMOOTHING) - denom[l];
-    }
-    background[f] = Math.log(sum + SMOOTHING) - allDenom;
-  }
-  return { labels, ids, logp, background };
+  return {
+    labels,
+    ids,
+    counts,
+    sums,
+    denom: totals.map((t) => Math.log(t + SMOOTHING * v)),
+    allDenom: Math.log(all + SMOOTHING * v),
+  };
 }
 
 interface Ranked {
@@ -287,9 +297,9 @@ function rank(
   for (const name of feats) {
     const f = model.ids.get(name);
     if (f === undefined) continue;
-    const b = model.background[f];
+    const b = Math.log(model.sums[f] + SMOOTHING) - model.allDenom;
     for (let i = 0; i < n; i++) {
-      const lp = model.logp[f * n + i];
+      const lp = Math.log(model.counts[f * n + i] + SMOOTHING) - model.denom[i];
       score[i] += lp;
       if (lp > b) bg[i] += lp - b;
     }

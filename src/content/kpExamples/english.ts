@@ -375,7 +375,7 @@ export const ENGLISH_EXAMPLES: Readonly<Record<string, readonly string[]>> = {
     'Complete the sentence with the correct form of the given word: He was ____ (luck) enough to win the first prize.',
     'It was a hard ____ (decide) for him to leave his hometown.',
     '用括号中所给单词的正确形式填空：The film is so ____ (bore) that many people fell asleep.',
-    'The little girl sang ____ (beautiful) at the party last night.',
+    'The little girl sang ____ (beautiful) at the party.',
     'Fill in the blank with the proper form of the word: Thank you for your ____ (kind).',
   ],
   书面表达: [
