@@ -58,7 +58,11 @@ async function resume(page: Page, state: object, path = './#/home'): Promise<voi
   await page.clock.runFor(3000);
   await expect(page.locator('#onboard')).toBeHidden();
   await page.keyboard.press('Escape'); // the boot notice
-  await page.keyboard.press('Escape'); // the what's-new dialog
+  // The what's-new dialog waits until the notice has gone, then shows.
+  await page.clock.runFor(1000);
+  await expect(page.locator('#demoModal')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#demoModal')).toBeHidden();
 }
 
 /** Every route in turn: each one draws, with no error (the fixtures fail on one). */
