@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { cutUnits } from '../platform/text';
 import {
   cardView,
@@ -11,12 +12,8 @@ import {
   type CheckinStore,
 } from './checkinRules';
 
-const savedTZ = process.env.TZ;
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterEach(() => {
-  process.env.TZ = savedTZ;
+  pinZone('Asia/Shanghai');
 });
 
 const at = (local: string) => new Date(`${local}+08:00`);
@@ -124,7 +121,7 @@ describe('calendar days', () => {
   });
 
   it('yesterday is a calendar step back, whatever the hour, also across a DST change', () => {
-    process.env.TZ = 'Europe/Berlin';
+    pinZone('Europe/Berlin');
     // 29 Mar 2026 has 23 hours in Berlin; 00:30 on 30 Mar minus 24 h is still 28 Mar
     expect(yesterdayOf(new Date('2026-03-30T00:30:00+02:00'))).toBe('2026-03-29');
     // 25 Oct 2026 has 25 hours: 23:30 that day minus 24 h is still 25 Oct

@@ -14,6 +14,7 @@ import { loadUploadFlow, setupUpload } from './uploadCard';
 import { subscribeReactions } from '../app/reactions';
 import { resetDialogLayer } from '../testing/dialogs';
 import { resetUpload } from '../testing/upload';
+import { daysAgo } from '../platform/days';
 
 /** What the upload card holds. */
 const card = () => upload.uploadRun.get();
@@ -301,7 +302,7 @@ describe('filing', () => {
       errorType: s.type,
       explanation: s.explanation,
       exercise: s.exercise,
-      date: new Date().toISOString().slice(0, 10),
+      date: daysAgo(0),
       status: '待复习',
       reviewCount: 0,
     });
