@@ -6,7 +6,7 @@ import { resetDiaryMood } from '../testing/reset';
 
 import { writtenTexts } from '../core/textWritten';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+const NOW = Date.parse('2026-03-16T07:00:00'); // local time
 const body = () => document.getElementById('diaryBody')!;
 const radios = () => [...body().querySelectorAll<HTMLElement>('[role="radio"]')];
 const radio = (name: string) => radios().find((r) => r.getAttribute('aria-label') === name)!;
