@@ -86,6 +86,9 @@ describe('the streak rule', () => {
       ['2026-03-15', '2026-03-16'],
       2,
     ],
+    // texts that are no day are passed over, not taken for the latest day
+    ['a day with characters after it', '2026-03-16T15:00', ['2026-03-15', '2026-03-15x'], 1],
+    ['an impossible date', '2026-03-01T10:00', ['2026-02-28', '2026-02-30'], 1],
   ])('%s → %i', (_name, now, dates, want) => {
     expect(streakOf(store(dates.map((d) => rec(d))), at(now))).toBe(want);
   });
@@ -176,6 +179,22 @@ describe('the card', () => {
       '—',
       '未打卡',
       { enabled: true, text: '📌 补签昨日' },
+    ],
+    [
+      'a happy day',
+      [rec('2026-03-16', 1)],
+      true,
+      '😊',
+      '很开心',
+      { enabled: false, text: '今日已打卡' },
+    ],
+    [
+      'a low day',
+      [rec('2026-03-16', 3)],
+      true,
+      '😔',
+      '低落',
+      { enabled: false, text: '今日已打卡' },
     ],
     [
       'custom words',
