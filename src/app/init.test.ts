@@ -4,7 +4,7 @@ import { loadShell } from '../testing/dom';
 // Start-up runs for real on the window's markup; a set-up is made to fail by taking away
 // the element it needs.
 
-const NOW = new Date('2026-03-16T07:00:00Z');
+const NOW = new Date('2026-03-16T07:00:00'); // local time
 
 beforeEach(() => {
   vi.resetModules();

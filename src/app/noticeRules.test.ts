@@ -8,7 +8,7 @@ import {
 } from './noticeRules';
 import type { QuestionRecord } from '../core/state';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+const NOW = Date.parse('2026-03-16T07:00:00'); // local time
 type Q = Pick<QuestionRecord, 'date' | 'status' | 'reviewCount'>;
 const due: Q = { date: '2026-03-16', status: '待复习', reviewCount: 0 };
 const notYet: Q = { date: '2026-03-15', status: '待复习', reviewCount: 1 };

@@ -70,11 +70,23 @@ describe('merging two tabs’ lists of records', () => {
 
 describe('merging two tabs’ kept states', () => {
   it('takes the fields this tab changed and keeps the stored value of the others', () => {
-    const base = { pressure: 30, goal: { done: 1 }, questions: [r('a')] };
-    const ours = { pressure: 45, goal: { done: 1 }, questions: [r('a')] };
-    const theirs = { pressure: 30, goal: { done: 2 }, questions: [r('b'), r('a')] };
+    // pressureHistory is a list of numbers, kept as a whole like any other field
+    const base = { pressure: 30, pressureHistory: [30], goal: { done: 1 }, questions: [r('a')] };
+    const ours = {
+      pressure: 45,
+      pressureHistory: [30, 45],
+      goal: { done: 1 },
+      questions: [r('a')],
+    };
+    const theirs = {
+      pressure: 30,
+      pressureHistory: [30],
+      goal: { done: 2 },
+      questions: [r('b'), r('a')],
+    };
     expect(mergeKept(base, ours, theirs, { questions: 'front' })).toEqual({
       pressure: 45,
+      pressureHistory: [30, 45],
       goal: { done: 2 },
       questions: [r('b'), r('a')],
     });

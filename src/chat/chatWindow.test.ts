@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { freshRun } from '../testing/dom';
 import { State } from '../core/state';
 import { onSheetEsc } from '../core/sheet';
@@ -29,10 +30,8 @@ const bubbleTexts = () => rows().map((r) => r.querySelector('.chat-bubble')!.tex
 const toastText = () => $('#toast').textContent;
 const NBSP = '\u00a0';
 
-const savedTZ = process.env.TZ;
-
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  pinZone('Asia/Shanghai');
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-15T20:05:00+08:00'));
   freshRun();
@@ -44,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   resetChat();
   vi.useRealTimers();
-  process.env.TZ = savedTZ;
 });
 
 /** Runs a whole reply of `units` 16-bit units to its end. */

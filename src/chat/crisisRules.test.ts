@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CHAT_CARD_AGAIN_MS,
   CRISIS_PATTERNS,
+  chatCardDue,
   crisisExpression,
   isCrisisStatement,
   marksForDay,
@@ -77,6 +79,18 @@ describe('isCrisisStatement', () => {
     ['奶奶送我一把紫砂壶', false],
     ['今天的作业多到爆炸', false],
     ['想睡觉', false],
+    // each of these is one part short of a statement above
+    ['为什么这道题选C', false],
+    ['你在干嘛呢', false],
+    ['这部电影没意思', false],
+    ['考试结束了', false],
+    ['下次一定会考得更好', false],
+    ['中午吃了面条', false],
+    ['我数学不如同桌', false],
+    ['如果我考了满分就去吃火锅', false],
+    ['放学后离开教室', false],
+    ['我养的金鱼死了', false],
+    ['课间在楼道里跳皮筋', false],
     ['', false],
   ])('%j → %s', (text, want) => {
     expect(isCrisisStatement(text)).toBe(want);
@@ -94,6 +108,20 @@ describe('isCrisisStatement', () => {
     expect(e.test('割了一下自己的手腕')).toBe(false); // seven between
     expect(crisisExpression({ parts: ['a', 'b'], gap: 0 }).test('ab')).toBe(true);
     expect(crisisExpression({ parts: ['a', 'b'], gap: 0 }).test('axb')).toBe(false);
+  });
+});
+
+describe('chatCardDue', () => {
+  const T = 1_000_000;
+  it.each([
+    // [card last shown at, now, due]
+    [null, T, true],
+    [T, T, false],
+    [T, T + CHAT_CARD_AGAIN_MS - 1, false],
+    [T, T + CHAT_CARD_AGAIN_MS, true],
+    [T, T - 1, true], // the clock was set back since
+  ])('last shown at %s, now %i → %s', (lastAt, now, want) => {
+    expect(chatCardDue(lastAt, now)).toBe(want);
   });
 });
 

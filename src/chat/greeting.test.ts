@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { resetState, State, type QuestionRecord } from '../core/state';
 import { dayLabel, daysAgo } from '../platform/days';
 import { chatGreetingFor, qm3nChatGreeting } from './greeting';
@@ -35,13 +36,11 @@ describe('chatGreetingFor', () => {
 });
 
 describe('qm3nChatGreeting', () => {
-  const savedTZ = process.env.TZ;
   beforeEach(() => {
-    process.env.TZ = 'Asia/Shanghai';
+    pinZone('Asia/Shanghai');
     resetState();
   });
   afterEach(() => {
-    process.env.TZ = savedTZ;
     resetState();
   });
 

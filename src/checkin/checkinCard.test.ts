@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { freshRun } from '../testing/dom';
 import { State, studyState } from '../core/state';
 import { checkinRecord } from './checkinStore';
@@ -13,9 +14,8 @@ import {
 } from './checkinSheet';
 import { subscribeReactions } from '../app/reactions';
 
-const savedTZ = process.env.TZ;
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  pinZone('Asia/Shanghai');
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-16T15:00:00+08:00'));
   localStorage.clear();
@@ -27,7 +27,6 @@ let unsubscribe = (): void => {};
 afterEach(() => {
   unsubscribe();
   vi.useRealTimers();
-  process.env.TZ = savedTZ;
 });
 
 const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';

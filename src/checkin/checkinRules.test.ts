@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { cutUnits } from '../platform/text';
 import {
   cardView,
@@ -11,12 +12,8 @@ import {
   type CheckinStore,
 } from './checkinRules';
 
-const savedTZ = process.env.TZ;
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterEach(() => {
-  process.env.TZ = savedTZ;
+  pinZone('Asia/Shanghai');
 });
 
 const at = (local: string) => new Date(`${local}+08:00`);
@@ -89,6 +86,9 @@ describe('the streak rule', () => {
       ['2026-03-15', '2026-03-16'],
       2,
     ],
+    // texts that are no day are passed over, not taken for the latest day
+    ['a day with characters after it', '2026-03-16T15:00', ['2026-03-15', '2026-03-15x'], 1],
+    ['an impossible date', '2026-03-01T10:00', ['2026-02-28', '2026-02-30'], 1],
   ])('%s → %i', (_name, now, dates, want) => {
     expect(streakOf(store(dates.map((d) => rec(d))), at(now))).toBe(want);
   });
@@ -124,7 +124,7 @@ describe('calendar days', () => {
   });
 
   it('yesterday is a calendar step back, whatever the hour, also across a DST change', () => {
-    process.env.TZ = 'Europe/Berlin';
+    pinZone('Europe/Berlin');
     // 29 Mar 2026 has 23 hours in Berlin; 00:30 on 30 Mar minus 24 h is still 28 Mar
     expect(yesterdayOf(new Date('2026-03-30T00:30:00+02:00'))).toBe('2026-03-29');
     // 25 Oct 2026 has 25 hours: 23:30 that day minus 24 h is still 25 Oct
@@ -179,6 +179,22 @@ describe('the card', () => {
       '—',
       '未打卡',
       { enabled: true, text: '📌 补签昨日' },
+    ],
+    [
+      'a happy day',
+      [rec('2026-03-16', 1)],
+      true,
+      '😊',
+      '很开心',
+      { enabled: false, text: '今日已打卡' },
+    ],
+    [
+      'a low day',
+      [rec('2026-03-16', 3)],
+      true,
+      '😔',
+      '低落',
+      { enabled: false, text: '今日已打卡' },
     ],
     [
       'custom words',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import {
   checkIn,
   qm3nGetCheckin,
@@ -32,16 +33,14 @@ function refuseWrites(): void {
   });
 }
 
-const savedTZ = process.env.TZ;
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  pinZone('Asia/Shanghai');
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-16T15:00:00+08:00'));
 });
 afterEach(() => {
   vi.useRealTimers();
-  process.env.TZ = savedTZ;
 });
 
 describe('reading the store', () => {

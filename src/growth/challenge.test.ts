@@ -5,7 +5,8 @@ import { qm3Pomo, renderChallenge } from './challenge';
 import { resetFocusTimer } from '../testing/reset';
 import { localTime } from './challengeRules';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+// 07:00 on 16 March on the machine's clock (a time without an offset is local time).
+const NOW = Date.parse('2026-03-16T07:00:00');
 const body = () => document.getElementById('challengeBody')!;
 const text = (sel: string) => body().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 const figures = () =>
@@ -181,7 +182,7 @@ describe('focus challenge screen', () => {
     expect([qm3Pomo.remain, qm3Pomo.timer]).toEqual([1490, null]);
   });
 
-  it('a new UTC day starts the figures afresh and keeps the total; 12 completions list 10', () => {
+  it('a new local day starts the figures afresh and keeps the total; 12 completions list 10', () => {
     const records = Array.from({ length: 12 }, (_, i) => ({
       date: '2026-03-16',
       time: `1${i % 10}:0${i % 6}`,
@@ -195,7 +196,7 @@ describe('focus challenge screen', () => {
     expect(rows()[0]).toBe(`🍅 ${records[11].time} 专注25分钟 2026-03-16`);
     expect(rows()[9]).toBe(`🍅 ${records[2].time} 专注25分钟 2026-03-16`);
 
-    vi.setSystemTime(Date.parse('2026-03-17T00:00:00Z'));
+    vi.setSystemTime(Date.parse('2026-03-17T00:00:00'));
     renderChallenge();
     expect(figures()).toEqual(['0今日番茄', "0'专注时长", '40累计番茄']);
     expect(rows()).toEqual([]);

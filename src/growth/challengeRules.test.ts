@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import {
   RING_C,
   asPomoRecord,
@@ -14,11 +15,6 @@ import {
   type PomoClock,
   type PomoRecord,
 } from './challengeRules';
-
-const savedTZ = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = savedTZ;
-});
 
 const rec = (over: Partial<PomoRecord> = {}): PomoRecord => ({
   date: '2026-03-16',
@@ -168,7 +164,7 @@ describe('the focus record', () => {
   });
 
   it('a completion at 07:30 at UTC+8 carries the local time and the local date', () => {
-    process.env.TZ = 'Asia/Shanghai';
+    pinZone('Asia/Shanghai');
     const done = completeFocus(rec({ date: '2026-03-16' }), new Date('2026-03-16T07:30:00+08:00'));
     expect(done).toMatchObject({ today: 3, focusMin: 75, total: 10 });
     expect(done.records.at(-1)).toEqual({ date: '2026-03-16', time: '07:30' });

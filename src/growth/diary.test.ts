@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { freshRun } from '../testing/dom';
 import { qm3DiaryMood, renderDiary } from './diary';
 import { resetDiaryMood } from '../testing/reset';
 
 import { writtenTexts } from '../core/textWritten';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+const NOW = Date.parse('2026-03-16T07:00:00'); // local time
 const body = () => document.getElementById('diaryBody')!;
 const radios = () => [...body().querySelectorAll<HTMLElement>('[role="radio"]')];
 const radio = (name: string) => radios().find((r) => r.getAttribute('aria-label') === name)!;
@@ -97,25 +98,20 @@ describe('mood diary screen', () => {
     ['Asia/Shanghai', '+08:00'],
     ['America/Los_Angeles', '-07:00'],
   ])('in %s, Sunday 21:00 and Monday 07:10 keep two entries with both texts', (tz, off) => {
-    const savedTZ = process.env.TZ;
-    process.env.TZ = tz;
-    try {
-      const save = (clock: string, mood: string, text: string) => {
-        vi.setSystemTime(Date.parse(`${clock}${off}`));
-        renderDiary();
-        radio(mood).click();
-        field().value = text;
-        saveBtn().click();
-      };
-      save('2026-03-15T21:00:00', '平静', '周日晚上复习完了');
-      save('2026-03-16T07:10:00', '开心', '周一早上去上学');
-      expect(stored()).toEqual([
-        { date: '2026-03-16', mood: 'happy', text: '周一早上去上学' },
-        { date: '2026-03-15', mood: 'calm', text: '周日晚上复习完了' },
-      ]);
-    } finally {
-      process.env.TZ = savedTZ;
-    }
+    pinZone(tz);
+    const save = (clock: string, mood: string, text: string) => {
+      vi.setSystemTime(Date.parse(`${clock}${off}`));
+      renderDiary();
+      radio(mood).click();
+      field().value = text;
+      saveBtn().click();
+    };
+    save('2026-03-15T21:00:00', '平静', '周日晚上复习完了');
+    save('2026-03-16T07:10:00', '开心', '周一早上去上学');
+    expect(stored()).toEqual([
+      { date: '2026-03-16', mood: 'happy', text: '周一早上去上学' },
+      { date: '2026-03-15', mood: 'calm', text: '周日晚上复习完了' },
+    ]);
   });
 
   it('the history shows an unknown mood as 一般, text as text', () => {

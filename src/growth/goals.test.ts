@@ -11,7 +11,8 @@ import {
   stopReminder,
 } from './goalReminder';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+// 07:00 on 16 March on the machine's clock (a time without an offset is local time).
+const NOW = Date.parse('2026-03-16T07:00:00');
 const body = () => document.getElementById('goalsBody')!;
 const text = (sel: string) => body().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 const field = () => document.getElementById('goalInput') as HTMLInputElement;
@@ -97,10 +98,10 @@ describe('daily goals screen', () => {
     expect([qm3GoalDoneAll(), bar().getAttribute('aria-valuenow')]).toEqual([true, '100']);
   });
 
-  it('goals of an earlier UTC day are gone at the next drawing', () => {
+  it('goals of an earlier local day are gone at the next drawing', () => {
     renderGoals();
     add('a');
-    vi.setSystemTime(Date.parse('2026-03-17T00:00:00Z'));
+    vi.setSystemTime(Date.parse('2026-03-17T00:00:00'));
     renderGoals();
     expect(goalTexts()).toEqual([]);
     expect(JSON.parse(localStorage.getItem('veyla3_goals')!)).toEqual({
@@ -138,12 +139,12 @@ describe('the goal reminder', () => {
     expect(toastShown()).toBe(false);
   });
 
-  it('a firing on a new UTC day empties the list first and stays silent', () => {
+  it('a firing on a new local day empties the list first and stays silent', () => {
     renderGoals();
     add('a');
     remindBtn().click();
     passToast();
-    vi.setSystemTime(Date.parse('2026-03-16T23:59:00Z'));
+    vi.setSystemTime(Date.parse('2026-03-16T23:59:00'));
     vi.advanceTimersByTime(GOAL_REMIND_MS);
     expect(toastShown()).toBe(false);
     expect(JSON.parse(localStorage.getItem('veyla3_goals')!).list).toEqual([]);

@@ -4,11 +4,13 @@ import { freshRun } from '../testing/dom';
 import { spyToasts } from '../testing/toasts';
 import { qm3GetInsights, renderInsights } from './insights';
 import { newInsight, toggleInsight } from './insightRules';
+import { pinZone } from '../testing/zone';
 
 /** Every toast asked for. */
 const toasted = spyToasts();
 
-const NOW = Date.parse('2026-03-16T07:00:00+08:00'); // UTC day 2026-03-15
+// 07:00 on 16 March in Shanghai, where the tests run: still the 15th in UTC.
+const NOW = Date.parse('2026-03-16T07:00:00+08:00');
 const stored = () => JSON.parse(localStorage.getItem('veyla3_insights') ?? 'null');
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const cards = () => [...document.querySelectorAll('#insightsBody .ins-card')];
@@ -16,6 +18,7 @@ const field = () => document.getElementById('insightInput') as HTMLTextAreaEleme
 const postBtn = () => document.querySelector('#insightsBody .ins-post') as HTMLButtonElement;
 
 beforeEach(() => {
+  pinZone('Asia/Shanghai');
   vi.useFakeTimers({ now: NOW });
   freshRun();
   localStorage.clear();
@@ -35,7 +38,7 @@ describe('seeding', () => {
     expect(qm3GetInsights().map((r) => r.id)).toEqual(ids);
   });
 
-  it('writes the three tips, dated two, four and one UTC days back, counts as given', () => {
+  it('writes the three tips, dated two, four and one local days back, counts as given', () => {
     qm3GetInsights();
     expect(
       stored().map((r: Record<string, unknown>) => [
@@ -49,9 +52,9 @@ describe('seeding', () => {
         r.date,
       ]),
     ).toEqual([
-      [1, '小夏', '方法', 12, 5, false, false, '2026-03-13'],
-      [2, '阿哲', '心态', 18, 9, false, false, '2026-03-11'],
-      [3, '糖糖', '工具', 7, 11, false, false, '2026-03-14'],
+      [1, '小夏', '方法', 12, 5, false, false, '2026-03-14'],
+      [2, '阿哲', '心态', 18, 9, false, false, '2026-03-12'],
+      [3, '糖糖', '工具', 7, 11, false, false, '2026-03-15'],
     ]);
   });
 });
@@ -76,7 +79,7 @@ describe('rules', () => {
 });
 
 describe('screen', () => {
-  it('posts in front with the chosen category and today, keeps the category', () => {
+  it('posts in front with the chosen category and the local day, keeps the category', () => {
     renderInsights();
     const select = document.querySelector('#insightsBody select') as HTMLSelectElement;
     select.value = '心态';
@@ -86,7 +89,7 @@ describe('screen', () => {
     expect(toasted).toHaveBeenLastCalledWith('发布成功！');
     const first = stored()[0];
     expect(first).toMatchObject({ id: NOW, author: '我', cat: '心态', body: '第一行\n第二行' });
-    expect(first.date).toBe('2026-03-15');
+    expect(first.date).toBe('2026-03-16');
     expect(field().value).toBe('');
     expect(select.value).toBe('心态');
     expect(cards()).toHaveLength(4);

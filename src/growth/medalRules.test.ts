@@ -89,6 +89,19 @@ describe('medal conditions', () => {
       '成绩进步',
       'unlocked',
     ],
+    [
+      'the first of the first date against the last of the last',
+      {
+        scores: [
+          sc('数学', 70, '2026-03-01'),
+          sc('英语', 50, '2026-03-01'),
+          sc('数学', 95, '2026-03-05'),
+          sc('英语', 60, '2026-03-05'),
+        ],
+      },
+      '成绩进步',
+      '已达成',
+    ],
     ['goals all done', { goalsAllDone: true }, '目标达人', '已完成'],
     ['goals open', { goalsAllDone: false }, '目标达人', '进行中'],
     [

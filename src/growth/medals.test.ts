@@ -48,7 +48,7 @@ function announcements(start: number): Array<[number, string]> {
 const times: number[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: Date.parse('2026-03-16T15:00:00+08:00') });
+  vi.useFakeTimers({ now: Date.parse('2026-03-16T15:00:00') }); // local time
   freshRun();
   localStorage.clear();
   toasted.mockReset();

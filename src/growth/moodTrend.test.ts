@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { renderMoodTrend } from './moodTrend';
 import { ADVICE_LOW, ADVICE_MIDDLE } from './moodTrendChart';
+import { daysAgo } from '../platform/days';
 
-const NOW = Date.parse('2026-03-16T07:00:00Z');
+const NOW = Date.parse('2026-03-16T07:00:00'); // local time
 const body = () => document.getElementById('moodTrendBody')!;
 const text = (sel: string) => body().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 const texts = (sel: string) =>
   [...body().querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-const day = (n: number) => new Date(NOW - n * 86_400_000).toISOString().slice(0, 10);
+/** The local day string n days before NOW. */
+const day = (n: number) => daysAgo(n, new Date(NOW));
 const seed = (entries: Array<[number, string]>) =>
   localStorage.setItem(
     'veyla3_diary',

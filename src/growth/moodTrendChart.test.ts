@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import {
   ADVICE_GOOD,
   ADVICE_LOW,
@@ -15,11 +16,6 @@ import {
   yAt,
 } from './moodTrendChart';
 import type { DiaryEntry } from './diaryRules';
-
-const savedTZ = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = savedTZ;
-});
 
 const KEY_OF: Record<number, string> = { 5: 'happy', 4: 'calm', 3: 'ok', 2: 'upset', 1: 'sad' };
 
@@ -41,7 +37,7 @@ describe('the window', () => {
     // over the spring-forward night: fourteen local days, none twice
     ['America/New_York', '2026-03-15T00:30:00-04:00', '2026-03-02', '2026-03-14', '2026-03-15'],
   ])('steps local days back (%s at %s)', (tz, iso, first, before, last) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     const w = trendWindow(new Date(iso));
     expect(w).toHaveLength(14);
     expect(new Set(w).size).toBe(14);

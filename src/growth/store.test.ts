@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { QM3, qm3Today } from './store';
 
 describe('QM3', () => {
@@ -27,11 +28,6 @@ describe('QM3', () => {
 });
 
 describe("the growth tools' day", () => {
-  const savedTZ = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = savedTZ;
-  });
-
   it.each([
     ['Asia/Shanghai', '2026-03-02T07:10:00+08:00', '2026-03-02'],
     ['Asia/Shanghai', '2026-03-02T07:59:00+08:00', '2026-03-02'],
@@ -42,7 +38,7 @@ describe("the growth tools' day", () => {
     ['America/Los_Angeles', '2026-03-02T23:59:00-08:00', '2026-03-02'],
     ['America/Los_Angeles', '2026-03-03T00:00:00-08:00', '2026-03-03'],
   ])('in %s at %s is the local day %s', (tz, iso, want) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     expect(qm3Today(Date.parse(iso))).toBe(want);
   });
 });

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { State, resetState, type QuestionRecord } from '../core/state';
 import { renderGoal, updateGoal } from './goal';
 import { resetGoal } from '../testing/reset';
 
-const savedTZ = process.env.TZ;
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 const bar = () => document.querySelector('[role="progressbar"]') as HTMLElement;
 const fill = () => (document.querySelector('.goal-fill') as HTMLElement).style.width;
 
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  pinZone('Asia/Shanghai');
   vi.useFakeTimers();
   resetState();
   resetGoal();
@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  process.env.TZ = savedTZ;
 });
 
 const filed = (...dates: string[]) => dates.map((date) => ({ date }) as QuestionRecord);

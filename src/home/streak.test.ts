@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { State, resetState } from '../core/state';
 
 import { updateStreak } from './streak';
@@ -18,9 +19,8 @@ function checkedIn(days: number, last: string): void {
   );
 }
 
-const savedTZ = process.env.TZ;
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  pinZone('Asia/Shanghai');
   resetState();
   localStorage.clear();
   forgetUnsavedCheckin();
@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  process.env.TZ = savedTZ;
 });
 
 /** `updateStreak` at `now`, the clock standing there too (the check-in store reads it). */

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import { nextStreak } from './streakRules';
-
-const savedTZ = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = savedTZ;
-});
 
 describe('nextStreak', () => {
   it.each([
@@ -22,7 +18,7 @@ describe('nextStreak', () => {
     ['America/New_York', '2026-03-09T00:30:00-04:00', 3, 'Sun Mar 08 2026', 1, 'Mon Mar 09 2026'],
     ['America/New_York', '2026-03-09T01:30:00-04:00', 3, 'Sun Mar 08 2026', 4, 'Mon Mar 09 2026'],
   ])('%s at %s, %i since %s → %i', (tz, iso, streak, last, want, wantLabel) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     expect(nextStreak({ streak, lastActiveDate: last }, new Date(iso))).toEqual({
       streak: want,
       lastActiveDate: wantLabel,

@@ -37,7 +37,7 @@ studyState.subscribe(spies.studyChanged);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-03-15T10:00:00+08:00'));
+  vi.setSystemTime(new Date('2026-03-15T10:00:00')); // local time
   resetState();
   resetDialogLayer();
   resetStudy();

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { QuestionRecord, SortMode } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { cardView, completeStage, markMastered, sortQuestions } from './notebookRules';
+import { daysAgo } from '../platform/days';
 
-const DAY = 86_400_000;
 const NOW = Date.now();
-const dated = (d: number) => new Date(NOW - d * DAY).toISOString().slice(0, 10);
+/** The local day string d days before NOW. */
+const dated = (d: number) => daysAgo(d, new Date(NOW));
 
 function q(
   id: string,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   boxScore,
+  convexHull,
   corners,
+  cropPoint,
   ctcDecode,
   detSize,
   detTensor,
@@ -57,6 +59,9 @@ describe('normalisation', () => {
   });
   it('recognition: BGR planes in [−1, 1]', () => {
     expect([...recTensor(px, 1, 1)].map((v) => +v.toFixed(3))).toEqual([0.004, -1, 1]);
+    // a column of two pixels, the second green: each plane holds both in order
+    const two = [...px, 0, 255, 0, 255];
+    expect([...recTensor(two, 1, 2)].map((v) => +v.toFixed(3))).toEqual([0.004, -1, -1, 1, 1, -1]);
   });
   it('reads transparent pixels as white paper', () => {
     expect([...recTensor([0, 0, 0, 0], 1, 1)]).toEqual([1, 1, 1]);
@@ -72,19 +77,71 @@ function map(w: number, h: number, rects: [number, number, number, number, numbe
 }
 
 describe('boxes', () => {
-  it('fits the least rectangle to a tilted region, reading left to right', () => {
-    const pts = [
-      { x: 0, y: 0 },
-      { x: 40, y: 40 },
-      { x: 35, y: 45 },
-      { x: -5, y: 5 },
-    ];
+  it.each([
+    [
+      'down to the right',
+      [
+        { x: 0, y: 0 },
+        { x: 40, y: 40 },
+        { x: 35, y: 45 },
+        { x: -5, y: 5 },
+      ],
+      [Math.SQRT1_2, Math.SQRT1_2, Math.hypot(40, 40), Math.hypot(5, 5), 17.5, 22.5],
+    ],
+    [
+      'gently down to the right',
+      [
+        { x: 6, y: 0 },
+        { x: 46, y: 30 },
+        { x: 40, y: 38 },
+        { x: 0, y: 8 },
+      ],
+      [0.8, 0.6, 50, 10, 23, 19],
+    ],
+    [
+      'up to the right',
+      [
+        { x: 0, y: 30 },
+        { x: 40, y: 0 },
+        { x: 46, y: 8 },
+        { x: 6, y: 38 },
+      ],
+      [0.8, -0.6, 50, 10, 23, 19],
+    ],
+  ])('fits the least rectangle to a region slanting %s, reading left to right', (_n, pts, want) => {
     const r = minAreaRect(pts);
-    expect(r.ux).toBeCloseTo(Math.SQRT1_2);
-    expect(r.uy).toBeCloseTo(Math.SQRT1_2);
-    expect(r.w).toBeCloseTo(Math.hypot(40, 40));
-    expect(r.h).toBeCloseTo(Math.hypot(5, 5));
-    expect([r.cx, r.cy].map((v) => +v.toFixed(3))).toEqual([17.5, 22.5]);
+    expect([r.ux, r.uy, r.w, r.h, r.cx, r.cy].map((v) => +v.toFixed(3))).toEqual(
+      want.map((v) => +v.toFixed(3)),
+    );
+  });
+
+  it('takes the hull of the outline: corners only, counter-clockwise from the leftmost', () => {
+    // a square given out of order, with a point inside, one on an edge and a repeated corner
+    const pts = [
+      { x: 10, y: 10 },
+      { x: 5, y: 5 },
+      { x: 0, y: 10 },
+      { x: 10, y: 0 },
+      { x: 5, y: 0 },
+      { x: 0, y: 0 },
+      { x: 10, y: 10 },
+    ];
+    expect(convexHull(pts)).toEqual([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+      { x: 0, y: 10 },
+    ]);
+  });
+
+  it('puts the corners of a turned box in reading order', () => {
+    const r: RotRect = { cx: 10, cy: 20, ux: 0.6, uy: 0.8, w: 10, h: 5 };
+    expect(corners(r).map((c) => [+c.x.toFixed(3), +c.y.toFixed(3)])).toEqual([
+      [9, 14.5],
+      [15, 22.5],
+      [11, 25.5],
+      [5, 17.5],
+    ]);
   });
 
   it('reads a tall narrow box as a column, downwards', () => {
@@ -103,10 +160,45 @@ describe('boxes', () => {
     expect(unclip(r)).toMatchObject({ w: 100 + 2 * d, h: 10 + 2 * d });
   });
 
-  it('scores a box by the mean probability inside it', () => {
-    const m = map(20, 10, [[0, 0, 10, 10, 1]]);
-    expect(boxScore(m, 20, 10, { cx: 5, cy: 5, ux: 1, uy: 0, w: 10, h: 10 })).toBe(1);
-    expect(boxScore(m, 20, 10, { cx: 10, cy: 5, ux: 1, uy: 0, w: 20, h: 10 })).toBe(0.5);
+  // The left half of a 20 × 10 map is text.
+  const half = map(20, 10, [[0, 0, 10, 10, 1]]);
+  // A 20 × 20 map whose diagonal is text on its first eight pixels only.
+  const diagonal = new Float32Array(400);
+  for (let k = 0; k < 8; k++) diagonal[k * 20 + k] = 1;
+  it.each([
+    ['on the text', half, 20, 10, { cx: 5, cy: 5, ux: 1, uy: 0, w: 10, h: 10 }, 1],
+    ['half on the text', half, 20, 10, { cx: 10, cy: 5, ux: 1, uy: 0, w: 20, h: 10 }, 0.5],
+    ['over the top left corner', half, 20, 10, { cx: 0, cy: 0, ux: 1, uy: 0, w: 10, h: 10 }, 1],
+    [
+      'over the bottom right corner',
+      half,
+      20,
+      10,
+      { cx: 20, cy: 10, ux: 1, uy: 0, w: 20, h: 10 },
+      0,
+    ],
+    // one pixel wide along the diagonal, over its pixels 5 to 14 (three of them text)
+    [
+      'turned along the diagonal',
+      diagonal,
+      20,
+      20,
+      { cx: 10, cy: 10, ux: Math.SQRT1_2, uy: Math.SQRT1_2, w: 10 * Math.SQRT2, h: 1 },
+      0.3,
+    ],
+  ])('scores a box %s by the mean probability inside it', (_n, m, w, h, box, want) => {
+    expect(boxScore(m, w, h, box)).toBe(want);
+  });
+
+  it.each([
+    // [box, crop width, crop height, crop pixel, the picture point it samples]
+    [{ cx: 50, cy: 20, ux: 1, uy: 0, w: 100, h: 40 }, 100, 40, [0, 0], [0, 0]],
+    [{ cx: 50, cy: 20, ux: 1, uy: 0, w: 100, h: 40 }, 100, 40, [99, 39], [99, 39]],
+    [{ cx: 50, cy: 20, ux: 1, uy: 0, w: 100, h: 40 }, 50, 20, [0, 0], [0.5, 0.5]],
+    [{ cx: 30, cy: 40, ux: 0.6, uy: 0.8, w: 50, h: 10 }, 50, 10, [0, 0], [18.4, 17.2]],
+  ])('crops %o at %i × %i: pixel %o samples %o', (box, cw, ch, [i, j], [x, y]) => {
+    const p = cropPoint(box, cw, ch, i, j);
+    expect([+p.x.toFixed(3), +p.y.toFixed(3)]).toEqual([x, y]);
   });
 
   it('keeps regions above the thresholds, drops faint and tiny ones, scales to the picture', () => {
@@ -142,21 +234,37 @@ describe('reading', () => {
     expect(line.score).toBeCloseTo((0.9 + 0.7 + 0.6 + 0.5) / 4);
   });
 
-  it('orders boxes into lines top to bottom, left to right', () => {
-    const at = (cx: number, cy: number, text: string) => ({
-      box: { cx, cy, ux: 1, uy: 0, w: 40, h: 20 },
-      text,
-    });
-    expect(
-      readingOrder([
+  const at = (cx: number, cy: number, text: string, w = 40, h = 20) => ({
+    box: { cx, cy, ux: 1, uy: 0, w, h },
+    text,
+  });
+  it.each([
+    [
+      'lines top to bottom, each left to right',
+      [
         at(150, 62, '丁'),
         at(50, 18, '甲'),
         at(150, 22, 'x²'),
         at(50, 60, '丙'),
         at(250, 20, 'f(x)'),
         at(90, 100, '  '),
-      ]),
-    ).toBe('甲x² f(x)\n丙丁');
+      ],
+      '甲x² f(x)\n丙丁',
+    ],
+    // taken top down, 乙 joins 甲 and 丙 starts a line; taken as given, 乙 would join 丙
+    ['boxes given out of order', [at(100, 18, '丙'), at(0, 0, '甲'), at(50, 9, '乙')], '甲乙\n丙'],
+    [
+      'small boxes beside a tall one',
+      [at(70, 30, '上', 40, 16), at(20, 50, '∑', 40, 60), at(120, 65, '下', 40, 16)],
+      '∑上下',
+    ],
+    [
+      'a narrow box before a wide one it touches',
+      [at(230, 20, 'x+1=3', 400), at(20, 21, '解'), at(20, 80, '答'), at(230, 81, 'x=2', 400)],
+      '解x+1=3\n答x=2',
+    ],
+  ])('orders %s', (_n, lines, want) => {
+    expect(readingOrder(lines)).toBe(want);
   });
 });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { QuestionRecord } from '../core/state';
 import { printEmptyText, printSelection, printTitle, type PrintChoice } from './printChoice';
 
-const NOW = Date.UTC(2026, 2, 16, 6);
+// 06:00 on 16 March on the machine's clock.
+const NOW = new Date(2026, 2, 16, 6).getTime();
 const rec = (
   id: string,
   subject: string,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   countDue,
   countToday,
@@ -9,11 +9,13 @@ import {
 } from './reviewSchedule';
 import { buildRecord } from './questions';
 import type { QuestionStatus } from '../core/state';
+import { daysAgo } from '../platform/days';
+import { pinZone } from '../testing/zone';
 
-const NOW = Date.parse('2026-03-15T12:00:00Z');
-const DAY = 86_400_000;
-/** The UTC day string d days before NOW. */
-const dated = (d: number) => new Date(NOW - d * DAY).toISOString().slice(0, 10);
+// Noon of 15 March on the machine's clock: a time without an offset is local time.
+const NOW = Date.parse('2026-03-15T12:00:00');
+/** The local day string d days before NOW. */
+const dated = (d: number) => daysAgo(d, new Date(NOW));
 const rec = (reviewCount: number, d: number, status: QuestionStatus = '待复习') => ({
   date: dated(d),
   status,
@@ -22,12 +24,13 @@ const rec = (reviewCount: number, d: number, status: QuestionStatus = '待复习
 
 describe('elapsed days', () => {
   it.each([
-    ['2026-03-15', '2026-03-15T00:00:00Z', 0],
-    ['2026-03-15', '2026-03-15T23:59:59.999Z', 0],
-    ['2026-03-15', '2026-03-16T00:00:00Z', 1],
-    ['2026-02-28', '2026-03-01T00:00:00Z', 1],
-    ['2026-03-16', '2026-03-15T12:00:00Z', -1],
-  ])('from %s to %s is %i', (date, now, want) => {
+    // local clock times: the count turns at the machine's midnight
+    ['2026-03-15', '2026-03-15T00:00:00', 0],
+    ['2026-03-15', '2026-03-15T23:59:59.999', 0],
+    ['2026-03-15', '2026-03-16T00:00:00', 1],
+    ['2026-02-28', '2026-03-01T00:00:00', 1],
+    ['2026-03-16', '2026-03-15T12:00:00', -1],
+  ])('from %s to local %s is %i', (date, now, want) => {
     expect(elapsedDays(date, Date.parse(now))).toBe(want);
   });
 
@@ -84,13 +87,8 @@ describe('overview counts', () => {
 });
 
 describe('at UTC+8', () => {
-  const savedTZ = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = savedTZ;
-  });
-
   it('a record filed at 07:00 carries the local date and is today until local midnight', () => {
-    process.env.TZ = 'Asia/Shanghai';
+    pinZone('Asia/Shanghai');
     const filed = Date.parse('2026-03-15T07:00:00+08:00');
     const r = buildRecord(
       { kp: 'k', type: '计算失误', explanation: 'e', exercise: 'x' },
@@ -112,7 +110,7 @@ describe('at UTC+8', () => {
     [2, '2026-03-22T00:00:00+08:00', true],
     [2, '2026-03-21T23:59:00+08:00', false],
   ])('a record of 15 March with %i reviews at %s is due: %s', (reviewCount, clock, due) => {
-    process.env.TZ = 'Asia/Shanghai';
+    pinZone('Asia/Shanghai');
     expect(
       isDueReview({ date: '2026-03-15', status: '待复习', reviewCount }, Date.parse(clock)),
     ).toBe(due);

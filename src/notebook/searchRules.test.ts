@@ -34,6 +34,8 @@ describe('search', () => {
     ['two terms, one missing', '公式 欧姆', []],
     ['pairs present but not in a row', '浮木', []],
     ['nothing', '化学方程式', []],
+    ['a character held many times, listing its record once', '体', ['a']],
+    ['words that only meet across two fields', '应用物体', []],
   ])('finds by %s', (_n, q, want) => {
     expect(ids(q)).toEqual(want);
   });
@@ -51,11 +53,16 @@ describe('search', () => {
       { text: 'r', marked: false },
     ]);
     expect(markPieces('浮力公式', [])).toEqual([{ text: '浮力公式', marked: false }]);
+    expect(markPieces('浮力公式', ['浮力'])).toEqual([
+      { text: '浮力', marked: true },
+      { text: '公式', marked: false },
+    ]);
   });
 
   it('cuts a passage around the first match', () => {
     expect(snippet('一二三四五六七八九十', ['五'], 2)).toBe('…三四五六七八…');
     expect(snippet('短句', ['短'])).toBe('短句');
     expect(snippet('短句', ['长'])).toBeNull();
+    expect(snippet('一二三四五六七八九十', ['五', '长'], 2)).toBe('…三四五六七八…');
   });
 });

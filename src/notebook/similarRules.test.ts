@@ -69,15 +69,17 @@ describe('the bank', () => {
 
 describe('closest knowledge point', () => {
   const keys = Object.keys(QM3_SIM_BANK);
-  it.each([
+  it.each<[string, string, string | null, string[]?]>([
     ['the same text', '浮力公式 F=ρgV 应用', '浮力公式 F=ρgV 应用'],
     ['a shorter wording of a key', '二次函数顶点坐标', '二次函数图像顶点坐标'],
     ['another wording of the tense point', '现在完成时和一般过去时', '现在完成时与一般过去时区分'],
     ['only "因式分解" shared (0.4)', '因式分解-提取公因式', null],
     ['another subject altogether', '文言文翻译', null],
     ['punctuation only', '——', null],
-  ])('%s', (_n, kp, want) => {
-    expect(closestKey(kp, keys)).toBe(want);
+    // 0.5 for the first key, 0.75 for the second
+    ['the closest key over the first close one', 'abcde', 'abcdx', ['abcxy', 'abcdx']],
+  ])('%s', (_n, kp, want, among = keys) => {
+    expect(closestKey(kp, among)).toBe(want);
   });
 
   it('is symmetric, 1 for equal texts and at the threshold is close', () => {

@@ -14,6 +14,7 @@ import { subscribeReactions } from '../app/reactions';
 import { resetDialogLayer } from '../testing/dialogs';
 import { resetUpload } from '../testing/upload';
 import { loadSuggestions } from './resultCard';
+import { daysAgo } from '../platform/days';
 
 /** What the upload card holds. */
 const card = () => upload.uploadRun.get();
@@ -358,7 +359,7 @@ describe('filing', () => {
       // the point is a known one: its tip, stated as a tip about the point
       explanation: expect.stringMatching(/^这个考点的方法要点：/),
       exercise: '用上面的方法把原题重新做一遍，再独立完成一道同类题',
-      date: new Date().toISOString().slice(0, 10),
+      date: daysAgo(0),
       status: '待复习',
       reviewCount: 0,
     });

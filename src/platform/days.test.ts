@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinZone } from '../testing/zone';
 import {
   calendarDaysSince,
   dayLabel,
@@ -7,11 +8,6 @@ import {
   localDayString,
   nextLocalMidnight,
 } from './days';
-
-const savedTZ = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = savedTZ;
-});
 
 // Local wall-clock times on Sunday 15 and Monday 16 March 2026 in an eastern and a western
 // zone: the day turns at local midnight only, never at the UTC midnight between.
@@ -31,7 +27,7 @@ describe('daysAgo is the local day', () => {
   it.each(ZONES.flatMap(([tz, off]) => CLOCKS.map((c) => [tz, off, ...c] as const)))(
     '%s at %s%s local: today %s, yesterday %s',
     (tz, off, clock, today, yesterday) => {
-      process.env.TZ = tz;
+      pinZone(tz);
       const now = new Date(`${clock}:00${off}`);
       expect(daysAgo(0, now)).toBe(today);
       expect(daysAgo(1, now)).toBe(yesterday);
@@ -51,12 +47,12 @@ describe('daysAgo is the local day', () => {
     ['America/New_York', '2026-11-02T23:30:00-05:00', 1, '2026-11-01'],
     ['America/New_York', '2026-03-22T12:00:00-04:00', 14, '2026-03-08'],
   ])('%s at %s, n=%i → %s', (tz, iso, n, want) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     expect(daysAgo(n, new Date(iso))).toBe(want);
   });
 
   it('gives the day label of the same local day', () => {
-    process.env.TZ = 'Asia/Shanghai';
+    pinZone('Asia/Shanghai');
     const d = new Date('2026-03-04T23:30:00Z'); // 07:30 on the 5th in Shanghai
     expect(dayLabel(d)).toBe('Thu Mar 05 2026');
     expect(daysAgo(0, d)).toBe('2026-03-05');
@@ -75,7 +71,7 @@ describe('calendar days since a day', () => {
     ['America/New_York', '2026-10-31', '2026-11-07T23:50:00-05:00', 7],
     ['UTC', '15 March', '2026-03-15T12:00:00Z', NaN],
   ])('%s: from %s to %s is %d', (tz, from, iso, want) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     expect(calendarDaysSince(from, new Date(iso))).toBe(want);
   });
 });
@@ -100,7 +96,7 @@ describe('old days and the next midnight', () => {
     // the spring-forward day is 23 hours long
     ['America/New_York', '2026-03-08T00:30:00-05:00', '2026-03-09T00:00:00-04:00'],
   ])('%s: after %s the next local midnight is %s', (tz, iso, want) => {
-    process.env.TZ = tz;
+    pinZone(tz);
     expect(nextLocalMidnight(new Date(iso)).getTime()).toBe(Date.parse(want));
   });
 });
