@@ -329,12 +329,14 @@ test.describe('daily check-in', () => {
     await start(page, '2026-03-16T15:00:00');
     await checkinBtn(page).click();
     await tile(page, '烦躁').click();
-    await page.evaluate(() =>
+    // another tab checks in, and the browser tells this one
+    await page.evaluate(() => {
       localStorage.setItem(
         'veyla3n_checkin',
         JSON.stringify({ checkins: [{ date: '2026-03-16', mood: 2, note: '', customMood: '' }] }),
-      ),
-    );
+      );
+      window.dispatchEvent(new StorageEvent('storage', { key: 'veyla3n_checkin' }));
+    });
     await submit(page).click();
     await expect(sheet(page)).toBeHidden();
     await expect(page.locator('#toast')).toHaveText('今天已打过卡啦~');

@@ -466,12 +466,14 @@ test.describe('composing', () => {
     expect(await cardIds(page)).toEqual([9, 2, 5]);
 
     // a new profile name shows on the student's own post at the next drawing
-    await page.evaluate(() =>
+    // (edited in another tab, and the browser tells this one)
+    await page.evaluate(() => {
       localStorage.setItem(
         'veyla3n_profile',
         JSON.stringify({ avatar: '🍀', name: '新名字', bio: '' }),
-      ),
-    );
+      );
+      window.dispatchEvent(new StorageEvent('storage', { key: 'veyla3n_profile' }));
+    });
     await page.getByRole('tab', { name: '首页' }).click();
     await enterCommunity(page);
     await expect(card(page, 9).locator('.cm-author')).toHaveText('新名字');

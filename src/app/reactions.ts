@@ -1,6 +1,6 @@
 // What follows a change, wired once at start-up: the pressure index's displays, the
 // breathing area from 60 and the chat's own opening at 80 (once per run); the saved study
-// state and community database, written once per change and flushed when the page is
+// state, written once per change and flushed with every stored record when the page is
 // hidden or goes away; the home overview and goal tiles; the medals, evaluated on every
 // change of the data they look at; the check-in card and streak badge; the support card
 // after a text written anywhere.
@@ -9,6 +9,7 @@ import { State, studyState } from '../core/state';
 import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
+import { flushRecords } from '../core/record';
 import { topSheet } from '../core/sheet';
 import { updateOverview } from '../notebook/overview';
 import { checkinRecord } from '../checkin/checkinStore';
@@ -58,32 +59,12 @@ export function scheduleSave(): void {
   queueMicrotask(flushSave);
 }
 
-/** Writes a pending save now (the page is being hidden or closed), the community's too. */
+/** Writes a pending save now (the page is being hidden or closed), every record's too. */
 export function flushSave(): void {
-  flushCommunity();
+  flushRecords();
   if (!savePending) return;
   savePending = false;
   saveState();
-}
-
-let communityPending = false;
-
-function flushCommunity(): void {
-  communityPending = false;
-  communityFeature.loaded()?.CM_DB.flush();
-}
-
-/**
- * Asks for the community database to be written: once the frame that shows the change has
- * been drawn (a large database takes several milliseconds); changes within one frame share
- * one write.
- */
-export function scheduleCommunitySave(): void {
-  if (communityPending) return;
-  communityPending = true;
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(flushCommunity, { timeout: 250 });
-  else setTimeout(flushCommunity, 0);
 }
 
 let medalsPending = false;
@@ -144,22 +125,6 @@ export function redrawAfterOtherTab(): void {
   if (redraw) guarded('redraw', redraw);
 }
 
-/**
- * The community's database is written once per change from the moment its code arrives;
- * returns a function that stops that (or, before it arrives, keeps it from starting).
- */
-function communityWrites(): () => void {
-  let off: (() => void) | null = null;
-  let stopped = false;
-  communityFeature.onLoad((m) => {
-    if (!stopped) off = m.communityDb.subscribe(scheduleCommunitySave);
-  });
-  return () => {
-    stopped = true;
-    off?.();
-  };
-}
-
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
 export function subscribeReactions(): () => void {
   const offs = [
@@ -177,7 +142,6 @@ export function subscribeReactions(): () => void {
     }),
     // A default a first read put in place earns no medal: the medal screen announces it.
     qm3Seeds.subscribe(knowStartingMedals),
-    communityWrites(),
     writtenTexts.subscribe((texts) => void offerSupport(texts)),
     profileRecord.subscribe(profileFollows),
   ];

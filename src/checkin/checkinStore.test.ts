@@ -11,6 +11,7 @@ import {
   qm3nYesterday,
 } from './checkinStore';
 import { forgetUnsavedCheckin } from '../testing/checkin';
+import { forgetRecords } from '../core/record';
 
 const DEFAULTS = { checkins: [], currentStreak: 0, totalDays: 0, lastCheckinDate: null };
 const rec = (date: string) => ({ date, mood: 1, note: '', customMood: '' });
@@ -194,6 +195,7 @@ describe('migration', () => {
     vi.unstubAllGlobals();
     expect(localStorage.getItem('veyla_checkin')).toBe(asText(OLD));
     // the next launch migrates it again, and now removes it
+    forgetRecords();
     expect(qm3nGetCheckin().totalDays).toBe(5);
     expect(localStorage.getItem('veyla_checkin')).toBeNull();
   });

@@ -1,10 +1,9 @@
 // The check-in store under `veyla3n_checkin`: the one module that reads and writes it,
 // including the one-time migration from the older keys.
 
-import { kvGet, kvRemove, kvTrySet } from '../platform/kv';
 import { dayLabel } from '../platform/days';
 import { guarded } from '../platform/guard';
-import { createStore } from '../core/store';
+import { persistedRecord } from '../core/record';
 import { studyState } from '../core/state';
 import {
   CHECKIN_KEY,
@@ -22,38 +21,40 @@ import {
   type CheckinStore,
 } from './checkinRules';
 
-/** A check-in the store refused: shown for the rest of the run, and written with the next one. */
-export const unsavedCheckin = createStore<CheckinStore | null>(null, 'checkin-unsaved');
+/** The stored record read with defaults (an array gives an object without fields). */
+function parseStore(raw: string | null): CheckinStore | null {
+  const stored = parseObject(raw);
+  return stored ? overlayStore(stored) : null;
+}
 
 /**
- * The store read with defaults; when nothing usable is stored under the current key, the
- * first usable older record is migrated (written, then its key removed once the new one is
- * stored; a refused write leaves the old key for the next launch). Never fails.
+ * The check-in record, read once per run. When nothing usable is stored under the current
+ * key, the first usable older record is migrated (written, then its key removed once the new
+ * one is stored; a refused write leaves the old key for the next launch).
  */
+export const checkinRecord = persistedRecord<CheckinStore>({
+  key: CHECKIN_KEY,
+  made: 'student',
+  tag: 'checkin',
+  parse: parseStore,
+  fallback: defaultStore,
+  older: {
+    keys: CHECKIN_OLD_KEYS,
+    parse: (raw) => {
+      const old = parseObject(raw);
+      return old ? migrateOld(old) : null;
+    },
+  },
+});
+
+/** The check-in record, a copy to change; never fails. */
 export function qm3nGetCheckin(): CheckinStore {
-  const unsaved = unsavedCheckin.get();
-  if (unsaved) return structuredClone(unsaved);
-  const stored = parseObject(kvGet(CHECKIN_KEY));
-  if (stored) return overlayStore(stored);
-  for (const key of CHECKIN_OLD_KEYS) {
-    const old = parseObject(kvGet(key));
-    if (!old) continue;
-    const migrated = migrateOld(old);
-    if (qm3nSaveCheckin(migrated)) kvRemove(key);
-    return migrated;
-  }
-  return defaultStore();
+  return structuredClone(checkinRecord.get());
 }
 
 /** Writes the store whole; whether the store holds it. */
 export function qm3nSaveCheckin(store: CheckinStore): boolean {
-  let text: string;
-  try {
-    text = JSON.stringify(store);
-  } catch {
-    return false;
-  }
-  return kvTrySet(CHECKIN_KEY, text);
+  return checkinRecord.store(() => structuredClone(store));
 }
 
 /** Sets `currentStreak` by the streak rule; does not write. */
@@ -83,37 +84,13 @@ export function qm3nGetCheckinStreak(): number {
 }
 
 /**
- * The check-in record as a store that announces its changes: its value is the record as
- * last written by an action of this module (read it with `qm3nGetCheckin`, which also sees
- * what another tab wrote).
- */
-export const checkinRecord = createStore<CheckinStore | null>(null, 'checkin');
-
-checkinRecord.persist({
-  keys: [CHECKIN_KEY],
-  save: () => {
-    const unsaved = unsavedCheckin.get();
-    return unsaved ? saveOwn(unsaved) : true;
-  },
-  // another tab checked in: the card and the badge follow
-  reread: () => unsavedCheckin.get() ?? qm3nGetCheckin(),
-});
-
-/** Writes a check-in the student made; a refused one is kept in memory for the run. */
-function saveOwn(store: CheckinStore): boolean {
-  const stored = qm3nSaveCheckin(store);
-  unsavedCheckin.update(() => (stored ? null : structuredClone(store)));
-  return stored;
-}
-
-/**
  * Brings the stored streak up to date at `now` (a day without a check-in breaks it) and
  * writes it back; returns the record.
  */
 export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
   const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
-  // a derived value: a refused write is dropped
-  if (!unsavedCheckin.get()) qm3nSaveCheckin(store);
+  // a derived value: a refusal is not reported
+  qm3nSaveCheckin(store);
   return store;
 }
 
@@ -127,13 +104,13 @@ export function checkIn(
   now: Date = new Date(),
 ): { store: CheckinStore; stored: boolean } {
   const next = withCheckin(qm3nGetCheckin(), record, now);
-  const stored = saveOwn(next);
   guarded('checkin-state', () =>
     studyState.update((s) => {
       s.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
       s.lastActiveDate = dayLabel(now);
     }),
   );
-  checkinRecord.update(() => next);
+  // stored and announced once the study state holds its streak (the card and badge follow)
+  const stored = qm3nSaveCheckin(next);
   return { store: next, stored };
 }

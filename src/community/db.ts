@@ -1,9 +1,8 @@
 // The community database: one JSON record with every post, comment, like and mood check-in,
-// loaded once per run, seeded when missing or unreadable, and written whole after each change;
-// another tab's writes are taken in, and this tab's changes are made again over them.
+// loaded once per run, seeded when missing or unreadable, and written whole after the changes
+// of a frame; another tab's writes are taken in, and this tab's changes are made again over them.
 
-import { kvGet, kvTrySet } from '../platform/kv';
-import { createStore } from '../core/store';
+import { persistedRecord } from '../core/record';
 import {
   CM_SEED_MOODS,
   CM_SEED_POSTS,
@@ -142,12 +141,6 @@ export function asDatabase(v: unknown): CmDatabase | null {
   return db;
 }
 
-let loaded: CmDatabase | null = null;
-/** The stored text as this tab last read or wrote it. */
-let known: string | null = null;
-/** This tab's changes since its last write, in order: replayed over another tab's write. */
-let changes: Array<(db: CmDatabase) => void> = [];
-
 function parse(raw: string | null): CmDatabase | null {
   if (!raw) return null;
   try {
@@ -158,57 +151,27 @@ function parse(raw: string | null): CmDatabase | null {
 }
 
 /**
- * Writes this tab's changes. When another tab wrote the database since this tab last read
- * it, its database is taken and this tab's changes are made again on it (a post, a comment,
- * a like each land on the other's records) before the write. Whether the store holds it.
+ * The database as a record that announces its changes, loaded (or seeded and stored) on
+ * its first use in the run. A large database takes several milliseconds to serialise and
+ * store, so the changes of one frame share one write once the frame is drawn; a student's
+ * own post, comment and mood check-in are written at once (`CM_DB.commit`), to know whether
+ * the store took them. When another tab wrote the database meanwhile, its database is taken
+ * and this tab's changes are made again on it (a post, a comment, a like each land on the
+ * other's records) before the write.
  */
-function write(): boolean {
-  if (!loaded) return true;
-  const raw = kvGet(CM_DB.KEY);
-  if (raw !== known) {
-    const theirs = parse(raw);
-    if (theirs) {
-      for (const change of changes) change(theirs);
-      loaded = theirs;
-    }
-  }
-  let text: string;
-  try {
-    text = JSON.stringify(loaded);
-  } catch {
-    return false;
-  }
-  if (!kvTrySet(CM_DB.KEY, text)) return false;
-  known = text;
-  changes = [];
-  return true;
-}
-
-/** The stored database, when another tab wrote it and this tab has no change of its own waiting. */
-function takeInOtherTab(): void {
-  if (!loaded || changes.length > 0) return;
-  const raw = kvGet(CM_DB.KEY);
-  if (raw === known) return;
-  const theirs = parse(raw);
-  if (!theirs) return;
-  loaded = theirs;
-  known = raw;
-}
-
-/**
- * The database as a store that announces its changes (its value is the loaded database).
- * A large database takes several milliseconds to serialise and store, so whoever follows
- * it decides when a change is written (`CM_DB.flush`); a student's own post, comment and
- * mood check-in are written at once (`CM_DB.commit`), to know whether the store took them.
- */
-export const communityDb = createStore<CmDatabase | null>(null, 'community');
-
-// Emptied, the store leaves this tab without a database: the next use loads it again.
-communityDb.subscribe((db) => {
-  if (db !== null) return;
-  loaded = null;
-  known = null;
-  changes = [];
+export const communityDb = persistedRecord<CmDatabase>({
+  key: 'veyla_cm_db_v1',
+  made: 'student',
+  tag: 'community',
+  parse,
+  // missing, unreadable or not a community database: a fresh seed, stored at once
+  fallback: () => CM_DB.seed(),
+  storeFallback: true,
+  replay: true,
+  later: (write) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 250 });
+    else setTimeout(write, 0);
+  },
 });
 
 export const CM_DB = {
@@ -216,54 +179,42 @@ export const CM_DB = {
 
   /** The database once loaded in this run; null before. */
   get data(): CmDatabase | null {
-    return loaded;
+    return communityDb.loaded();
   },
 
   /** The database, loaded (or seeded and stored) on the first call of the run. */
   init(): CmDatabase {
-    if (loaded) return loaded;
-    const raw = kvGet(CM_DB.KEY);
-    const db = parse(raw);
-    if (db) {
-      loaded = db;
-      known = raw;
-    } else {
-      // Missing, unreadable or not a community database: a fresh seed, stored at once.
-      loaded = CM_DB.seed();
-      write();
-    }
-    return loaded;
+    return communityDb.get();
   },
 
   /**
-   * Makes `change` on the database (re-read first when another tab wrote it) and announces
-   * it; it is written later, made again over whatever another tab writes meanwhile.
+   * Makes `change` on the database (another tab's write taken in first) and announces it;
+   * it is written later, made again over whatever another tab writes meanwhile.
    */
   apply<T>(change: (db: CmDatabase) => T): T {
-    CM_DB.init();
-    takeInOtherTab();
-    const db = CM_DB.init();
-    const out = change(db);
-    changes.push((other) => void change(other));
-    communityDb.update(() => loaded);
+    let out!: T;
+    let first = true;
+    communityDb.update((db) => {
+      const made = change(db);
+      if (first) out = made;
+      first = false;
+    });
     return out;
   },
 
   /** Announces a change made in place, written later like those of `apply`. */
   save(): void {
-    if (!loaded) return;
-    changes.push(() => undefined);
-    communityDb.update(() => loaded);
+    if (communityDb.loaded()) communityDb.update(() => undefined);
   },
 
   /** Writes pending changes now (a refused write leaves them in memory, tried again later). */
   flush(): void {
-    if (changes.length > 0) write();
+    communityDb.flush();
   },
 
   /** Writes pending changes now; whether the store holds them. */
   commit(): boolean {
-    return changes.length === 0 || write();
+    return communityDb.flush();
   },
 
   seed(now: number = Date.now()): CmDatabase {
@@ -272,12 +223,3 @@ export const CM_DB = {
 
   timeAgo,
 };
-
-communityDb.persist({
-  keys: [CM_DB.KEY],
-  save: () => CM_DB.commit(),
-  reread: () => {
-    takeInOtherTab();
-    return loaded;
-  },
-});

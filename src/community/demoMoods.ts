@@ -1,25 +1,14 @@
 // The built-in moods of the wall, and taking them away when the student clears the examples.
 
-import { CM_DB, asDatabase } from './db';
-import { kvGet } from '../platform/kv';
+import { CM_DB, communityDb } from './db';
 import { isBuiltIn } from './rules';
-
-function stored(): ReturnType<typeof asDatabase> {
-  const raw = kvGet(CM_DB.KEY);
-  if (raw === null) return null;
-  try {
-    return asDatabase(JSON.parse(raw));
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Whether the wall holds built-in moods, or will once it is seeded (nothing stored yet, or
  * nothing readable). Asking seeds nothing.
  */
 export function hasDemoMoods(): boolean {
-  const db = CM_DB.data ?? stored();
+  const db = communityDb.peek();
   return db === null || db.moods.some(isBuiltIn);
 }
 

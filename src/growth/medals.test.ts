@@ -8,6 +8,7 @@ import { scaleScores } from '../app/startingState';
 import { enterMedals, renderMedals } from './medals';
 import { evaluateMedals, knowMedals, qm3MedalDefs } from './medalRecord';
 import { QM3 } from './store';
+import { forgetRecords } from '../core/record';
 
 /** Every toast asked for. */
 const toasted = spyToasts();
@@ -163,6 +164,8 @@ describe('qm3MedalDefs reads the store', () => {
       expect.arrayContaining(['心情记录者', '番茄达人', '心得分享家', '减压达人']),
     );
 
+    // stored so at the next launch
+    forgetRecords();
     localStorage.setItem('veyla3_diary', '{"length":9}');
     localStorage.setItem('veyla3_pomo', '[5]');
     localStorage.setItem('veyla3_insights', '"abc"');
@@ -178,7 +181,8 @@ describe('qm3MedalDefs reads the store', () => {
     );
     const goal = () => qm3MedalDefs().find((m) => m.name === '目标达人')!;
     expect([goal().unlocked, goal().progress]).toEqual([false, '已完成']);
-    // goals of another day are renewed first
+    // goals of another day are renewed first (stored so at the next launch)
+    forgetRecords();
     localStorage.setItem(
       'veyla3_goals',
       JSON.stringify({ date: '2026-03-15', list: [{ text: 'a', done: true }] }),

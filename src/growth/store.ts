@@ -1,9 +1,9 @@
-// The growth tools' store: one JSON value per short key under the `veyla3_` prefix. It never
-// fails towards its callers and caches nothing.
+// The growth tools' store: one JSON value per short key under the `veyla3_` prefix, each a
+// record read once per run. It never fails towards its callers.
 
 import { localDayString } from '../platform/days';
-import { kvGet, kvTrySet } from '../platform/kv';
 import { createStore } from '../core/store';
+import { persistedRecord, type PersistedRecord } from '../core/record';
 
 export const QM3_PREFIX = 'veyla3_';
 
@@ -16,8 +16,36 @@ export const qm3Changes = createStore<string>('', 'qm3');
 /** Announces the short key of every default put in place by a first read. */
 export const qm3Seeds = createStore<string>('', 'qm3-seed');
 
-/** Values the store refused, by short key: read back from here for the rest of the run. */
-const unsaved = new Map<string, string>();
+/** The short keys of records the student made; every other value is derived. */
+const STUDENT_KEYS: ReadonlySet<string> = new Set(['diary', 'goals', 'insights']);
+
+/** Empty text and JSON null hold nothing, like text that is not JSON. */
+function parseValue(raw: string | null): unknown {
+  if (raw === null || raw === '') return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+const records = new Map<string, PersistedRecord<unknown>>();
+
+/** The record under a short key, made on its first use. */
+function recordOf(shortKey: string): PersistedRecord<unknown> {
+  let r = records.get(shortKey);
+  if (!r) {
+    r = persistedRecord<unknown>({
+      key: QM3_PREFIX + shortKey,
+      made: STUDENT_KEYS.has(shortKey) ? 'student' : 'derived',
+      tag: 'qm3',
+      parse: parseValue,
+      fallback: () => null,
+    });
+    records.set(shortKey, r);
+  }
+  return r;
+}
 
 function textOf(value: unknown): string | null {
   try {
@@ -27,27 +55,17 @@ function textOf(value: unknown): string | null {
   }
 }
 
-/** Whether the store holds `text` under the short key; `own`: a refused text is kept in memory. */
-function write(shortKey: string, text: string, own: boolean): boolean {
-  if (kvTrySet(QM3_PREFIX + shortKey, text)) {
-    unsaved.delete(shortKey);
-    return true;
-  }
-  if (own) unsaved.set(shortKey, text);
-  return false;
+/** Stores the JSON text of `value` under the short key; whether the store holds it. */
+function write(shortKey: string, text: string): boolean {
+  // the record holds its own copy, parsed from the text it stores
+  return recordOf(shortKey).store(() => JSON.parse(text) as unknown);
 }
 
 export const QM3 = {
-  /** The stored value, or `fallback` when missing, empty, JSON null or unparsable. */
+  /** The value, or `fallback` when missing, empty, JSON null or unparsable; a copy to change. */
   get<T>(shortKey: string, fallback: T): unknown {
-    const raw = unsaved.get(shortKey) ?? kvGet(QM3_PREFIX + shortKey);
-    if (raw === null || raw === '') return fallback;
-    try {
-      const v: unknown = JSON.parse(raw);
-      return v === null ? fallback : v;
-    } catch {
-      return fallback;
-    }
+    const v = recordOf(shortKey).get();
+    return v === null ? fallback : structuredClone(v);
   },
   /**
    * Writes the JSON text of a derived value (medals, counters, settings) and announces the
@@ -55,7 +73,7 @@ export const QM3 = {
    */
   set(shortKey: string, value: unknown): void {
     const text = textOf(value);
-    if (text !== null && write(shortKey, text, false)) qm3Changes.update(() => shortKey);
+    if (text !== null && write(shortKey, text)) qm3Changes.update(() => shortKey);
   },
   /**
    * Writes a record the student made and announces it; whether the store holds it. A
@@ -64,7 +82,7 @@ export const QM3 = {
   setOwn(shortKey: string, value: unknown): boolean {
     const text = textOf(value);
     if (text === null) return false;
-    const stored = write(shortKey, text, true);
+    const stored = write(shortKey, text);
     qm3Changes.update(() => shortKey);
     return stored;
   },
@@ -74,7 +92,7 @@ export const QM3 = {
    */
   seed(shortKey: string, value: unknown): void {
     const text = textOf(value);
-    if (text !== null && kvTrySet(QM3_PREFIX + shortKey, text)) qm3Seeds.update(() => shortKey);
+    if (text !== null && write(shortKey, text)) qm3Seeds.update(() => shortKey);
   },
 };
 

@@ -1,7 +1,7 @@
 // The one owner of the profile record (`veyla3n_profile`) and its `cm_avatar` copy.
 
-import { kvGet, kvSet, kvTrySet } from '../platform/kv';
-import { createStore } from '../core/store';
+import { kvGet } from '../platform/kv';
+import { persistedRecord } from '../core/record';
 import { profileJSON, readProfile, type Profile } from './profileRules';
 
 export type { Profile };
@@ -9,41 +9,34 @@ export type { Profile };
 export const PROFILE_KEY = 'veyla3n_profile';
 export const CM_AVATAR_KEY = 'cm_avatar';
 
-/** A profile the store refused: shown for the rest of the run. */
-let unsaved: Profile | null = null;
-
-/** The profile; a missing or damaged record is replaced by a new one, stored at once. */
-export function qm3nGetProfile(): Profile {
-  if (unsaved) return { ...unsaved };
-  const { profile, created } = readProfile(kvGet(PROFILE_KEY), kvGet(CM_AVATAR_KEY));
-  if (created) kvSet(PROFILE_KEY, profileJSON(profile));
-  return profile;
-}
-
 /**
- * Stores the record, then its avatar alone as plain text under `cm_avatar` (a copy: its
- * refusal is dropped); whether the record is stored.
+ * The profile, read once per run; a missing or damaged record is replaced by a new one,
+ * stored at once. Each time the record is stored, its avatar is stored alone as plain text
+ * under `cm_avatar` (a copy: its refusal is dropped).
  */
-export function qm3nSaveProfile(p: Profile): boolean {
-  if (!kvTrySet(PROFILE_KEY, profileJSON(p))) return false;
-  kvSet(CM_AVATAR_KEY, p.avatar);
-  return true;
-}
-
-/** The profile as a store that announces its changes: the profile last saved in this run. */
-export const profileRecord = createStore<Profile | null>(null, 'profile');
-
-profileRecord.persist({
-  keys: [PROFILE_KEY],
-  save: () => !unsaved || saveOwn(unsaved),
-  // edited in another tab: the header follows
-  reread: () => qm3nGetProfile(),
+export const profileRecord = persistedRecord<Profile>({
+  key: PROFILE_KEY,
+  made: 'student',
+  tag: 'profile',
+  parse: (raw) => {
+    if (raw === null) return null;
+    const { profile, created } = readProfile(raw, null);
+    return created ? null : profile;
+  },
+  fallback: () => readProfile(null, kvGet(CM_AVATAR_KEY)).profile,
+  storeFallback: true,
+  format: profileJSON,
+  copies: (p) => ({ [CM_AVATAR_KEY]: p.avatar }),
 });
 
-function saveOwn(p: Profile): boolean {
-  const stored = qm3nSaveProfile(p);
-  unsaved = stored ? null : { ...p };
-  return stored;
+/** The profile, a copy to change. */
+export function qm3nGetProfile(): Profile {
+  return { ...profileRecord.get() };
+}
+
+/** Stores the record (and its avatar's copy); whether the record is stored. */
+export function qm3nSaveProfile(p: Profile): boolean {
+  return profileRecord.store(() => ({ ...p }));
 }
 
 /**
@@ -51,7 +44,5 @@ function saveOwn(p: Profile): boolean {
  * whether the store holds it (a refused one stays shown for the run).
  */
 export function saveProfileRecord(p: Profile): boolean {
-  const stored = saveOwn(p);
-  profileRecord.update(() => p);
-  return stored;
+  return qm3nSaveProfile(p);
 }

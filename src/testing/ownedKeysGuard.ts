@@ -1,8 +1,12 @@
 // Set-up of every unit test: a key written through the store gateway that is not on the
 // list of owned keys fails the test that wrote it. Tests that seed the store themselves
-// (through localStorage directly) are not the app writing, and are let be.
-import { afterEach, expect } from 'vitest';
+// (through localStorage directly) are not the app writing, and are let be. Each test starts
+// as a fresh run: no stored record read yet, so a test's own seeding of the store is read.
+import { afterEach, beforeEach, expect } from 'vitest';
 import { isOwnedKey } from '../core/ownedKeys';
+import { forgetRecords } from '../core/record';
+
+beforeEach(() => forgetRecords());
 
 const unlisted: string[] = [];
 

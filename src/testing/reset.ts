@@ -50,7 +50,7 @@ export function resetStoredCopy(): void {
 
 /** No community database loaded in this run: the next use reads or seeds it. */
 export function resetCommunityDb(): void {
-  communityDb.update(() => null);
+  communityDb.forget();
 }
 
 /** The notice card hidden, with the texts and icon it starts with. */
