@@ -180,7 +180,7 @@ export function replaceOwned(store: StorePort, next: ReadonlyMap<string, string>
 
 // ---------------------------------------------------------------- demo records
 
-export { DEMO_IDS, hasDemoRecords, isDemoRecord } from '../core/demoRecords';
+export { hasDemoRecords } from '../core/demoRecords';
 
 // ---------------------------------------------------------------- the whole data
 

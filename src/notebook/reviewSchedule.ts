@@ -4,8 +4,6 @@
 import type { QuestionRecord } from '../core/state';
 import { calendarDaysSince, daysAgo } from '../platform/days';
 
-export const DAY_MS = 86_400_000;
-
 /** Stage 2 falls due from day 3, stage 3 from day 7 (counted from the filing date). */
 export const STAGE2_DAY = 3;
 export const STAGE3_DAY = 7;
