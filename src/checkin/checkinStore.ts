@@ -2,7 +2,7 @@
 // including the one-time migration from the older keys.
 
 import { kvGet, kvRemove, kvTrySet } from '../platform/kv';
-import { dayLabel } from '../platform/days';
+import { dayLabel, localToday, localYesterday } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { createStore } from '../core/store';
 import { studyState } from '../core/state';
@@ -15,9 +15,7 @@ import {
   overlayStore,
   parseObject,
   streakOf,
-  todayOf,
   withCheckin,
-  yesterdayOf,
   type CheckinRecord,
   type CheckinStore,
 } from './checkinRules';
@@ -64,12 +62,12 @@ export function qm3nRecalcStreak(store: CheckinStore, now: Date = new Date()): C
 
 /** The local day string of now, which dates check-ins (the same day as every other record). */
 export function qm3nToday(now: Date = new Date()): string {
-  return todayOf(now);
+  return localToday(now);
 }
 
 /** The local day string of the day before now. */
 export function qm3nYesterday(now: Date = new Date()): string {
-  return yesterdayOf(now);
+  return localYesterday(now);
 }
 
 export function qm3nHasCheckin(store: { checkins?: unknown }, day: string): boolean {

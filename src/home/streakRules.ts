@@ -1,22 +1,20 @@
 // The streak rule: consecutive active days, counted on local day labels.
 
-import { dayLabel } from '../platform/days';
+import { dayLabel, noonDaysAgo } from '../platform/days';
 
 export interface StreakFields {
   streak: number;
   lastActiveDate: string | null;
 }
 
-const DAY_MS = 86_400_000;
-
 /**
- * Brings the streak up to date at `now`. Yesterday is the day label of the moment exactly
- * 24 hours earlier (so after a 23-hour day it can be the day before yesterday).
+ * Brings the streak up to date at `now`. Yesterday is the label of the calendar day before
+ * today, the day the check-in streak steps back to as well.
  */
 export function nextStreak(f: StreakFields, now: Date): StreakFields {
   const today = dayLabel(now);
   if (f.lastActiveDate === today) return { ...f };
-  const yesterday = dayLabel(new Date(now.getTime() - DAY_MS));
+  const yesterday = dayLabel(noonDaysAgo(1, now));
   const streak = f.lastActiveDate !== null && f.lastActiveDate === yesterday ? f.streak + 1 : 1;
   return { streak, lastActiveDate: today };
 }

@@ -6,6 +6,8 @@ import {
   daysAgo,
   isOldDay,
   localDayString,
+  localToday,
+  localYesterday,
   nextLocalMidnight,
 } from './days';
 
@@ -32,6 +34,7 @@ describe('daysAgo is the local day', () => {
       expect(daysAgo(0, now)).toBe(today);
       expect(daysAgo(1, now)).toBe(yesterday);
       expect(localDayString(now)).toBe(today);
+      expect([localToday(now), localYesterday(now)]).toEqual([today, yesterday]);
     },
   );
 
