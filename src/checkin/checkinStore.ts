@@ -116,9 +116,9 @@ export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
 }
 
 /**
- * Stores a check-in and copies its streak into the study state, the one source of the
- * check-in streak for every place that shows it. Returns the new record and whether the
- * store holds it (a refused one stays shown for the run).
+ * Stores a check-in and copies its streak into the study state, which keeps it with the
+ * day it was made. Returns the new record and whether the store holds it (a refused one
+ * stays shown for the run).
  */
 export function checkIn(
   record: CheckinRecord,
