@@ -4,7 +4,7 @@
 
 import { isOwnedKey } from '../core/ownedKeys';
 import { STATE_KEY, parseSavedState } from './persist';
-import { localDayString } from '../platform/days';
+import { localToday } from '../platform/days';
 import {
   checkPictures,
   clearPictures,
@@ -45,7 +45,7 @@ const KNOWN_FIELDS = new Set(['app', 'format', 'exportedAt', 'entries', 'picture
 
 /** `veyla-backup-YYYY-MM-DD.json`, by the local day. */
 export function backupFileName(now: Date = new Date()): string {
-  return `veyla-backup-${localDayString(now)}.json`;
+  return `veyla-backup-${localToday(now)}.json`;
 }
 
 function sortedRecord(map: ReadonlyMap<string, string>): Record<string, string> {
@@ -180,7 +180,7 @@ export function replaceOwned(store: StorePort, next: ReadonlyMap<string, string>
 
 // ---------------------------------------------------------------- demo records
 
-export { DEMO_IDS, hasDemoRecords, isDemoRecord } from '../core/demoRecords';
+export { hasDemoRecords } from '../core/demoRecords';
 
 // ---------------------------------------------------------------- the whole data
 

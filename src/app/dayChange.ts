@@ -2,7 +2,7 @@
 // day) and when a hidden page shows again on a later day, every display scoped to the day is
 // drawn as a fresh start would draw it.
 
-import { localDayString, nextLocalMidnight } from '../platform/days';
+import { localToday, nextLocalMidnight } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { isRoute, type Route } from '../core/routes';
 import { updateOverview } from '../notebook/overview';
@@ -53,11 +53,11 @@ export function redrawDay(): void {
  * that fires early (the clock was moved) only re-arms itself.
  */
 export function followLocalDay(): () => void {
-  let day = localDayString();
+  let day = localToday();
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const check = (): void => {
-    const now = localDayString();
+    const now = localToday();
     if (now === day) return;
     day = now;
     redrawDay();

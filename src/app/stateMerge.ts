@@ -42,9 +42,6 @@ export function mergeRecords<R extends WithId>(
   return newAt === 'front' ? [...added, ...out] : [...out, ...added];
 }
 
-/** How each field of a kept state merges: as a whole, or record by record. */
-export type FieldMerge = 'whole' | 'front' | 'end';
-
 /**
  * The state that keeps this tab's changes since `base` over the stored `theirs`: per
  * field, or per record for the fields `lists` names.

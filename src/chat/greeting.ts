@@ -2,7 +2,7 @@
 
 import { State } from '../core/state';
 import { getPressureLevel } from '../home/pressureRules';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 import { rollStudyDay } from '../home/studyRules';
 
 export interface GreetingFacts {
@@ -31,7 +31,7 @@ export function chatGreetingFor(f: GreetingFacts): string {
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function qm3nChatGreeting(now: Date = new Date()): string {
-  const today = daysAgo(0, now);
+  const today = localToday(now);
   const questions = Array.isArray(State.questions) ? State.questions : [];
   return chatGreetingFor({
     pressure: num(State.pressure),

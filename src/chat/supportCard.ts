@@ -9,7 +9,7 @@ import { html } from 'lit-html';
 import { holdToasts, toastsIdle } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { kvGetJSON, kvSetJSON } from '../platform/kv';
-import { localDayString } from '../platform/days';
+import { localToday } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
 
 export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
@@ -116,7 +116,7 @@ export function offerSupport(
 ): boolean {
   try {
     if (!isCrisisStatement(...texts)) return false;
-    const day = localDayString(now);
+    const day = localToday(now);
     const marks = marksForDay(kvGetJSON<unknown>(SUPPORT_MARKS_KEY, null), day);
     const print = textFingerprint(texts.map((t) => t ?? '').join('\u0000'));
     if (marks.marks.includes(print)) return false;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pinZone } from '../testing/zone';
+import { localYesterday } from '../platform/days';
 import { cutUnits } from '../platform/text';
 import {
   cardView,
@@ -8,7 +9,6 @@ import {
   previousDay,
   streakOf,
   withCheckin,
-  yesterdayOf,
   type CheckinStore,
 } from './checkinRules';
 
@@ -119,6 +119,7 @@ describe('calendar days', () => {
     ['2027-03-01', '2027-02-28'],
     ['2028-03-01', '2028-02-29'],
     ['2026-03-30', '2026-03-29'],
+    ['0050-03-01', '0050-02-28'],
   ])('the day before %s is %s', (day, want) => {
     expect(previousDay(day)).toBe(want);
   });
@@ -126,9 +127,9 @@ describe('calendar days', () => {
   it('yesterday is a calendar step back, whatever the hour, also across a DST change', () => {
     pinZone('Europe/Berlin');
     // 29 Mar 2026 has 23 hours in Berlin; 00:30 on 30 Mar minus 24 h is still 28 Mar
-    expect(yesterdayOf(new Date('2026-03-30T00:30:00+02:00'))).toBe('2026-03-29');
+    expect(localYesterday(new Date('2026-03-30T00:30:00+02:00'))).toBe('2026-03-29');
     // 25 Oct 2026 has 25 hours: 23:30 that day minus 24 h is still 25 Oct
-    expect(yesterdayOf(new Date('2026-10-25T23:30:00+01:00'))).toBe('2026-10-24');
+    expect(localYesterday(new Date('2026-10-25T23:30:00+01:00'))).toBe('2026-10-24');
   });
 });
 

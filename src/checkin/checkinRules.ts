@@ -8,7 +8,7 @@
 // list reads as empty. Such elements are never changed or removed: they stay in the store
 // (only a `checkins` that is no list at all gives way to a new list at the next check-in).
 
-import { localDayString } from '../platform/days';
+import { localToday, localYesterday } from '../platform/days';
 
 export const CHECKIN_KEY = 'veyla3n_checkin';
 export const CHECKIN_OLD_KEYS: readonly string[] = [
@@ -130,20 +130,10 @@ export function isLocalDay(v: unknown): v is string {
   return typeof v === 'string' && parseDay(v) !== null;
 }
 
-/** The previous calendar day, stepped from local midnight (never 24 hours back). */
+/** The previous calendar day (never 24 hours back). */
 export function previousDay(day: string): string {
   const d = parseDay(day);
-  if (!d) return day;
-  d.setDate(d.getDate() - 1);
-  return localDayString(d);
-}
-
-export function todayOf(now: Date): string {
-  return localDayString(now);
-}
-
-export function yesterdayOf(now: Date): string {
-  return previousDay(localDayString(now));
+  return d ? localYesterday(d) : day;
 }
 
 // ---------------------------------------------------------------- records
@@ -167,8 +157,8 @@ export function hasCheckinOn(store: { checkins?: unknown }, day: string): boolea
  * Records dated after today (made while the clock ran ahead) are passed over.
  */
 export function streakOf(store: { checkins?: unknown }, now: Date): number {
-  const today = todayOf(now);
-  const yesterday = yesterdayOf(now);
+  const today = localToday(now);
+  const yesterday = localYesterday(now);
   const dates = usableRecords(store)
     .map((r) => r.date as string)
     .filter((d) => d <= today)
@@ -229,8 +219,8 @@ export function moodOf(record: Record<string, unknown> | undefined): MoodEntry {
 
 /** The card's figures and controls for a store whose streak is already computed. */
 export function cardView(store: CheckinStore, now: Date): CardView {
-  const today = todayOf(now);
-  const yesterday = yesterdayOf(now);
+  const today = localToday(now);
+  const yesterday = localYesterday(now);
   const total = wholeCount(store.totalDays);
   const doneToday = hasCheckinOn(store, today);
   const doneYesterday = hasCheckinOn(store, yesterday);

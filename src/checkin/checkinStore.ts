@@ -1,7 +1,7 @@
 // The check-in store under `veyla3n_checkin`: the one module that reads and writes it,
 // including the one-time migration from the older keys.
 
-import { dayLabel } from '../platform/days';
+import { dayLabel, localToday, localYesterday } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { persistedRecord } from '../core/record';
 import { studyState } from '../core/state';
@@ -14,9 +14,7 @@ import {
   overlayStore,
   parseObject,
   streakOf,
-  todayOf,
   withCheckin,
-  yesterdayOf,
   type CheckinRecord,
   type CheckinStore,
 } from './checkinRules';
@@ -65,12 +63,12 @@ export function qm3nRecalcStreak(store: CheckinStore, now: Date = new Date()): C
 
 /** The local day string of now, which dates check-ins (the same day as every other record). */
 export function qm3nToday(now: Date = new Date()): string {
-  return todayOf(now);
+  return localToday(now);
 }
 
 /** The local day string of the day before now. */
 export function qm3nYesterday(now: Date = new Date()): string {
-  return yesterdayOf(now);
+  return localYesterday(now);
 }
 
 export function qm3nHasCheckin(store: { checkins?: unknown }, day: string): boolean {
@@ -95,9 +93,9 @@ export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
 }
 
 /**
- * Stores a check-in and copies its streak into the study state, the one source of the
- * check-in streak for every place that shows it. Returns the new record and whether the
- * store holds it (a refused one stays shown for the run).
+ * Stores a check-in and copies its streak into the study state, which keeps it with the
+ * day it was made. Returns the new record and whether the store holds it (a refused one
+ * stays shown for the run).
  */
 export function checkIn(
   record: CheckinRecord,

@@ -50,8 +50,6 @@ export interface ChatCtx {
 
 export type SortMode = 'due' | 'recent' | 'review';
 
-export type TimerHandle = ReturnType<typeof setInterval>;
-
 export interface AppState {
   pref: Pref | null;
   pressure: number;
@@ -128,7 +126,9 @@ export function resetState(now: Date = new Date()): void {
 
 /**
  * The study state as a record that announces its changes. Its value is `State` itself;
- * the features' named actions change it and then call `studyChanged()`.
+ * the features' named actions change it inside `studyState.update`, or change it and then
+ * call `studyChanged()` (the study timer). The pressure index writes its fields directly
+ * and announces them through its own listeners (`pressureChanged`).
  */
 export const studyState = createStore<AppState>(State, 'state');
 

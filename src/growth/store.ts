@@ -1,7 +1,7 @@
 // The growth tools' store: one JSON value per short key under the `veyla3_` prefix, each a
 // record read once per run. It never fails towards its callers.
 
-import { localDayString } from '../platform/days';
+import { localToday } from '../platform/days';
 import { createStore } from '../core/store';
 import { persistedRecord, type PersistedRecord } from '../core/record';
 
@@ -98,5 +98,5 @@ export const QM3 = {
 
 /** The local day string of now: the growth tools' "today", the same day as the check-in's. */
 export function qm3Today(now: number = Date.now()): string {
-  return localDayString(new Date(now));
+  return localToday(new Date(now));
 }

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { State } from '../core/state';
 import { createStore } from '../core/store';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
 import { countFiledOn } from './studyRules';
 
@@ -12,7 +12,7 @@ export const goalRecount = createStore<GoalView | null>(null, 'goal');
 
 /** Recounts today's goal from the notebook and redraws it. */
 export function updateGoal(): void {
-  const view = goalView(countFiledOn(State.questions, daysAgo(0)), State.goal.target);
+  const view = goalView(countFiledOn(State.questions, localToday()), State.goal.target);
   goalRecount.update(() => view);
   State.goal.done = view.done;
   renderGoal();

@@ -4,10 +4,10 @@
 
 import { State } from '../core/state';
 import { dayLabel } from '../platform/days';
-import { applyPressureDelta, getPressureLevel, type PressureLevel } from './pressureRules';
+import { applyPressureDelta, getPressureLevel } from './pressureRules';
 import { examplesAfterAppend, withoutExamples } from './pressureDemo';
 
-export { getPressureLevel, type PressureLevel };
+export { getPressureLevel };
 
 export const BREATH_THRESHOLD = 60;
 export const AUTO_CHAT_THRESHOLD = 80;

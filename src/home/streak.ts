@@ -1,8 +1,9 @@
-// The streak of active days and its badge on the profile screen.
+// The streak badge on the profile screen. The app keeps one streak, the check-in store's:
+// the badge shows it, as the check-in card and the medals do, and each check-in copies it
+// into the study state.
 
-import { State, studyState } from '../core/state';
 import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
-import { nextStreak, streakText } from './streakRules';
+import { streakText } from './streakRules';
 
 function checkinStreak(): number {
   try {
@@ -13,20 +14,7 @@ function checkinStreak(): number {
   }
 }
 
-/** Brings `streak` up to date at `now` (a first visit of the day counts the day). */
-export function settleActiveStreak(now: Date = new Date()): void {
-  const next = nextStreak({ streak: State.streak, lastActiveDate: State.lastActiveDate }, now);
-  if (next.streak === State.streak && next.lastActiveDate === State.lastActiveDate) return;
-  studyState.update((s) => {
-    s.streak = next.streak;
-    s.lastActiveDate = next.lastActiveDate;
-  });
-}
-
-/**
- * Draws the badge: the check-in store's streak as of today, the one number the check-in
- * card and the medals show too; returns it.
- */
+/** Draws the badge: the check-in store's streak as of today; returns it. */
 export function drawStreakBadge(): number {
   const n = checkinStreak();
   const badge = document.getElementById('streakBadge');
@@ -34,8 +22,7 @@ export function drawStreakBadge(): number {
   return n;
 }
 
-/** Brings `streak` up to date and redraws the badge; returns the number shown. */
-export function updateStreak(now: Date = new Date()): number {
-  settleActiveStreak(now);
+/** Redraws the badge (a check-in was made, or the day turned); returns the number shown. */
+export function updateStreak(): number {
   return drawStreakBadge();
 }

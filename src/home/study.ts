@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { State, studyChanged } from '../core/state';
 import { showModal, statTiles, toast } from '../core/dialogs';
 import { navigate } from '../core/navigate';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 import { vibrate } from '../platform/vibrate';
 import { registerCleanup } from '../platform/cleanup';
 import { createStore } from '../core/store';
@@ -194,7 +194,7 @@ export function stopStudyPeriod(now: number = Date.now()): number {
 
 function endStudy(): void {
   const elapsed = stopStudyPeriod();
-  const q = countFiledOn(State.questions, daysAgo(0));
+  const q = countFiledOn(State.questions, localToday());
   void showModal({
     title: '本次学习小结',
     okText: '收下小结',

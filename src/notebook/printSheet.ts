@@ -5,7 +5,7 @@
 import '../styles/print.css';
 import { html, nothing, render } from 'lit-html';
 import type { QuestionRecord } from '../core/state';
-import { localDayString } from '../platform/days';
+import { localToday } from '../platform/days';
 import { nextReviewText } from './reviewSchedule';
 import type { PictureStore } from '../platform/pictureStore';
 import { pictures } from './appPictures';
@@ -18,7 +18,7 @@ const HOST_ID = 'printSheet';
 export const RULED_LINES = 6;
 
 export function printHeader(subject: string, now: Date = new Date()): string {
-  return `Veyla 错题复习单 · ${subject} · ${localDayString(now)}`;
+  return `Veyla 错题复习单 · ${subject} · ${localToday(now)}`;
 }
 
 export interface PrintItem {

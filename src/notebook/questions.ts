@@ -1,7 +1,7 @@
 // Question records: the subject table, error-type tag styles and building a new record.
 
 import type { QuestionRecord } from '../core/state';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 
 /** Tag style of each error type: rose, amber, mint. Any other text gets a plain tag. */
 export const ERROR_TYPE_CLS: Readonly<Record<string, string>> = {
@@ -43,7 +43,7 @@ export function buildRecord(
     errorType: parsed.type,
     explanation: parsed.explanation,
     exercise: parsed.exercise,
-    date: daysAgo(0, new Date(now)),
+    date: localToday(new Date(now)),
     status: '待复习',
     reviewCount: 0,
     ...(parsed.text?.trim() ? { text: parsed.text.trim().slice(0, QUESTION_TEXT_MAX) } : {}),

@@ -2,9 +2,7 @@
 // the home overview and the reminder are made of. Pure: every rule takes `now`.
 
 import type { QuestionRecord } from '../core/state';
-import { calendarDaysSince, daysAgo } from '../platform/days';
-
-export const DAY_MS = 86_400_000;
+import { calendarDaysSince, localToday } from '../platform/days';
 
 /** Stage 2 falls due from day 3, stage 3 from day 7 (counted from the filing date). */
 export const STAGE2_DAY = 3;
@@ -51,7 +49,7 @@ export function countToday(
   questions: ReadonlyArray<Pick<QuestionRecord, 'date'>>,
   now: number = Date.now(),
 ): number {
-  const today = daysAgo(0, new Date(now));
+  const today = localToday(new Date(now));
   let n = 0;
   for (const q of questions) if (q.date === today) n++;
   return n;

@@ -15,10 +15,7 @@ const records = [
   rec('a', '浮力公式 F=ρgV 应用', '物体浸没时排开液体的体积等于自身体积', '求木块受到的浮力'),
   rec('b', '一元二次方程求根公式', '先算判别式', '解方程 x²-5x+6=0'),
   rec('c', '现在完成时与一般过去时区分', 'Have you ever been to Beijing?'),
-  {
-    ...rec('d', '欧姆定律', '串联电路电流处处相等'),
-    note: '考试前再看一遍木块题',
-  } as QuestionRecord,
+  rec('d', '欧姆定律', '串联电路电流处处相等，考试前再看一遍木块题'),
 ];
 const ids = (q: string) => search(buildIndex(records), q).map((r) => r.id);
 
@@ -27,7 +24,6 @@ describe('search', () => {
     ['a word of the question text', '木块受到', ['a']],
     ['a knowledge point', '求根公式', ['b']],
     ['an explanation', '判别式', ['b']],
-    ['a note', '考试前', ['d']],
     ['one character, in every field', '木', ['a', 'd']],
     ['English, case ignored', 'BEIJING', ['c']],
     ['two terms, both needed', '公式 浮力', ['a']],

@@ -1,6 +1,6 @@
 // Searching every mistake by its words. Chinese has no spaces between words, so the index
 // holds every single character and every pair of neighbouring characters of a record's
-// question text, knowledge point, explanation and note: a query of one character looks up
+// question text, knowledge point and explanation: a query of one character looks up
 // that character, a longer one the records holding all of its pairs, and the records found
 // are checked for the query itself. Small, exact and fast enough to run at every keystroke;
 // a general engine (MiniSearch and the like) would bring ranking and fuzziness that a
@@ -10,10 +10,7 @@ import type { QuestionRecord } from '../core/state';
 
 /** The searchable texts of a record, lower-cased, joined with a separator no query holds. */
 export function searchText(q: QuestionRecord): string {
-  const note = (q as Partial<Record<'note', unknown>>).note;
-  return [q.text ?? '', q.kp, q.explanation, typeof note === 'string' ? note : '']
-    .join('\n')
-    .toLowerCase();
+  return [q.text ?? '', q.kp, q.explanation].join('\n').toLowerCase();
 }
 
 /** The query's terms: lower case, split at spaces, empty ones dropped. */

@@ -6,6 +6,8 @@ import {
   daysAgo,
   isOldDay,
   localDayString,
+  localToday,
+  localYesterday,
   nextLocalMidnight,
 } from './days';
 
@@ -32,6 +34,7 @@ describe('daysAgo is the local day', () => {
       expect(daysAgo(0, now)).toBe(today);
       expect(daysAgo(1, now)).toBe(yesterday);
       expect(localDayString(now)).toBe(today);
+      expect([localToday(now), localYesterday(now)]).toEqual([today, yesterday]);
     },
   );
 
@@ -49,6 +52,20 @@ describe('daysAgo is the local day', () => {
   ])('%s at %s, n=%i → %s', (tz, iso, n, want) => {
     pinZone(tz);
     expect(daysAgo(n, new Date(iso))).toBe(want);
+  });
+
+  // Yesterday is the calendar day before, never the day of the moment 24 hours earlier:
+  // after a 23-hour day that is the day before yesterday, late on a 25-hour day today.
+  it.each([
+    ['America/New_York', '2026-03-09T00:30:00-04:00', '2026-03-08'],
+    ['America/New_York', '2026-03-09T01:30:00-04:00', '2026-03-08'],
+    ['America/New_York', '2026-11-01T23:30:00-05:00', '2026-10-31'],
+    ['Europe/Berlin', '2026-03-30T00:30:00+02:00', '2026-03-29'],
+    ['Europe/Berlin', '2026-10-25T23:30:00+01:00', '2026-10-24'],
+    ['America/Los_Angeles', '2027-01-01T00:01:00-08:00', '2026-12-31'],
+  ])('%s at %s: yesterday is %s', (tz, iso, want) => {
+    pinZone(tz);
+    expect(localYesterday(new Date(iso))).toBe(want);
   });
 
   it('gives the day label of the same local day', () => {

@@ -8,17 +8,37 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const DAY_MS = 86_400_000;
 
 /** `YYYY-MM-DD` of the local calendar date of `d`. */
-export function localDayString(d: Date = new Date()): string {
+export function localDayString(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** Today: the local day string of `now`, the day every record of the app is dated by. */
+export function localToday(now: Date = new Date()): string {
+  return localDayString(now);
+}
+
 /**
- * The local day string n local calendar days before now (crossing month and year ends as
- * the calendar does, never a subtraction of 24-hour steps).
+ * Local noon n local calendar days before the day of `now` (crossing month and year ends
+ * as the calendar does, never a subtraction of 24-hour steps).
  */
+export function noonDaysAgo(n: number, now: Date = new Date()): Date {
+  const d = new Date(now.getTime());
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - n);
+  return d;
+}
+
+/** The local day string n local calendar days before now. */
 export function daysAgo(n: number, now: Date = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12);
-  return localDayString(d);
+  return localDayString(noonDaysAgo(n, now));
+}
+
+/**
+ * Yesterday: the calendar day before today, whatever the hour, also after a day of 23 or
+ * 25 hours (never the day of the moment 24 hours back).
+ */
+export function localYesterday(now: Date = new Date()): string {
+  return daysAgo(1, now);
 }
 
 /** Local day as "Tue Dec 22 2026": weekday, month, two-digit day, four-digit year. */

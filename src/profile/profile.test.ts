@@ -66,7 +66,7 @@ describe('entering and drawing the profile screen', () => {
     expect(text('profileName')).toBe('小林');
     expect(text('profileLine')).toBe('高中 · 薄弱学科：物理 · 初始状态：有点累');
     expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
-    expect(State.streak).toBe(1);
+    expect([State.streak, State.lastActiveDate]).toEqual([3, null]);
   });
 
   it('keeps the first drawing of the line while there are no answers', () => {

@@ -11,7 +11,7 @@ import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../cont
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
-import { drawStreakBadge, settleActiveStreak } from '../home/streak';
+import { drawStreakBadge } from '../home/streak';
 
 function showHeader(p: Profile): void {
   const avatar = byId('profileAvatar');
@@ -119,9 +119,8 @@ export function setupSettings(): void {
 
 // ---------------------------------------------------------------- the screen
 
-/** Entering `profile`: the day counts for the streak of active days, then the screen is drawn. */
+/** Entering `profile`: the screen is drawn. */
 export function enterProfile(): void {
-  settleActiveStreak();
   renderProfile();
 }
 

@@ -8,7 +8,7 @@ import { State, type ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
 import { showModal, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 import { byId } from '../platform/dom';
 import { checkScoreEntry, sortByDate } from './scoreRecords';
 import { scoreFields } from './scoreFields';
@@ -194,7 +194,7 @@ function saveScoreEdit(): void {
     },
     State.maxScore,
     r.id,
-    daysAgo(0),
+    localToday(),
   );
   if (!result.ok) {
     refuseField(value, result.error);

@@ -7,7 +7,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { State } from '../core/state';
 import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { storedToast, toast, refuseField } from '../core/dialogs';
-import { daysAgo } from '../platform/days';
+import { localToday } from '../platform/days';
 import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
 import { makeScoreRecord, subjectRecords } from './scoreRecords';
@@ -145,7 +145,7 @@ export function renderAnalysisPage(): void {
 /** Puts today's local day string into the score date field. */
 export function setScoreDateDefault(): void {
   const date = byId<HTMLInputElement>('scoreDate');
-  if (date) date.value = daysAgo(0);
+  if (date) date.value = localToday();
 }
 
 /** The full-mark badge, and the full mark as the upper bound of both number fields. */
@@ -174,7 +174,7 @@ function submitScore(): void {
     },
     State.maxScore,
     Date.now(),
-    daysAgo(0),
+    localToday(),
   );
   if (!result.ok) {
     refuseField(value, result.error);

@@ -1,0 +1,76 @@
+// What the upload card holds in this run: the picture shown and its framing, the analysis
+// under way and the reading of its text; and the card's result area, which the analysis and
+// the filing fill.
+
+import { render } from 'lit-html';
+import { createStore } from '../core/store';
+import { byId } from '../platform/dom';
+import type { PreparedPicture } from './questionPicture';
+import type { ReadOutcome } from './recognition';
+import type { ResultDraft } from './resultCard';
+import type { Point, Rect } from './uploadRules';
+
+/** What the preview of the current picture shows. */
+export const view = {
+  box: null as Rect | null,
+  parseShown: false,
+  busy: false,
+  /** Its analysis was filed: the card empties soon, so it offers no new analysis. */
+  filed: false,
+};
+/** The reading of the framed question's text for the analysis under way. */
+export const reading = {
+  /** Still reading; the card waits for it. */
+  busy: false,
+  /** Downloading the models: bytes loaded of the total. */
+  loaded: 0,
+  total: 0,
+  started: false,
+  /** The card is due (its 2000 ms are over). */
+  sampleDue: false,
+  outcome: null as ReadOutcome | null,
+};
+
+/** What the upload card holds and does in this run. */
+export interface UploadRun {
+  /** The picture shown, as a data URL; held in memory only. */
+  uploadedImg: string | null;
+  /** The last selection rectangle, in display pixels from the frame's top-left corner. */
+  selectRect: Rect | null;
+  /** The question card of the last analysis. */
+  lastParse: ResultDraft | null;
+  /** The framed part of the picture the last analysis was asked for, kept with its record. */
+  parsedPicture: PreparedPicture | null;
+  dragStart: Point | null;
+  /** The running analysis's timer, while one runs. */
+  parseTimer: ReturnType<typeof setTimeout> | null;
+  /** Counts analyses; a reading that ends for an earlier one is dropped. */
+  parseRun: number;
+  parsing: boolean;
+  /** The preview's and the reading's state, each one object changed in place. */
+  view: typeof view;
+  reading: typeof reading;
+}
+
+export const uploadRun = createStore<UploadRun>(
+  {
+    uploadedImg: null,
+    selectRect: null,
+    lastParse: null,
+    parsedPicture: null,
+    dragStart: null,
+    parseTimer: null,
+    parseRun: 0,
+    parsing: false,
+    view,
+    reading,
+  },
+  'upload',
+);
+export const up = (): UploadRun => uploadRun.get();
+
+/** Shows `content` in the result area under the preview. */
+export function showResult(content: unknown): void {
+  const host = byId('resultArea');
+  if (host) render(content, host);
+}
