@@ -4,12 +4,7 @@
 
 import { kvGet, kvTrySet } from '../platform/kv';
 import { createStore } from '../core/store';
-import {
-  CM_SEED_MOODS,
-  CM_SEED_POSTS,
-  SEED_AUTHOR,
-  SEED_MOOD_USER,
-} from '../content/communitySeed';
+import { CM_SEED_MOODS, CM_SEED_POSTS, SEED_AUTHOR, SEED_MOOD_USER } from './seed';
 
 export interface CmComment {
   id: number;
