@@ -1,7 +1,7 @@
 // The streak of active days and its badge on the profile screen.
 
 import { State, studyState } from '../core/state';
-import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
+import { qm3nGetCheckinStreak } from '../checkin';
 import { nextStreak, streakText } from './streakRules';
 
 function checkinStreak(): number {
