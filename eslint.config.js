@@ -3,7 +3,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// The feature folders (and the built-in texts they share).
+// The feature folders; each one's index.ts is its front door.
 const FEATURES = [
   'home',
   'notebook',
@@ -13,8 +13,50 @@ const FEATURES = [
   'growth',
   'checkin',
   'profile',
-  'content',
 ];
+
+/**
+ * The floors of the tree: the shell (src/app) stands on the features, the features on the
+ * built-in texts (src/content) and on core, core on the platform layer; nothing imports a
+ * floor above its own. One feature (or the shell) reaches another only through its front
+ * door, `index.ts`, apart from the inner modules that `doors` names, from the feature's
+ * folder: `{ scores: ['./scoreActions.ts'] }`.
+ */
+function floors(doors = {}) {
+  const lower = ['./src/content', './src/core', './src/platform'];
+  return [
+    {
+      target: [...FEATURES.map((f) => `./src/${f}`), ...lower],
+      from: './src/app',
+      message: 'Only the shell imports the shell; use src/core (navigate, dialogs, stores).',
+    },
+    ...FEATURES.map((f) => ({
+      target: [
+        './src/main.ts',
+        './src/app',
+        ...FEATURES.filter((g) => g !== f).map((g) => `./src/${g}`),
+      ],
+      from: `./src/${f}`,
+      except: ['./index.ts', ...(doors[f] ?? [])],
+      message: `Import another feature through its front door: '../${f}'.`,
+    })),
+    {
+      target: lower,
+      from: FEATURES.map((f) => `./src/${f}`),
+      message: 'content, core and platform know no feature.',
+    },
+    {
+      target: ['./src/core', './src/platform'],
+      from: './src/content',
+      message: 'core and platform know no built-in text.',
+    },
+    {
+      target: './src/platform',
+      from: './src/core',
+      message: 'platform knows nothing of the app above it.',
+    },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'e2e/screenshots/', 'test-results/'] },
@@ -60,30 +102,21 @@ export default tseslint.config(
     // The product's own modules; a test may set its scene from any floor.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: floors() }] },
+  },
+  {
+    // The shell's data section (backup, clearing the examples) and its starting state are
+    // loaded later, as the record modules they use are: through a front door those would
+    // join the start-up script.
+    files: ['src/app/myData.ts', 'src/app/backupRules.ts', 'src/app/startingState.ts'],
     rules: {
-      // The floors of the tree: the shell (src/app) stands on the features, the features on
-      // core, core on the platform layer; nothing imports a floor above its own.
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: FEATURES.map((f) => `./src/${f}`).concat('./src/core', './src/platform'),
-              from: './src/app',
-              message:
-                'Only the shell imports the shell; use src/core (navigate, dialogs, stores).',
-            },
-            {
-              target: ['./src/core', './src/platform'],
-              from: FEATURES.filter((f) => f !== 'content').map((f) => `./src/${f}`),
-              message: 'core and platform know no feature.',
-            },
-            {
-              target: './src/platform',
-              from: './src/core',
-              message: 'platform knows nothing of the app above it.',
-            },
-          ],
+          zones: floors({
+            notebook: ['./questionActions.ts', './pictureBackup.ts'],
+            scores: ['./scoreActions.ts', './scoreRecords.ts'],
+          }),
         },
       ],
     },

@@ -4,6 +4,7 @@ import { State } from './core/state';
 import { go } from './app/router';
 import { ROUTES } from './core/routes';
 import { setupOfflineWorker } from './app/offline';
+import { loadQuestionPicture } from './notebook';
 
 declare global {
   interface Window {
@@ -23,7 +24,7 @@ if (import.meta.env.MODE === 'bench')
     State,
     go,
     ROUTES,
-    pictureWork: () => import('./notebook/questionPicture').then((m) => m.pictureWork()),
+    pictureWork: () => loadQuestionPicture().then((m) => m.pictureWork()),
   };
 
 // The styles of what start-up draws after the first paint (home, the sheets, the toasts):

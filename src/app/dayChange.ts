@@ -5,10 +5,9 @@
 import { localToday, nextLocalMidnight } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { isRoute, type Route } from '../core/routes';
-import { updateOverview } from '../notebook/overview';
-import { renderStudyCard, syncStudyDay } from '../home/study';
-import { showCheckin } from '../checkin/checkinCard';
-import { updateStreak } from '../home/streak';
+import { updateOverview } from '../notebook';
+import { renderStudyCard, syncStudyDay, updateStreak } from '../home';
+import { showCheckin } from '../checkin';
 import { ROUTE_ENTRY } from './routeTable';
 
 /**

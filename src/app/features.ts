@@ -4,6 +4,10 @@
 // once, before any caller gets the module.
 
 import { guarded } from '../platform/guard';
+import { loadWrongList } from '../notebook';
+import { loadScoresPage } from '../scores';
+import { loadCommunity } from '../community';
+import { loadProfileScreen } from '../profile';
 
 export interface Feature<M> {
   /** The module, loaded on the first call; a failed load is tried again at the next call. */
@@ -42,7 +46,7 @@ export function feature<M>(importer: () => Promise<M>, tag: string): Feature<M> 
   };
 }
 
-export const notebookScreen = feature(() => import('../notebook/wrongList'), 'wrongbook');
-export const scoresScreen = feature(() => import('../scores/scoresPage'), 'analysis');
-export const communityFeature = feature(() => import('../community'), 'community');
-export const profileScreen = feature(() => import('../profile'), 'profile');
+export const notebookScreen = feature(loadWrongList, 'wrongbook');
+export const scoresScreen = feature(loadScoresPage, 'analysis');
+export const communityFeature = feature(loadCommunity, 'community');
+export const profileScreen = feature(loadProfileScreen, 'profile');

@@ -16,7 +16,9 @@ beforeEach(() => {
   // that lands after a test has ended would find its environment gone.
   vi.stubGlobal('requestIdleCallback', () => 0);
 });
-afterEach(() => {
+afterEach(async () => {
+  // what start-up imports later lands in this test's modules, not in the next one's
+  await vi.dynamicImportSettled();
   vi.unstubAllGlobals();
   vi.doUnmock('../home/rest');
   vi.restoreAllMocks();

@@ -22,7 +22,7 @@ import {
 import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
 import { clearDemoQuestions } from '../notebook/questionActions';
 import { clearDemoScores } from '../scores/scoreActions';
-import { clearPressureExamples } from '../home/pressureIndex';
+import { clearPressureExamples } from '../home';
 import { communityFeature } from './features';
 import { tellOtherTabs } from '../platform/tabs';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';

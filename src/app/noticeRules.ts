@@ -1,7 +1,7 @@
 // The three simulated notices: their once-per-day keys, thresholds and texts.
 
 import type { QuestionRecord } from '../core/state';
-import { countDue } from '../notebook/reviewSchedule';
+import { countDue } from '../notebook';
 import { dayLabel } from '../platform/days';
 
 export const NOTICE_DEFAULT_TITLE = 'Veyla提醒';

@@ -33,7 +33,7 @@ import {
   taskNoticeText,
 } from './noticeRules';
 import { kvGet, kvSet } from '../platform/kv';
-import { openChat } from '../chat/chatFab';
+import { openChat } from '../chat';
 
 export interface NoticeAction {
   text: string;

@@ -4,11 +4,11 @@ import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { showDemoModalSoon, showMainWindow } from './shell';
 import { go } from './router';
 import { knowStartingMedals } from './reactions';
-import { showCheckin } from '../checkin/checkinCard';
-import { qm3nGetProfile } from '../profile/profileStore';
+import { showCheckin } from '../checkin';
+import { qm3nGetProfile } from '../profile';
 import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
-import { pressureChanged } from '../home/pressureIndex';
+import { pressureChanged } from '../home';
 import { askPersistentStorage } from './offline';
 
 type Group = 'grade' | 'stress' | 'weak';

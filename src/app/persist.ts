@@ -13,7 +13,7 @@ import {
 import { createStore } from '../core/store';
 import { kvGet, kvTrySet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
-import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home/pressureDemo';
+import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,

@@ -11,20 +11,23 @@ import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
 import { flushRecords } from '../core/record';
 import { topSheet } from '../core/sheet';
-import { updateOverview } from '../notebook/overview';
-import { checkinRecord } from '../checkin/checkinStore';
-import { renderCheckin } from '../checkin/checkinCard';
-import { updateStreak } from '../home/streak';
-import { MEDALS_KEY, qm3Changes, qm3Seeds } from '../growth/store';
-import { offerSupport } from '../chat/supportCard';
+import { updateOverview } from '../notebook';
+import { checkinRecord, renderCheckin } from '../checkin';
+import { MEDALS_KEY, loadMedalRecord, qm3Changes, qm3Seeds } from '../growth';
+import { offerSupport, openChat } from '../chat';
 import { guarded } from '../platform/guard';
-import { profileRecord } from '../profile/profileStore';
+import { profileRecord } from '../profile';
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
-import { AUTO_CHAT_THRESHOLD, BREATH_THRESHOLD, onPressureChange } from '../home/pressureIndex';
-import { drawPressure } from '../home/pressure';
-import { startBreathing, stopBreathing } from '../home/breathing';
-import { isResting } from '../home/rest';
-import { openChat } from '../chat/chatFab';
+import {
+  AUTO_CHAT_THRESHOLD,
+  BREATH_THRESHOLD,
+  drawPressure,
+  isResting,
+  onPressureChange,
+  startBreathing,
+  stopBreathing,
+  updateStreak,
+} from '../home';
 
 export const AUTO_CHAT_DELAY_MS = 600;
 
@@ -82,8 +85,10 @@ export function medalsFollowData(): void {
   });
 }
 
-function withMedals(use: (m: typeof import('../growth/medalRecord')) => void): void {
-  import('../growth/medalRecord').then(use).catch((err: unknown) => console.error('[medals]', err));
+function withMedals(use: (m: Awaited<ReturnType<typeof loadMedalRecord>>) => void): void {
+  loadMedalRecord()
+    .then(use)
+    .catch((err: unknown) => console.error('[medals]', err));
 }
 
 /**

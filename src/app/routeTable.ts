@@ -1,8 +1,21 @@
 // What entering each route redraws.
 
 import type { Route } from '../core/routes';
-import { checkReviewReminder } from '../notebook/overview';
-import { showCheckin } from '../checkin/checkinCard';
+import { checkReviewReminder, loadSimilar } from '../notebook';
+import { showCheckin } from '../checkin';
+import { loadPartner } from '../chat';
+import {
+  loadChallenge,
+  loadDiary,
+  loadGames,
+  loadGoals,
+  loadInsights,
+  loadKnowledge,
+  loadMedals,
+  loadMoodTrend,
+  loadResources,
+} from '../growth';
+import { loadParent, loadReport } from '../scores';
 import { lazyScreen } from './lazyScreen';
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
 
@@ -18,71 +31,19 @@ export const TAB_ENTRY = {
 // Loaded on first entry: the growth tools, the report, the parent helper, similar questions
 // and the study partner.
 export const LAZY_ENTRY = {
-  companion: lazyScreen(
-    () => import('../chat/partner'),
-    (m) => m.renderCompanion(),
-    'companion',
-  ),
-  games: lazyScreen(
-    () => import('../growth/games'),
-    (m) => m.renderGames(),
-    'games',
-  ),
-  similar: lazyScreen(
-    () => import('../notebook/similar'),
-    (m) => m.renderSimilar(),
-    'similar',
-  ),
-  insights: lazyScreen(
-    () => import('../growth/insights'),
-    (m) => m.renderInsights(),
-    'insights',
-  ),
-  report: lazyScreen(
-    () => import('../scores/report'),
-    (m) => m.renderReport(),
-    'report',
-  ),
-  goals: lazyScreen(
-    () => import('../growth/goals'),
-    (m) => m.renderGoals(),
-    'goals',
-  ),
-  diary: lazyScreen(
-    () => import('../growth/diary'),
-    (m) => m.renderDiary(),
-    'diary',
-  ),
-  resources: lazyScreen(
-    () => import('../growth/resources'),
-    (m) => m.renderResources(),
-    'resources',
-  ),
-  medals: lazyScreen(
-    () => import('../growth/medals'),
-    (m) => m.enterMedals(),
-    'medals',
-  ),
-  challenge: lazyScreen(
-    () => import('../growth/challenge'),
-    (m) => m.renderChallenge(),
-    'challenge',
-  ),
-  'mood-trend': lazyScreen(
-    () => import('../growth/moodTrend'),
-    (m) => m.renderMoodTrend(),
-    'mood-trend',
-  ),
-  parent: lazyScreen(
-    () => import('../scores/parent'),
-    (m) => m.renderParent(),
-    'parent',
-  ),
-  knowledge: lazyScreen(
-    () => import('../growth/knowledge'),
-    (m) => m.renderKnowledge(),
-    'knowledge',
-  ),
+  companion: lazyScreen(loadPartner, (m) => m.renderCompanion(), 'companion'),
+  games: lazyScreen(loadGames, (m) => m.renderGames(), 'games'),
+  similar: lazyScreen(loadSimilar, (m) => m.renderSimilar(), 'similar'),
+  insights: lazyScreen(loadInsights, (m) => m.renderInsights(), 'insights'),
+  report: lazyScreen(loadReport, (m) => m.renderReport(), 'report'),
+  goals: lazyScreen(loadGoals, (m) => m.renderGoals(), 'goals'),
+  diary: lazyScreen(loadDiary, (m) => m.renderDiary(), 'diary'),
+  resources: lazyScreen(loadResources, (m) => m.renderResources(), 'resources'),
+  medals: lazyScreen(loadMedals, (m) => m.enterMedals(), 'medals'),
+  challenge: lazyScreen(loadChallenge, (m) => m.renderChallenge(), 'challenge'),
+  'mood-trend': lazyScreen(loadMoodTrend, (m) => m.renderMoodTrend(), 'mood-trend'),
+  parent: lazyScreen(loadParent, (m) => m.renderParent(), 'parent'),
+  knowledge: lazyScreen(loadKnowledge, (m) => m.renderKnowledge(), 'knowledge'),
   // the "我的数据" section of the profile screen, with the backup
   myData: lazyScreen(
     () => import('./myData'),

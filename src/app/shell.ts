@@ -1,6 +1,7 @@
 // The window's two faces: the onboarding overlay and the main window.
 
 import { whenScreenFree } from './screenFree';
+import { loadDemoModal } from '../profile';
 
 // The skip link leads into the main window, so it is out of the Tab order while onboarding
 // covers the window (it would take the focus behind the overlay).
@@ -32,7 +33,7 @@ export const DEMO_MODAL_DELAY_MS = 2200;
  * needed to start: it loads during the wait.
  */
 export function showDemoModalSoon(): void {
-  const code = import('../profile/demoModal');
+  const code = loadDemoModal();
   setTimeout(() => {
     code
       .then((m) => whenScreenFree(m.showDemoModal))

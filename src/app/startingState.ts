@@ -4,7 +4,7 @@ import { GRADE_MAX } from '../scores/scoreRecords';
 import { studyState, type Pref, type ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { dayLabel } from '../platform/days';
-import { SEEDED_EXAMPLES, STRESS_START, seedHistory, startPressureFor } from '../home/pressureDemo';
+import { SEEDED_EXAMPLES, STRESS_START, seedHistory, startPressureFor } from '../home';
 
 export { STRESS_START, seedHistory, startPressureFor };
 

@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import { byId } from '../platform/dom';
 import { setSupportCompanion } from './supportCard';
 import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
+import { bindChatOpening } from '../core/navigate';
 
 type ChatWindow = typeof import('./chatWindow');
 let chat: ChatWindow | null = null;
@@ -44,6 +45,8 @@ export function openChat(auto: boolean): void {
     },
   );
 }
+
+bindChatOpening(openChat);
 
 function fabTemplate() {
   return html`<button

@@ -1,9 +1,8 @@
 // The opening line of a chat the student opens by hand, from today's study state.
 
 import { State } from '../core/state';
-import { getPressureLevel } from '../home/pressureRules';
+import { getPressureLevel, rollStudyDay } from '../home';
 import { localToday } from '../platform/days';
-import { rollStudyDay } from '../home/studyRules';
 
 export interface GreetingFacts {
   pressure: number;

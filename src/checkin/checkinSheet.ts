@@ -6,7 +6,7 @@ import { cutUnits } from '../platform/text';
 import { html, type TemplateResult } from 'lit-html';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
-import { cmFilterText } from '../community/moderation';
+import { cmFilterText } from '../community';
 import { textWritten } from '../core/textWritten';
 import { choiceGroup } from '../platform/choiceGroup';
 import { guarded } from '../platform/guard';

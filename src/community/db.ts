@@ -3,12 +3,7 @@
 // of a frame; another tab's writes are taken in, and this tab's changes are made again over them.
 
 import { persistedRecord } from '../core/record';
-import {
-  CM_SEED_MOODS,
-  CM_SEED_POSTS,
-  SEED_AUTHOR,
-  SEED_MOOD_USER,
-} from '../content/communitySeed';
+import { CM_SEED_MOODS, CM_SEED_POSTS, SEED_AUTHOR, SEED_MOOD_USER } from './seed';
 
 export interface CmComment {
   id: number;

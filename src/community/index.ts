@@ -1,9 +1,7 @@
-// The community's operations used by the rest of the app.
+// The community's front door, the only module of the community that another folder imports:
+// the word filter, and the screen with its database, loaded on the first use.
 
-import '../styles/community.css';
-export { renderCommunityPage, cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
-export { setupCommunity } from './setup';
-export { CM_DB, communityDb } from './db';
-export { clearDemoMoods, hasDemoMoods } from './demoMoods';
-export { cmFilterText, cmReviewContent, CM_BAD_WORDS } from './moderation';
-export { cmGetAuthorName, cmGetAvatar, cmGetUserId } from './identity';
+export { cmFilterText } from './moderation';
+
+/** The community screen and the operations on its database (./communityScreen). */
+export const loadCommunity = () => import('./communityScreen');

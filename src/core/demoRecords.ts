@@ -1,12 +1,14 @@
 // The records onboarding fills in as examples, told apart from the student's own.
 
 import type { QuestionRecord, ScoreRecord } from './state';
-import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 
-/** The ids of the records onboarding fills in as examples. */
+/**
+ * The ids of the records onboarding fills in as examples; the built-in demo records that the
+ * shell's starting state copies carry exactly these.
+ */
 export const DEMO_IDS: ReadonlySet<string> = new Set([
-  ...DEMO_QUESTIONS.map((q) => q.id),
-  ...DEMO_SCORES.map((s) => s.id),
+  ...['q1', 'q2', 'q3', 'q4', 'q5'],
+  ...['s1', 's2', 's3', 's4'],
 ]);
 
 export function isDemoRecord(r: { id: string }): boolean {

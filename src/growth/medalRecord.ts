@@ -4,7 +4,7 @@
 
 import { State } from '../core/state';
 import { toast } from '../core/dialogs';
-import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
+import { qm3nGetCheckinStreak } from '../checkin';
 import { MEDALS_KEY, QM3 } from './store';
 import { qm3GoalDoneAll } from './goalReminder';
 import { normaliseGameStats } from './gameRules';

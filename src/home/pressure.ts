@@ -3,7 +3,7 @@
 
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { State } from '../core/state';
-import { openChat } from '../chat/chatFab';
+import { requestChat } from '../core/navigate';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
 import { examplesShown } from './pressureDemo';
@@ -125,7 +125,7 @@ function cardTemplate(p: number, level: PressureLevel): TemplateResult {
     </div>
     <div class="pc-actions">
       <div id="restSlot"></div>
-      <button type="button" class="btn btn-secondary pc-chat" @click=${() => openChat(false)}>
+      <button type="button" class="btn btn-secondary pc-chat" @click=${() => requestChat(false)}>
         找我聊聊
       </button>
     </div>

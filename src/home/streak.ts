@@ -2,7 +2,7 @@
 // the badge shows it, as the check-in card and the medals do, and each check-in copies it
 // into the study state.
 
-import { qm3nGetCheckinStreak } from '../checkin/checkinStore';
+import { qm3nGetCheckinStreak } from '../checkin';
 import { streakText } from './streakRules';
 
 function checkinStreak(): number {

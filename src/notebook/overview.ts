@@ -4,8 +4,7 @@ import { html, render } from 'lit-html';
 import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { animateNumber } from '../platform/countUp';
-import { updateGoal } from '../home/goal';
-import { rollStudyDay } from '../home/studyRules';
+import { rollStudyDay, updateGoal } from '../home';
 import { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
 
 export const REVIEW_REMINDER_DELAY_MS = 800;

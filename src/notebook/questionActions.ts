@@ -3,7 +3,7 @@
 
 import { State, studyState, type QuestionRecord, type SortMode } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { addPressure } from '../home/pressureIndex';
+import { addPressure } from '../home';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
 import { applyQuestionEdit, type QuestionEdit } from './questionEdit';

@@ -1,6 +1,10 @@
-// The profile screen, loaded on its first entry: the screen with its settings, and the
-// header controls that open the edit sheet.
+// The profile's front door, the only module of the profile that another folder imports: the
+// profile record, and the screen and the what's-new dialog, each loaded on its first use.
 
-import '../styles/profile.css';
-export { applyProfileToUI, enterProfile, setupSettings } from './profile';
-export { setupProfile } from './profileSheet';
+export { profileRecord, qm3nGetProfile } from './profileStore';
+
+/** The profile screen with its settings and the header's edit sheet (./profileScreen). */
+export const loadProfileScreen = () => import('./profileScreen');
+
+/** The what's-new dialog. */
+export const loadDemoModal = () => import('./demoModal');

@@ -11,7 +11,7 @@ import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../cont
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
-import { drawStreakBadge } from '../home/streak';
+import { drawStreakBadge } from '../home';
 
 function showHeader(p: Profile): void {
   const avatar = byId('profileAvatar');

@@ -3,7 +3,7 @@
 
 import { State, studyState, type ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { addPressure } from '../home/pressureIndex';
+import { addPressure } from '../home';
 import { analyseScores, pressureCallDue } from './scoreAnalysis';
 import { subjectRecords, targetFromText } from './scoreRecords';
 

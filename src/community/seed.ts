@@ -1,7 +1,7 @@
 // The community's built-in seed: eight posts by anonymous students with a few comments
 // each, and six mood check-ins. Offsets are minutes before the moment of seeding.
 
-import type { CmCategory, CmMood } from '../community/cm';
+import type { CmCategory, CmMood } from './cm';
 
 export interface SeedComment {
   avatar: string;

@@ -1,0 +1,9 @@
+// The community's operations used by the rest of the app.
+
+import '../styles/community.css';
+export { renderCommunityPage, cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
+export { setupCommunity } from './setup';
+export { CM_DB, communityDb } from './db';
+export { clearDemoMoods, hasDemoMoods } from './demoMoods';
+export { cmFilterText, cmReviewContent, CM_BAD_WORDS } from './moderation';
+export { cmGetAuthorName, cmGetAvatar, cmGetUserId } from './identity';

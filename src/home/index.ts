@@ -1,0 +1,27 @@
+// The home screen's front door, the only module of home that another folder imports: the
+// pressure index and its displays, the study timer, breathing and rest, the streak and
+// today's goal.
+
+export {
+  AUTO_CHAT_THRESHOLD,
+  BREATH_THRESHOLD,
+  addPressure,
+  clearPressureExamples,
+  onPressureChange,
+  pressureChanged,
+} from './pressureIndex';
+export { getPressureLevel } from './pressureRules';
+export {
+  SEEDED_EXAMPLES,
+  STRESS_START,
+  examplesInSavedHistory,
+  seedHistory,
+  startPressureFor,
+} from './pressureDemo';
+export { drawPressure } from './pressure';
+export { startBreathing, stopBreathing } from './breathing';
+export { isResting, setupRest } from './rest';
+export { renderStudyCard, resumeStudyPeriod, setupStudyButton, syncStudyDay } from './study';
+export { rollStudyDay } from './studyRules';
+export { drawStreakBadge, updateStreak } from './streak';
+export { updateGoal } from './goal';
