@@ -30,10 +30,10 @@ export function loadSuggestions(): Promise<void> {
   );
 }
 
-export const CARD_HEAD = '题目分析';
-export const FROM_TEXT_NOTE = '根据识别到的题目文字推测，请核对';
-export const NO_GUESS_NOTE = '没能判断这道题的考点，请自己填写';
-export const TIP_LEAD = '这个考点的方法要点：';
+const CARD_HEAD = '题目分析';
+const FROM_TEXT_NOTE = '根据识别到的题目文字推测，请核对';
+const NO_GUESS_NOTE = '没能判断这道题的考点，请自己填写';
+const TIP_LEAD = '这个考点的方法要点：';
 export const READ_FAILED_NOTE = '这台设备暂时无法识别文字，可以手动输入题目';
 /** The exercise of a known point: the question itself, worked again with the method. */
 export const SUGGEST_EXERCISE = '用上面的方法把原题重新做一遍，再独立完成一道同类题';
@@ -82,7 +82,7 @@ function knownPoint(d: ResultDraft): KnowledgePoint | null {
 }
 
 /** The method tip as the card states it: about the point, not about this question. */
-export function tipLine(tip: string): string {
+function tipLine(tip: string): string {
   return `${TIP_LEAD}${tip}`;
 }
 
@@ -122,11 +122,6 @@ export function startDraft(read: TextState = { text: '', note: null }): ResultDr
     guessed: false,
   };
   applyGuess(draft);
-  return draft;
-}
-
-/** The card's draft, for whoever files it. */
-export function currentDraft(): ResultDraft | null {
   return draft;
 }
 
