@@ -37,9 +37,9 @@ const TIP_LEAD = '这个考点的方法要点：';
 export const READ_FAILED_NOTE = '这台设备暂时无法识别文字，可以手动输入题目';
 /** The exercise of a known point: the question itself, worked again with the method. */
 export const SUGGEST_EXERCISE = '用上面的方法把原题重新做一遍，再独立完成一道同类题';
-export const KP_MISSING = '请填写考点';
-export const SUBJECT_MISSING = '请选择这道题的科目';
-export const CAUSE_MISSING = '请选择错因';
+const KP_MISSING = '请填写考点';
+const SUBJECT_MISSING = '请选择这道题的科目';
+const CAUSE_MISSING = '请选择错因';
 
 export const KP_MAX = 60;
 export const EXPLANATION_MAX = 2000;

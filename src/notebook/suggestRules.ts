@@ -6,12 +6,6 @@
 
 import type { KnowledgePoint } from '../content/knowledgePoints';
 
-export interface Suggestion {
-  subject: string;
-  kp: string;
-  tip: string;
-}
-
 /** What the text gave away: a subject, and a point of it when that is clear as well. */
 export interface TopicGuess {
   subject: string;
@@ -127,7 +121,7 @@ function englishWords(caseKept: string): string[] {
   return out;
 }
 
-export interface TextSigns {
+interface TextSigns {
   /** Chinese characters. */
   han: number;
   /** English words (two letters or more, not formulas). */
@@ -137,7 +131,7 @@ export interface TextSigns {
 }
 
 /** How much of each script the text holds, for the language guard. */
-export function textSigns(text: string): TextSigns {
+function textSigns(text: string): TextSigns {
   const t = normalise(text);
   let han = 0;
   let other = 0;
@@ -367,10 +361,10 @@ function pointFeatures(subject: string, feats: readonly string[]): readonly stri
 }
 
 /** Below these the scorer makes no guess. */
-export const SUBJECT_CONFIDENCE = 0.9;
-export const POINT_CONFIDENCE = 0.15;
+const SUBJECT_CONFIDENCE = 0.9;
+const POINT_CONFIDENCE = 0.15;
 /** The least evidence for any guess: everyday sentences stay well below it. */
-export const MIN_EVIDENCE = 11;
+const MIN_EVIDENCE = 11;
 
 /** The subjects a text may be about, by its script: English only with English words. */
 function allowedSubjects(text: string, all: readonly string[]): Set<string> | null {
@@ -409,11 +403,4 @@ export function guessTopic(model: TopicModel, text: string): TopicGuess | null {
   if (!best || best.label === OFF_TOPIC) return null;
   if (best.confidence < SUBJECT_CONFIDENCE || best.evidence < MIN_EVIDENCE) return null;
   return { subject: best.label, point: guessPoint(model, text, best.label) };
-}
-
-/** The guess as a card shows it: subject, point and its tip; null without a point. */
-export function suggestFromText(model: TopicModel, text: string): Suggestion | null {
-  const g = guessTopic(model, text);
-  if (!g?.point) return null;
-  return { subject: g.subject, kp: g.point.kp, tip: g.point.tip };
 }
