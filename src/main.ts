@@ -1,6 +1,6 @@
 import { init } from './app/init';
 import { startSplash } from './app/splash';
-import { State } from './core/state';
+import { recordsView, type AppState } from './app/records';
 import { go } from './app/router';
 import { ROUTES } from './core/routes';
 import { setupOfflineWorker } from './app/offline';
@@ -9,7 +9,7 @@ import { loadQuestionPicture } from './notebook';
 declare global {
   interface Window {
     __veyla?: {
-      State: typeof State;
+      State: AppState;
       go: typeof go;
       ROUTES: readonly string[];
       pictureWork: () => Promise<void>;
@@ -21,7 +21,7 @@ declare global {
 // The picture work is waited for through the pictures' own module, loaded when first asked.
 if (import.meta.env.MODE === 'bench')
   window.__veyla = {
-    State,
+    State: recordsView(),
     go,
     ROUTES,
     pictureWork: () => loadQuestionPicture().then((m) => m.pictureWork()),

@@ -20,9 +20,9 @@ import {
   usePictureStore,
   type MemoryPictureStore,
 } from '../testing/pictures';
-import { State, resetState } from '../core/state';
 import { STATE_KEY, keptState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { resetScene, setScene } from '../testing/scene';
 
 /** A store in memory that refuses the writes a test names. */
 function memStore(
@@ -45,14 +45,14 @@ function memStore(
 }
 
 function savedState(patch: Record<string, unknown> = {}): string {
-  resetState();
-  Object.assign(State, {
+  resetScene();
+  setScene({
     pref: { grade: '高中', stress: '正常', weak: '数学' },
     maxScore: 150,
     questions: DEMO_QUESTIONS.map((q) => ({ ...q })),
     scores: DEMO_SCORES.map((s) => ({ ...s })),
   });
-  return JSON.stringify({ v: 1, ...keptState(State), ...patch });
+  return JSON.stringify({ v: 1, ...keptState(), ...patch });
 }
 
 const file = (over: Record<string, unknown> = {}, entries: Record<string, unknown> = {}) =>

@@ -5,8 +5,7 @@
 import { localToday, nextLocalMidnight } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { isRoute, type Route } from '../core/routes';
-import { updateOverview } from '../notebook';
-import { renderStudyCard, syncStudyDay, updateStreak } from '../home';
+import { renderStudyCard, syncStudyDay, updateOverview, updateStreak } from '../home';
 import { showCheckin } from '../checkin';
 import { ROUTE_ENTRY } from './routeTable';
 

@@ -47,11 +47,11 @@ function onboardingWired(): boolean {
 
 /** A study state saved by a run that ended on the resume road. */
 async function saveOnboardedState(): Promise<void> {
-  const { State } = await import('../core/state');
+  const { setScene } = await import('../testing/scene');
   const { saveState } = await import('./persist');
-  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
-  State.maxScore = 150;
-  State.pressure = 40;
+  setScene({ pref: { grade: '高中', stress: '正常', weak: '数学' } });
+  setScene({ maxScore: 150 });
+  setScene({ pressure: 40 });
   saveState();
 }
 
@@ -114,8 +114,8 @@ describe('a failing set-up', () => {
 describe('the overview', () => {
   it('is refreshed every 30 s from start-up, also while the onboarding shows', async () => {
     await runInit();
-    const { State } = await import('../core/state');
-    State.questions.push({
+    const { scene } = await import('../testing/scene');
+    scene().questions.push({
       id: 'q1',
       subject: '数学',
       kp: '一元二次方程',
@@ -131,7 +131,7 @@ describe('the overview', () => {
     expect(today()).not.toBe('1');
     vi.advanceTimersByTime(1 + 1000); // the refresh, then its 600 ms count-up
     expect(today()).toBe('1');
-    State.questions.push({ ...State.questions[0], id: 'q2' });
+    scene().questions.push({ ...scene().questions[0], id: 'q2' });
     vi.advanceTimersByTime(30_000);
     expect(today()).toBe('2');
   });

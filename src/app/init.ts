@@ -12,8 +12,14 @@ import { setupOnboard } from './onboarding';
 import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin';
 import { qm3nGetProfile } from '../profile';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
-import { pressureChanged, resumeStudyPeriod, setupRest, setupStudyButton } from '../home';
-import { setupUpload, updateOverview } from '../notebook';
+import {
+  pressureChanged,
+  resumeStudyPeriod,
+  setupRest,
+  setupStudyButton,
+  updateOverview,
+} from '../home';
+import { setupUpload } from '../notebook';
 import { loadChatWindow, setupChat } from '../chat';
 import { setupGoalReminder } from '../growth';
 import { guarded } from '../platform/guard';

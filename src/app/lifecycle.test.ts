@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 import { STATE_KEY } from './persist';
 import { unloadCleanup } from './lifecycle';
 import { setupStudyButton, studyTicking, toggleLearn } from '../home/study';
@@ -8,6 +7,7 @@ import { currentBreathPhase, isBreathing, startBreathing } from '../home/breathi
 import { restRemaining, restTicking, setupRest, startRest } from '../home/rest';
 import { registerCleanup } from '../platform/cleanup';
 import { resetBreathing, resetRest, resetStudy } from '../testing/home';
+import { setScene, scene } from '../testing/scene';
 
 /** The writes of the saved study state, each as the stored value it left. */
 const saved = (): unknown[] =>
@@ -26,7 +26,7 @@ beforeEach(() => {
   setupStudyButton();
   setupRest();
   // an onboarded run: its state is worth keeping
-  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
+  setScene({ pref: { grade: '高中', stress: '正常', weak: '数学' } });
   localStorage.clear();
   setItem.mockClear();
 });
@@ -34,7 +34,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('unload clean-up', () => {
   it('stops the timers that registered themselves and ends a running study period', () => {
-    State.learnAccum = 60;
+    setScene({ learnAccum: 60 });
     toggleLearn();
     startBreathing();
     startRest();
@@ -48,8 +48,8 @@ describe('unload clean-up', () => {
     vi.advanceTimersByTime(20_000);
 
     expect([studyTicking(), isBreathing(), restTicking()]).toEqual([false, false, false]);
-    expect(State.learning).toBe(false);
-    expect(State.learnAccum).toBe(150);
+    expect(scene().learning).toBe(false);
+    expect(scene().learnAccum).toBe(150);
     expect(currentBreathPhase()).toBe(phase);
     expect(restRemaining()).toBe(left);
     expect(later).toHaveBeenCalledTimes(1);
@@ -57,11 +57,11 @@ describe('unload clean-up', () => {
   });
 
   it('leaves learnAccum alone when no study period runs, and runs an ended period no more', () => {
-    State.learnAccum = 42;
+    setScene({ learnAccum: 42 });
     toggleLearn();
     vi.advanceTimersByTime(10_000);
     toggleLearn();
     unloadCleanup();
-    expect(State.learnAccum).toBe(52);
+    expect(scene().learnAccum).toBe(52);
   });
 });

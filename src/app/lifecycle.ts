@@ -2,8 +2,8 @@
 
 import { saveState } from './persist';
 import { runCleanups } from '../platform/cleanup';
-import { State } from '../core/state';
 import { flushSave } from './reactions';
+import { study } from '../home';
 
 /**
  * Runs every registered clean-up: the study tick (a running study period is ended, its
@@ -22,5 +22,5 @@ export function unloadCleanup(): void {
  */
 export function hiddenSave(now: number = Date.now()): void {
   flushSave();
-  if (State.learning) saveState(now, true);
+  if (study().learning) saveState(now, true);
 }

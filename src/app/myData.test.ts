@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { resetCommunityDb, resetStoredCopy } from '../testing/reset';
-import { State, studyState } from '../core/state';
+import { notebookRecord } from '../notebook';
 import { subscribeReactions } from './reactions';
 import { STATE_KEY, keptState, saveState } from './persist';
 import { TEXT, clearDemoData, exportBackup, importBackupFile, page, renderMyData } from './myData';
@@ -16,6 +16,7 @@ import {
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { CM_DB } from '../community/db';
 import { seedHistory } from './startingState';
+import { setScene, scene } from '../testing/scene';
 
 const toastText = () => document.getElementById('toast')!.textContent;
 const modalOpen = () => (document.getElementById('modal') as HTMLDialogElement).open;
@@ -31,7 +32,7 @@ function dump(): Record<string, string> {
 }
 
 function onboarded(): void {
-  Object.assign(State, {
+  setScene({
     pref: { grade: '初中', stress: '正常', weak: '数学' },
     maxScore: 120,
     questions: [
@@ -132,7 +133,7 @@ describe('import', () => {
     expect([...pics.data.keys()]).toEqual(['q1773644400009']);
     expect(await bytesOf(pics.data.get('q1773644400009'))).toEqual([7, 8, 9]);
     // What the closing window still holds can no longer write over the imported data.
-    State.pressure = 99;
+    setScene({ pressure: 99 });
     saveState();
     kvSet('cm_uid', 'late write');
     expect(dump()).toEqual({ ...entries, other_app: 'theirs' });
@@ -250,11 +251,11 @@ describe('the rows', () => {
     };
     localStorage.setItem(CM_DB.KEY, JSON.stringify({ ...seeded, moods: [own, ...seeded.moods] }));
     // onboarding's five examples and starting index 30, then one value of the student's own
-    State.pressure = 34;
-    State.pressureHistory = [...seedHistory(30), 34];
-    State.pressureDemo = 5;
-    State.questions = State.questions.filter((q) => q.id === 'q1773644400000');
-    State.scores = [];
+    setScene({ pressure: 34 });
+    setScene({ pressureHistory: [...seedHistory(30), 34] });
+    setScene({ pressureDemo: 5 });
+    setScene({ questions: scene().questions.filter((q) => q.id === 'q1773644400000') });
+    setScene({ scores: [] });
     renderMyData();
     // the row stays while the history holds examples, though no demo record is left
     await vi.waitFor(() => expect(titles()).toContain('清除示例数据'));
@@ -262,9 +263,9 @@ describe('the rows', () => {
     await clearDemoData();
     await vi.runOnlyPendingTimersAsync();
     off();
-    expect(State.pressureHistory).toEqual([30, 34]);
-    expect(State.pressureDemo).toBe(0);
-    expect(State.pressure).toBe(34);
+    expect(scene().pressureHistory).toEqual([30, 34]);
+    expect(scene().pressureDemo).toBe(0);
+    expect(scene().pressure).toBe(34);
     const stored = JSON.parse(localStorage.getItem(CM_DB.KEY)!) as typeof seeded;
     expect(stored.moods.map((m) => m.note)).toEqual(['我自己的心情']);
     expect(stored.posts).toHaveLength(8);
@@ -279,18 +280,18 @@ describe('the rows', () => {
     renderMyData();
     expect(titles()).toEqual(['导出备份', '导入备份', '清除示例数据', '清空并重新开始']);
     const changes = vi.fn();
-    const offs = [studyState.subscribe(changes), subscribeReactions()];
+    const offs = [notebookRecord.subscribe(changes), subscribeReactions()];
     // the study state changes at once; the wall's moods follow once the community is here
     const cleared = clearDemoData();
     for (const off of offs) off();
     expect(changes).toHaveBeenCalled();
     // the save follows the change at the end of the task
     await Promise.resolve();
-    expect(State.questions.map((q) => q.id)).toEqual(['q1773644400000']);
-    expect(State.scores).toEqual([]);
+    expect(scene().questions.map((q) => q.id)).toEqual(['q1773644400000']);
+    expect(scene().scores).toEqual([]);
     expect(JSON.parse(localStorage.getItem(STATE_KEY)!)).toEqual({
       v: 1,
-      ...keptState(State),
+      ...keptState(),
       savedAt: Date.now(),
     });
     expect(titles()).toEqual(['导出备份', '导入备份', '清空并重新开始']);

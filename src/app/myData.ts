@@ -4,7 +4,6 @@
 
 import '../styles/mydata.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { State } from '../core/state';
 import { showModal, toast } from '../core/dialogs';
 import {
   LARGE_BACKUP_BYTES,
@@ -26,6 +25,9 @@ import { clearPressureExamples } from '../home';
 import { communityFeature } from './features';
 import { tellOtherTabs } from '../platform/tabs';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
+import { notebook } from '../notebook';
+import { scoresNow } from '../scores';
+import { pressureNow } from '../home';
 
 export const TEXT = {
   title: '我的数据',
@@ -244,7 +246,11 @@ function refreshDemoMoods(): void {
 
 /** Whether anything the app put in as an example is still there. */
 function hasDemoData(): boolean {
-  return hasDemoRecords(State.questions, State.scores) || State.pressureDemo > 0 || demoMoods;
+  return (
+    hasDemoRecords(notebook().questions, scoresNow().scores) ||
+    pressureNow().pressureDemo > 0 ||
+    demoMoods
+  );
 }
 
 /**

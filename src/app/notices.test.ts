@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNoticeCard } from '../testing/reset';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 
 import * as n from './notices';
 import { onSheetEsc } from '../core/sheet';
@@ -9,6 +8,7 @@ import { showModal } from '../core/dialogs';
 import { dayLabel } from '../platform/days';
 import { isChatOpen } from '../chat/chatWindow';
 import { loadChatWindow } from '../chat/chatFab';
+import { setScene } from '../testing/scene';
 
 // The chat window's code has arrived, as it has once the browser was idle after start-up.
 await loadChatWindow();
@@ -197,33 +197,35 @@ describe('the three notices', () => {
   });
 
   it('task: writes the key at once, shows 3000 ms later counting the notebook then', () => {
-    State.questions = [];
+    setScene({ questions: [] });
     n.notifyStudyTask();
     expect(localStorage.getItem(`cm_task_notify_${today()}`)).toBe('1');
-    State.questions = [
-      {
-        id: 'a',
-        subject: '数学',
-        kp: 'k',
-        errorType: 'e',
-        explanation: '',
-        exercise: '',
-        date: '2026-03-16',
-        status: '待复习',
-        reviewCount: 0,
-      },
-      {
-        id: 'b',
-        subject: '数学',
-        kp: 'k',
-        errorType: 'e',
-        explanation: '',
-        exercise: '',
-        date: '2026-03-16',
-        status: '已掌握',
-        reviewCount: 3,
-      },
-    ];
+    setScene({
+      questions: [
+        {
+          id: 'a',
+          subject: '数学',
+          kp: 'k',
+          errorType: 'e',
+          explanation: '',
+          exercise: '',
+          date: '2026-03-16',
+          status: '待复习',
+          reviewCount: 0,
+        },
+        {
+          id: 'b',
+          subject: '数学',
+          kp: 'k',
+          errorType: 'e',
+          explanation: '',
+          exercise: '',
+          date: '2026-03-16',
+          status: '已掌握',
+          reviewCount: 3,
+        },
+      ],
+    });
     vi.advanceTimersByTime(2999);
     expect(shown()).toBe(false);
     vi.advanceTimersByTime(1);
@@ -259,15 +261,15 @@ describe('the three notices', () => {
   });
 
   it('mood: below 60 nothing and no key, so a later check at 60 still shows', () => {
-    State.pressure = 59;
+    setScene({ pressure: 59 });
     n.notifyMoodChat();
     expect(localStorage.getItem(`cm_mood_notify_${today()}`)).toBeNull();
     vi.advanceTimersByTime(6000);
     expect(shown()).toBe(false);
-    State.pressure = 60;
+    setScene({ pressure: 60 });
     n.notifyMoodChat();
     expect(localStorage.getItem(`cm_mood_notify_${today()}`)).toBe('1');
-    State.pressure = 80;
+    setScene({ pressure: 80 });
     vi.advanceTimersByTime(4999);
     expect(shown()).toBe(false);
     vi.advanceTimersByTime(1);
@@ -281,7 +283,7 @@ describe('the three notices', () => {
   });
 
   it('mood: once a day', () => {
-    State.pressure = 70;
+    setScene({ pressure: 70 });
     localStorage.setItem(`cm_mood_notify_${today()}`, '1');
     n.notifyMoodChat();
     vi.advanceTimersByTime(6000);

@@ -2,7 +2,6 @@
 // notices the resume road raises (boot, today's task, high pressure).
 
 import { html, svg, type TemplateResult } from 'lit-html';
-import { State } from '../core/state';
 import { go } from './router';
 import {
   closeSheet,
@@ -34,6 +33,8 @@ import {
 } from './noticeRules';
 import { kvGet, kvSet } from '../platform/kv';
 import { openChat } from '../chat';
+import { notebook } from '../notebook';
+import { pressureNow } from '../home';
 
 export interface NoticeAction {
   text: string;
@@ -236,7 +237,7 @@ export function notifyStudyTask(): void {
     () =>
       showAndroidNotify({
         title: TASK_TITLE,
-        text: taskNoticeText(State.questions),
+        text: taskNoticeText(notebook().questions),
         icon: NOTICE_ICONS.taskBox,
         actions: [
           { text: '开始学习', primary: true, action: () => go('wrongbook') },
@@ -249,7 +250,7 @@ export function notifyStudyTask(): void {
 }
 
 export function notifyMoodChat(): void {
-  const p = moodPressure(State.pressure);
+  const p = moodPressure(pressureNow().pressure);
   if (p < MOOD_THRESHOLD) return;
   const key = moodNoticeKey();
   if (kvGet(key) !== null) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, studyState } from '../core/state';
-import { onPressureChange } from '../home/pressureIndex';
+import { prefRecord } from './prefStore';
+import { pressureRecord } from '../home/pressureIndex';
 
 import { setupOnboard } from './onboarding';
 import { DEMO_QUESTIONS } from '../content/demo';
@@ -10,6 +10,7 @@ import * as profileStore from '../profile/profileStore';
 import * as checkinCard from '../checkin/checkinCard';
 import { isDemoOpen } from '../profile/demoModal';
 import { resetDialogLayer } from '../testing/dialogs';
+import { scene } from '../testing/scene';
 
 /** What the run announced, in order: its saved state (with whether the profile was stored by then) and the index. */
 const calls: string[] = [];
@@ -29,10 +30,10 @@ beforeEach(() => {
   calls.length = 0;
   localStorage.clear();
   offs.push(
-    studyState.subscribe(() =>
-      calls.push(localStorage.getItem(PROFILE_KEY) ? 'studyState, profile stored' : 'studyState'),
+    prefRecord.subscribe(() =>
+      calls.push(localStorage.getItem(PROFILE_KEY) ? 'records, profile stored' : 'records'),
     ),
-    onPressureChange((p) => calls.push(`pressure(${p})`)),
+    pressureRecord.subscribe(({ pressure: p }) => calls.push(`pressure(${p})`)),
   );
   document.getElementById('onboard')!.hidden = false;
   setupOnboard();
@@ -83,7 +84,7 @@ describe('"开始使用"', () => {
     start();
     expect(document.getElementById('toast')!.textContent).toBe('请完成前两项选择');
     expect(calls).toEqual([]);
-    expect(State.pref).toBeNull();
+    expect(scene().pref).toBeNull();
     expect(document.getElementById('onboard')!.hidden).toBe(false);
   });
 
@@ -91,19 +92,19 @@ describe('"开始使用"', () => {
     option('grade', '高中').click();
     option('stress', '压力很大').click();
     await startAndSettle();
-    expect(State.pref).toEqual({ grade: '高中', stress: '压力很大', weak: '数学' });
-    expect(State.maxScore).toBe(150);
-    expect(State.pressure).toBe(45);
-    expect(State.questions).toEqual(DEMO_QUESTIONS);
-    expect(State.questions[0]).not.toBe(DEMO_QUESTIONS[0]);
-    expect(State.scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
-    expect(State.pressureHistory).toEqual([33, 37, 51, 41, 48, 45]);
-    expect(State.pressureDemo).toBe(5);
-    expect(State.streak).toBe(3);
-    expect(State.lastActiveDate).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
+    expect(scene().pref).toEqual({ grade: '高中', stress: '压力很大', weak: '数学' });
+    expect(scene().maxScore).toBe(150);
+    expect(scene().pressure).toBe(45);
+    expect(scene().questions).toEqual(DEMO_QUESTIONS);
+    expect(scene().questions[0]).not.toBe(DEMO_QUESTIONS[0]);
+    expect(scene().scores.map((s) => s.score)).toEqual([117, 108, 128, 102]);
+    expect(scene().pressureHistory).toEqual([33, 37, 51, 41, 48, 45]);
+    expect(scene().pressureDemo).toBe(5);
+    expect(scene().streak).toBe(3);
+    expect(scene().lastActiveDate).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
     expect(document.getElementById('onboard')!.hidden).toBe(true);
     expect(document.getElementById('app')!.hidden).toBe(false);
-    expect(calls.slice(0, 2)).toEqual(['studyState, profile stored', 'pressure(45)']);
+    expect(calls.slice(0, 2)).toEqual(['records, profile stored', 'pressure(45)']);
     // the check-in card drawn, home shown at its location
     expect(document.getElementById('ckBtn')!.textContent.trim()).toBe('✨ 今日打卡');
     expect(location.hash).toBe('#/home');
@@ -128,8 +129,8 @@ describe('"开始使用"', () => {
     option('stress', '很轻松').click();
     option('weak', '英语').click();
     await startAndSettle();
-    expect(State.pref?.weak).toBe('英语');
-    expect(State.scores.map((s) => s.score)).toEqual([94, 86, 102, 82]);
+    expect(scene().pref?.weak).toBe('英语');
+    expect(scene().scores.map((s) => s.score)).toEqual([94, 86, 102, 82]);
     expect(error.mock.calls.map(([tag]) => tag)).toEqual(['[profile]', '[renderCheckin]']);
     expect(location.hash).toBe('#/home');
   });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { State, resetState } from '../core/state';
 import { resetStoredCopy } from '../testing/reset';
 import {
   STATE_KEY,
@@ -10,10 +9,11 @@ import {
   saveState,
 } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 function onboarded(): void {
-  resetState();
-  Object.assign(State, {
+  resetScene();
+  setScene({
     pref: { grade: '初中', stress: '有点累', weak: '物理' },
     maxScore: 120,
     pressure: 52,
@@ -37,32 +37,32 @@ function onboarded(): void {
 /** A well-formed saved value with one field replaced. */
 function savedWith(patch: Record<string, unknown>): string {
   onboarded();
-  return JSON.stringify({ v: 1, ...keptState(State), ...patch });
+  return JSON.stringify({ v: 1, ...keptState(), ...patch });
 }
 
 beforeEach(() => {
   localStorage.clear();
-  resetState();
+  resetScene();
   resetStoredCopy();
 });
 
 describe('saveState → loadState', () => {
   it('restores every kept field and none of the run-only ones', () => {
     onboarded();
-    State.learning = true;
-    State.chatCtx.history.push({ role: 'user', content: '好累' });
+    setScene({ learning: true });
+    scene().chatCtx.history.push({ role: 'user', content: '好累' });
     saveState();
     const stored = JSON.parse(localStorage.getItem(STATE_KEY)!) as Record<string, unknown>;
     expect(stored.v).toBe(1);
     expect(stored).not.toHaveProperty('chatCtx');
     expect(stored).not.toHaveProperty('learning');
 
-    const expected = structuredClone(keptState(State));
-    resetState();
+    const expected = structuredClone(keptState());
+    resetScene();
     expect(loadState()).toBe(true);
-    expect(keptState(State)).toEqual(expected);
-    expect(State.learning).toBe(false);
-    expect(State.chatCtx.history).toEqual([]);
+    expect(keptState()).toEqual(expected);
+    expect(scene().learning).toBe(false);
+    expect(scene().chatCtx.history).toEqual([]);
   });
 
   it('writes nothing before onboarding has filled the state', () => {
@@ -80,7 +80,7 @@ describe('saveState → loadState', () => {
     try {
       expect(() => saveState()).not.toThrow();
       expect(setItem).toHaveBeenCalled();
-      expect(State.pressure).toBe(52);
+      expect(scene().pressure).toBe(52);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -127,11 +127,11 @@ describe('loadState with a damaged value', () => {
     ['a count of examples that is text', () => savedWith({ pressureDemo: '5' })],
   ])('%s restores nothing', (_name, value) => {
     const raw = value();
-    resetState();
-    const before = structuredClone(keptState(State));
+    resetScene();
+    const before = structuredClone(keptState());
     localStorage.setItem(STATE_KEY, raw);
     expect(loadState()).toBe(false);
-    expect(keptState(State)).toEqual(before);
+    expect(keptState()).toEqual(before);
   });
 
   it('keeps a score whose exam date has a year of more than four digits', () => {
@@ -188,9 +188,9 @@ describe('two tabs on one saved state', () => {
 
   beforeEach(() => {
     onboarded();
-    State.questions = [q('q1')];
+    setScene({ questions: [q('q1')] });
     saveState();
-    resetState();
+    resetScene();
     loadState();
   });
 
@@ -208,24 +208,24 @@ describe('two tabs on one saved state', () => {
       s.questions = [q('q2'), ...(s.questions as unknown[])];
       s.pressure = 60;
     });
-    State.scores.push({ id: 's9', subject: '数学', score: 90, date: '2026-03-01', note: '' });
+    scene().scores.push({ id: 's9', subject: '数学', score: 90, date: '2026-03-01', note: '' });
     expect(saveState()).toBe(true);
     expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual(['q2', 'q1']);
     expect((storedField('scores') as { id: string }[]).map((x) => x.id)).toContain('s9');
     expect(storedField('pressure')).toBe(60);
-    expect(State.questions.map((x) => x.id)).toEqual(['q2', 'q1']);
-    expect(State.pressure).toBe(60);
+    expect(scene().questions.map((x) => x.id)).toEqual(['q2', 'q1']);
+    expect(scene().pressure).toBe(60);
   });
 
   it('another tab’s write is taken in, keeping what this tab has not written yet', () => {
-    State.questions.unshift(q('mine'));
+    scene().questions.unshift(q('mine'));
     otherTab((s) => {
       s.questions = [q('theirs'), ...(s.questions as unknown[])];
       s.streak = 9;
     });
     rereadState();
-    expect(State.questions.map((x) => x.id)).toEqual(['mine', 'theirs', 'q1']);
-    expect(State.streak).toBe(9);
+    expect(scene().questions.map((x) => x.id)).toEqual(['mine', 'theirs', 'q1']);
+    expect(scene().streak).toBe(9);
     saveState();
     expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual([
       'mine',
@@ -235,7 +235,7 @@ describe('two tabs on one saved state', () => {
   });
 
   it('keeps the start of a running study period and the time of the save', () => {
-    State.learnStart = 1_700_000_000_000;
+    setScene({ learnStart: 1_700_000_000_000 });
     saveState(1_700_000_600_000);
     expect(storedField('learnStart')).toBe(1_700_000_000_000);
     expect(storedField('savedAt')).toBe(1_700_000_600_000);

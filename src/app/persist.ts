@@ -1,16 +1,13 @@
-// The study state kept between launches: the kept fields of State as JSON under one key.
-// The list of kept fields is written once, below, each with its check; the save, the load
-// and the type of the kept state all follow from it. A value that does not parse, has
+// The study state kept between launches: the kept fields of the records (the notebook, the
+// scores, the pressure index, the study record and the onboarding answers, each in its
+// feature's store) as JSON under one key. The list of kept fields is written once, below,
+// each with its check; the save, the load and the type of the kept state all follow from it. A value that does not parse, has
 // another version or holds one field of the wrong type restores nothing.
 
-import {
-  State,
-  studyState,
-  type AppState,
-  type QuestionRecord,
-  type ScoreRecord,
-} from '../core/state';
+import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { createStore } from '../core/store';
+import { ownersOf, readField, writeFields, type AppState } from './records';
+import { prefNow } from './prefStore';
 import { kvGet, kvTrySet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
 import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
@@ -84,7 +81,7 @@ function savedExamples(saved: Obj): number {
   return examplesInSavedHistory(values, seedHistory(startPressureFor(stress)));
 }
 
-/** The kept fields of State, each with the check of its saved value. */
+/** The kept fields of the records, each with the check of its saved value. */
 const KEPT_FIELDS = {
   pref: (v: unknown) => {
     const p = record(v);
@@ -129,14 +126,15 @@ const KEPT_FIELDS = {
 
 type KeptField = keyof typeof KEPT_FIELDS;
 
-/** The fields of State that survive a launch. */
+/** The fields of the records that survive a launch. */
 export type KeptState = Pick<AppState, KeptField>;
 
 export const KEPT_KEYS = Object.keys(KEPT_FIELDS) as KeptField[];
 
-export function keptState(s: AppState): KeptState {
+/** The kept fields as the records' stores hold them now. */
+export function keptState(): KeptState {
   const out: Partial<Record<KeptField, unknown>> = {};
-  for (const k of KEPT_KEYS) out[k] = s[k];
+  for (const k of KEPT_KEYS) out[k] = readField(k);
   return out as KeptState;
 }
 
@@ -162,7 +160,7 @@ function fieldTexts(kept: KeptState): Map<KeptField, string> {
 }
 
 function remember(raw: string, kept: KeptState, texts = fieldTexts(kept)): void {
-  // a copy: the records in State are changed in place
+  // a copy: the records in the stores are changed in place
   const base = { kept: JSON.parse(JSON.stringify(kept)) as KeptState, texts, raw };
   storedCopy.update((c) => {
     c.base = base;
@@ -181,13 +179,13 @@ function stateText(texts: Map<KeptField, string>, savedAt: number): string {
  * state; the fields (and the questions and scores) it did not change keep what another tab
  * stored meanwhile, and the merged state becomes this tab's. A tab that changed nothing
  * writes nothing, unless `always` (a running study period notes the time of its last save).
- * Before onboarding has filled State (no `pref` yet) nothing is written. Returns whether
+ * Before onboarding has filled the records (no `pref` yet) nothing is written. Returns whether
  * the store holds this tab's changes.
  */
 export function saveState(now: number = Date.now(), always = false): boolean {
-  if (State.pref === null) return true;
+  if (prefNow() === null) return true;
   const { base } = storedCopy.get();
-  const ours = keptState(State);
+  const ours = keptState();
   let texts = fieldTexts(ours);
   const changed = !base || KEPT_KEYS.some((k) => texts.get(k) !== base?.texts.get(k));
   if (!changed && !always) return true;
@@ -202,7 +200,7 @@ export function saveState(now: number = Date.now(), always = false): boolean {
   }
   const text = stateText(texts, now);
   if (!kvTrySet(STATE_KEY, text)) return false;
-  Object.assign(State, kept);
+  if (kept !== ours) writeFields(kept);
   remember(text, kept, texts);
   return true;
 }
@@ -218,9 +216,13 @@ export function rereadState(): void {
   if (raw === null || raw === base?.raw) return;
   const theirs = parseSavedState(raw);
   if (!theirs) return;
-  const kept = base ? mergeKept(base.kept, keptState(State), theirs, RECORD_LISTS) : theirs;
-  Object.assign(State, kept);
+  const ours = keptState();
+  const kept = base ? mergeKept(base.kept, ours, theirs, RECORD_LISTS) : theirs;
+  const changed = KEPT_KEYS.filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(ours[k]));
+  writeFields(kept);
   remember(raw, theirs);
+  // whatever shows a record another tab changed is told
+  for (const owner of ownersOf(changed)) owner.update(() => undefined);
 }
 
 /** When the state restored at this launch was saved (ms); null when it does not say. */
@@ -250,12 +252,12 @@ export function parseSavedState(raw: string | null): KeptState | null {
   return parseWith<KeptState | null>(v, checkSaved, null);
 }
 
-/** Restores a saved study state into State; whether one was restored. */
+/** Restores a saved study state into the records' stores; whether one was restored. */
 export function loadState(): boolean {
   const raw = kvGet(STATE_KEY);
   const kept = parseSavedState(raw);
   if (!kept || raw === null) return false;
-  Object.assign(State, kept);
+  writeFields(kept);
   remember(raw, kept);
   storedCopy.update((c) => {
     c.loadedSavedAt = savedAtOf(raw);
@@ -273,5 +275,10 @@ function savedAtOf(raw: string): number | null {
   }
 }
 
-// The study state is kept under its key, and another tab's writes are taken in.
-studyState.persist({ keys: [STATE_KEY], save: () => saveState(), reread: rereadState });
+// The records' stores are kept under the one key: a commit of any of them writes the state.
+for (const owner of ownersOf(KEPT_KEYS))
+  owner.persist({ keys: [], save: () => saveState(), reread: () => undefined });
+
+/** The stored state as a whole, for another tab's writes: taken in, then announced. */
+export const storedState = createStore<null>(null, 'state');
+storedState.persist({ keys: [STATE_KEY], save: () => true, reread: rereadState });

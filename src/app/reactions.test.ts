@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 import { closeSheet, isSheetOpen } from '../core/sheet';
 import { STATE_KEY } from './persist';
 import '../home/pressure';
@@ -12,6 +11,7 @@ import { resetBreathing, resetRest } from '../testing/home';
 import { communityFeature, profileScreen } from './features';
 import { profileRecord } from '../profile/profileStore';
 import { loadChatWindow } from '../chat/chatFab';
+import { setScene, scene } from '../testing/scene';
 
 // The chat window's code has arrived, as it has once the browser was idle after start-up.
 await loadChatWindow();
@@ -33,7 +33,7 @@ beforeEach(() => {
   freshRun();
   resetBreathing();
   // an onboarded run: its state is worth keeping
-  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
+  setScene({ pref: { grade: '高中', stress: '正常', weak: '数学' } });
   unsubscribe = subscribeReactions();
   setItem.mockClear();
 });
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('the reactions to the pressure index', () => {
   it('draw the displays and then save once, at the end of the task', async () => {
-    State.pressure = 45;
+    setScene({ pressure: 45 });
     updatePressureUI();
     updatePressureUI();
     expect($('pbValue').textContent).toBe('45');
@@ -67,10 +67,10 @@ describe('the reactions to the pressure index', () => {
     // the guide runs before the change: a rest's, or one started at a higher index
     if (resting) startRest();
     else {
-      State.pressure = 60;
+      setScene({ pressure: 60 });
       updatePressureUI();
     }
-    State.pressure = p;
+    setScene({ pressure: p });
     updatePressureUI();
     expect($('breathArea').hidden).toBe(hidden);
     expect(isBreathing()).toBe(running);
@@ -78,16 +78,16 @@ describe('the reactions to the pressure index', () => {
   });
 
   it('opens the chat by itself 600 ms after reaching 80, once per run', () => {
-    State.pressure = 80;
+    setScene({ pressure: 80 });
     updatePressureUI();
-    expect(State.chatCtx.autoOpened).toBe(true);
+    expect(scene().chatCtx.autoOpened).toBe(true);
     vi.advanceTimersByTime(599);
     expect(chatOpen()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(chatOpen()).toBe(true);
     closeSheet('chatSheet');
     for (const p of [70, 85]) {
-      State.pressure = p;
+      setScene({ pressure: p });
       updatePressureUI();
     }
     vi.advanceTimersByTime(2000);
@@ -112,17 +112,17 @@ describe('a changed profile', () => {
 
 describe('addPressure', () => {
   it('redraws the displays and the trend with the new value', () => {
-    State.pressure = 45;
-    State.pressureHistory = [33, 37, 51, 41, 48, 45];
-    State.learning = true;
+    setScene({ pressure: 45 });
+    setScene({ pressureHistory: [33, 37, 51, 41, 48, 45] });
+    setScene({ learning: true });
     addPressure(3, '连续学习45分钟');
-    expect(State.pressureHistory).toEqual([33, 37, 51, 41, 48, 45, 48]);
+    expect(scene().pressureHistory).toEqual([33, 37, 51, 41, 48, 45, 48]);
     expect($('pbValue').textContent).toBe('48');
     expect(text('.pc-trend-label')).toBe('现在 48');
   });
 
   it('draws nothing for an ignored raise', async () => {
-    State.pressure = 45;
+    setScene({ pressure: 45 });
     addPressure(4, '同知识点连续错3次');
     await Promise.resolve();
     expect([saves(), isBreathing(), chatOpen()]).toEqual([0, false, false]);

@@ -1,20 +1,22 @@
 // What follows a change, wired once at start-up: the pressure index's displays, the
-// breathing area from 60 and the chat's own opening at 80 (once per run); the saved study
-// state, written once per change and flushed with every stored record when the page is
-// hidden or goes away; the home overview and goal tiles; the medals, evaluated on every
-// change of the data they look at; the check-in card and streak badge; the support card
-// after a text written anywhere.
+// breathing area from 60 and the chat's own opening at 80 (once per run); the pressure
+// moved by a filed or reviewed question and by a new score; the saved study state,
+// written once per change of any of its records and flushed with every stored record when
+// the page is hidden or goes away; the home overview and goal tiles, following the
+// questions and the study time; the medals, evaluated on every change of the data they
+// look at; the streak a check-in makes, the check-in card and streak badge; the support
+// card after a text written anywhere.
 
-import { State, studyState } from '../core/state';
 import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
 import { flushRecords } from '../core/record';
 import { topSheet } from '../core/sheet';
-import { updateOverview } from '../notebook';
-import { checkinRecord, renderCheckin } from '../checkin';
+import { notebookPressure, notebookRecord } from '../notebook';
+import { scorePressure, scoresRecord } from '../scores';
+import { checkinRecord, checkinStreak, renderCheckin } from '../checkin';
 import { MEDALS_KEY, loadMedalRecord, qm3Changes, qm3Seeds } from '../growth';
-import { offerSupport, openChat } from '../chat';
+import { claimAutoOpen, offerSupport, openChat } from '../chat';
 import { guarded } from '../platform/guard';
 import { profileRecord } from '../profile';
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
@@ -22,12 +24,18 @@ import {
   AUTO_CHAT_THRESHOLD,
   BREATH_THRESHOLD,
   drawPressure,
+  addPressure,
   isResting,
-  onPressureChange,
+  noteStreak,
+  pressureRecord,
   startBreathing,
   stopBreathing,
+  studyRecord,
+  updateOverview,
   updateStreak,
 } from '../home';
+import { prefRecord } from './prefStore';
+import type { PressureAsk } from '../core/state';
 
 export const AUTO_CHAT_DELAY_MS = 600;
 
@@ -45,8 +53,7 @@ export function breathingFollowsPressure(p: number): void {
 
 /** At 80 the companion chat opens by itself, 600 ms later, once per run. */
 export function chatOpensAtPressure(p: number): void {
-  if (p < AUTO_CHAT_THRESHOLD || State.chatCtx.autoOpened) return;
-  State.chatCtx.autoOpened = true;
+  if (p < AUTO_CHAT_THRESHOLD || !claimAutoOpen()) return;
   setTimeout(() => openChat(true), AUTO_CHAT_DELAY_MS);
 }
 
@@ -99,6 +106,11 @@ export function knowStartingMedals(): void {
   withMedals((m) => m.knowMedals());
 }
 
+/** A change a feature made asks the pressure index to move. */
+function pressureFollows(ask: PressureAsk | null): void {
+  if (ask) addPressure(ask.delta, ask.reason);
+}
+
 /** The check-in card and the streak badge follow a check-in. */
 function checkinFollows(): void {
   guarded('renderCheckin', renderCheckin);
@@ -132,15 +144,25 @@ export function redrawAfterOtherTab(): void {
 
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
 export function subscribeReactions(): () => void {
+  const overview = () => guarded('updateOverview', updateOverview);
   const offs = [
     otherTabWrote.subscribe(redrawAfterOtherTab),
-    onPressureChange(drawPressure),
-    onPressureChange(breathingFollowsPressure),
-    onPressureChange(chatOpensAtPressure),
-    onPressureChange(scheduleSave),
-    studyState.subscribe(scheduleSave),
-    studyState.subscribe(() => guarded('updateOverview', updateOverview)),
-    studyState.subscribe(medalsFollowData),
+    pressureRecord.subscribe(() => drawPressure()),
+    pressureRecord.subscribe(({ pressure }) => breathingFollowsPressure(pressure)),
+    pressureRecord.subscribe(({ pressure }) => chatOpensAtPressure(pressure)),
+    notebookPressure.subscribe(pressureFollows),
+    scorePressure.subscribe(pressureFollows),
+    ...[notebookRecord, scoresRecord, pressureRecord, studyRecord, prefRecord].map((r) =>
+      r.subscribe(scheduleSave),
+    ),
+    notebookRecord.subscribe(overview),
+    studyRecord.subscribe(overview),
+    ...[notebookRecord, scoresRecord, studyRecord, prefRecord].map((r) =>
+      r.subscribe(medalsFollowData),
+    ),
+    checkinStreak.subscribe((s) => {
+      if (s) noteStreak(s.streak, s.day);
+    }),
     checkinRecord.subscribe(checkinFollows),
     qm3Changes.subscribe((key) => {
       if (key !== MEDALS_KEY) medalsFollowData();

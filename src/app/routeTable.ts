@@ -1,7 +1,8 @@
 // What entering each route redraws.
 
 import type { Route } from '../core/routes';
-import { checkReviewReminder, loadSimilar } from '../notebook';
+import { loadSimilar } from '../notebook';
+import { checkReviewReminder } from '../home';
 import { showCheckin } from '../checkin';
 import { loadPartner } from '../chat';
 import {

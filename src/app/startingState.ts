@@ -1,10 +1,20 @@
 // How the onboarding answers become the starting state of a run.
 
 import { GRADE_MAX } from '../scores/scoreRecords';
-import { studyState, type Pref, type ScoreRecord } from '../core/state';
+import type { Pref, ScoreRecord } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { dayLabel } from '../platform/days';
-import { SEEDED_EXAMPLES, STRESS_START, seedHistory, startPressureFor } from '../home';
+import {
+  SEEDED_EXAMPLES,
+  STRESS_START,
+  pressureNow,
+  seedHistory,
+  startPressureFor,
+  studyRecord,
+} from '../home';
+import { notebookRecord } from '../notebook';
+import { scoresRecord } from '../scores';
+import { setPref } from './prefStore';
 
 export { STRESS_START, seedHistory, startPressureFor };
 
@@ -26,15 +36,24 @@ export function scaleScores(records: ReadonlyArray<ScoreRecord>, max: number): S
  * example records scaled to that full mark, the seeded trend and a three-day streak.
  */
 export function startRun(pref: Pref): void {
-  studyState.update((s) => {
-    s.pref = pref;
-    s.maxScore = maxScoreFor(pref.grade);
-    s.pressure = startPressureFor(pref.stress);
+  const maxScore = maxScoreFor(pref.grade);
+  const pressure = startPressureFor(pref.stress);
+  // the index is announced once the main window shows it
+  Object.assign(pressureNow(), {
+    pressure,
+    pressureHistory: seedHistory(pressure),
+    pressureDemo: SEEDED_EXAMPLES,
+  });
+  scoresRecord.update((s) => {
+    s.maxScore = maxScore;
+    s.scores = scaleScores(DEMO_SCORES, maxScore);
+  });
+  notebookRecord.update((s) => {
     s.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
-    s.scores = scaleScores(DEMO_SCORES, s.maxScore);
-    s.pressureHistory = seedHistory(s.pressure);
-    s.pressureDemo = SEEDED_EXAMPLES;
+  });
+  studyRecord.update((s) => {
     s.streak = 3;
     s.lastActiveDate = dayLabel();
   });
+  setPref(pref);
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 import { onSheetEsc } from '../core/sheet';
 import { AI_REPLIES, COMPANION_IDENTITY, CRISIS_FIRM_REPLY } from '../content/replies';
 import { HOTLINE_REFERRAL } from './replyEngine';
@@ -18,6 +17,7 @@ import {
 } from './chatWindow';
 import { loadChatWindow, setupChat } from './chatFab';
 import { resetChat } from '../testing/chat';
+import { setScene, scene } from '../testing/scene';
 
 // The window's code has arrived, as it has once the browser was idle after start-up: the
 // floating button opens it at once.
@@ -50,12 +50,12 @@ const runReply = (units: number) => vi.advanceTimersByTime(700 + 38 * units + 1)
 
 describe('opening and closing', () => {
   it('a hand opening shows the opening line at once, outside the history', () => {
-    State.pressure = 40;
+    setScene({ pressure: 40 });
     openChat(false);
     expect(isChatOpen()).toBe(true);
     expect(bubbleTexts()).toEqual(['晚上好 🌻 今天辛苦啦，睡前想说点什么我都听着~']);
     expect(rows()[0].querySelector('.chat-time')!.textContent).toBe('20:05');
-    expect(State.chatCtx.history).toEqual([]);
+    expect(scene().chatCtx.history).toEqual([]);
     expect(isStreaming()).toBe(false);
 
     closeChat();
@@ -80,24 +80,24 @@ describe('opening and closing', () => {
     expect(rows()).toHaveLength(1);
     expect(rows()[0].classList.contains('typing')).toBe(false);
     expect(bubbleTexts()[0]).toBe(AI_REPLIES.greeting.slice(0, 1));
-    expect(State.chatCtx.history).toEqual([]);
+    expect(scene().chatCtx.history).toEqual([]);
 
     runReply(AI_REPLIES.greeting.length);
     expect(bubbleTexts()[0]).toBe(AI_REPLIES.greeting.replace(/ /g, NBSP));
     expect(isStreaming()).toBe(false);
-    expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: AI_REPLIES.greeting }]);
+    expect(scene().chatCtx.history).toEqual([{ role: 'assistant', content: AI_REPLIES.greeting }]);
   });
 
   it.each([
     [59, true],
     [60, false],
   ])('closing at pressure %i: floating button hidden %s, until the next opening', (p, hidden) => {
-    State.pressure = p;
+    setScene({ pressure: p });
     openChat(false);
     closeChat();
     expect(isChatOpen()).toBe(false);
     expect($('#chatFab').hidden).toBe(hidden);
-    State.pressure = 20;
+    setScene({ pressure: 20 });
     expect($('#chatFab').hidden).toBe(hidden);
     $('#chatFab').click();
     expect(isChatOpen()).toBe(true);
@@ -166,10 +166,10 @@ describe('sending', () => {
     expect(me.classList.contains('me')).toBe(true);
     expect(me.lastElementChild!.textContent).toBe('我');
     expect(bubbleTexts()[1]).toBe('学了好久，好累');
-    expect(State.chatCtx.history).toEqual([{ role: 'user', content: '学了好久，好累' }]);
+    expect(scene().chatCtx.history).toEqual([{ role: 'user', content: '学了好久，好累' }]);
     runReply(80);
     expect(AI_REPLIES.fatigue.map((t) => t.replace(/ /g, NBSP))).toContain(bubbleTexts()[2]);
-    expect(State.chatCtx.history).toHaveLength(2);
+    expect(scene().chatCtx.history).toHaveLength(2);
   });
 
   it('a quick tag during a reply toasts and leaves its message in the input', () => {
@@ -302,7 +302,7 @@ describe('streaming', () => {
     expect(bubble().querySelector('em')!.textContent).toBe('b');
     expect(isStreaming()).toBe(false);
     expect(rows()).toHaveLength(2);
-    expect(State.chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
+    expect(scene().chatCtx.history).toEqual([{ role: 'assistant', content: 'a  *b*' }]);
   });
 
   it('goes on while the window is closed', () => {

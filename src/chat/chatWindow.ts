@@ -5,7 +5,6 @@
 import '../styles/chat.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { AI_REPLIES, CHAT_QUICK_TAGS } from '../content/replies';
@@ -19,6 +18,8 @@ import { pad2 } from '../platform/random';
 import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 import { createStore } from '../core/store';
+import { pressureNow } from '../home';
+import { chatCtx } from './conversation';
 
 export const TYPING_MS = 700;
 export const REVEAL_TICK_MS = 38;
@@ -147,7 +148,7 @@ export function streamReply(text: string, then?: () => void): void {
       r.revealTimer = null;
       row?.removeAttribute('aria-busy');
       r.streaming = false;
-      State.chatCtx.history.push({ role: 'assistant', content: text });
+      chatCtx().history.push({ role: 'assistant', content: text });
       then?.();
     };
     if (last < 0) {
@@ -192,7 +193,7 @@ export function sendChat(): void {
     return;
   }
   addBubble('me', message);
-  const reply = chooseReply(State.chatCtx, message);
+  const reply = chooseReply(chatCtx(), message);
   if (input) {
     input.value = '';
     input.removeAttribute('aria-invalid');
@@ -220,7 +221,7 @@ export function openChat(auto: boolean): void {
     host: () => byId('chatRoot'),
     firstFocus: () => inputEl(),
     onClose: () => {
-      if (State.pressure >= FAB_PRESSURE) {
+      if (pressureNow().pressure >= FAB_PRESSURE) {
         const button = fabEl();
         if (button) button.hidden = false;
       }

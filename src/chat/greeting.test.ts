@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pinZone } from '../testing/zone';
-import { resetState, State, type QuestionRecord } from '../core/state';
+import { type QuestionRecord } from '../core/state';
 import { dayLabel, daysAgo } from '../platform/days';
 import { chatGreetingFor, qm3nChatGreeting } from './greeting';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 const MORNING = '早上好 🌻 今天打算怎么安排学习？我陪你一起。';
 const AFTERNOON = '下午好 🌻 学累了就来聊聊，不用一直绷着。';
@@ -38,10 +39,10 @@ describe('chatGreetingFor', () => {
 describe('qm3nChatGreeting', () => {
   beforeEach(() => {
     pinZone('Asia/Shanghai');
-    resetState();
+    resetScene();
   });
   afterEach(() => {
-    resetState();
+    resetScene();
   });
 
   const q = (date: string): QuestionRecord => ({
@@ -58,24 +59,24 @@ describe('qm3nChatGreeting', () => {
 
   it('counts only questions dated daysAgo(0)', () => {
     const now = new Date('2026-03-15T20:00:00+08:00');
-    State.pressure = 40;
-    State.questions = [q(daysAgo(0, now)), q(daysAgo(0, now)), q(daysAgo(1, now))];
+    setScene({ pressure: 40 });
+    setScene({ questions: [q(daysAgo(0, now)), q(daysAgo(0, now)), q(daysAgo(1, now))] });
     expect(qm3nChatGreeting(now)).toBe(EVENING);
-    State.questions.push(q(daysAgo(0, now)));
+    scene().questions.push(q(daysAgo(0, now)));
     expect(qm3nChatGreeting(now)).toBe('今天收录了 3 道错题，挺用功的！有哪道想跟我聊聊吗？');
   });
 
   it('uses finished study seconds rounded down to minutes, and survives missing values', () => {
     const now = new Date('2026-03-15T09:00:00+08:00');
-    State.learnDate = dayLabel(now);
-    State.learnAccum = 3599;
+    setScene({ learnDate: dayLabel(now) });
+    setScene({ learnAccum: 3599 });
     expect(qm3nChatGreeting(now)).toBe(MORNING);
-    State.learnAccum = 3660;
+    setScene({ learnAccum: 3660 });
     expect(qm3nChatGreeting(now)).toContain('已经学 61 分钟啦');
     // study time of an earlier day is not today's
-    State.learnDate = dayLabel(new Date('2026-03-14T09:00:00+08:00'));
+    setScene({ learnDate: dayLabel(new Date('2026-03-14T09:00:00+08:00')) });
     expect(qm3nChatGreeting(now)).toBe(MORNING);
-    Object.assign(State, { questions: undefined, learnAccum: undefined, pressure: undefined });
+    setScene({ questions: undefined, learnAccum: undefined, pressure: undefined });
     expect(qm3nChatGreeting(now)).toBe(MORNING);
   });
 });

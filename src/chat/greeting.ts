@@ -1,8 +1,9 @@
 // The opening line of a chat the student opens by hand, from today's study state.
 
-import { State } from '../core/state';
-import { getPressureLevel, rollStudyDay } from '../home';
+import { getPressureLevel, rollStudyDay, study } from '../home';
 import { localToday } from '../platform/days';
+import { notebook } from '../notebook';
+import { pressureNow } from '../home';
 
 export interface GreetingFacts {
   pressure: number;
@@ -31,11 +32,11 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 
 export function qm3nChatGreeting(now: Date = new Date()): string {
   const today = localToday(now);
-  const questions = Array.isArray(State.questions) ? State.questions : [];
+  const questions = Array.isArray(notebook().questions) ? notebook().questions : [];
   return chatGreetingFor({
-    pressure: num(State.pressure),
+    pressure: num(pressureNow().pressure),
     todayCount: questions.filter((q) => q && q.date === today).length,
-    studyMinutes: Math.floor(num(rollStudyDay(State, now.getTime()).learnAccum) / 60),
+    studyMinutes: Math.floor(num(rollStudyDay(study(), now.getTime()).learnAccum) / 60),
     hour: now.getHours(),
   });
 }

@@ -6,3 +6,4 @@ export { offerSupport } from './supportCard';
 
 /** The study-partner screen, loaded on its first entry. */
 export const loadPartner = () => import('./partner');
+export { chatCtx, claimAutoOpen, conversation, freshConversation } from './conversation';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 import { VOICE_SAMPLES } from '../content/replies';
 import { openChat, setupChatWindow, streamReply } from './chatWindow';
 import { setupChat } from './chatFab';
 import { cpToggleVoice, toggleVoiceInput } from './voice';
 import { renderCompanion } from './partner';
 import { resetChat, resetCompanion, resetVoice } from '../testing/chat';
+import { scene } from '../testing/scene';
 
 /** A stand-in for the browser's recognizer; the test fires its events by hand. */
 class FakeRecognition {
@@ -41,7 +41,7 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 const chatInput = () => $<HTMLInputElement>('#chatInput');
 const voiceBtn = () => $('#chatVoiceBtn');
 const toastText = () => $('#toast').textContent;
-const userMessages = () => State.chatCtx.history.filter((m) => m.role === 'user');
+const userMessages = () => scene().chatCtx.history.filter((m) => m.role === 'user');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,7 +83,7 @@ describe('companion voice without speech recognition', () => {
     expect(chatInput().placeholder).toBe('说说你现在的感受...');
     expect(VOICE_SAMPLES).toContain(heard);
     expect(userMessages()).toEqual([{ role: 'user', content: heard }]);
-    expect(State.chatCtx.scenario).toBe(scenario);
+    expect(scene().chatCtx.scenario).toBe(scenario);
     vi.advanceTimersByTime(2400 + 200);
     expect(toastText()).toBe(`识别完成：${heard}`);
   });
@@ -128,7 +128,7 @@ describe('companion voice with speech recognition', () => {
     expect(voiceBtn().classList.contains('recording')).toBe(true);
     rec.say('这次成绩退步了');
     expect(userMessages()).toEqual([{ role: 'user', content: '这次成绩退步了' }]);
-    expect(State.chatCtx.scenario).toBe('scoreDrop');
+    expect(scene().chatCtx.scenario).toBe('scoreDrop');
     rec.onend!();
     expect(voiceBtn().classList.contains('recording')).toBe(false);
     expect(chatInput().placeholder).toBe('说说你现在的感受...');

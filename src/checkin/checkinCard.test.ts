@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
 import { freshRun } from '../testing/dom';
-import { State, studyState } from '../core/state';
+import { studyRecord } from '../home';
 import { checkinRecord } from './checkinStore';
 
 import { renderCheckin, setupCheckin, showCheckin } from './checkinCard';
@@ -13,6 +13,7 @@ import {
   qm3nCelebrate,
 } from './checkinSheet';
 import { subscribeReactions } from '../app/reactions';
+import { setScene, scene } from '../testing/scene';
 
 beforeEach(() => {
   pinZone('Asia/Shanghai');
@@ -86,25 +87,27 @@ describe('a check-in', () => {
       checkinRecord.subscribe(() => {
         throw new Error('medals');
       }),
-      studyState.subscribe(() => {
+      studyRecord.subscribe(() => {
         throw new Error('overview');
       }),
     ];
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    State.streak = 3;
+    setScene({ streak: 3 });
     renderCheckin();
     openCheckinModal('today');
     tile(2).click();
     doCheckin();
     expect(stored().checkins).toEqual([{ date: '2026-03-16', mood: 2, note: '', customMood: '' }]);
-    expect(State.streak).toBe(1);
-    expect(State.lastActiveDate).toBe('Mon Mar 16 2026');
+    expect(scene().streak).toBe(1);
+    expect(scene().lastActiveDate).toBe('Mon Mar 16 2026');
     expect((document.getElementById('checkinSheet') as HTMLDialogElement).open).toBe(false);
     expect(text('ckBtn')).toBe('已打卡 ✓');
     expect(text('toast')).toBe('打卡成功！今天也很棒 🌻');
     // each failure is logged with its store's tag
     const logged = () => log.mock.calls.map(([tag, err]) => `${tag} ${(err as Error).message}`);
-    await vi.waitFor(() => expect(logged()).toEqual(['[state] overview', '[checkin] medals']));
+    await vi.waitFor(() =>
+      expect(logged()).toEqual(['[study-record] overview', '[checkin] medals']),
+    );
     for (const off of offs) off();
     log.mockRestore();
   });

@@ -4,7 +4,7 @@
 import { dayLabel, localToday, localYesterday } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { persistedRecord } from '../core/record';
-import { studyState } from '../core/state';
+import { createStore } from '../core/store';
 import {
   CHECKIN_KEY,
   CHECKIN_OLD_KEYS,
@@ -92,10 +92,16 @@ export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
   return store;
 }
 
+/** The streak a check-in made, with its day: the study record keeps it (the shell follows). */
+export const checkinStreak = createStore<{ streak: number; day: string } | null>(
+  null,
+  'checkin-streak',
+);
+
 /**
- * Stores a check-in and copies its streak into the study state, which keeps it with the
- * day it was made. Returns the new record and whether the store holds it (a refused one
- * stays shown for the run).
+ * Stores a check-in and announces its streak, which the study record keeps with the day it
+ * was made. Returns the new record and whether the store holds it (a refused one stays
+ * shown for the run).
  */
 export function checkIn(
   record: CheckinRecord,
@@ -103,10 +109,10 @@ export function checkIn(
 ): { store: CheckinStore; stored: boolean } {
   const next = withCheckin(qm3nGetCheckin(), record, now);
   guarded('checkin-state', () =>
-    studyState.update((s) => {
-      s.streak = typeof next.currentStreak === 'number' ? next.currentStreak : 0;
-      s.lastActiveDate = dayLabel(now);
-    }),
+    checkinStreak.update(() => ({
+      streak: typeof next.currentStreak === 'number' ? next.currentStreak : 0,
+      day: dayLabel(now),
+    })),
   );
   // stored and announced once the study state holds its streak (the card and badge follow)
   const stored = qm3nSaveCheckin(next);

@@ -4,6 +4,7 @@
 
 export { MEDALS_KEY, qm3Changes, qm3Seeds } from './store';
 export { setupGoalReminder } from './goalReminder';
+export { readOnboarding } from './onboarded';
 
 /** The medal record: what each medal counts, and awarding them. */
 export const loadMedalRecord = () => import('./medalRecord');

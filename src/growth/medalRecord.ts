@@ -2,10 +2,10 @@
 // earned (a medal once earned stays earned), and the announcement of a medal when it is
 // earned, on whatever screen is shown.
 
-import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { qm3nGetCheckinStreak } from '../checkin';
 import { MEDALS_KEY, QM3 } from './store';
+import { onboarded } from './onboarded';
 import { qm3GoalDoneAll } from './goalReminder';
 import { normaliseGameStats } from './gameRules';
 import {
@@ -15,6 +15,9 @@ import {
   type MedalData,
   type MedalScore,
 } from './medalRules';
+import { notebook } from '../notebook';
+import { scoresNow } from '../scores';
+import { study } from '../home';
 
 export const MEDAL_ANNOUNCE_MS = 600;
 
@@ -51,16 +54,16 @@ function scoreList(v: unknown): MedalScore[] {
 export function qm3MedalData(): MedalData {
   const games = normaliseGameStats(QM3.get('game_stats', { breath: 0, color: 0, memory: 0 }));
   return {
-    onboarded: State.pref !== null && State.pref !== undefined,
-    questions: listLength(State.questions),
-    learnAccum: num(State.learnAccum),
+    onboarded: onboarded(),
+    questions: listLength(notebook().questions),
+    learnAccum: num(study().learnAccum),
     // the check-in streak as of today, the number the check-in card and the badge show
     streak: checkinStreak(),
     diaryEntries: listLength(QM3.get('diary', [])),
     focusTotal: focusTotal(QM3.get('pomo', { total: 0 })),
     insights: listLength(QM3.get('insights', [])),
     games: games.breath + games.color + games.memory,
-    scores: scoreList(State.scores),
+    scores: scoreList(scoresNow().scores),
     goalsAllDone: qm3GoalDoneAll(),
   };
 }

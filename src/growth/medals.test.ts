@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { freshRun } from '../testing/dom';
 import { spyToasts } from '../testing/toasts';
-import { State } from '../core/state';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { scaleScores } from '../app/startingState';
 import { enterMedals, renderMedals } from './medals';
 import { evaluateMedals, knowMedals, qm3MedalDefs } from './medalRecord';
 import { QM3 } from './store';
 import { forgetRecords } from '../core/record';
+import { setScene } from '../testing/scene';
 
 /** Every toast asked for. */
 const toasted = spyToasts();
@@ -34,11 +34,11 @@ function checkedIn(days: number): void {
 
 /** The run as onboarding leaves it, with demo records, and three days checked in. */
 function onboarded(): void {
-  State.pref = { grade: '高中', stress: '正常', weak: '数学' };
-  State.maxScore = 150;
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
-  State.scores = scaleScores(DEMO_SCORES, 150);
-  State.streak = 3;
+  setScene({ pref: { grade: '高中', stress: '正常', weak: '数学' } });
+  setScene({ maxScore: 150 });
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
+  setScene({ scores: scaleScores(DEMO_SCORES, 150) });
+  setScene({ streak: 3 });
   checkedIn(3);
 }
 
@@ -88,7 +88,7 @@ describe('entering the medal screen', () => {
 
   it('a medal once earned stays earned: shown unlocked, and never announced twice', () => {
     enterMedals();
-    State.streak = 1;
+    setScene({ streak: 1 });
     enterMedals();
     vi.advanceTimersByTime(5000);
     expect(stored()).toEqual(['初心者', '错题克星', '坚持3天', '全科入门']);
@@ -97,7 +97,7 @@ describe('entering the medal screen', () => {
     )!;
     expect(streak3.classList.contains('unlocked')).toBe(true);
     toasted.mockClear();
-    State.streak = 3;
+    setScene({ streak: 3 });
     enterMedals();
     evaluateMedals();
     vi.advanceTimersByTime(5000);
@@ -140,9 +140,9 @@ describe('a change of the data', () => {
     evaluateMedals();
     vi.advanceTimersByTime(5000);
     expect(toasted).not.toHaveBeenCalled();
-    State.questions = [];
+    setScene({ questions: [] });
     evaluateMedals();
-    State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+    setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
     evaluateMedals();
     vi.advanceTimersByTime(0);
     expect(toasted.mock.calls).toEqual([['🏅 勋章解锁：📚 错题克星！']]);

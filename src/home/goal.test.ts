@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
-import { State, resetState, type QuestionRecord } from '../core/state';
+import { type QuestionRecord } from '../core/state';
 import { renderGoal, updateGoal } from './goal';
 import { resetGoal } from '../testing/reset';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 const bar = () => document.querySelector('[role="progressbar"]') as HTMLElement;
@@ -11,7 +12,7 @@ const fill = () => (document.querySelector('.goal-fill') as HTMLElement).style.w
 beforeEach(() => {
   pinZone('Asia/Shanghai');
   vi.useFakeTimers();
-  resetState();
+  resetScene();
   resetGoal();
   document.body.innerHTML = '<div id="studyGoal"></div>';
 });
@@ -38,9 +39,9 @@ describe('today’s goal', () => {
     [4, '3 / 3', 100, '今日目标已达成，太棒了！🌟 休息一下吧~'],
   ])('%i filed today → %s', (n, progress, percent, line) => {
     vi.setSystemTime(new Date('2026-03-15T12:00:00+08:00'));
-    State.questions = filed(...Array<string>(n).fill('2026-03-15'), '2026-03-14');
+    setScene({ questions: filed(...Array<string>(n).fill('2026-03-15'), '2026-03-14') });
     updateGoal();
-    expect(State.goal.done).toBe(Math.min(n, 3));
+    expect(scene().goal.done).toBe(Math.min(n, 3));
     expect(text('.goal-progress')).toBe(progress);
     expect(parseFloat(fill())).toBeCloseTo(percent, 1);
     expect(bar().getAttribute('aria-valuenow')).toBe(String(Math.min(n, 3)));
@@ -48,7 +49,7 @@ describe('today’s goal', () => {
   });
 
   it('counts on the local day: one filed at 07:00 in UTC+8 still counts at 08:00, not at midnight', () => {
-    State.questions = filed('2026-03-15');
+    setScene({ questions: filed('2026-03-15') });
     for (const [clock, want] of [
       ['2026-03-15T07:00:00+08:00', '1 / 3'],
       ['2026-03-15T08:00:00+08:00', '1 / 3'],

@@ -1,20 +1,21 @@
 // Today's goal at the foot of the study card.
 
 import { html, render } from 'lit-html';
-import { State } from '../core/state';
 import { createStore } from '../core/store';
 import { localToday } from '../platform/days';
 import { GOAL_INITIAL_TEXT, goalView, type GoalView } from './goalRules';
 import { countFiledOn } from './studyRules';
+import { notebook } from '../notebook';
+import { study } from './studyStore';
 
 /** The last recount, or null before the first one. */
 export const goalRecount = createStore<GoalView | null>(null, 'goal');
 
 /** Recounts today's goal from the notebook and redraws it. */
 export function updateGoal(): void {
-  const view = goalView(countFiledOn(State.questions, localToday()), State.goal.target);
+  const view = goalView(countFiledOn(notebook().questions, localToday()), study().goal.target);
   goalRecount.update(() => view);
-  State.goal.done = view.done;
+  study().goal.done = view.done;
   renderGoal();
 }
 
@@ -24,7 +25,7 @@ export function renderGoal(): void {
   if (!el) return;
   const v = goalRecount.get() ?? {
     done: 0,
-    target: State.goal.target,
+    target: study().goal.target,
     percent: 0,
     text: GOAL_INITIAL_TEXT,
   };

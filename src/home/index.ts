@@ -7,9 +7,21 @@ export {
   BREATH_THRESHOLD,
   addPressure,
   clearPressureExamples,
-  onPressureChange,
+  initialPressure,
   pressureChanged,
+  pressureNow,
+  pressureRecord,
+  type PressureRecord,
 } from './pressureIndex';
+export {
+  flipReminder,
+  initialStudy,
+  noteStreak,
+  study,
+  studyChanged,
+  studyRecord,
+  type StudyRecord,
+} from './studyStore';
 export { getPressureLevel } from './pressureRules';
 export {
   SEEDED_EXAMPLES,
@@ -25,3 +37,4 @@ export { renderStudyCard, resumeStudyPeriod, setupStudyButton, syncStudyDay } fr
 export { rollStudyDay } from './studyRules';
 export { drawStreakBadge, updateStreak } from './streak';
 export { updateGoal } from './goal';
+export { checkReviewReminder, updateOverview } from './overview';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { resetChat } from '../testing/chat';
-import { State } from '../core/state';
 import { isChatOpen } from '../chat/chatWindow';
 import { loadChatWindow } from '../chat/chatFab';
 import { renderPressureTrend, updatePressureUI } from './pressure';
+import { setScene } from '../testing/scene';
 
 // The chat window's code has arrived, as it has once the browser was idle after start-up.
 await loadChatWindow();
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('updatePressureUI', () => {
   it('draws the badge and the card', () => {
-    State.pressure = 45;
+    setScene({ pressure: 45 });
     updatePressureUI();
     expect($('pbFill').style.strokeDashoffset).toBe(String(75.4 - 0.45 * 75.4));
     expect($('pbValue').textContent).toBe('45');
@@ -43,7 +43,7 @@ describe('updatePressureUI', () => {
       Object.assign(document.createElement('button'), { textContent: '休息5分钟' }),
     );
     $('breathArea').append('吸气');
-    State.pressure = 62;
+    setScene({ pressure: 62 });
     updatePressureUI();
     updatePressureUI();
     expect(text('#restSlot')).toBe('休息5分钟');
@@ -61,7 +61,7 @@ describe('updatePressureUI', () => {
 
   it('skips a missing display and draws the others', () => {
     $('pressureCard').remove();
-    State.pressure = 50;
+    setScene({ pressure: 50 });
     expect(() => updatePressureUI()).not.toThrow();
     expect($('pbValue').textContent).toBe('50');
   });
@@ -70,12 +70,12 @@ describe('updatePressureUI', () => {
 describe('trend panel', () => {
   it('stays hidden under two values and shows the footer and label from two on', () => {
     updatePressureUI();
-    State.pressureHistory = [30];
+    setScene({ pressureHistory: [30] });
     renderPressureTrend();
     expect($('pressureTrend').hidden).toBe(true);
     expect(text('.pc-trend-foot')).toBe('最低 -- 平均 -- 最高 --');
 
-    State.pressureHistory = [20, 20, 31, 21, 28, 25];
+    setScene({ pressureHistory: [20, 20, 31, 21, 28, 25] });
     renderPressureTrend();
     expect($('pressureTrend').hidden).toBe(false);
     expect(text('.pc-trend-title')).toBe('近 7 次压力变化');
@@ -87,8 +87,8 @@ describe('trend panel', () => {
 
   it('marks the seeded examples "示例" while the history holds them', () => {
     updatePressureUI();
-    State.pressureHistory = [20, 22, 36, 26, 33, 30, 28];
-    State.pressureDemo = 5;
+    setScene({ pressureHistory: [20, 22, 36, 26, 33, 30, 28] });
+    setScene({ pressureDemo: 5 });
     renderPressureTrend();
     expect(document.querySelector('.pc-trend-title .q-demo')?.textContent).toBe('示例');
     expect(text('.pc-trend-title')).toContain('前 5 次为示例数据');
@@ -106,7 +106,7 @@ describe('trend panel', () => {
       '压力趋势：20、22、36、26、33、30、28（前 5 次为示例）',
     );
 
-    State.pressureDemo = 0;
+    setScene({ pressureDemo: 0 });
     renderPressureTrend();
     expect(document.querySelector('.pc-trend-title .q-demo')).toBeNull();
     expect(document.querySelectorAll('.pc-dot-demo')).toHaveLength(0);

@@ -2,7 +2,6 @@
 // trend panel. The index itself and its changes live in pressureIndex.ts.
 
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
-import { State } from '../core/state';
 import { requestChat } from '../core/navigate';
 import { animateNumber } from '../platform/countUp';
 import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
@@ -16,6 +15,7 @@ import {
   trendPoints,
   trendStats,
 } from './trendChart';
+import { pressureNow } from './pressureIndex';
 
 // ---------------------------------------------------------------- the card
 
@@ -144,7 +144,7 @@ export function onPressureCardDrawn(f: () => void): void {
 function drawCard(): void {
   const card = document.getElementById('pressureCard');
   if (!card) return;
-  render(cardTemplate(State.pressure, getPressureLevel(State.pressure)), card);
+  render(cardTemplate(pressureNow().pressure, getPressureLevel(pressureNow().pressure)), card);
   for (const f of cardDrawnHooks) f();
 }
 
@@ -162,7 +162,7 @@ function drawBadge(p: number, level: PressureLevel): void {
 
 /** Redraws the badge and the card from `pressure`. */
 export function updatePressureUI(): void {
-  const p = State.pressure;
+  const p = pressureNow().pressure;
   const level = getPressureLevel(p);
   drawBadge(p, level);
   drawCard();
@@ -177,14 +177,14 @@ export function drawPressure(): void {
 
 /** Redraws the trend panel from `pressureHistory`. */
 export function renderPressureTrend(): void {
-  const values = State.pressureHistory;
+  const values = pressureNow().pressureHistory;
   trend =
     values.length < 2
       ? { ...trend, hidden: true }
       : {
           hidden: false,
           values: [...values],
-          examples: examplesShown(State.pressureDemo, values.length),
+          examples: examplesShown(pressureNow().pressureDemo, values.length),
         };
   drawCard();
 }

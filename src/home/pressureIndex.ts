@@ -1,29 +1,43 @@
-// The pressure index: the one way it changes, and the subscribers told of every change.
-// It knows no display: the card, the breathing guide, the chat's opening and the saved
-// state subscribe at start-up.
+// The pressure index: its record, the one way it changes, and the announcement of every
+// change. It knows no display: the card, the breathing guide, the chat's opening and the
+// saved state subscribe at start-up.
 
-import { State } from '../core/state';
+import { createStore } from '../core/store';
 import { dayLabel } from '../platform/days';
 import { applyPressureDelta, getPressureLevel } from './pressureRules';
 import { examplesAfterAppend, withoutExamples } from './pressureDemo';
+import { study } from './studyStore';
 
 export { getPressureLevel };
 
 export const BREATH_THRESHOLD = 60;
 export const AUTO_CHAT_THRESHOLD = 80;
 
-export type PressureListener = (pressure: number) => void;
+export interface PressureRecord {
+  pressure: number;
+  todayAdded: number;
+  /** day label of the local day on which `todayAdded` is counted */
+  todayDate: string;
+  pressureHistory: number[];
+  /** how many of the oldest values of `pressureHistory` are the seeded examples */
+  pressureDemo: number;
+}
 
-const listeners: PressureListener[] = [];
-
-/** Calls `fn` with the index after every change; returns a function that unsubscribes it. */
-export function onPressureChange(fn: PressureListener): () => void {
-  listeners.push(fn);
-  return () => {
-    const i = listeners.indexOf(fn);
-    if (i >= 0) listeners.splice(i, 1);
+export function initialPressure(now: Date = new Date()): PressureRecord {
+  return {
+    pressure: 35,
+    todayAdded: 0,
+    todayDate: dayLabel(now),
+    pressureHistory: [],
+    pressureDemo: 0,
   };
 }
+
+/** The index and its day counters; every change is announced to its subscribers. */
+export const pressureRecord = createStore<PressureRecord>(initialPressure(), 'pressure');
+
+/** The pressure record as it stands. */
+export const pressureNow = (): PressureRecord => pressureRecord.get();
 
 /**
  * Tells every subscriber the index as it stands: after a change, and when a run first
@@ -31,46 +45,43 @@ export function onPressureChange(fn: PressureListener): () => void {
  * the others still hear of it.
  */
 export function pressureChanged(): void {
-  for (const fn of [...listeners]) {
-    try {
-      fn(State.pressure);
-    } catch (err) {
-      console.error('[pressure]', err);
-    }
-  }
+  pressureRecord.update(() => undefined);
 }
 
 /** Raises or lowers the index; `reason` names the cause for the reader of the call. */
 export function addPressure(delta: number, reason: string): void {
   void reason;
+  const s = pressureRecord.get();
   const next = applyPressureDelta(
     {
-      pressure: State.pressure,
-      todayAdded: State.todayAdded,
-      todayDate: State.todayDate,
-      history: State.pressureHistory,
+      pressure: s.pressure,
+      todayAdded: s.todayAdded,
+      todayDate: s.todayDate,
+      history: s.pressureHistory,
     },
     delta,
-    State.learning,
+    study().learning,
     dayLabel(),
   );
   if (!next) return;
-  State.pressure = next.pressure;
-  State.todayAdded = next.todayAdded;
-  State.todayDate = next.todayDate;
-  State.pressureDemo = examplesAfterAppend(
-    State.pressureDemo,
-    State.pressureHistory.length,
-    next.history.length,
-  );
-  State.pressureHistory = [...next.history];
-  pressureChanged();
+  pressureRecord.update((p) => {
+    p.pressure = next.pressure;
+    p.todayAdded = next.todayAdded;
+    p.todayDate = next.todayDate;
+    p.pressureDemo = examplesAfterAppend(
+      p.pressureDemo,
+      p.pressureHistory.length,
+      next.history.length,
+    );
+    p.pressureHistory = [...next.history];
+  });
 }
 
 /** Takes the seeded example values out of the history; the index itself stays. */
 export function clearPressureExamples(): void {
-  if (State.pressureDemo === 0) return;
-  State.pressureHistory = withoutExamples(State.pressureHistory, State.pressureDemo);
-  State.pressureDemo = 0;
-  pressureChanged();
+  if (pressureRecord.get().pressureDemo === 0) return;
+  pressureRecord.update((p) => {
+    p.pressureHistory = withoutExamples(p.pressureHistory, p.pressureDemo);
+    p.pressureDemo = 0;
+  });
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState } from '../core/state';
 import { closeSheet, isSheetOpen } from '../core/sheet';
 
 const closeModal = () => closeSheet('modal');
@@ -15,6 +14,7 @@ import { subscribeReactions } from '../app/reactions';
 import { watchPressure } from '../testing/pressure';
 import { resetBreathing, resetRest, resetStudy } from '../testing/home';
 import { resetDialogLayer } from '../testing/dialogs';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 // The start-up subscriptions to the pressure index.
 let unsubscribe = (): void => {};
@@ -35,7 +35,7 @@ async function drawPressureCard(): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  resetState();
+  resetScene();
   resetDialogLayer();
   resetRest();
   resetBreathing();
@@ -64,7 +64,7 @@ describe('rest slots', () => {
 
 describe('startRest', () => {
   it('shows the countdown, disables the button and counts ticks', () => {
-    State.pressure = 40;
+    setScene({ pressure: 40 });
     startRest();
     expect(isResting()).toBe(true);
     expect(area().hidden).toBe(false);
@@ -95,13 +95,13 @@ describe('finishRest', () => {
     ['runs out', 300_000, [-8, '完成5分钟休息'], true],
     ['is ended early', 10_000, [-3, '提前结束休息'], false],
   ])('a rest that %s', (_label, ms, call, modal) => {
-    State.pressure = 50;
+    setScene({ pressure: 50 });
     pressure.clear();
     startRest();
     vi.advanceTimersByTime(ms);
     if (!modal) (document.querySelector('.rest-end') as HTMLButtonElement).click();
     expect(pressure.steps).toEqual([call[0]]);
-    expect(State.pressure).toBe(50 + (call[0] as number));
+    expect(scene().pressure).toBe(50 + (call[0] as number));
     expect(isResting()).toBe(false);
     expect(restTicking()).toBe(false);
     expect(isBreathing()).toBe(false);
@@ -127,13 +127,13 @@ describe('finishRest', () => {
     [62, 54, true, null],
     [70, 62, false, '吸气 4秒...'],
   ])('a full rest at %i ends at %i: area hidden %s', (start, end, hidden, phaseText) => {
-    State.pressure = start;
+    setScene({ pressure: start });
     updatePressureUI();
     startRest();
     vi.advanceTimersByTime(299_000);
     expect(text('.breath-text')).toBe('呼气 4秒...'); // phase 3 since 296 s; phase 4 would follow
     vi.advanceTimersByTime(1000);
-    expect(State.pressure).toBe(end);
+    expect(scene().pressure).toBe(end);
     expect(area().hidden).toBe(hidden);
     expect(!isBreathing()).toBe(hidden);
     if (phaseText) expect(text('.breath-text')).toBe(phaseText);
@@ -155,13 +155,13 @@ describe('finishRest', () => {
   });
 
   it('leaves the run’s positive points in the study summary after a rest lowered the index', () => {
-    State.pressure = 45;
-    State.todayAdded = 3;
+    setScene({ pressure: 45 });
+    setScene({ todayAdded: 3 });
     toggleLearn();
     startRest();
     vi.advanceTimersByTime(300_000);
     closeModal();
-    expect(State.pressure).toBe(37);
+    expect(scene().pressure).toBe(37);
     toggleLearn();
     const tiles = [...document.querySelectorAll('#modalBody .stat-tile')].map((t) =>
       t.textContent?.replace(/\s+/g, ''),
@@ -171,7 +171,7 @@ describe('finishRest', () => {
   });
 
   it('a press of 提前结束 once the rest is over does nothing', () => {
-    State.pressure = 50;
+    setScene({ pressure: 50 });
     pressure.clear();
     startRest();
     const early = document.querySelector<HTMLButtonElement>('.rest-end')!;
@@ -185,10 +185,10 @@ describe('finishRest', () => {
   });
 
   it('keeps the text −8 when the index stops at 0', () => {
-    State.pressure = 3;
+    setScene({ pressure: 3 });
     startRest();
     vi.advanceTimersByTime(300_000);
-    expect(State.pressure).toBe(0);
+    expect(scene().pressure).toBe(0);
     expect(text('#modalBody p')).toBe('压力值 -8 分 ☕');
   });
 });

@@ -2,7 +2,6 @@
 // pressure index when it ends.
 
 import { html, render } from 'lit-html';
-import { State } from '../core/state';
 import { showModal, toast } from '../core/dialogs';
 import { onPressureCardDrawn } from './pressure';
 import { addPressure, BREATH_THRESHOLD } from './pressureIndex';
@@ -16,6 +15,7 @@ import {
 import { fmtMinSec } from './studyRules';
 import { registerCleanup } from '../platform/cleanup';
 import { createStore } from '../core/store';
+import { pressureNow } from './pressureIndex';
 
 export const REST_S = 300;
 export const REST_TICK_MS = 1000;
@@ -137,7 +137,7 @@ export function finishRest(skipped: boolean): void {
   stopBreathing();
   run().remaining = null;
   drawCountdown();
-  if (State.pressure < BREATH_THRESHOLD) {
+  if (pressureNow().pressure < BREATH_THRESHOLD) {
     const area = breathArea();
     if (area) area.hidden = true;
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
-import { State, resetState } from '../core/state';
 
 import { updateStreak } from './streak';
 import { forgetUnsavedCheckin } from '../testing/checkin';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 /** Check-ins on the `days` days up to `last` (a local day string), as the check-in store keeps them. */
 function checkedIn(days: number, last: string): void {
@@ -21,7 +21,7 @@ function checkedIn(days: number, last: string): void {
 
 beforeEach(() => {
   pinZone('Asia/Shanghai');
-  resetState();
+  resetScene();
   localStorage.clear();
   forgetUnsavedCheckin();
   document.body.innerHTML = '<div id="streakBadge"></div>';
@@ -39,8 +39,8 @@ function updateAt(now: Date): number {
 
 describe('updateStreak', () => {
   const onboarded = () => {
-    State.streak = 3;
-    State.lastActiveDate = 'Sun Mar 15 2026';
+    setScene({ streak: 3 });
+    setScene({ lastActiveDate: 'Sun Mar 15 2026' });
   };
 
   // The badge shows the check-in streak as of today, as the check-in card and the medals do.
@@ -63,7 +63,7 @@ describe('updateStreak', () => {
     stored();
     expect(updateAt(new Date('2026-03-15T20:00:00+08:00'))).toBe(want);
     expect(document.getElementById('streakBadge')?.textContent).toBe(`🔥 连续打卡 ${want} 天`);
-    expect(State.streak).toBe(3);
+    expect(scene().streak).toBe(3);
   });
 
   it('does without a badge on the page', () => {
@@ -71,6 +71,6 @@ describe('updateStreak', () => {
     onboarded();
     checkedIn(2, '2026-03-17');
     expect(updateAt(new Date('2026-03-17T09:00:00+08:00'))).toBe(2);
-    expect([State.streak, State.lastActiveDate]).toEqual([3, 'Sun Mar 15 2026']);
+    expect([scene().streak, scene().lastActiveDate]).toEqual([3, 'Sun Mar 15 2026']);
   });
 });

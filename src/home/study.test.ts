@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, studyState, resetState, type QuestionRecord } from '../core/state';
+import { type QuestionRecord } from '../core/state';
+import { studyRecord } from './studyStore';
 import { closeSheet } from '../core/sheet';
 
 const closeModal = () => closeSheet('modal');
@@ -11,6 +12,7 @@ import { watchPressure } from '../testing/pressure';
 import { setupStudyButton, studyTicking, toggleLearn } from './study';
 import { resetStudy } from '../testing/home';
 import { resetDialogLayer } from '../testing/dialogs';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 const spies = {
   go: vi.fn<(route: string) => void>(),
@@ -33,12 +35,12 @@ function overviewTimeTile(): HTMLElement {
   return el;
 }
 
-studyState.subscribe(spies.studyChanged);
+studyRecord.subscribe(spies.studyChanged);
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-15T10:00:00')); // local time
-  resetState();
+  resetScene();
   resetDialogLayer();
   resetStudy();
   loadShell();
@@ -67,7 +69,7 @@ describe('study card', () => {
     expect(btn().getAttribute('aria-pressed')).toBe('false');
 
     btn().click();
-    expect(State.learning).toBe(true);
+    expect(scene().learning).toBe(true);
     expect(text('.study-label')).toBe('学习中...加油哦');
     expect(text('#studyBtn')).toBe('结束学习');
     expect(btn().getAttribute('aria-pressed')).toBe('true');
@@ -79,7 +81,7 @@ describe('study card', () => {
     expect(tile.textContent).toBe("12'");
 
     btn().click();
-    expect(State.learning).toBe(false);
+    expect(scene().learning).toBe(false);
     expect(studyTicking()).toBe(false);
     expect(text('#studyBtn')).toBe('开始学习');
     expect(text('.study-label')).toBe('点击开始今日学习');
@@ -88,15 +90,15 @@ describe('study card', () => {
 
   it('ends with the summary modal and saves', () => {
     const today = daysAgo(0);
-    State.questions = [today, today, today, '2000-01-01'].map(
-      (date) => ({ date }) as QuestionRecord,
-    );
-    State.todayAdded = 5;
-    State.pressure = 50;
-    State.learnAccum = 100;
+    setScene({
+      questions: [today, today, today, '2000-01-01'].map((date) => ({ date }) as QuestionRecord),
+    });
+    setScene({ todayAdded: 5 });
+    setScene({ pressure: 50 });
+    setScene({ learnAccum: 100 });
     studyFor(10 * MIN + 500);
 
-    expect(State.learnAccum).toBe(700);
+    expect(scene().learnAccum).toBe(700);
     // once at the start (the running period is kept) and once at the end
     expect(spies.studyChanged).toHaveBeenCalledTimes(2);
     // closeModal hid it; the content stays for inspection
@@ -122,7 +124,7 @@ describe("a day's study", () => {
   const label = (d: Date) => dayLabel(d);
 
   it("the idle clock shows today's study, and a period carries on from it", () => {
-    State.learnAccum = 3725;
+    setScene({ learnAccum: 3725 });
     setupStudyButton();
     expect(text('.study-time')).toBe('01:02:05');
     toggleLearn();
@@ -132,18 +134,18 @@ describe("a day's study", () => {
   });
 
   it('a total kept from an earlier day reads as none, and is not added to', () => {
-    State.learnAccum = 3725;
-    State.learnDate = label(new Date(Date.now() - 86_400_000));
+    setScene({ learnAccum: 3725 });
+    setScene({ learnDate: label(new Date(Date.now() - 86_400_000)) });
     setupStudyButton();
     expect(text('.study-time')).toBe('00:00:00');
     studyFor(10 * MIN);
-    expect([State.learnAccum, State.learnDate]).toEqual([600, label(new Date())]);
+    expect([scene().learnAccum, scene().learnDate]).toEqual([600, label(new Date())]);
   });
 
   it('a period across local midnight counts for the new day from midnight on', () => {
     const before = new Date(2026, 2, 15, 23, 50, 0);
     vi.setSystemTime(before);
-    Object.assign(State, { learnAccum: 1200, learnDate: label(before) });
+    setScene({ learnAccum: 1200, learnDate: label(before) });
     const tile = overviewTimeTile();
     toggleLearn();
     vi.advanceTimersByTime(9 * MIN);
@@ -153,8 +155,8 @@ describe("a day's study", () => {
     toggleLearn();
     // the summary is of the whole period; the day keeps its part after midnight
     expect(text('#modalBody .stat-value')).toBe('00:20:00');
-    expect(State.learnAccum).toBe(600);
-    expect(State.learnDate).toBe(label(new Date(2026, 2, 16, 0, 10)));
+    expect(scene().learnAccum).toBe(600);
+    expect(scene().learnDate).toBe(label(new Date(2026, 2, 16, 0, 10)));
     expect(text('.study-time')).toBe('00:10:00');
   });
 });
@@ -163,7 +165,7 @@ describe('the 45-minute mark', () => {
   it.each([true, false])(
     'counts across study periods: 30 + 20 minutes gives +3 at minute 15 of the second (reminder %s)',
     (reminder) => {
-      State.reminder = reminder;
+      setScene({ reminder: reminder });
       studyFor(30 * MIN);
       toggleLearn();
       vi.advanceTimersByTime(15 * MIN - 1000);
@@ -201,12 +203,12 @@ describe('long press', () => {
     expect(spies.go.mock.calls).toEqual([['challenge']]);
     expect(vib).toHaveBeenCalledWith(15);
     expect(text('#toast')).toBe('长按 detected · 进入番茄钟专注 🍅');
-    expect(State.learning).toBe(false);
+    expect(scene().learning).toBe(false);
     // the next tap is an ordinary one
     fire('pointerdown');
     fire('pointerup');
     btn().click();
-    expect(State.learning).toBe(true);
+    expect(scene().learning).toBe(true);
   });
 
   it('leaves a running study period running', () => {
@@ -217,7 +219,7 @@ describe('long press', () => {
     btn().click();
     expect(spies.go).toHaveBeenCalledWith('challenge');
     // the one change is the start of the period
-    expect([State.learning, spies.studyChanged.mock.calls.length]).toEqual([true, 1]);
+    expect([scene().learning, spies.studyChanged.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('goes on without vibration where the device fails at it', () => {
@@ -243,7 +245,7 @@ describe('long press', () => {
     if (clicks) btn().click();
     vi.advanceTimersByTime(2000);
     expect(spies.go).not.toHaveBeenCalled();
-    expect(State.learning).toBe(clicks);
+    expect(scene().learning).toBe(clicks);
   });
 
   it('a long press released off the button does not swallow a later key activation', () => {
@@ -251,6 +253,6 @@ describe('long press', () => {
     vi.advanceTimersByTime(700); // the screen changed; no click reaches the button
     btn().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     btn().click();
-    expect(State.learning).toBe(true);
+    expect(scene().learning).toBe(true);
   });
 });

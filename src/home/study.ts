@@ -2,7 +2,6 @@
 // at the end, and the long press that leads to the focus challenge.
 
 import { html, render } from 'lit-html';
-import { State, studyChanged } from '../core/state';
 import { showModal, statTiles, toast } from '../core/dialogs';
 import { navigate } from '../core/navigate';
 import { localToday } from '../platform/days';
@@ -25,6 +24,9 @@ import {
   rollStudyDay,
   tickElapsed,
 } from './studyRules';
+import { notebook } from '../notebook';
+import { pressureNow } from './pressureIndex';
+import { study, studyChanged } from './studyStore';
 
 export const STUDY_TICK_MS = 1000;
 export const LONG_PRESS_MS = 600;
@@ -69,19 +71,19 @@ export function studyTicking(): boolean {
  * starts from 0, and a period running across midnight counts from midnight on.
  */
 export function syncStudyDay(now: number = Date.now()): void {
-  Object.assign(State, rollStudyDay(State, now));
+  Object.assign(study(), rollStudyDay(study(), now));
 }
 
 /** Today's study seconds of the finished periods (the idle clock). */
 export function todayLearnAccum(now: number = Date.now()): number {
   syncStudyDay(now);
-  return State.learnAccum;
+  return study().learnAccum;
 }
 
 export function renderStudyCard(): void {
   const el = document.getElementById('studyCard');
   if (!el) return;
-  const on = State.learning;
+  const on = study().learning;
   render(
     html`<section class="card study-card ${on ? 'is-active' : ''}" aria-label="学习计时">
       <div class="study-main">
@@ -117,12 +119,12 @@ export function renderStudyCard(): void {
 function studyTick(): void {
   const now = Date.now();
   syncStudyDay(now);
-  const elapsed = tickElapsed(now, State.learnStart, State.learnAccum);
+  const elapsed = tickElapsed(now, study().learnStart, study().learnAccum);
   run().shownElapsed = elapsed;
   renderStudyCard();
   if (isStudyBlockMark(elapsed)) {
     addPressure(STUDY_BLOCK_DELTA, STUDY_BLOCK_REASON);
-    if (State.reminder) toast(STUDY_BLOCK_TOAST);
+    if (study().reminder) toast(STUDY_BLOCK_TOAST);
   }
   const tile = document.getElementById('ovTime');
   if (tile) tile.textContent = fmtMinutesTile(elapsed);
@@ -131,11 +133,11 @@ function studyTick(): void {
 function startStudy(): void {
   const now = Date.now();
   syncStudyDay(now);
-  State.learning = true;
-  State.learnStart = now;
+  study().learning = true;
+  study().learnStart = now;
   run().periodStart = now;
   // The clock carries on from today's study until the first tick.
-  run().shownElapsed = State.learnAccum;
+  run().shownElapsed = study().learnAccum;
   runPeriod();
   // kept at once: a page ended in the background keeps the period
   studyChanged();
@@ -147,14 +149,14 @@ function startStudy(): void {
  * seconds counted.
  */
 export function resumeStudyPeriod(lastSave: number | null, now: number = Date.now()): void {
-  if (State.learning) return;
-  const outcome = resumedPeriod(State.learnStart, lastSave, now);
+  if (study().learning) return;
+  const outcome = resumedPeriod(study().learnStart, lastSave, now);
   if (!outcome) return;
-  State.learning = true;
+  study().learning = true;
   if ('goOn' in outcome) {
-    run().periodStart = State.learnStart;
+    run().periodStart = study().learnStart;
     syncStudyDay(now);
-    run().shownElapsed = tickElapsed(now, State.learnStart, State.learnAccum);
+    run().shownElapsed = tickElapsed(now, study().learnStart, study().learnAccum);
     runPeriod();
     return;
   }
@@ -182,27 +184,27 @@ export function stopStudyPeriod(now: number = Date.now()): number {
   r.learnTimer = null;
   r.unregisterPeriod?.();
   r.unregisterPeriod = null;
-  if (!State.learning) return 0;
-  const start = r.periodStart || State.learnStart;
+  if (!study().learning) return 0;
+  const start = r.periodStart || study().learnStart;
   r.periodStart = 0;
   syncStudyDay(now);
-  State.learnAccum += periodElapsed(now, State.learnStart);
-  State.learning = false;
-  State.learnStart = 0;
+  study().learnAccum += periodElapsed(now, study().learnStart);
+  study().learning = false;
+  study().learnStart = 0;
   return periodElapsed(now, start);
 }
 
 function endStudy(): void {
   const elapsed = stopStudyPeriod();
-  const q = countFiledOn(State.questions, localToday());
+  const q = countFiledOn(notebook().questions, localToday());
   void showModal({
     title: '本次学习小结',
     okText: '收下小结',
     bodyHtml: html`${statTiles([
         { value: fmtTime(elapsed), label: '学习时长' },
         { value: String(q), label: '收录错题' },
-        { value: `+${State.todayAdded}`, label: '压力变化' },
-        { value: getPressureLevel(State.pressure).name, label: '当前等级' },
+        { value: `+${pressureNow().todayAdded}`, label: '压力变化' },
+        { value: getPressureLevel(pressureNow().pressure).name, label: '当前等级' },
       ])}
       <p class="study-encourage">${getEncourage(elapsed, q)}</p>`,
   });
@@ -212,7 +214,7 @@ function endStudy(): void {
 
 /** Starts a study period when none runs, else ends it with its summary. */
 export function toggleLearn(): void {
-  if (State.learning) endStudy();
+  if (study().learning) endStudy();
   else startStudy();
 }
 

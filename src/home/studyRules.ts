@@ -24,7 +24,7 @@ export function fmtMinSec(s: number): string {
   return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
 }
 
-/** The study counters of State that make up a day's study. */
+/** The study counters of the study record that make up a day's study. */
 export interface StudyDay {
   /** whole seconds of the finished study periods of the day `learnDate` */
   learnAccum: number;

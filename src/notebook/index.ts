@@ -1,10 +1,10 @@
 // The mistake notebook's front door, the only module of the notebook that another folder
-// imports: the overview, the upload card and the review count that start-up uses, and the
+// imports: its record, the upload card and the review counts that home uses, and the
 // screens that are loaded on their first entry.
 
-export { checkReviewReminder, updateOverview } from './overview';
 export { setupUpload } from './uploadCard';
-export { countDue } from './reviewSchedule';
+export { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
+export { markReviewNotified } from './questionActions';
 
 /** The notebook screen: the list, its search and the records' actions. */
 export const loadWrongList = () => import('./wrongList');
@@ -14,3 +14,11 @@ export const loadSimilar = () => import('./similar');
 
 /** The question pictures' own module (it knows when their work is done). */
 export const loadQuestionPicture = () => import('./questionPicture');
+
+export {
+  initialNotebook,
+  notebook,
+  notebookPressure,
+  notebookRecord,
+  type NotebookRecord,
+} from './notebookStore';

@@ -1,9 +1,10 @@
-// The question records' named actions. The records live in the saved study state; these
-// are the only writers of them, and each change is announced with the study state.
+// The question records' named actions, the only writers of the notebook's record: each
+// changes it once and announces it; a change that moves the pressure index says so through
+// `notebookPressure`, which the shell follows.
 
-import { State, studyState, type QuestionRecord, type SortMode } from '../core/state';
+import type { QuestionRecord, SortMode } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { addPressure } from '../home';
+import { notebook, notebookPressure, notebookRecord } from './notebookStore';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
 import { applyQuestionEdit, type QuestionEdit } from './questionEdit';
@@ -14,25 +15,29 @@ import { forgetPicture } from './questionPicture';
  * whether the store holds it.
  */
 export function fileQuestion(record: QuestionRecord): boolean {
-  studyState.update((s) => {
+  notebookRecord.update((s) => {
     s.questions.unshift(record);
     s.currentSub = record.subject;
   });
-  if (countKp(State.questions, record.kp) >= REPEAT_KP_THRESHOLD) {
-    addPressure(REPEAT_KP_DELTA, REPEAT_KP_REASON);
+  if (countKp(notebook().questions, record.kp) >= REPEAT_KP_THRESHOLD) {
+    askPressure({ delta: REPEAT_KP_DELTA, reason: REPEAT_KP_REASON });
   }
-  return studyState.commit();
+  return notebookRecord.commit();
+}
+
+function askPressure(ask: { delta: number; reason: string }): void {
+  notebookPressure.update(() => ask);
 }
 
 function review(id: string, rule: (q: QuestionRecord) => ActionOutcome): ActionOutcome | null {
-  const q = State.questions.find((r) => r.id === id);
+  const q = notebook().questions.find((r) => r.id === id);
   if (!q) return null;
   let out: ActionOutcome | null = null;
-  studyState.update(() => {
+  notebookRecord.update(() => {
     out = rule(q);
   });
   const done = out as ActionOutcome | null;
-  if (done?.pressure) addPressure(done.pressure.delta, done.pressure.reason);
+  if (done?.pressure) askPressure(done.pressure);
   return done;
 }
 
@@ -48,17 +53,22 @@ export function markQuestionMastered(id: string): ActionOutcome | null {
 
 /** The subject the notebook shows. */
 export function chooseNotebookSubject(subject: string): void {
-  State.currentSub = subject;
+  notebook().currentSub = subject;
+}
+
+/** The review reminder was given in this run. */
+export function markReviewNotified(): void {
+  notebook().reviewNotified = true;
 }
 
 /** The order of the notebook's cards. */
 export function chooseSortMode(mode: SortMode): void {
-  State.sortMode = mode;
+  notebook().sortMode = mode;
 }
 
 /** Takes the example records onboarding filled in out of the notebook. */
 export function clearDemoQuestions(): void {
-  studyState.update((s) => {
+  notebookRecord.update((s) => {
     s.questions = s.questions.filter((q) => !isDemoRecord(q));
   });
 }
@@ -69,10 +79,10 @@ export function clearDemoQuestions(): void {
  * The pressure index stays.
  */
 export function editQuestion(id: string, edit: QuestionEdit): QuestionRecord | null {
-  const i = State.questions.findIndex((r) => r.id === id);
+  const i = notebook().questions.findIndex((r) => r.id === id);
   if (i < 0) return null;
-  const next = applyQuestionEdit(State.questions[i], edit);
-  studyState.update((s) => {
+  const next = applyQuestionEdit(notebook().questions[i], edit);
+  notebookRecord.update((s) => {
     s.questions[i] = next;
     s.currentSub = next.subject;
   });
@@ -84,9 +94,9 @@ export function editQuestion(id: string, edit: QuestionEdit): QuestionRecord | n
  * answer settles once the picture is gone. The pressure index stays.
  */
 export function deleteQuestion(id: string): { removed: boolean; picture: Promise<boolean> } {
-  const i = State.questions.findIndex((r) => r.id === id);
+  const i = notebook().questions.findIndex((r) => r.id === id);
   if (i < 0) return { removed: false, picture: Promise.resolve(false) };
-  studyState.update((s) => {
+  notebookRecord.update((s) => {
     s.questions.splice(i, 1);
   });
   return { removed: true, picture: forgetPicture(id) };

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, type QuestionRecord } from '../core/state';
+import { type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { memoryPictureStore, usePictureStore } from '../testing/pictures';
 import { watchPressure } from '../testing/pressure';
 
 import { KP_REQUIRED, applyQuestionEdit, checkQuestionEdit, editFieldsOf } from './questionEdit';
 import { deleteQuestion, editQuestion } from './questionActions';
+import { setScene, scene } from '../testing/scene';
 
 /** The pressure index's changes as its subscribers hear them. */
 const pressure = watchPressure();
@@ -47,7 +48,7 @@ describe('the actions', () => {
   let pics: ReturnType<typeof memoryPictureStore>;
   beforeEach(() => {
     freshRun();
-    State.questions = DEMO_QUESTIONS.map((r) => ({ ...r }));
+    setScene({ questions: DEMO_QUESTIONS.map((r) => ({ ...r })) });
     pics = memoryPictureStore([
       ['q2', new Blob(['a'])],
       ['q3', new Blob(['b'])],
@@ -58,10 +59,10 @@ describe('the actions', () => {
   afterEach(() => usePictureStore(null));
 
   it('edits in place and turns the notebook to the new subject, without pressure', () => {
-    const out = editQuestion('q2', { ...editFieldsOf(State.questions[1]), subject: '化学' });
+    const out = editQuestion('q2', { ...editFieldsOf(scene().questions[1]), subject: '化学' });
     expect(out?.subject).toBe('化学');
-    expect(State.questions[1]).toEqual({ ...DEMO_QUESTIONS[1], subject: '化学' });
-    expect(State.currentSub).toBe('化学');
+    expect(scene().questions[1]).toEqual({ ...DEMO_QUESTIONS[1], subject: '化学' });
+    expect(scene().currentSub).toBe('化学');
     expect(editQuestion('nope', fields)).toBeNull();
     expect(pressure.steps).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('the actions', () => {
     const r = deleteQuestion('q2');
     expect(r.removed).toBe(true);
     expect(await r.picture).toBe(true);
-    expect(State.questions.map((x) => x.id)).toEqual(['q1', 'q3', 'q4', 'q5']);
+    expect(scene().questions.map((x) => x.id)).toEqual(['q1', 'q3', 'q4', 'q5']);
     expect(await pics.ids()).toEqual(['q3']);
     expect(deleteQuestion('q2').removed).toBe(false);
     expect(pressure.steps).toEqual([]);

@@ -3,7 +3,6 @@
 
 import '../styles/sheetForm.css';
 import { html, type TemplateResult } from 'lit-html';
-import { State } from '../core/state';
 import { toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { SUBJECTS } from '../core/subjects';
@@ -20,6 +19,7 @@ import {
   type QuestionEdit,
 } from './questionEdit';
 import { editQuestion } from './questionActions';
+import { notebook } from './notebookStore';
 
 export const QUESTION_EDIT_SHEET_ID = 'questionEditSheet';
 export const QUESTION_SAVED = '已保存修改';
@@ -136,7 +136,7 @@ function readTexts(): void {
 
 /** Opens the sheet on record `id`; `saved` runs once a correction is stored. */
 export function openQuestionEdit(id: string, saved: (id: string) => void): void {
-  const q = State.questions.find((r) => r.id === id);
+  const q = notebook().questions.find((r) => r.id === id);
   if (!q) return;
   editingId = id;
   draft = editFieldsOf(q);

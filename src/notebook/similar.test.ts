@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, resetState, type QuestionRecord } from '../core/state';
+import { type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { qm3SimSub, renderSimilar } from './similar';
 import { resetSimilarFilter } from '../testing/reset';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#similarBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -20,9 +21,9 @@ const filed = (subject: string, kp: string): QuestionRecord => ({
 });
 
 beforeEach(() => {
-  resetState();
+  resetScene();
   loadShell();
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
   resetSimilarFilter();
 });
 
@@ -60,19 +61,19 @@ describe('similar-question screen', () => {
       '🔍 这些错题暂无相似题库，换个学科看看',
     ],
   ])('with %s shows its empty state', (_n, list, wantChips, text) => {
-    State.questions = list;
+    setScene({ questions: list });
     renderSimilar();
     expect(chips()).toEqual(wantChips);
     expect(emptyText()).toEqual([text]);
   });
 
   it('falls back to "全部" when the chosen subject has no records any more', () => {
-    State.questions = [filed('化学', '一元二次方程求根公式'), ...State.questions];
+    setScene({ questions: [filed('化学', '一元二次方程求根公式'), ...scene().questions] });
     renderSimilar();
     expect(chips().slice(0, 2)).toEqual(['全部', '化学']);
     chip('化学').click();
     expect(cards()).toHaveLength(1);
-    State.questions = State.questions.slice(1);
+    setScene({ questions: scene().questions.slice(1) });
     renderSimilar();
     expect([qm3SimSub, cards().length]).toEqual(['全部', 5]);
   });

@@ -2,12 +2,12 @@
 
 import '../styles/notebook.css';
 import { html, render } from 'lit-html';
-import { State } from '../core/state';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { subjectIcon } from '../core/subjects';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
 import { choiceGroup } from '../platform/choiceGroup';
 import { cardRuns } from './cardChunks';
+import { notebook } from './notebookStore';
 
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;
@@ -45,12 +45,12 @@ function card({ record, item }: SimilarCard) {
 export function renderSimilar(): void {
   const host = document.getElementById('similarBody');
   if (!host) return;
-  const chips = similarChips(State.questions);
+  const chips = similarChips(notebook().questions);
   if (!chips.includes(qm3SimSub)) qm3SimSub = ALL_SUBJECTS;
   const records =
     qm3SimSub === ALL_SUBJECTS
-      ? State.questions
-      : State.questions.filter((q) => q.subject === qm3SimSub);
+      ? notebook().questions
+      : notebook().questions.filter((q) => q.subject === qm3SimSub);
   const cards = similarCards(records, qm3SimSub, QM3_SIM_BANK);
   const selected = chips.indexOf(qm3SimSub);
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { State, studyState, resetState } from '../core/state';
+import { notebookRecord } from './notebookStore';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { watchPressure } from '../testing/pressure';
 
@@ -15,6 +15,7 @@ import { resetDialogLayer } from '../testing/dialogs';
 import { resetUpload } from '../testing/upload';
 import { loadSuggestions } from './resultCard';
 import { daysAgo } from '../platform/days';
+import { setScene, scene, resetScene } from '../testing/scene';
 
 /** What the upload card holds. */
 const card = () => upload.uploadRun.get();
@@ -59,18 +60,18 @@ async function pictureShown(): Promise<void> {
   await vi.waitFor(() => expect(frame()).toBeTruthy());
 }
 
-studyState.subscribe(spies.studyChanged);
+notebookRecord.subscribe(spies.studyChanged);
 /** The pressure index's changes as its subscribers hear them. */
 const pressure = watchPressure();
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetState();
+  resetScene();
   resetDialogLayer();
   resetUpload();
   loadShell();
   setupUpload();
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
   for (const s of Object.values(spies)) s.mockClear();
   pressure.clear();
   // the overview follows the study state as it does in the app
@@ -326,7 +327,7 @@ describe('filing', () => {
 
   it('does nothing without an analysis result', () => {
     upload.addToBook();
-    expect([State.questions.length, spies.studyChanged.mock.calls.length]).toEqual([5, 0]);
+    expect([scene().questions.length, spies.studyChanged.mock.calls.length]).toEqual([5, 0]);
   });
 
   it.each([
@@ -339,18 +340,18 @@ describe('filing', () => {
     typeInto(kpInput(), kp);
     if (cause) chooseIn('rc-causes', cause);
     fileBtn()!.click();
-    expect(State.questions).toHaveLength(5);
+    expect(scene().questions).toHaveLength(5);
     expect(toastText()).toBe(says);
     expect($(field)!.getAttribute('aria-invalid')).toBe('true');
     expect($(field)!.contains(document.activeElement)).toBe(true);
   });
 
   it('files what the student chose, confirms, and empties the card 1500 ms later', async () => {
-    State.currentSub = '化学';
+    setScene({ currentSub: '化学' });
     await analysed();
     filledAs('英语', '一般过去时', '其他');
     fileBtn()!.click();
-    const r = State.questions[0];
+    const r = scene().questions[0];
     expect(r).toEqual({
       id: `q${Date.now()}`,
       subject: '英语',
@@ -389,7 +390,7 @@ describe('filing', () => {
     await analysed();
     filledAs('语文', '《论语》十二章默写', '知识点盲区');
     fileBtn()!.click();
-    expect(State.questions[0]).toMatchObject({
+    expect(scene().questions[0]).toMatchObject({
       subject: '语文',
       kp: '《论语》十二章默写',
       errorType: '知识点盲区',
@@ -416,7 +417,7 @@ describe('filing', () => {
 
   it('raises the pressure by 4 when a knowledge point reaches three records', async () => {
     // within a study period, where a raise counts (同知识点连续错3次)
-    State.learning = true;
+    setScene({ learning: true });
     // the point is already held by a demo record
     await analysed();
     filledAs('数学', '一元二次方程求根公式', '计算失误');

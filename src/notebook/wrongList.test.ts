@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, studyState } from '../core/state';
+import { notebookRecord } from './notebookStore';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { SORT_MODES } from './notebookRules';
 import { watchPressure } from '../testing/pressure';
@@ -12,6 +12,7 @@ const spies = vi.hoisted(() => ({
 import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
 import { PRINT_CHOICES, type PrintChoice } from './printChoice';
+import { setScene, scene } from '../testing/scene';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#wrongbookBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -21,14 +22,14 @@ const button = (name: string) => all('button').find((b) => label(b) === name);
 const key = (el: HTMLElement, k: string) =>
   el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
 
-studyState.subscribe(spies.studyChanged);
+notebookRecord.subscribe(spies.studyChanged);
 /** The pressure index's changes as its subscribers hear them. */
 const pressure = watchPressure();
 
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
   setupNotebookBars();
   for (const s of Object.values(spies)) s.mockClear();
   pressure.clear();
@@ -59,7 +60,7 @@ describe('bars', () => {
     ]);
     button('英语')!.click();
     button('复习次数')!.click();
-    expect([State.currentSub, State.sortMode]).toEqual(['英语', 'review']);
+    expect([scene().currentSub, scene().sortMode]).toEqual(['英语', 'review']);
     expect(all('[aria-checked="true"]').map(label)).toEqual(['英语', '复习次数']);
     expect(titles()).toEqual(['现在完成时与一般过去时区分']);
   });
@@ -126,7 +127,7 @@ describe('question cards', () => {
   it('complete a stage: toast, no pressure change below the third, redraw and overview', () => {
     heads()[1].click(); // q1: stage 1 done, due on its third day
     button('完成本轮复习')!.click();
-    const q1 = State.questions[0];
+    const q1 = scene().questions[0];
     expect([q1.reviewCount, q1.status]).toEqual([2, '待复习']);
     expect(document.getElementById('toast')!.textContent).toBe('完成第2轮复习，继续加油~');
     expect(pressure.steps).toEqual([]);
@@ -143,7 +144,7 @@ describe('question cards', () => {
     ['✓ 标记已掌握', '标记错题已掌握', '恭喜掌握！压力 -5 分 🎉'],
     ['完成本轮复习', '完成3轮复习', '完成第3轮复习，继续加油~'],
   ])('"%s" can master a record and lower the pressure by 5 (%s)', (name, _cause, msg) => {
-    const q = State.questions[0];
+    const q = scene().questions[0];
     q.reviewCount = name === '完成本轮复习' ? 2 : 0;
     q.date = '2000-01-01';
     renderWrongList();
@@ -166,13 +167,13 @@ describe('question cards', () => {
   it('do nothing for a record no longer in the notebook', () => {
     heads()[0].click();
     const stale = button('✓ 标记已掌握')!;
-    State.questions = State.questions.filter((q) => q.id !== 'q3');
+    setScene({ questions: scene().questions.filter((q) => q.id !== 'q3') });
     stale.click();
     expect([pressure.steps.length, spies.studyChanged.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('show stored text as text, never as markup', () => {
-    State.questions[0].kp = '<img src=x onerror=alert(1)>';
+    scene().questions[0].kp = '<img src=x onerror=alert(1)>';
     renderWrongList();
     expect(all('img')).toHaveLength(0);
     expect(titles()).toContain('<img src=x onerror=alert(1)>');
@@ -207,20 +208,20 @@ describe('printing the review sheet', () => {
   it('prints the subject shown, in the order shown', async () => {
     for (const { mode } of SORT_MODES) {
       printed.mockClear();
-      State.sortMode = mode;
+      setScene({ sortMode: mode });
       renderWrongList();
       const shown = all('.q-head').map((h) => h.getAttribute('aria-controls')!.slice(6));
       await print('subject');
       expect(printed).toHaveBeenCalledTimes(1);
-      expect(sheetTitle()).toContain(` · ${State.currentSub} · `);
-      expect(sheetKps()).toEqual(shown.map((id) => State.questions.find((q) => q.id === id)!.kp));
+      expect(sheetTitle()).toContain(` · ${scene().currentSub} · `);
+      expect(sheetKps()).toEqual(shown.map((id) => scene().questions.find((q) => q.id === id)!.kp));
       expect(shown.length).toBeGreaterThan(1);
     }
   });
 
   it('says so and prints nothing for a subject without records', async () => {
-    State.currentSub = '化学';
-    State.questions = State.questions.filter((q) => q.subject !== '化学');
+    setScene({ currentSub: '化学' });
+    setScene({ questions: scene().questions.filter((q) => q.subject !== '化学') });
     renderWrongList();
     await print('subject');
     expect(printed).not.toHaveBeenCalled();
@@ -233,6 +234,6 @@ describe('printing the review sheet', () => {
     await print('all');
     expect(printed).toHaveBeenCalledTimes(1);
     expect(sheetTitle()).toContain(' · 全部学科 · ');
-    expect(sheetKps()).toHaveLength(State.questions.length);
+    expect(sheetKps()).toHaveLength(scene().questions.length);
   });
 });

@@ -2,7 +2,7 @@
 
 import '../styles/notebook.css';
 import { html, nothing, render } from 'lit-html';
-import { State, studyState, type QuestionRecord, type SortMode } from '../core/state';
+import { type QuestionRecord, type SortMode } from '../core/state';
 import { showModal, toast } from '../core/dialogs';
 import { errorTypeCls } from './questions';
 import { SUBJECTS, subjectIcon } from '../core/subjects';
@@ -26,6 +26,7 @@ import {
   snippet,
   type SearchIndex,
 } from './searchRules';
+import { notebook, notebookRecord } from './notebookStore';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
@@ -35,8 +36,14 @@ async function printShown(): Promise<void> {
   const [m, rules] = await Promise.all([import('./printSheet'), import('./printChoice')]);
   const choice = await m.askPrintChoice();
   if (!choice) return;
-  const subject = State.currentSub;
-  const list = rules.printSelection(State.questions, choice, subject, State.sortMode, Date.now());
+  const subject = notebook().currentSub;
+  const list = rules.printSelection(
+    notebook().questions,
+    choice,
+    subject,
+    notebook().sortMode,
+    Date.now(),
+  );
   if (list.length === 0) {
     toast(rules.printEmptyText(choice));
     return;
@@ -56,12 +63,12 @@ let index: {
   index: SearchIndex;
 } | null = null;
 let version = 0;
-studyState.subscribe(() => {
+notebookRecord.subscribe(() => {
   version++;
 });
 
 function searchIndex(): SearchIndex {
-  const qs = State.questions;
+  const qs = notebook().questions;
   if (!index || index.of !== qs || index.size !== qs.length || index.version !== version)
     index = { of: qs, size: qs.length, version, index: buildIndex(qs) };
   return index.index;
@@ -171,9 +178,12 @@ async function deleteCard(id: string): Promise<void> {
     danger: true,
   });
   if (answer !== 'ok') return;
-  const shownIds = sortQuestions(State.questions, State.currentSub, State.sortMode, Date.now()).map(
-    (q) => q.id,
-  );
+  const shownIds = sortQuestions(
+    notebook().questions,
+    notebook().currentSub,
+    notebook().sortMode,
+    Date.now(),
+  ).map((q) => q.id);
   const at = shownIds.indexOf(id);
   if (!deleteQuestion(id).removed) return;
   toast(QUESTION_DELETED);
@@ -187,7 +197,7 @@ async function deleteCard(id: string): Promise<void> {
 function subjectTabs() {
   return choiceGroup({
     items: SUBJECTS,
-    selected: SUBJECTS.indexOf(State.currentSub as (typeof SUBJECTS)[number]),
+    selected: SUBJECTS.indexOf(notebook().currentSub as (typeof SUBJECTS)[number]),
     onChoose: (i) => chooseSubject(SUBJECTS[i]),
     content: (s) => s,
     label: '学科',
@@ -202,7 +212,7 @@ function sortBar() {
     <span class="sort-label" id="sortLabel">排序</span>
     ${choiceGroup({
       items: SORT_MODES,
-      selected: SORT_MODES.findIndex((m) => m.mode === State.sortMode),
+      selected: SORT_MODES.findIndex((m) => m.mode === notebook().sortMode),
       onChoose: (i) => chooseSort(SORT_MODES[i].mode),
       content: (m) => m.label,
       labelledBy: 'sortLabel',
@@ -348,7 +358,8 @@ function draw(): void {
     );
     return;
   }
-  const list = sortQuestions(State.questions, State.currentSub, State.sortMode, now);
+  const { questions, currentSub, sortMode } = notebook();
+  const list = sortQuestions(questions, currentSub, sortMode, now);
   render(
     html`${searchField()} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
@@ -361,7 +372,7 @@ function draw(): void {
         </button>
       </div>
       <div id="wrongList" class="q-list" role="region" aria-labelledby="wrongListTitle">
-        <h2 id="wrongListTitle" class="visually-hidden" tabindex="-1">${State.currentSub}错题</h2>
+        <h2 id="wrongListTitle" class="visually-hidden" tabindex="-1">${currentSub}错题</h2>
         ${
           list.length === 0
             ? html`<div class="empty-state q-empty">
@@ -377,7 +388,7 @@ function draw(): void {
 
 /** Removes, once per run, the stored pictures whose records are gone. */
 function sweepStalePictures(): void {
-  sweepPictures(() => State.questions);
+  sweepPictures(() => notebook().questions);
 }
 
 /** Redraws the list from current data, every card closed. */

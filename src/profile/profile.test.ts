@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, studyState } from '../core/state';
+import { studyRecord } from '../home';
 
 import { enterProfile, renderProfile, applyProfileToUI, setupSettings } from './profile';
 import { FEATURE_GRID } from '../content/profile';
 import { bindNavigation } from '../core/navigate';
 import { resetCommunityDb } from '../testing/reset';
+import { setScene, scene } from '../testing/scene';
 
 const calls: string[] = [];
 /** Whether the community screen has been drawn (its tabs drawn). */
@@ -35,7 +36,7 @@ const switchFor = (name: string) =>
   )!;
 const toastText = () => document.getElementById('toast')!.textContent;
 
-studyState.subscribe(() => calls.push('studyChanged'));
+studyRecord.subscribe(() => calls.push('studyChanged'));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 16, 15, 0) });
@@ -53,9 +54,9 @@ afterEach(() => {
 describe('entering and drawing the profile screen', () => {
   it('shows the stored profile, the line from pref and the streak badge', () => {
     localStorage.setItem('veyla3n_profile', '{"avatar":"🍁","name":"小林","bio":""}');
-    State.pref = { grade: '高中', stress: '有点累', weak: '物理' };
-    State.streak = 3;
-    State.lastActiveDate = null;
+    setScene({ pref: { grade: '高中', stress: '有点累', weak: '物理' } });
+    setScene({ streak: 3 });
+    setScene({ lastActiveDate: null });
     // drawing alone changes nothing; the badge shows the check-in streak
     renderProfile();
     expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
@@ -66,7 +67,7 @@ describe('entering and drawing the profile screen', () => {
     expect(text('profileName')).toBe('小林');
     expect(text('profileLine')).toBe('高中 · 薄弱学科：物理 · 初始状态：有点累');
     expect(text('streakBadge')).toBe('🔥 连续打卡 2 天');
-    expect([State.streak, State.lastActiveDate]).toEqual([3, null]);
+    expect([scene().streak, scene().lastActiveDate]).toEqual([3, null]);
   });
 
   it('keeps the first drawing of the line while there are no answers', () => {
@@ -93,8 +94,8 @@ describe('entering and drawing the profile screen', () => {
     expect(badge.children).toHaveLength(0);
   });
 
-  it('sets the switches from State', () => {
-    State.reminder = false;
+  it('sets the switches from the study record', () => {
+    setScene({ reminder: false });
     renderProfile();
     expect(switchFor('学习时长提醒').getAttribute('aria-checked')).toBe('false');
     expect(switchFor('复习到期提醒').getAttribute('aria-checked')).toBe('true');
@@ -108,12 +109,12 @@ describe('the switches', () => {
   ] as const)('%s flips %s, saves and says so', (name, key, offText, onText) => {
     setupSettings();
     switchFor(name).click();
-    expect(State[key]).toBe(false);
+    expect(scene()[key]).toBe(false);
     expect(switchFor(name).getAttribute('aria-checked')).toBe('false');
     expect(calls).toEqual(['studyChanged']);
     expect(toastText()).toBe(offText);
     switchFor(name).click();
-    expect(State[key]).toBe(true);
+    expect(scene()[key]).toBe(true);
     expect(calls).toEqual(['studyChanged', 'studyChanged']);
     expect(communityDrawn()).toBe(false);
     vi.advanceTimersByTime(2600);
@@ -123,7 +124,7 @@ describe('the switches', () => {
 
 describe('applyProfileToUI', () => {
   it('shows the profile and puts the bio on the line as its tooltip', () => {
-    State.pref = { grade: '小学', stress: '正常', weak: '语文' };
+    setScene({ pref: { grade: '小学', stress: '正常', weak: '语文' } });
     expect(communityDrawn()).toBe(false);
     applyProfileToUI({ avatar: '🌲', name: '阿松', bio: '爱跑步' });
     expect(text('profileAvatar')).toBe('🌲');

@@ -2,7 +2,6 @@
 // statements below them are static markup; the streak badge is written by drawStreakBadge only.
 
 import { html, render } from 'lit-html';
-import { State, studyState } from '../core/state';
 import { navigate } from '../core/navigate';
 import { toast } from '../core/dialogs';
 import { qm3nGetProfile } from './profileStore';
@@ -11,7 +10,8 @@ import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../cont
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
-import { drawStreakBadge } from '../home';
+import { drawStreakBadge, flipReminder, study } from '../home';
+import { shownPref } from './prefReader';
 
 function showHeader(p: Profile): void {
   const avatar = byId('profileAvatar');
@@ -22,7 +22,8 @@ function showHeader(p: Profile): void {
 
 function showProfileLine(): void {
   const line = byId('profileLine');
-  if (line && State.pref) line.textContent = profileLine(State.pref);
+  const pref = shownPref();
+  if (line && pref) line.textContent = profileLine(pref);
 }
 
 // ---------------------------------------------------------------- feature grid
@@ -50,11 +51,9 @@ function renderGrid(): void {
 // ---------------------------------------------------------------- settings
 
 function flip(row: SettingRow): void {
-  studyState.update((s) => {
-    s[row.key] = !s[row.key];
-  });
+  flipReminder(row.key);
   renderSettings();
-  toast(State[row.key] ? row.on : row.off);
+  toast(study()[row.key] ? row.on : row.off);
 }
 
 function renderSettings(): void {
@@ -63,7 +62,7 @@ function renderSettings(): void {
   render(
     html`<div class="card settings-card">
       ${SETTINGS.map((row) => {
-        const on = State[row.key];
+        const on = study()[row.key];
         const titleId = `setting-${row.key}`;
         return html`<div class="setting-row">
           <div class="setting-text">
@@ -112,7 +111,7 @@ function appearanceRow() {
   </div>`;
 }
 
-/** Draws the two switches (each tap flips its State field, saves and says so) and the appearance choice. */
+/** Draws the two switches (each tap flips its switch in the study record, saves and says so) and the appearance choice. */
 export function setupSettings(): void {
   renderSettings();
 }
@@ -142,7 +141,7 @@ export function applyProfileToUI(p: Profile | null): void {
   if (p) {
     showHeader(p);
     const line = byId('profileLine');
-    if (line && p.bio && State.pref) {
+    if (line && p.bio && shownPref()) {
       showProfileLine();
       line.title = p.bio;
     } else if (line && !p.bio) {

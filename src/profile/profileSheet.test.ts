@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 
 import * as sheet from './profileSheet';
 import { subscribeReactions } from '../app/reactions';
@@ -8,6 +7,7 @@ import { communityFeature, profileScreen } from '../app/features';
 import { onSheetEsc, isScrollLocked } from '../core/sheet';
 import { isDemoOpen, showDemoModal } from './demoModal';
 import { resetCommunityDb } from '../testing/reset';
+import { setScene } from '../testing/scene';
 
 /** Whether the community screen has been drawn (its tabs drawn). */
 const communityDrawn = () => document.getElementById('cmTabs')!.childElementCount > 0;
@@ -134,7 +134,7 @@ describe('saveProfile', () => {
   });
 
   it('stores the trimmed record and its cm_avatar copy, closes, shows it and says so', async () => {
-    State.pref = { grade: '初中', stress: '正常', weak: '英语' };
+    setScene({ pref: { grade: '初中', stress: '正常', weak: '英语' } });
     // the header and the community follow the saved profile, as in the app, where both
     // screens' code has arrived by the time the sheet can be opened
     const off = subscribeReactions();

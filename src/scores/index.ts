@@ -9,3 +9,11 @@ export const loadReport = () => import('./report');
 
 /** The parent helper. */
 export const loadParent = () => import('./parent');
+
+export {
+  initialScores,
+  scorePressure,
+  scoresNow,
+  scoresRecord,
+  type ScoresRecord,
+} from './scoresStore';

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadShell } from '../testing/dom';
-import { resetState, State, type ScoreRecord } from '../core/state';
+import { type ScoreRecord } from '../core/state';
 import { DEMO_SCORES } from '../content/demo';
 import { buildReport } from './reportRules';
 import { renderReport } from './report';
+import { setScene, resetScene } from '../testing/scene';
 
 const rec = (subject: string, score: number, date: string): ScoreRecord => ({
   id: `s${subject}${date}`,
@@ -19,7 +20,7 @@ const text = (sel: string) =>
 
 beforeEach(() => {
   loadShell();
-  resetState();
+  resetScene();
 });
 
 describe('report figures', () => {
@@ -57,7 +58,7 @@ describe('report figures', () => {
 
 describe('report screen', () => {
   it('writes the demo report', () => {
-    State.scores = DEMO_SCORES.map((s) => ({ ...s }));
+    setScene({ scores: DEMO_SCORES.map((s) => ({ ...s })) });
     renderReport();
     expect(text('.rp-bar-row')).toEqual(['英语示例 85 —', '数学示例 75 ▼', '物理示例 68 —']);
     expect(text('.rp-demo')).toEqual([
@@ -103,7 +104,7 @@ describe('report screen', () => {
       ['数学', '数学'],
     ],
   ])('names the trend of %j', (scores, trendText, named) => {
-    State.scores = scores;
+    setScene({ scores: scores });
     renderReport();
     expect(text('.rp-text')[0]).toContain(trendText);
     const tips = text('.rp-tip');
@@ -113,12 +114,14 @@ describe('report screen', () => {
   });
 
   it('names a falling weak subject with its own suggestion, a rising one with ▲', () => {
-    State.scores = [
-      rec('英语', 80, '2026-03-01'),
-      rec('英语', 90, '2026-03-04'),
-      rec('数学', 70, '2026-03-02'),
-      rec('数学', 60, '2026-03-03'),
-    ];
+    setScene({
+      scores: [
+        rec('英语', 80, '2026-03-01'),
+        rec('英语', 90, '2026-03-04'),
+        rec('数学', 70, '2026-03-02'),
+        rec('数学', 60, '2026-03-03'),
+      ],
+    });
     renderReport();
     expect(text('.rp-bar-row')).toEqual(['英语 85 ▲', '数学 65 ▼']);
     // the student's own records carry no example mark
@@ -127,15 +130,15 @@ describe('report screen', () => {
   });
 
   it('marks only the subjects whose figures hold an example score', () => {
-    State.scores = [DEMO_SCORES[2], rec('数学', 90, '2026-03-01'), DEMO_SCORES[3]];
+    setScene({ scores: [DEMO_SCORES[2], rec('数学', 90, '2026-03-01'), DEMO_SCORES[3]] });
     renderReport();
     expect(text('.rp-bar-name')).toEqual(['数学', '英语示例', '物理示例']);
     expect(text('.rp-demo')[0]).toContain('报告里有 2 条自带的示例成绩');
   });
 
   it('measures the bars against the full mark', () => {
-    State.maxScore = 150;
-    State.scores = [rec('数学', 117, '2026-03-01'), rec('数学', 108, '2026-03-08')];
+    setScene({ maxScore: 150 });
+    setScene({ scores: [rec('数学', 117, '2026-03-01'), rec('数学', 108, '2026-03-08')] });
     renderReport();
     expect(body().querySelector<HTMLElement>('.rp-bar')?.style.width).toBe('75%');
     expect(text('.rp-bar-row')).toEqual(['数学 113 ▼']);
@@ -145,7 +148,7 @@ describe('report screen', () => {
     renderReport();
     expect(body().querySelector('.rp-card')).toBeNull();
     expect(text('.rp-empty')).toEqual(['📊 暂无成绩数据，去"成绩"页录入后即可生成报告']);
-    State.scores = [rec('<b>x</b>', 50, '2026-03-01')];
+    setScene({ scores: [rec('<b>x</b>', 50, '2026-03-01')] });
     renderReport();
     expect(body().querySelector('b')).toBeNull();
     expect(text('.rp-bar-name')).toEqual(['<b>x</b>']);

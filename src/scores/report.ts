@@ -2,11 +2,12 @@
 
 import '../styles/scores.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { State, type ScoreRecord } from '../core/state';
+import { type ScoreRecord } from '../core/state';
 import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { roundHalfUp } from './scoreRecords';
 import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
 import { bold, plain, renderSegments, type Segment } from './segments';
+import { scoresNow } from './scoresStore';
 
 export const REPORT_INTRO = '基于你的成绩数据，自动生成个性化分析报告。';
 
@@ -139,11 +140,11 @@ function emptyReport(): TemplateResult {
 export function renderReport(): void {
   const el = document.getElementById('reportBody');
   if (!el) return;
-  const max = State.maxScore || 100;
-  const r = buildReport(State.scores);
+  const max = scoresNow().maxScore || 100;
+  const r = buildReport(scoresNow().scores);
   render(
     html`<p class="sc-intro muted">${REPORT_INTRO}</p>
-      ${r ? reportCard(r, max, demoInReport(State.scores)) : emptyReport()}`,
+      ${r ? reportCard(r, max, demoInReport(scoresNow().scores)) : emptyReport()}`,
     el,
   );
 }

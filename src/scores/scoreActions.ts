@@ -1,60 +1,57 @@
-// The score records' named actions: they change the study state and announce it, and a new
-// entry makes the one pressure call of its subject's new pair of latest records.
+// The score records' named actions, the only writers of the scores' record: each changes it
+// once and announces it, and a new entry makes the one pressure call of its subject's new
+// pair of latest records, said through `scorePressure`, which the shell follows.
 
-import { State, studyState, type ScoreRecord } from '../core/state';
+import type { ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { addPressure } from '../home';
-import { analyseScores, pressureCallDue } from './scoreAnalysis';
-import { subjectRecords, targetFromText } from './scoreRecords';
+import { pressureCallDue } from './scoreAnalysis';
+import { subjectAnalysis } from './analysisOf';
+import { targetFromText } from './scoreRecords';
+import { scorePressure, scoresNow, scoresRecord } from './scoresStore';
 
 function appliedPair(subject: string): string | undefined {
-  const applied = State.scorePairsApplied;
+  const applied = scoresNow().scorePairsApplied;
   return Object.hasOwn(applied, subject) ? applied[subject] : undefined;
 }
 
 /**
- * A clear drop or rise of the subject's latest pair moves the pressure once: the pair is
- * remembered (and kept), so a restored run, a later drawing, an edit or a deletion moves
- * nothing more.
+ * Adds a checked score record; the chart turns to its subject. A clear drop or rise of the
+ * subject's new latest pair moves the pressure once: the pair is remembered (and kept), so
+ * a restored run, a later drawing, an edit or a deletion moves nothing more. Whether the
+ * store holds the record.
  */
-function makePressureCall(subject: string): void {
-  const records = subjectRecords(State.scores, subject);
-  const a = analyseScores(subject, records, State.questions, State.maxScore);
-  if (!a.pressure || !a.pair || !pressureCallDue(a, appliedPair(subject))) return;
-  const { pair, pressure } = a;
-  studyState.update((s) => {
-    s.scorePairsApplied = { ...s.scorePairsApplied, [subject]: pair };
-  });
-  addPressure(pressure.delta, pressure.reason);
-}
-
-/** Adds a checked score record; the chart turns to its subject. Whether the store holds it. */
 export function addScore(record: ScoreRecord): boolean {
-  studyState.update((s) => {
+  let call: { delta: number; reason: string } | null = null;
+  scoresRecord.update((s) => {
     s.scores.push(record);
     s.currentChartSub = record.subject;
+    const a = subjectAnalysis(record.subject);
+    if (a.pressure && a.pair && pressureCallDue(a, appliedPair(record.subject))) {
+      s.scorePairsApplied = { ...s.scorePairsApplied, [record.subject]: a.pair };
+      call = a.pressure;
+    }
   });
-  makePressureCall(record.subject);
-  return studyState.commit();
+  if (call) scorePressure.update(() => call);
+  return scoresRecord.commit();
 }
 
 /** The subject the trend chart shows. */
 export function chooseChartSubject(subject: string): void {
-  studyState.update((s) => {
+  scoresRecord.update((s) => {
     s.currentChartSub = subject;
   });
 }
 
 /** The target line from the text of the target field (0 takes the line away). */
 export function setTargetScore(text: string): void {
-  studyState.update((s) => {
+  scoresRecord.update((s) => {
     s.targetScore = targetFromText(text, s.maxScore);
   });
 }
 
 /** Takes the example records onboarding filled in out of the scores. */
 export function clearDemoScores(): void {
-  studyState.update((s) => {
+  scoresRecord.update((s) => {
     s.scores = s.scores.filter((r) => !isDemoRecord(r));
   });
 }
@@ -64,9 +61,9 @@ export function clearDemoScores(): void {
  * subject. The pressure index stays: only a new entry makes a pressure call.
  */
 export function editScore(record: ScoreRecord): boolean {
-  const i = State.scores.findIndex((s) => s.id === record.id);
+  const i = scoresNow().scores.findIndex((s) => s.id === record.id);
   if (i < 0) return false;
-  studyState.update((s) => {
+  scoresRecord.update((s) => {
     s.scores[i] = { ...record };
     s.currentChartSub = record.subject;
   });
@@ -75,9 +72,9 @@ export function editScore(record: ScoreRecord): boolean {
 
 /** Removes the record with this id. The pressure index stays. */
 export function deleteScore(id: string): boolean {
-  const i = State.scores.findIndex((s) => s.id === id);
+  const i = scoresNow().scores.findIndex((s) => s.id === id);
   if (i < 0) return false;
-  studyState.update((s) => {
+  scoresRecord.update((s) => {
     s.scores.splice(i, 1);
   });
   return true;

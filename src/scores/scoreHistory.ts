@@ -4,7 +4,7 @@
 import '../styles/sheetForm.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { State, type ScoreRecord } from '../core/state';
+import { type ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
 import { showModal, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
@@ -13,6 +13,7 @@ import { byId } from '../platform/dom';
 import { checkScoreEntry, sortByDate } from './scoreRecords';
 import { scoreFields } from './scoreFields';
 import { deleteScore, editScore } from './scoreActions';
+import { scoresNow } from './scoresStore';
 
 export const HISTORY_TITLE = '成绩记录';
 export const SCORE_EDIT_SHEET_ID = 'scoreEditSheet';
@@ -70,8 +71,8 @@ export function renderScoreHistory(redrawPage: () => void): void {
   afterChange = redrawPage;
   const host = byId('scoreHistory');
   if (!host) return;
-  const subject = State.currentChartSub;
-  const all = historyRows(State.scores, subject);
+  const subject = scoresNow().currentChartSub;
+  const all = historyRows(scoresNow().scores, subject);
   const whole = expandedFor === subject || all.length <= HISTORY_FIRST_ROWS;
   const rows = whole ? all : all.slice(0, HISTORY_FIRST_ROWS);
   render(
@@ -83,7 +84,7 @@ export function renderScoreHistory(redrawPage: () => void): void {
               ${repeat(
                 rows,
                 (r) => r.id,
-                (r) => row(r, State.maxScore),
+                (r) => row(r, scoresNow().maxScore),
               )}
             </ul>`
       }
@@ -125,7 +126,7 @@ async function askDeleteScore(id: string): Promise<void> {
     danger: true,
   });
   if (answer !== 'ok') return;
-  const before = historyRows(State.scores, State.currentChartSub).map((r) => r.id);
+  const before = historyRows(scoresNow().scores, scoresNow().currentChartSub).map((r) => r.id);
   if (!deleteScore(id)) return;
   toast(SCORE_DELETED);
   afterChange();
@@ -145,13 +146,13 @@ function editTemplate(): TemplateResult {
     <div class="pe-grip" aria-hidden="true"><span></span></div>
     <header class="pe-head">
       <h2 id="seTitle" class="pe-title">编辑成绩</h2>
-      <span class="sc-badge">满分 ${State.maxScore}</span>
+      <span class="sc-badge">满分 ${scoresNow().maxScore}</span>
     </header>
     <div class="pe-body sc-fields">
       ${scoreFields(
         { subject: 'seSubject', value: 'seValue', date: 'seDate', note: 'seNote' },
         r,
-        State.maxScore,
+        scoresNow().maxScore,
       )}
     </div>
     <div class="pe-foot">
@@ -167,7 +168,7 @@ function editTemplate(): TemplateResult {
 
 /** Opens the correction sheet on the record with this id. */
 export function openScoreEdit(id: string): void {
-  const r = State.scores.find((s) => s.id === id);
+  const r = scoresNow().scores.find((s) => s.id === id);
   if (!r) return;
   editing = { ...r };
   void openSheet<'saved' | 'cancel'>(editTemplate, {
@@ -192,7 +193,7 @@ function saveScoreEdit(): void {
       dateText: field<HTMLInputElement>('seDate')?.value ?? r.date,
       noteText: field<HTMLTextAreaElement>('seNote')?.value ?? r.note,
     },
-    State.maxScore,
+    scoresNow().maxScore,
     r.id,
     localToday(),
   );

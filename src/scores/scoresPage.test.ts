@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State, studyState, type ScoreRecord } from '../core/state';
+import { type ScoreRecord } from '../core/state';
+import { scoresRecord } from './scoresStore';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
 import { watchPressure } from '../testing/pressure';
 
 import { renderAnalysisPage, setScoreDateDefault, setupAnalysis, showTip } from './scoresPage';
 import { addScore } from './scoreActions';
+import { setScene, scene } from '../testing/scene';
+import { subscribeReactions } from '../app/reactions';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const input = (id: string, value: string) => {
@@ -35,23 +38,29 @@ const pressure = watchPressure();
 // The demo scores were dated when their table was built, at load: the clock stays there so
 // "today" and those dates agree whatever the day the tests run.
 const LOADED_AT = Date.now();
+let unsubscribe: () => void = () => undefined;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(LOADED_AT);
   freshRun();
-  State.maxScore = 100;
-  State.scores = DEMO_SCORES.map((s) => ({ ...s }));
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setScene({ maxScore: 100 });
+  setScene({ scores: DEMO_SCORES.map((s) => ({ ...s })) });
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
   pressure.clear();
+  // the pressure call of a new entry is followed as the shell wires it
+  unsubscribe = subscribeReactions();
   setupAnalysis();
   setScoreDateDefault();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  unsubscribe();
+  vi.useRealTimers();
+});
 
 describe('set-up', () => {
   it('draws the form with the full-mark badge and bounds before the first entry of the screen', () => {
-    State.maxScore = 120;
+    setScene({ maxScore: 120 });
     setupAnalysis();
     expect($('scoreMaxBadge').textContent).toBe('满分 120');
     expect($('scoreValue').getAttribute('max')).toBe('120');
@@ -70,7 +79,7 @@ describe('set-up', () => {
 
 describe('entering a score', () => {
   beforeEach(() => {
-    State.maxScore = 120;
+    setScene({ maxScore: 120 });
     renderAnalysisPage();
   });
 
@@ -83,7 +92,7 @@ describe('entering a score', () => {
     expect($('toast').getAttribute('aria-live')).toBe('assertive');
     expect($('scoreValue').getAttribute('aria-invalid')).toBe('true');
     expect(document.activeElement).toBe($('scoreValue'));
-    expect(State.scores).toHaveLength(4);
+    expect(scene().scores).toHaveLength(4);
     expect($<HTMLInputElement>('scoreValue').value).toBe(typed);
     expect($<HTMLTextAreaElement>('scoreNote').value).toBe('留着');
   });
@@ -97,7 +106,7 @@ describe('entering a score', () => {
     $<HTMLInputElement>('scoreDate').value = '2026-12-01';
     $<HTMLTextAreaElement>('scoreNote').value = '  期中考试  ';
     submit();
-    expect(State.scores.at(-1)).toEqual({
+    expect(scene().scores.at(-1)).toEqual({
       id: `s${Date.now()}`,
       subject: '化学',
       score: 85.5,
@@ -110,7 +119,7 @@ describe('entering a score', () => {
     expect($<HTMLTextAreaElement>('scoreNote').value).toBe('');
     expect($<HTMLSelectElement>('scoreSubject').value).toBe('化学');
     expect($<HTMLInputElement>('scoreDate').value).toBe('2026-12-01');
-    expect(State.currentChartSub).toBe('化学');
+    expect(scene().currentChartSub).toBe('化学');
     expect($('trendTitle').textContent).toBe('化学成绩波动');
     expect(aiText()).toBe('已记录1次成绩，再录入1次即可生成趋势分析~');
     expect($('avgChart').textContent).toContain('85');
@@ -120,7 +129,7 @@ describe('entering a score', () => {
     $<HTMLInputElement>('scoreDate').value = '';
     $<HTMLInputElement>('scoreValue').value = v;
     submit();
-    expect(State.scores.at(-1)).toMatchObject({ score: Number(v), date: daysAgo(0) });
+    expect(scene().scores.at(-1)).toMatchObject({ score: Number(v), date: daysAgo(0) });
   });
 });
 
@@ -162,7 +171,7 @@ describe('trend chart', () => {
   });
 
   it('draws the empty state for a subject without scores', () => {
-    State.currentChartSub = '语文';
+    setScene({ currentChartSub: '语文' });
     renderAnalysisPage();
     expect([...chart().querySelectorAll('text')].map((t) => t.textContent)).toEqual([
       '暂无语文成绩数据',
@@ -173,7 +182,7 @@ describe('trend chart', () => {
   });
 
   it('follows the target field at every change, out-of-range values removing the line', () => {
-    State.maxScore = 120;
+    setScene({ maxScore: 120 });
     renderAnalysisPage();
     const label = () => chart().querySelector('.sc-tgt-text')?.textContent?.trim() ?? null;
     for (const [typed, shown] of [
@@ -188,12 +197,12 @@ describe('trend chart', () => {
       expect($<HTMLInputElement>('targetScore').value).toBe(typed);
     }
     expect(toastText()).toBe('');
-    expect(State.targetScore).toBe(60);
+    expect(scene().targetScore).toBe(60);
   });
 
   it('shows the tooltip for a point with its note as text, placed by the displayed scale', () => {
     const day = daysAgo(2);
-    State.scores.push(rec('数学', 90, day, '<img src=x onerror=alert(1)>'));
+    scene().scores.push(rec('数学', 90, day, '<img src=x onerror=alert(1)>'));
     renderAnalysisPage();
     vi.spyOn(chart(), 'getBoundingClientRect').mockReturnValue({ width: 170 } as DOMRect);
     const hits = chart().querySelectorAll('.sc-hit');
@@ -259,7 +268,7 @@ describe('chart subject strip', () => {
     expect(checked()).toEqual(['数学']);
     const avgBefore = $('avgChart').firstElementChild;
     strip.querySelector<HTMLElement>('[data-key="英语"]')?.click();
-    expect(State.currentChartSub).toBe('英语');
+    expect(scene().currentChartSub).toBe('英语');
     expect(checked()).toEqual(['英语']);
     expect($('trendTitle').textContent).toBe('英语成绩波动');
     expect($('avgChart').firstElementChild).toBe(avgBefore);
@@ -282,7 +291,7 @@ describe('chart subject strip', () => {
       ['ArrowDown', '语文'],
     ]) {
       group.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-      expect(State.currentChartSub).toBe(subject);
+      expect(scene().currentChartSub).toBe(subject);
       expect(document.activeElement?.getAttribute('data-key')).toBe(subject);
     }
     expect(group.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
@@ -306,7 +315,7 @@ describe('analysis card and pressure', () => {
 
   it('moves the pressure once per new pair of latest records, however often it is drawn', () => {
     // within a study period, where a raise counts
-    State.learning = true;
+    setScene({ learning: true });
     addScore({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
     for (let i = 0; i < 5; i++) renderAnalysisPage();
@@ -319,24 +328,24 @@ describe('analysis card and pressure', () => {
     renderAnalysisPage();
     expect(pressure.steps).toEqual([-7, 8]);
     expect(aiText()).toContain('本次数学成绩下滑 8 分');
-    expect(State.scorePairsApplied).toEqual({ 数学: 'rise>drop' });
+    expect(scene().scorePairsApplied).toEqual({ 数学: 'rise>drop' });
   });
 
   it('remembers the applied pair across a launch, and per subject', () => {
-    State.pref = { grade: '小学', stress: '正常', weak: '数学' };
+    setScene({ pref: { grade: '小学', stress: '正常', weak: '数学' } });
     const announced: unknown[] = [];
-    const off = studyState.subscribe((s) => announced.push({ ...s.scorePairsApplied }));
+    const off = scoresRecord.subscribe((s) => announced.push({ ...s.scorePairsApplied }));
     addScore({ ...rec('数学', 80, daysAgo(0)), id: 'rise' });
     renderAnalysisPage();
     off();
     expect(announced.at(-1)).toEqual({ 数学: `${DEMO_LAST_MATH_ID}>rise` });
     // a restored run draws the same pair again: no second call
-    State.scorePairsApplied = { 数学: `${DEMO_LAST_MATH_ID}>rise` };
+    setScene({ scorePairsApplied: { 数学: `${DEMO_LAST_MATH_ID}>rise` } });
     pressure.clear();
     renderAnalysisPage();
     expect(pressure.steps).toEqual([]);
     // another subject's rise is its own pair
-    State.scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
+    scene().scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
     addScore({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
     renderAnalysisPage();
     renderAnalysisPage();
@@ -378,22 +387,24 @@ describe('score history', () => {
     );
 
   it('lists the chart subject newest first, and says so when there is none', () => {
-    State.scores.push({ ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' });
+    scene().scores.push({ ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' });
     renderAnalysisPage();
     expect(rows()).toEqual([
       `${DEMO_SCORES[1].date} 88.5/100 同日后录`,
       `${DEMO_SCORES[1].date} 72/100 示例 单元测验`,
       `${DEMO_SCORES[0].date} 78/100 示例 月考`,
     ]);
-    State.currentChartSub = '化学';
+    setScene({ currentChartSub: '化学' });
     renderAnalysisPage();
     expect($('scoreHistory').textContent).toContain('暂无化学成绩');
   });
 
   it('shows the latest eight first, then all on asking', () => {
-    State.scores = Array.from({ length: 11 }, (_, i) =>
-      rec('数学', 60 + i, `2026-01-${String(10 + i).padStart(2, '0')}`),
-    );
+    setScene({
+      scores: Array.from({ length: 11 }, (_, i) =>
+        rec('数学', 60 + i, `2026-01-${String(10 + i).padStart(2, '0')}`),
+      ),
+    });
     renderAnalysisPage();
     expect(rows()).toHaveLength(8);
     expect(rows()[0]).toBe('2026-01-20 70/100');
@@ -410,13 +421,13 @@ describe('score history', () => {
     pressure.clear();
     addScore({ ...rec('数学', 90, daysAgo(0)), id: 'rise' });
     expect(pressure.steps).toEqual([-7]);
-    const applied = { ...State.scorePairsApplied };
+    const applied = { ...scene().scorePairsApplied };
     expect(editScore({ ...rec('数学', 60, daysAgo(0)), id: 'rise' })).toBe(true);
     expect(deleteScore(DEMO_LAST_MATH_ID)).toBe(true);
     expect(deleteScore('none')).toBe(false);
     renderAnalysisPage();
     expect(pressure.steps).toEqual([-7]);
-    expect(State.scorePairsApplied).toEqual(applied);
+    expect(scene().scorePairsApplied).toEqual(applied);
     expect(chart().getAttribute('aria-label')).toBe('数学成绩折线图，共2次记录');
     expect(aiText()).toContain('本次数学成绩下滑 18 分');
     expect(rows()[0]).toBe(`${daysAgo(0)} 60/100`);

@@ -4,7 +4,6 @@
 import '../styles/scores.css';
 import { html, nothing, svg, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { State } from '../core/state';
 import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { localToday } from '../platform/days';
@@ -26,12 +25,13 @@ import {
   type LabelSpot,
 } from './trendChart';
 import { averageRows } from './averages';
-import { analyseScores } from './scoreAnalysis';
+import { analysisOf } from './analysisOf';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
 import { renderScoreHistory } from './scoreHistory';
 import { scoreFields } from './scoreFields';
+import { scoresNow } from './scoresStore';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -131,7 +131,7 @@ function ensureSkeleton(): boolean {
 export function setupAnalysis(): void {
   if (!ensureSkeleton()) return;
   const target = byId<HTMLInputElement>('targetScore');
-  if (target && State.targetScore > 0) target.value = String(State.targetScore);
+  if (target && scoresNow().targetScore > 0) target.value = String(scoresNow().targetScore);
   syncScoreMax();
 }
 
@@ -150,7 +150,7 @@ export function setScoreDateDefault(): void {
 
 /** The full-mark badge, and the full mark as the upper bound of both number fields. */
 export function syncScoreMax(): void {
-  const max = String(State.maxScore);
+  const max = String(scoresNow().maxScore);
   const badge = byId('scoreMaxBadge');
   if (badge) badge.textContent = `满分 ${max}`;
   byId('scoreValue')?.setAttribute('max', max);
@@ -172,7 +172,7 @@ function submitScore(): void {
       dateText: date.value,
       noteText: note.value,
     },
-    State.maxScore,
+    scoresNow().maxScore,
     Date.now(),
     localToday(),
   );
@@ -205,7 +205,7 @@ function renderChartStrip(): void {
   render(
     choiceGroup({
       items: SUBJECTS,
-      selected: SUBJECTS.findIndex((s) => s === State.currentChartSub),
+      selected: SUBJECTS.findIndex((s) => s === scoresNow().currentChartSub),
       onChoose: (i) => showChartSubject(SUBJECTS[i]),
       content: (s) => s,
       itemKey: (s) => s,
@@ -254,14 +254,14 @@ function drawTrendDemo(count: number): void {
 
 export function renderChart(): void {
   if (!ensureSkeleton()) return;
-  const subject = State.currentChartSub;
+  const subject = scoresNow().currentChartSub;
   const title = byId('trendTitle');
   if (title) title.textContent = `${subject}成绩波动`;
   hideTip();
   // An open strip keeps its selected mark on the subject shown, also after an entry.
   if (byId('chartSubStrip')?.hidden === false) renderChartStrip();
   renderScoreHistory(renderAnalysisPage);
-  const records = subjectRecords(State.scores, subject);
+  const records = subjectRecords(scoresNow().scores, subject);
   const n = records.length;
   const chart = byId('trendChart');
   if (!chart) return;
@@ -283,7 +283,7 @@ export function renderChart(): void {
     return;
   }
 
-  const g = trendGeometry(records, State.maxScore, State.targetScore);
+  const g = trendGeometry(records, scoresNow().maxScore, scoresNow().targetScore);
   watchChartWidth(chart);
   // The width the watcher last saw. Before it has seen one, an estimate from the window that
   // asks for no layout (the screen may still be hidden); the watcher corrects it at once.
@@ -459,7 +459,7 @@ function hideTip(): void {
  * the pressure call of a new pair is made by the entry that made the pair.
  */
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
-  const a = analyseScores(subject, records, State.questions, State.maxScore);
+  const a = analysisOf(subject, records, scoresNow().maxScore);
   const el = byId('aiAnalysis');
   // figures drawn from the examples say so
   if (el)
@@ -476,8 +476,8 @@ let avgDrawing = 0;
 export function renderAvgChart(): void {
   const el = byId('avgChart');
   if (!el) return;
-  const rows = averageRows(SUBJECTS, State.scores, State.maxScore);
-  const demo = subjectsWithDemo(State.scores);
+  const rows = averageRows(SUBJECTS, scoresNow().scores, scoresNow().maxScore);
+  const demo = subjectsWithDemo(scoresNow().scores);
   // A new drawing gets new bars, so each one grows again from 0.
   avgDrawing++;
   render(

@@ -1,7 +1,7 @@
 // Test helper: puts the window's static markup (the body of index.html) into happy-dom.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { resetState } from '../core/state';
+import { resetScene } from './scene';
 import { resetDialogLayer } from './dialogs';
 
 // happy-dom knows the popover attribute but not its methods: the top layer is a matter of
@@ -28,9 +28,9 @@ export function loadShell(): void {
   history.replaceState(null, '', '/');
 }
 
-/** A fresh run: State at its initial values, an idle dialog layer and the window's markup. */
+/** A fresh run: the records at their initial values, an idle dialog layer and the window's markup. */
 export function freshRun(): void {
-  resetState();
+  resetScene();
   resetDialogLayer();
   loadShell();
 }

@@ -1,6 +1,5 @@
 // Test helper: the pressure index's changes as its subscribers hear them.
-import { State } from '../core/state';
-import { onPressureChange } from '../home/pressureIndex';
+import { pressureRecord } from '../home/pressureIndex';
 
 export interface PressureWatch {
   /** Each announced change as its step from the value before it (0: shown unchanged). */
@@ -12,9 +11,9 @@ export interface PressureWatch {
 
 /** Subscribes to the index; steps are counted from its value now (see `clear`). */
 export function watchPressure(): PressureWatch {
-  let last = State.pressure;
+  let last = pressureRecord.get().pressure;
   const steps: number[] = [];
-  const stop = onPressureChange((p) => {
+  const stop = pressureRecord.subscribe(({ pressure: p }) => {
     steps.push(p - last);
     last = p;
   });
@@ -22,7 +21,7 @@ export function watchPressure(): PressureWatch {
     steps,
     clear() {
       steps.length = 0;
-      last = State.pressure;
+      last = pressureRecord.get().pressure;
     },
     stop,
   };

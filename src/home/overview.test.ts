@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
-import { State } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 
 import { checkReviewReminder, updateOverview } from './overview';
+import { setScene, scene } from '../testing/scene';
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
 const toastText = () =>
@@ -18,7 +18,7 @@ const REMINDER = '📅 有 3 道错题到期复习啦，去错题本看看吧~';
 beforeEach(() => {
   vi.useFakeTimers();
   freshRun();
-  State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+  setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -29,13 +29,13 @@ describe('home overview', () => {
     updateOverview();
     expect(tiles('ovToday', 'ovDue', 'ovTime')).toEqual(['1', '3', "0'"]);
     expect(document.getElementById('ovDueDot')?.hidden).toBe(false);
-    expect(State.goal.done).toBe(1);
+    expect(scene().goal.done).toBe(1);
   });
 
   it('hides the dot once nothing is due, and keeps the tiles on a redraw', () => {
     updateOverview();
     const tile = document.getElementById('ovDue');
-    for (const q of State.questions) q.status = '已掌握';
+    for (const q of scene().questions) q.status = '已掌握';
     updateOverview();
     expect(document.getElementById('ovDue')).toBe(tile);
     expect(tiles('ovDue')).toEqual(['0']);
@@ -43,9 +43,9 @@ describe('home overview', () => {
   });
 
   it('counts whole minutes of finished periods and, separately, of the running one', () => {
-    State.learnAccum = 150;
-    State.learning = true;
-    State.learnStart = Date.now() - 119_000;
+    setScene({ learnAccum: 150 });
+    setScene({ learning: true });
+    setScene({ learnStart: Date.now() - 119_000 });
     updateOverview();
     expect(tiles('ovTime')).toEqual(["3'"]);
   });
@@ -59,24 +59,24 @@ describe('review reminder', () => {
     vi.advanceTimersByTime(1);
     expect(toastText()).toBe(REMINDER);
     vi.advanceTimersByTime(5000);
-    State.questions[1].reviewCount = 0; // one more falls due
-    State.reviewReminder = false;
-    State.reviewReminder = true;
+    scene().questions[1].reviewCount = 0; // one more falls due
+    setScene({ reviewReminder: false });
+    setScene({ reviewReminder: true });
     checkReviewReminder();
     vi.advanceTimersByTime(1000);
     expect(toastText()).toBe('');
   });
 
   it.each([
-    ['the switch is off', () => (State.reviewReminder = false)],
-    ['nothing is due', () => (State.questions = [])],
+    ['the switch is off', () => setScene({ reviewReminder: false })],
+    ['nothing is due', () => setScene({ questions: [] })],
   ])('stays silent and unmarked while %s, so a later entry still reminds', (_n, arrange) => {
     arrange();
     checkReviewReminder();
     vi.advanceTimersByTime(1000);
-    expect([toastText(), State.reviewNotified]).toEqual(['', false]);
-    State.reviewReminder = true;
-    State.questions = DEMO_QUESTIONS.map((q) => ({ ...q }));
+    expect([toastText(), scene().reviewNotified]).toEqual(['', false]);
+    setScene({ reviewReminder: true });
+    setScene({ questions: DEMO_QUESTIONS.map((q) => ({ ...q })) });
     checkReviewReminder();
     vi.advanceTimersByTime(800);
     expect(toastText()).toBe(REMINDER);

@@ -1,11 +1,19 @@
 // The home overview's three tiles and the review reminder shown on entering home.
 
 import { html, render } from 'lit-html';
-import { State } from '../core/state';
 import { toast } from '../core/dialogs';
 import { animateNumber } from '../platform/countUp';
-import { rollStudyDay, updateGoal } from '../home';
-import { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
+import {
+  countDue,
+  countToday,
+  markReviewNotified,
+  notebook,
+  reviewReminderText,
+  studyMinutes,
+} from '../notebook';
+import { rollStudyDay } from './studyRules';
+import { study } from './studyStore';
+import { updateGoal } from './goal';
 
 export const REVIEW_REMINDER_DELAY_MS = 800;
 
@@ -36,8 +44,8 @@ export function ensureOverview(): void {
 export function updateOverview(): void {
   ensureOverview();
   const now = Date.now();
-  const today = countToday(State.questions, now);
-  const due = countDue(State.questions, now);
+  const today = countToday(notebook().questions, now);
+  const due = countDue(notebook().questions, now);
   animateNumber(document.getElementById('ovToday'), today, 600);
   animateNumber(document.getElementById('ovDue'), due, 600);
   const dot = document.getElementById('ovDueDot');
@@ -45,7 +53,7 @@ export function updateOverview(): void {
   const time = document.getElementById('ovTime');
   if (time) {
     // Today's study: a total of an earlier day counts as none.
-    const day = rollStudyDay(State, now);
+    const day = rollStudyDay(study(), now);
     time.textContent = `${studyMinutes(day.learnAccum, day.learning, day.learnStart, now)}'`;
   }
   updateGoal();
@@ -53,9 +61,9 @@ export function updateOverview(): void {
 
 /** Once per run, 800 ms after entering home, when the switch is on and reviews are due. */
 export function checkReviewReminder(): void {
-  if (!State.reviewReminder || State.reviewNotified) return;
-  const n = countDue(State.questions);
+  if (!study().reviewReminder || notebook().reviewNotified) return;
+  const n = countDue(notebook().questions);
   if (n <= 0) return;
-  State.reviewNotified = true;
+  markReviewNotified();
   setTimeout(() => toast(reviewReminderText(n)), REVIEW_REMINDER_DELAY_MS);
 }
