@@ -17,7 +17,7 @@ import { loadSuggestions } from './resultCard';
 import { daysAgo } from '../platform/days';
 
 /** What the upload card holds. */
-const card = () => upload.uploadRun.get();
+const card = () => upload.uploadRun();
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
 const frame = () => $('.pv-frame')!;
