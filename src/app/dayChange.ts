@@ -8,7 +8,7 @@ import { isRoute, type Route } from '../core/routes';
 import { updateOverview } from '../notebook';
 import { renderStudyCard, syncStudyDay, updateStreak } from '../home';
 import { showCheckin } from '../checkin';
-import { ROUTE_ENTRY } from './routeTable';
+import { ROUTE_ENTRY, renewScreenDefaults } from './routeTable';
 
 /**
  * The longest wait between two looks at the clock: a timer set hours ahead may be held back
@@ -43,6 +43,7 @@ export function redrawDay(): void {
   guarded('updateOverview', updateOverview);
   guarded('renderCheckin', showCheckin);
   guarded('updateStreak', () => void updateStreak());
+  renewScreenDefaults();
   const r = shownRoute();
   if (r && DAY_SCREENS.has(r)) guarded(`day-${r}`, () => ROUTE_ENTRY[r]());
 }
