@@ -1,11 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CM, CM_AVATARS, cmEscape } from './cm';
-import { cmGetAuthorName, cmGetAvatar, cmGetUserId, cmShownAuthor, makeUserId } from './identity';
+import {
+  cmGetAuthorName,
+  cmGetAvatar,
+  cmGetUserId,
+  cmShownAuthor,
+  makeUserId,
+  setupIdentity,
+  useProfile,
+} from './identity';
 import { escapeHtml } from '../platform/escape';
+import { profileRecord } from '../profile';
 
 beforeEach(() => {
   localStorage.clear();
   CM.userId = null;
+  profileRecord.forget();
+  // as the shell hands it over: the profile's own store, read without a write
+  useProfile(() => profileRecord.peek());
 });
 
 describe('user id', () => {
@@ -18,8 +30,10 @@ describe('user id', () => {
     expect(makeUserId(now, () => 0.9999999).slice(0, 10)).toBe('u_zzzzzzzz');
   });
 
-  it('is made on the first call, stored once and the same after a restart', () => {
+  it('is made on the first call, stored by the set-up and the same after a restart', () => {
     const id = cmGetUserId();
+    expect(localStorage.getItem('cm_uid')).toBeNull();
+    setupIdentity();
     expect(localStorage.getItem('cm_uid')).toBe(id);
     expect(cmGetUserId()).toBe(id);
     CM.userId = null; // a new launch: the run's copy of the id is gone
@@ -35,6 +49,7 @@ describe('user id', () => {
       },
     });
     try {
+      setupIdentity();
       const id = cmGetUserId();
       expect(cmGetUserId()).toBe(id);
     } finally {
@@ -58,10 +73,10 @@ describe('avatar and name', () => {
     expect(cmGetAvatar()).toBe(want);
   });
 
-  it('draws one of the sixteen and stores it when there is nothing', () => {
+  it('draws one of the sixteen for the run when there is nothing, and stores nothing', () => {
     const a = cmGetAvatar();
     expect(CM_AVATARS).toContain(a);
-    expect(localStorage.getItem('cm_avatar')).toBe(a);
+    expect(localStorage.getItem('cm_avatar')).toBeNull();
     expect(cmGetAvatar()).toBe(a);
   });
 
@@ -82,12 +97,18 @@ describe('avatar and name', () => {
 
   it.each([
     [{ avatar: '🌿', name: '小满' }, '小满'],
-    [{ avatar: '🌿', name: '' }, '匿名同学'],
-    [{ avatar: '🌿', name: 42 }, '匿名同学'],
+    [{ avatar: '', name: '小满' }, '匿名同学'],
     [[1, 2], '匿名同学'],
     [null, '匿名同学'],
   ])('name of profile %j is %j', (p, name) => {
     if (p) profile(p);
+    expect(cmGetAuthorName()).toBe(name);
+  });
+
+  it.each([[''], [42]])('a profile with the name %j shows the name its store gives it', (n) => {
+    profile({ avatar: '🌿', name: n });
+    const name = profileRecord.get().name;
+    expect(name).not.toBe('匿名同学');
     expect(cmGetAuthorName()).toBe(name);
   });
 });

@@ -1,5 +1,8 @@
 // The student's community identity: a stable anonymous user id made once per device, and
-// the name and avatar of the profile, with fallbacks when there is no readable profile.
+// the name and avatar of the profile, with fallbacks while there is no profile. The id is
+// stored by the community's set-up; reading the identity (as every drawing does) writes
+// nothing. The profile is read with the reader the shell hands over: the profile's own
+// store, which is also the one writer of the avatar's `cm_avatar` copy.
 
 import { kvGet, kvSet } from '../platform/kv';
 import { pickRandom, randomIndex, secureRandom } from '../platform/random';
@@ -7,7 +10,6 @@ import { CM, CM_AVATARS } from './cm';
 
 export const CM_UID_KEY = 'cm_uid';
 export const CM_AVATAR_KEY = 'cm_avatar';
-export const PROFILE_KEY = 'veyla3n_profile';
 export const ANONYMOUS_NAME = '匿名同学';
 
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -19,33 +21,31 @@ export function makeUserId(now: number = Date.now(), rand: () => number = secure
   return `u_${body}${now.toString(36)}`;
 }
 
-/** The community user id: read once per run, made and stored on the first call on a device. */
+/** The community user id: read once per run; one is made for the run when none is stored. */
 export function cmGetUserId(): string {
-  if (CM.userId) return CM.userId;
-  let id = kvGet(CM_UID_KEY);
-  if (!id) {
-    id = makeUserId();
-    // A store that refuses the write keeps the id for this run only.
-    kvSet(CM_UID_KEY, id);
-  }
-  CM.userId = id;
-  return id;
+  CM.userId ??= kvGet(CM_UID_KEY) || makeUserId();
+  return CM.userId;
 }
 
-function readProfile(): Record<string, unknown> | null {
-  const raw = kvGet(PROFILE_KEY);
-  if (!raw) return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+/** Stores the run's id when none is stored (a store that refuses keeps it for the run). */
+export function setupIdentity(): void {
+  const id = cmGetUserId();
+  if (!kvGet(CM_UID_KEY)) kvSet(CM_UID_KEY, id);
+}
+
+/** The profile's avatar and name as its store reads them; null while there is none. */
+export type ProfileReader = () => { avatar: string; name: string } | null;
+
+let readProfile: ProfileReader = () => null;
+
+/** Reads the profile with `reader` from now on. */
+export function useProfile(reader: ProfileReader): void {
+  readProfile = reader;
 }
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-// An avatar drawn while the store refuses writes, so the student keeps one face per run.
+// An avatar drawn while there is neither a profile nor a stored copy: one face per run.
 let drawnAvatar: string | null = null;
 
 /** The student's current avatar: the profile's, else the stored copy, else a drawn one. */
@@ -54,8 +54,7 @@ export function cmGetAvatar(): string {
   if (profile && nonEmpty(profile.avatar)) return profile.avatar;
   const stored = kvGet(CM_AVATAR_KEY);
   if (stored) return stored;
-  if (drawnAvatar === null) drawnAvatar = pickRandom(CM_AVATARS, secureRandom);
-  kvSet(CM_AVATAR_KEY, drawnAvatar);
+  drawnAvatar ??= pickRandom(CM_AVATARS, secureRandom);
   return drawnAvatar;
 }
 

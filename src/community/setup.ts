@@ -2,7 +2,7 @@
 // sheets, and the student's identity. The composing sheets' code is not needed to start: it
 // loads with the first press of either button.
 
-import { cmGetAvatar, cmGetUserId } from './identity';
+import { setupIdentity, useProfile, type ProfileReader } from './identity';
 import { CM_DB } from './db';
 import { byId } from '../platform/dom';
 import { cmLoadTabs } from './feed';
@@ -17,7 +17,9 @@ function withCompose(use: (m: typeof import('./compose')) => void): () => void {
   };
 }
 
-export function setupCommunity(): void {
+/** `profile` reads the student's profile (its own store) for the identity. */
+export function setupCommunity(profile: ProfileReader): void {
+  useProfile(profile);
   // 1. the category tabs and the two order buttons
   cmLoadTabs();
   // 2. the feed's two buttons
@@ -31,9 +33,8 @@ export function setupCommunity(): void {
     'click',
     withCompose((m) => m.cmOpenMood()),
   );
-  // 3. an id and an avatar exist from the first launch
-  cmGetUserId();
-  cmGetAvatar();
+  // 3. an id exists from the first launch (the avatar is the profile's)
+  setupIdentity();
 }
 
 declare global {
