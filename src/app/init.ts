@@ -10,7 +10,7 @@ import { flushSave, subscribeReactions } from './reactions';
 import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin';
-import { profileRecord, qm3nGetProfile } from '../profile';
+import { qm3nGetProfile } from '../profile';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import { pressureChanged, resumeStudyPeriod, setupRest, setupStudyButton } from '../home';
 import { setupUpload, updateOverview } from '../notebook';
@@ -138,8 +138,7 @@ function setupTabScreensOnArrival(): void {
     m.setupAnalysis();
     m.setScoreDateDefault();
   });
-  // the identity reads the profile through the profile's store
-  communityFeature.onLoad((m) => m.setupCommunity(() => profileRecord.peek()));
+  communityFeature.onLoad((m) => m.setupCommunity());
   // the profile header's controls that open the edit sheet, and the settings
   profileScreen.onLoad((m) => {
     m.setupProfile();

@@ -7,17 +7,12 @@ import {
   cmShownAuthor,
   makeUserId,
   setupIdentity,
-  useProfile,
 } from './identity';
 import { escapeHtml } from '../platform/escape';
-import { profileRecord } from '../profile';
 
 beforeEach(() => {
   localStorage.clear();
   CM.userId = null;
-  profileRecord.forget();
-  // as the shell hands it over: the profile's own store, read without a write
-  useProfile(() => profileRecord.peek());
 });
 
 describe('user id', () => {
@@ -97,18 +92,12 @@ describe('avatar and name', () => {
 
   it.each([
     [{ avatar: '🌿', name: '小满' }, '小满'],
-    [{ avatar: '', name: '小满' }, '匿名同学'],
+    [{ avatar: '🌿', name: '' }, '匿名同学'],
+    [{ avatar: '🌿', name: 42 }, '匿名同学'],
     [[1, 2], '匿名同学'],
     [null, '匿名同学'],
   ])('name of profile %j is %j', (p, name) => {
     if (p) profile(p);
-    expect(cmGetAuthorName()).toBe(name);
-  });
-
-  it.each([[''], [42]])('a profile with the name %j shows the name its store gives it', (n) => {
-    profile({ avatar: '🌿', name: n });
-    const name = profileRecord.get().name;
-    expect(name).not.toBe('匿名同学');
     expect(cmGetAuthorName()).toBe(name);
   });
 });

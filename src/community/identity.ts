@@ -1,8 +1,7 @@
 // The student's community identity: a stable anonymous user id made once per device, and
-// the name and avatar of the profile, with fallbacks while there is no profile. The id is
-// stored by the community's set-up; reading the identity (as every drawing does) writes
-// nothing. The profile is read with the reader the shell hands over: the profile's own
-// store, which is also the one writer of the avatar's `cm_avatar` copy.
+// the name and avatar of the profile, with fallbacks when there is no readable profile. The
+// id is stored by the community's set-up; reading the identity (as every drawing does)
+// writes nothing: the profile's store is the one writer of the avatar's `cm_avatar` copy.
 
 import { kvGet, kvSet } from '../platform/kv';
 import { pickRandom, randomIndex, secureRandom } from '../platform/random';
@@ -10,6 +9,7 @@ import { CM, CM_AVATARS } from './cm';
 
 export const CM_UID_KEY = 'cm_uid';
 export const CM_AVATAR_KEY = 'cm_avatar';
+export const PROFILE_KEY = 'veyla3n_profile';
 export const ANONYMOUS_NAME = '匿名同学';
 
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -33,14 +33,15 @@ export function setupIdentity(): void {
   if (!kvGet(CM_UID_KEY)) kvSet(CM_UID_KEY, id);
 }
 
-/** The profile's avatar and name as its store reads them; null while there is none. */
-export type ProfileReader = () => { avatar: string; name: string } | null;
-
-let readProfile: ProfileReader = () => null;
-
-/** Reads the profile with `reader` from now on. */
-export function useProfile(reader: ProfileReader): void {
-  readProfile = reader;
+function readProfile(): Record<string, unknown> | null {
+  const raw = kvGet(PROFILE_KEY);
+  if (!raw) return null;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';

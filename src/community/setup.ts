@@ -2,7 +2,7 @@
 // sheets, and the student's identity. The composing sheets' code is not needed to start: it
 // loads with the first press of either button.
 
-import { setupIdentity, useProfile, type ProfileReader } from './identity';
+import { setupIdentity } from './identity';
 import { CM_DB } from './db';
 import { byId } from '../platform/dom';
 import { cmLoadTabs } from './feed';
@@ -17,9 +17,7 @@ function withCompose(use: (m: typeof import('./compose')) => void): () => void {
   };
 }
 
-/** `profile` reads the student's profile (its own store) for the identity. */
-export function setupCommunity(profile: ProfileReader): void {
-  useProfile(profile);
+export function setupCommunity(): void {
   // 1. the category tabs and the two order buttons
   cmLoadTabs();
   // 2. the feed's two buttons
