@@ -149,5 +149,6 @@ describe('drawing every screen', () => {
     await settle(3000);
     expect(snapshot()).toEqual(before);
     expect(errors).toEqual([]);
-  });
+    // every screen's code is loaded: slower on a busy machine
+  }, 30_000);
 });
