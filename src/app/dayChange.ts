@@ -7,7 +7,7 @@ import { guarded } from '../platform/guard';
 import { isRoute, type Route } from '../core/routes';
 import { renderStudyCard, syncStudyDay, updateOverview, updateStreak } from '../home';
 import { showCheckin } from '../checkin';
-import { ROUTE_ENTRY } from './routeTable';
+import { ROUTE_ENTRY, renewScreenDefaults } from './routeTable';
 
 /**
  * The longest wait between two looks at the clock: a timer set hours ahead may be held back
@@ -42,6 +42,7 @@ export function redrawDay(): void {
   guarded('updateOverview', updateOverview);
   guarded('renderCheckin', showCheckin);
   guarded('updateStreak', () => void updateStreak());
+  renewScreenDefaults();
   const r = shownRoute();
   if (r && DAY_SCREENS.has(r)) guarded(`day-${r}`, () => ROUTE_ENTRY[r]());
 }

@@ -135,8 +135,11 @@ function prefetchWhenIdle(): void {
  * the database, which a run still in its onboarding does not have yet.
  */
 function setupTabScreensOnArrival(): void {
-  // (the list's drawing also sweeps the pictures of removed records, once a run)
-  notebookScreen.onLoad((m) => m.renderWrongList());
+  // and the pictures of removed records are swept, once a run
+  notebookScreen.onLoad((m) => {
+    m.renderWrongList();
+    m.sweepStalePictures();
+  });
   scoresScreen.onLoad((m) => {
     m.setupAnalysis();
     m.setScoreDateDefault();

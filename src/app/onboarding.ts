@@ -10,6 +10,7 @@ import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home';
 import { askPersistentStorage } from './offline';
+import { notebookScreen } from './features';
 
 type Group = 'grade' | 'stress' | 'weak';
 
@@ -87,6 +88,8 @@ function begin(
   // The profile's first read puts its default in place before the new run is saved.
   guarded('profile', () => qm3nGetProfile());
   m.startRun(pref);
+  // a list that arrived before the run's records swept nothing: it sweeps now
+  notebookScreen.onLoad((n) => n.sweepStalePictures());
   knowStartingMedals();
   showMainWindow();
   pressureChanged();

@@ -17,6 +17,7 @@ import {
   loadResources,
 } from '../growth';
 import { loadParent, loadReport } from '../scores';
+import { guarded } from '../platform/guard';
 import { lazyScreen } from './lazyScreen';
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
 
@@ -29,19 +30,60 @@ export const TAB_ENTRY = {
   profile: lazyScreen(profileScreen.load, (m) => m.enterProfile(), 'profile'),
 } as const;
 
+/** The set-ups of the screens that have arrived, which put their defaults in place. */
+const arrivedSetups: Array<() => void> = [];
+
+/**
+ * A screen's code whose set-up runs as it arrives, before it is first drawn (drawing only
+ * reads), and again whenever the day turns (`renewScreenDefaults`).
+ */
+function withSetup<M>(load: () => Promise<M>, setup: (m: M) => void, tag: string) {
+  let pending: Promise<M> | null = null;
+  return (): Promise<M> =>
+    (pending ??= load().then(
+      (m) => {
+        const run = (): void => guarded(tag, () => setup(m));
+        run();
+        arrivedSetups.push(run);
+        return m;
+      },
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
+    ));
+}
+
+/** A new day: the screens that have arrived put the new day's defaults in place. */
+export function renewScreenDefaults(): void {
+  for (const run of arrivedSetups) run();
+}
+
 // Loaded on first entry: the growth tools, the report, the parent helper, similar questions
 // and the study partner.
 export const LAZY_ENTRY = {
   companion: lazyScreen(loadPartner, (m) => m.renderCompanion(), 'companion'),
   games: lazyScreen(loadGames, (m) => m.renderGames(), 'games'),
   similar: lazyScreen(loadSimilar, (m) => m.renderSimilar(), 'similar'),
-  insights: lazyScreen(loadInsights, (m) => m.renderInsights(), 'insights'),
+  insights: lazyScreen(
+    withSetup(loadInsights, (m) => m.setupInsights(), 'insights'),
+    (m) => m.renderInsights(),
+    'insights',
+  ),
   report: lazyScreen(loadReport, (m) => m.renderReport(), 'report'),
-  goals: lazyScreen(loadGoals, (m) => m.renderGoals(), 'goals'),
+  goals: lazyScreen(
+    withSetup(loadGoals, (m) => m.setupGoals(), 'goals'),
+    (m) => m.renderGoals(),
+    'goals',
+  ),
   diary: lazyScreen(loadDiary, (m) => m.renderDiary(), 'diary'),
   resources: lazyScreen(loadResources, (m) => m.renderResources(), 'resources'),
   medals: lazyScreen(loadMedals, (m) => m.enterMedals(), 'medals'),
-  challenge: lazyScreen(loadChallenge, (m) => m.renderChallenge(), 'challenge'),
+  challenge: lazyScreen(
+    withSetup(loadChallenge, (m) => m.setupChallenge(), 'challenge'),
+    (m) => m.renderChallenge(),
+    'challenge',
+  ),
   'mood-trend': lazyScreen(loadMoodTrend, (m) => m.renderMoodTrend(), 'mood-trend'),
   parent: lazyScreen(loadParent, (m) => m.renderParent(), 'parent'),
   knowledge: lazyScreen(loadKnowledge, (m) => m.renderKnowledge(), 'knowledge'),

@@ -17,7 +17,6 @@ import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pad2 } from '../platform/random';
 import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
-import { createStore } from '../core/store';
 import { pressureNow } from '../home';
 import { chatCtx } from './conversation';
 
@@ -98,11 +97,20 @@ export interface ChatRun {
   cardShownAt: number | null;
 }
 
-export const chatRun = createStore<ChatRun>(
-  { streaming: false, typingTimer: null, revealTimer: null, cardShownAt: null },
-  'chat',
-);
-const run = (): ChatRun => chatRun.get();
+let chatRun: ChatRun = {
+  streaming: false,
+  typingTimer: null,
+  revealTimer: null,
+  cardShownAt: null,
+};
+const run = (): ChatRun => chatRun;
+
+/** No reply in progress (its timers stopped) and no support card brought yet. */
+export function resetChatRun(): void {
+  if (chatRun.typingTimer !== null) clearTimeout(chatRun.typingTimer);
+  if (chatRun.revealTimer !== null) clearInterval(chatRun.revealTimer);
+  chatRun = { streaming: false, typingTimer: null, revealTimer: null, cardShownAt: null };
+}
 
 const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 

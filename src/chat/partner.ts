@@ -19,7 +19,6 @@ import { chatCardDue } from './crisisRules';
 import { openSupportCard } from './supportCard';
 import { pickRandom } from '../platform/random';
 import { bindPartnerVoice, cpToggleVoice, isPartnerListening } from './voice';
-import { createStore } from '../core/store';
 
 export type CpMode = 'friend' | 'random';
 
@@ -46,7 +45,7 @@ export interface CompanionRun {
 }
 
 /** The partner screen at launch: "选择好友", no partner matched, no conversation. */
-export function freshCompanionRun(): CompanionRun {
+function freshCompanionRun(): CompanionRun {
   return {
     mode: 'friend',
     current: null,
@@ -58,8 +57,13 @@ export function freshCompanionRun(): CompanionRun {
   };
 }
 
-export const companionRun = createStore<CompanionRun>(freshCompanionRun(), 'partner');
-const run = (): CompanionRun => companionRun.get();
+let companionRun: CompanionRun = freshCompanionRun();
+const run = (): CompanionRun => companionRun;
+
+/** The partner screen as at launch: "选择好友", no partner matched, no conversation. */
+export function resetCompanionRun(): void {
+  companionRun = freshCompanionRun();
+}
 
 const bodyEl = () => document.getElementById('companionBody');
 const inputEl = () => document.getElementById('cpInput') as HTMLInputElement | null;

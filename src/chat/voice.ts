@@ -6,7 +6,6 @@ import { toast } from '../core/dialogs';
 import { VOICE_SAMPLES } from '../content/replies';
 import { pickRandom } from '../platform/random';
 import { createRecognizer, speechAvailable, type Recognizer } from '../platform/speech';
-import { createStore } from '../core/store';
 
 export const CHAT_PLACEHOLDER = '说说你现在的感受...';
 export const LISTENING_PLACEHOLDER = '正在聆听...请说话';
@@ -23,17 +22,22 @@ export interface VoiceRun {
   partnerRecognizer: Recognizer | null;
 }
 
-export const voiceRun = createStore<VoiceRun>(
-  {
-    listening: false,
-    recognizer: null,
-    simulatedTimer: null,
-    partnerListening: false,
-    partnerRecognizer: null,
-  },
-  'voice',
-);
-const run = (): VoiceRun => voiceRun.get();
+const idleVoice = (): VoiceRun => ({
+  listening: false,
+  recognizer: null,
+  simulatedTimer: null,
+  partnerListening: false,
+  partnerRecognizer: null,
+});
+
+let voiceRun: VoiceRun = idleVoice();
+const run = (): VoiceRun => voiceRun;
+
+/** Neither voice button listening (a simulated listening's timer stopped). */
+export function resetVoiceRun(): void {
+  if (voiceRun.simulatedTimer !== null) clearTimeout(voiceRun.simulatedTimer);
+  voiceRun = idleVoice();
+}
 
 // ---------------------------------------------------------------- companion chat
 

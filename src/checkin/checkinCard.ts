@@ -7,7 +7,12 @@ import { guarded } from '../platform/guard';
 import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { byId, draw, isDrawn } from '../platform/dom';
 import { cardView, type CheckinMode } from './checkinRules';
-import { settleCheckinStreak, qm3nGetCheckin, qm3nRecalcStreak } from './checkinStore';
+import {
+  checkinRecord,
+  settleCheckinStreak,
+  qm3nGetCheckin,
+  qm3nRecalcStreak,
+} from './checkinStore';
 
 type CheckinSheet = typeof import('./checkinSheet');
 let sheetCode: Promise<CheckinSheet> | null = null;
@@ -104,6 +109,8 @@ export function renderCheckin(): void {
 // ---------------------------------------------------------------- start-up
 
 export function setupCheckin(): void {
+  // The record's first read, which moves a record under an older key to the current one.
+  guarded('checkin-migrate', () => void checkinRecord.get());
   // The card's static markup before its first drawing opens the sheet as well.
   const host = byId('checkinCard');
   host?.querySelector('#ckBtn')?.addEventListener('click', () => {

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CM, CM_AVATARS, cmEscape } from './cm';
-import { cmGetAuthorName, cmGetAvatar, cmGetUserId, cmShownAuthor, makeUserId } from './identity';
+import {
+  cmGetAuthorName,
+  cmGetAvatar,
+  cmGetUserId,
+  cmShownAuthor,
+  makeUserId,
+  setupIdentity,
+} from './identity';
 import { escapeHtml } from '../platform/escape';
 
 beforeEach(() => {
@@ -18,8 +25,10 @@ describe('user id', () => {
     expect(makeUserId(now, () => 0.9999999).slice(0, 10)).toBe('u_zzzzzzzz');
   });
 
-  it('is made on the first call, stored once and the same after a restart', () => {
+  it('is made on the first call, stored by the set-up and the same after a restart', () => {
     const id = cmGetUserId();
+    expect(localStorage.getItem('cm_uid')).toBeNull();
+    setupIdentity();
     expect(localStorage.getItem('cm_uid')).toBe(id);
     expect(cmGetUserId()).toBe(id);
     CM.userId = null; // a new launch: the run's copy of the id is gone
@@ -35,6 +44,7 @@ describe('user id', () => {
       },
     });
     try {
+      setupIdentity();
       const id = cmGetUserId();
       expect(cmGetUserId()).toBe(id);
     } finally {
@@ -58,10 +68,10 @@ describe('avatar and name', () => {
     expect(cmGetAvatar()).toBe(want);
   });
 
-  it('draws one of the sixteen and stores it when there is nothing', () => {
+  it('draws one of the sixteen for the run when there is nothing, and stores nothing', () => {
     const a = cmGetAvatar();
     expect(CM_AVATARS).toContain(a);
-    expect(localStorage.getItem('cm_avatar')).toBe(a);
+    expect(localStorage.getItem('cm_avatar')).toBeNull();
     expect(cmGetAvatar()).toBe(a);
   });
 

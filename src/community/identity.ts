@@ -1,5 +1,7 @@
 // The student's community identity: a stable anonymous user id made once per device, and
-// the name and avatar of the profile, with fallbacks when there is no readable profile.
+// the name and avatar of the profile, with fallbacks when there is no readable profile. The
+// id is stored by the community's set-up; reading the identity (as every drawing does)
+// writes nothing: the profile's store is the one writer of the avatar's `cm_avatar` copy.
 
 import { kvGet, kvSet } from '../platform/kv';
 import { pickRandom, randomIndex, secureRandom } from '../platform/random';
@@ -19,17 +21,16 @@ export function makeUserId(now: number = Date.now(), rand: () => number = secure
   return `u_${body}${now.toString(36)}`;
 }
 
-/** The community user id: read once per run, made and stored on the first call on a device. */
+/** The community user id: read once per run; one is made for the run when none is stored. */
 export function cmGetUserId(): string {
-  if (CM.userId) return CM.userId;
-  let id = kvGet(CM_UID_KEY);
-  if (!id) {
-    id = makeUserId();
-    // A store that refuses the write keeps the id for this run only.
-    kvSet(CM_UID_KEY, id);
-  }
-  CM.userId = id;
-  return id;
+  CM.userId ??= kvGet(CM_UID_KEY) || makeUserId();
+  return CM.userId;
+}
+
+/** Stores the run's id when none is stored (a store that refuses keeps it for the run). */
+export function setupIdentity(): void {
+  const id = cmGetUserId();
+  if (!kvGet(CM_UID_KEY)) kvSet(CM_UID_KEY, id);
 }
 
 function readProfile(): Record<string, unknown> | null {
@@ -45,7 +46,7 @@ function readProfile(): Record<string, unknown> | null {
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-// An avatar drawn while the store refuses writes, so the student keeps one face per run.
+// An avatar drawn while there is neither a profile nor a stored copy: one face per run.
 let drawnAvatar: string | null = null;
 
 /** The student's current avatar: the profile's, else the stored copy, else a drawn one. */
@@ -54,8 +55,7 @@ export function cmGetAvatar(): string {
   if (profile && nonEmpty(profile.avatar)) return profile.avatar;
   const stored = kvGet(CM_AVATAR_KEY);
   if (stored) return stored;
-  if (drawnAvatar === null) drawnAvatar = pickRandom(CM_AVATARS, secureRandom);
-  kvSet(CM_AVATAR_KEY, drawnAvatar);
+  drawnAvatar ??= pickRandom(CM_AVATARS, secureRandom);
   return drawnAvatar;
 }
 

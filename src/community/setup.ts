@@ -2,7 +2,7 @@
 // sheets, and the student's identity. The composing sheets' code is not needed to start: it
 // loads with the first press of either button.
 
-import { cmGetAvatar, cmGetUserId } from './identity';
+import { setupIdentity } from './identity';
 import { CM_DB } from './db';
 import { byId } from '../platform/dom';
 import { cmLoadTabs } from './feed';
@@ -31,9 +31,8 @@ export function setupCommunity(): void {
     'click',
     withCompose((m) => m.cmOpenMood()),
   );
-  // 3. an id and an avatar exist from the first launch
-  cmGetUserId();
-  cmGetAvatar();
+  // 3. an id exists from the first launch (the avatar is the profile's)
+  setupIdentity();
 }
 
 declare global {

@@ -24,18 +24,28 @@ export interface DialogRun {
   supersede: ((answer: ModalAnswer) => void) | null;
 }
 
-export const dialogRun = createStore<DialogRun>(
-  {
+/** The toasts and the modal of this run, held here only. */
+let dialogRun: DialogRun = {
+  queue: [],
+  showing: false,
+  held: false,
+  assertiveTimer: null,
+  idleWaiters: [],
+  supersede: null,
+};
+const run = (): DialogRun => dialogRun;
+
+/** Forgets the queued toasts and the modal's pending answer, as in a fresh window. */
+export function resetDialogRun(): void {
+  dialogRun = {
     queue: [],
     showing: false,
     held: false,
-    assertiveTimer: null,
+    assertiveTimer: dialogRun.assertiveTimer,
     idleWaiters: [],
     supersede: null,
-  },
-  'dialogs',
-);
-const run = (): DialogRun => dialogRun.get();
+  };
+}
 
 export interface ToastOptions {
   isError?: boolean;

@@ -19,7 +19,8 @@ export const PICTURE_SWITCH_KEY = 'veyla3n_picture_switch';
 export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_state', owner: 'saved study state' },
   { key: 'veyla3n_profile', owner: 'profile' },
-  { key: 'cm_avatar', owner: 'profile and community identity' },
+  // The profile's avatar, copied for the community identity, which reads it.
+  { key: 'cm_avatar', owner: 'profile' },
   { key: 'veyla3n_demo_seen', owner: "what's-new dialog" },
   { key: 'cm_task_notify_', prefix: true, owner: 'notices' },
   { key: 'cm_mood_notify_', prefix: true, owner: 'notices' },

@@ -6,7 +6,6 @@
 // back on closing, the first focus, Tab going round, and the page's scroll lock.
 
 import { render, type TemplateResult } from 'lit-html';
-import { createStore } from './store';
 
 export type SheetTemplate = TemplateResult | (() => TemplateResult);
 
@@ -64,11 +63,20 @@ export interface SheetLayer {
   above: Set<HTMLElement>;
 }
 
-export const sheetLayer = createStore<SheetLayer>(
-  { stack: [], closing: new Map(), above: new Set() },
-  'sheets',
-);
-const layer = (): SheetLayer => sheetLayer.get();
+/** The sheets of this run, held here only. */
+let sheetLayer: SheetLayer = { stack: [], closing: new Map(), above: new Set() };
+const layer = (): SheetLayer => sheetLayer;
+
+/** Closes every sheet at once, with no answers (a sheet sliding away goes at once too). */
+export function resetSheetLayer(): void {
+  for (const s of sheetLayer.stack) s.dialog.remove();
+  for (const c of sheetLayer.closing.values()) {
+    clearTimeout(c.timer);
+    c.dialog.remove();
+  }
+  sheetLayer = { stack: [], closing: new Map(), above: new Set() };
+  document.documentElement.classList.remove('scroll-locked');
+}
 
 /** Told of every change of what the sheets show (see watchSheets). */
 const watchers = new Set<() => void>();

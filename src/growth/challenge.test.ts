@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { runCleanups } from '../platform/cleanup';
-import { qm3Pomo, renderChallenge } from './challenge';
+import { qm3Pomo, renderChallenge, setupChallenge } from './challenge';
 import { resetFocusTimer } from '../testing/reset';
 import { localTime } from './challengeRules';
 
@@ -42,6 +42,9 @@ describe('focus challenge screen', () => {
     ]);
     const arc = body().querySelector('.pomo-ring-arc')!;
     expect(arc.getAttribute('stroke-dashoffset')).toBe(arc.getAttribute('stroke-dasharray'));
+    // the drawing only reads: the new day's record is stored by the screen's set-up
+    expect(stored()).toBeNull();
+    setupChallenge();
     expect(stored()).toEqual({ date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] });
   });
 
@@ -112,6 +115,7 @@ describe('focus challenge screen', () => {
     };
 
     it('a focus period that ended meanwhile completes once when the page shows, dated at its end', () => {
+      setupChallenge();
       renderChallenge();
       startBtn().click();
       vi.advanceTimersByTime(60_000);

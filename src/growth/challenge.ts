@@ -53,11 +53,15 @@ function onVisible(): void {
   if (document.visibilityState === 'visible') tick();
 }
 
-/** The focus record of the current local day; a new day's record is written at once. */
+/** The focus record of the current local day (a new day's, when none is stored); writes nothing. */
 export function qm3PomoData(): PomoRecord {
+  return pomoOfDay(QM3.get('pomo', null), qm3Today()).record;
+}
+
+/** As the screen's code arrives and when the day turns: a new day's record is stored. */
+export function setupChallenge(): void {
   const { record, fresh } = pomoOfDay(QM3.get('pomo', null), qm3Today());
   if (fresh) QM3.seed('pomo', record);
-  return record;
 }
 
 function tick(): void {

@@ -13,11 +13,9 @@ export const GOAL_REMIND_MS = 1_800_000;
 export let qm3GoalRemindTimer: ReturnType<typeof setInterval> | null = null;
 let unregister: (() => void) | null = null;
 
-/** Today's goals; a list of an earlier day is emptied and written at once. */
+/** Today's goals (an empty list for a list of an earlier day); writes nothing. */
 export function qm3GetGoals(): GoalsRecord {
-  const { goals, fresh } = goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today());
-  if (fresh) QM3.seed('goals', goals);
-  return goals;
+  return goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today()).goals;
 }
 
 /** True when today's list holds at least one goal and every goal is done. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { runCleanups } from '../platform/cleanup';
-import { renderGoals } from './goals';
+import { renderGoals, setupGoals } from './goals';
 import {
   GOAL_REMIND_MS,
   goalReminderOn,
@@ -73,9 +73,7 @@ describe('daily goals screen', () => {
     expect(toastText()).toBe('先写个目标吧');
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(document.activeElement).toBe(field());
-    expect(localStorage.getItem('veyla3_goals')).toBe(
-      JSON.stringify({ date: '2026-03-16', list: [] }),
-    );
+    expect(localStorage.getItem('veyla3_goals')).toBeNull();
   });
 
   it('deleting a goal in the middle keeps the order of the others', () => {
@@ -98,12 +96,14 @@ describe('daily goals screen', () => {
     expect([qm3GoalDoneAll(), bar().getAttribute('aria-valuenow')]).toEqual([true, '100']);
   });
 
-  it('goals of an earlier local day are gone at the next drawing', () => {
+  it('goals of an earlier local day are gone at the next drawing; the set-up stores the new day', () => {
     renderGoals();
     add('a');
     vi.setSystemTime(Date.parse('2026-03-17T00:00:00'));
     renderGoals();
     expect(goalTexts()).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('veyla3_goals')!).date).toBe('2026-03-16');
+    setupGoals();
     expect(JSON.parse(localStorage.getItem('veyla3_goals')!)).toEqual({
       date: '2026-03-17',
       list: [],
@@ -139,7 +139,7 @@ describe('the goal reminder', () => {
     expect(toastShown()).toBe(false);
   });
 
-  it('a firing on a new local day empties the list first and stays silent', () => {
+  it('a firing on a new local day counts no goal of the day before and stays silent', () => {
     renderGoals();
     add('a');
     remindBtn().click();
@@ -147,7 +147,7 @@ describe('the goal reminder', () => {
     vi.setSystemTime(Date.parse('2026-03-16T23:59:00'));
     vi.advanceTimersByTime(GOAL_REMIND_MS);
     expect(toastShown()).toBe(false);
-    expect(JSON.parse(localStorage.getItem('veyla3_goals')!).list).toEqual([]);
+    expect(qm3GetGoals().list).toEqual([]);
   });
 
   it('a stored "on" reminds again after a launch; the unload clean-up stops it', () => {

@@ -7,8 +7,8 @@
 import '../styles/growth.css';
 import { html, render } from 'lit-html';
 import { NOT_STORED_TOAST, toast, refuseField } from '../core/dialogs';
-import { QM3 } from './store';
-import { GOAL_MAX_LENGTH, goalsProgress, type GoalsRecord } from './goalsRules';
+import { QM3, qm3Today } from './store';
+import { GOAL_MAX_LENGTH, goalsOfDay, goalsProgress, type GoalsRecord } from './goalsRules';
 import { goalReminderOn, qm3GetGoals, startReminder, stopReminder } from './goalReminder';
 
 function toggleReminder(): void {
@@ -146,6 +146,12 @@ function drawGoals(goals: GoalsRecord): void {
       </section>`,
     host,
   );
+}
+
+/** As the screen's code arrives and when the day turns: a new day's empty list is stored. */
+export function setupGoals(): void {
+  const { goals, fresh } = goalsOfDay(QM3.get('goals', { date: '', list: [] }), qm3Today());
+  if (fresh) QM3.seed('goals', goals);
 }
 
 /** Draws the screen from today's goals. */

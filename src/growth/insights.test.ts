@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { freshRun } from '../testing/dom';
 import { spyToasts } from '../testing/toasts';
-import { qm3GetInsights, renderInsights } from './insights';
+import { qm3GetInsights, renderInsights, setupInsights } from './insights';
 import { newInsight, toggleInsight } from './insightRules';
 import { pinZone } from '../testing/zone';
 
@@ -36,10 +36,14 @@ describe('seeding', () => {
   ])('%s', (_n, raw, ids) => {
     if (raw !== null) localStorage.setItem('veyla3_insights', raw);
     expect(qm3GetInsights().map((r) => r.id)).toEqual(ids);
+    // reading writes nothing: the tips are stored by the screen's set-up
+    expect(localStorage.getItem('veyla3_insights')).toBe(raw);
+    setupInsights();
+    expect(stored().map((r: { id: number }) => r.id)).toEqual(raw === '[]' ? [] : ids);
   });
 
-  it('writes the three tips, dated two, four and one local days back, counts as given', () => {
-    qm3GetInsights();
+  it('the set-up writes the three tips, dated two, four and one local days back, counts as given', () => {
+    setupInsights();
     expect(
       stored().map((r: Record<string, unknown>) => [
         r.id,
@@ -102,7 +106,7 @@ describe('screen', () => {
     postBtn().click();
     expect(document.getElementById('toast')?.textContent).toBe('写点什么再发布吧');
     expect(field().getAttribute('aria-invalid')).toBe('true');
-    expect(stored()).toHaveLength(3);
+    expect(stored()).toBeNull();
   });
 
   it('shows the empty notice for a stored empty list', () => {

@@ -19,20 +19,18 @@ import {
 /** The category chosen for the next post; kept across redraws. */
 let insightCat = QM3_INSIGHT_CATS[0].value;
 
-/** Writes the built-in tips to the store and gives them. */
-export function qm3SeedInsights(): Insight[] {
-  const list = seedInsights();
-  QM3.seed('insights', list);
-  return list;
+/** As the screen's code arrives: the built-in tips are stored when nothing usable is. */
+export function setupInsights(): void {
+  if (!Array.isArray(QM3.get('insights', null))) QM3.seed('insights', seedInsights());
 }
 
 /**
  * The stored list (a stored empty list stays empty); the built-in tips when nothing usable
- * is stored. Records that hold no tip are left out.
+ * is stored. Records that hold no tip are left out. Writes nothing.
  */
 export function qm3GetInsights(): Insight[] {
   const stored = QM3.get('insights', null);
-  if (!Array.isArray(stored)) return qm3SeedInsights();
+  if (!Array.isArray(stored)) return seedInsights();
   return stored.map(normaliseInsight).filter((r): r is Insight => r !== null);
 }
 
@@ -94,7 +92,7 @@ function card(r: Insight, i: number): TemplateResult {
   </article>`;
 }
 
-/** Draws the screen from the stored list (seeding it at the first visit). */
+/** Draws the screen from the stored list. */
 export function renderInsights(): void {
   const host = document.getElementById('insightsBody');
   if (!host) return;

@@ -181,14 +181,12 @@ describe('qm3MedalDefs reads the store', () => {
     );
     const goal = () => qm3MedalDefs().find((m) => m.name === '目标达人')!;
     expect([goal().unlocked, goal().progress]).toEqual([false, '已完成']);
-    // goals of another day are renewed first (stored so at the next launch)
+    // goals of another day count as none (and stay stored as they are)
     forgetRecords();
-    localStorage.setItem(
-      'veyla3_goals',
-      JSON.stringify({ date: '2026-03-15', list: [{ text: 'a', done: true }] }),
-    );
+    const older = JSON.stringify({ date: '2026-03-15', list: [{ text: 'a', done: true }] });
+    localStorage.setItem('veyla3_goals', older);
     expect(goal().progress).toBe('进行中');
-    expect(JSON.parse(localStorage.getItem('veyla3_goals')!)).toEqual({ date: today, list: [] });
+    expect(localStorage.getItem('veyla3_goals')).toBe(older);
   });
 
   it('a refusing store announces the same medals again at the next drawing', () => {

@@ -18,7 +18,7 @@ import { daysAgo } from '../platform/days';
 import { setScene, scene, resetScene } from '../testing/scene';
 
 /** What the upload card holds. */
-const card = () => upload.uploadRun.get();
+const card = () => upload.uploadRun();
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const input = () => $<HTMLInputElement>('#uploadInput')!;
 const frame = () => $('.pv-frame')!;

@@ -3,7 +3,6 @@
 // the filing fill.
 
 import { render } from 'lit-html';
-import { createStore } from '../core/store';
 import { byId } from '../platform/dom';
 import type { PreparedPicture } from './questionPicture';
 import type { ReadOutcome } from './recognition';
@@ -52,22 +51,30 @@ export interface UploadRun {
   reading: typeof reading;
 }
 
-export const uploadRun = createStore<UploadRun>(
-  {
-    uploadedImg: null,
-    selectRect: null,
-    lastParse: null,
-    parsedPicture: null,
-    dragStart: null,
-    parseTimer: null,
-    parseRun: 0,
-    parsing: false,
-    view,
-    reading,
-  },
-  'upload',
-);
-export const up = (): UploadRun => uploadRun.get();
+const freshUpload = (parseRun: number): UploadRun => ({
+  uploadedImg: null,
+  selectRect: null,
+  lastParse: null,
+  parsedPicture: null,
+  dragStart: null,
+  parseTimer: null,
+  parseRun,
+  parsing: false,
+  view,
+  reading,
+});
+
+let uploadRun: UploadRun = freshUpload(0);
+export const up = (): UploadRun => uploadRun;
+
+/** Forgets the picture, rectangle, last result and preview, and stops an analysis under way. */
+export function resetUploadRun(): void {
+  if (uploadRun.parseTimer !== null) clearTimeout(uploadRun.parseTimer);
+  Object.assign(view, { box: null, parseShown: false, busy: false, filed: false });
+  Object.assign(reading, { busy: false, outcome: null });
+  // an analysis's reading that ends after this belongs to an earlier run
+  uploadRun = freshUpload(uploadRun.parseRun + 1);
+}
 
 /** Shows `content` in the result area under the preview. */
 export function showResult(content: unknown): void {

@@ -386,8 +386,8 @@ function draw(): void {
   );
 }
 
-/** Removes, once per run, the stored pictures whose records are gone. */
-function sweepStalePictures(): void {
+/** Removes, once per run, the stored pictures whose records are gone (none before any record). */
+export function sweepStalePictures(): void {
   sweepPictures(() => notebook().questions);
 }
 
@@ -395,7 +395,6 @@ function sweepStalePictures(): void {
 export function renderWrongList(): void {
   openIds.clear();
   draw();
-  sweepStalePictures();
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */
