@@ -23,7 +23,8 @@ import { setupUpload } from '../notebook';
 import { loadChatWindow, setupChat } from '../chat';
 import { setupGoalReminder } from '../growth';
 import { guarded } from '../platform/guard';
-import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet, kvUnseal } from '../platform/kv';
+import { kvGet } from '../platform/kv';
+import { holdWrites, resumeWrites, storeReplaced, wholeStore } from '../core/record';
 import { hearOtherTabs } from '../platform/tabs';
 import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 
@@ -56,10 +57,10 @@ function resumeRoad(): void {
  */
 function followReplacements(): void {
   hearOtherTabs((word) => {
-    if (word === 'replacing') kvSeal();
-    else if (word === 'unchanged') kvUnseal();
+    if (word === 'replacing') holdWrites();
+    else if (word === 'unchanged') resumeWrites();
     else {
-      kvSeal();
+      storeReplaced();
       location.reload();
     }
   });
@@ -69,9 +70,7 @@ function followReplacements(): void {
 function finishInterruptedImport(): void {
   if (kvGet(PICTURE_SWITCH_KEY) === null) return;
   void import('./backupRules')
-    .then((m) =>
-      m.finishPictureSwitch({ keys: kvKeys, get: kvGet, trySet: kvTrySet, remove: kvRemove }),
-    )
+    .then((m) => m.finishPictureSwitch(wholeStore))
     .catch((err: unknown) => console.error('[import]', err));
 }
 

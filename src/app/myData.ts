@@ -16,9 +16,8 @@ import {
   removeEverything,
   restoreBackup,
   type Backup,
-  type StorePort,
 } from './backupRules';
-import { kvGet, kvKeys, kvRemove, kvSeal, kvTrySet } from '../platform/kv';
+import { storeReplaced, wholeStore as store } from '../core/record';
 import { clearDemoQuestions } from '../notebook/questionActions';
 import { clearDemoScores } from '../scores/scoreActions';
 import { clearPressureExamples } from '../home';
@@ -40,19 +39,12 @@ export const TEXT = {
   demoCleared: '示例数据已清除',
 } as const;
 
-const store: StorePort = {
-  keys: kvKeys,
-  get: kvGet,
-  trySet: kvTrySet,
-  remove: kvRemove,
-};
-
 /** How the page starts afresh after the store was replaced (tests put a spy here). */
 export const page = { reload: (): void => location.reload() };
 
 /** The store now holds another run's data: nothing of this run may write any more. */
 function restartWithStore(): void {
-  kvSeal();
+  storeReplaced();
   tellOtherTabs('replaced');
   page.reload();
 }

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { persistedRecord, type RecordMaker, type RecordSpec } from './record';
+import {
+  holdWrites,
+  persistedRecord,
+  resumeWrites,
+  storeReplaced,
+  wholeStore,
+  type RecordMaker,
+  type RecordSpec,
+} from './record';
 
 interface Tally {
   n: number;
@@ -166,6 +174,15 @@ describe("another tab's write", () => {
     expect(stored()).toBe('{"n":2}');
   });
 
+  it("calls its owner's hook once the record has taken it in, read in or not", () => {
+    const heard: Array<Tally | null> = [];
+    const { key, record } = tally('derived', { otherTabWrote: () => heard.push(record.loaded()) });
+    otherTabWrites(key, '{"n":4}');
+    record.get();
+    otherTabWrites(key, '{"n":5}');
+    expect(heard).toEqual([null, { n: 5 }]);
+  });
+
   it("has this tab's waiting changes made again on it when they are replayed", async () => {
     const { key, record, stored } = tally('student', { replay: true });
     record.get();
@@ -175,5 +192,31 @@ describe("another tab's write", () => {
     await Promise.resolve();
     expect(stored()).toBe('{"n":11}');
     expect(record.get()).toEqual({ n: 11 });
+  });
+});
+
+describe('the whole store replaced', () => {
+  afterEach(() => resumeWrites());
+
+  it('drops what the records hold and every later write of the run', () => {
+    const { key, record, stored } = tally('student');
+    record.store(() => ({ n: 2 }));
+    wholeStore.remove(key);
+    wholeStore.trySet(key, '{"n":7}');
+    storeReplaced();
+    expect(record.get()).toEqual({ n: 7 });
+    expect(record.store(() => ({ n: 9 }))).toBe(false);
+    expect(wholeStore.trySet(key, '{"n":1}')).toBe(false);
+    expect(stored()).toBe('{"n":7}');
+  });
+
+  it("holds this run's writes while another tab replaces it, until it says it did not", () => {
+    const { record, stored } = tally('student');
+    holdWrites();
+    expect(record.store(() => ({ n: 3 }))).toBe(false);
+    expect(stored()).toBeNull();
+    resumeWrites();
+    expect(record.flush()).toBe(true);
+    expect(stored()).toBe('{"n":3}');
   });
 });

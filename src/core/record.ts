@@ -4,8 +4,11 @@
 // the student's own record is reported to the action's caller and kept for the run (tried
 // again with the next write), a refused write of a derived value is dropped. Another tab's
 // write of the key is taken in while this tab has nothing of its own waiting.
+//
+// Nothing else writes the key-value store: the operations that replace or empty whole sets
+// of keys (a backup's import, starting over) use `wholeStore` and `storeReplaced`, below.
 
-import { kvGet, kvRemove, kvSet, kvTrySet } from '../platform/kv';
+import { kvGet, kvKeys, kvRemove, kvSeal, kvSet, kvTrySet, kvUnseal } from '../platform/kv';
 import { createStore, type Listener } from './store';
 
 /** Who made the record: the student (what she wrote, chose or did) or the app (derived). */
@@ -41,6 +44,11 @@ export interface RecordSpec<T> {
   replay?: boolean;
   /** Waits before a save of `update`'s changes (the end of the current task unless given). */
   later?(write: () => void): void;
+  /**
+   * Called after another tab wrote the key, once the record has taken it in (or not): for a
+   * record whose text its owner composes from other stores and merges itself.
+   */
+  otherTabWrote?(): void;
 }
 
 export type Change<T> = (value: T) => T | void;
@@ -215,8 +223,53 @@ export function persistedRecord<T>(spec: RecordSpec<T>): PersistedRecord<T> {
     save: () => save(),
     // Another tab wrote the key: taken in unless this tab's own changes wait (they are
     // written over it, or made again on it); a value that holds no record is not.
-    reread: () => takeIn(),
+    reread: () => {
+      const theirs = takeIn();
+      spec.otherTabWrote?.();
+      return theirs;
+    },
   });
   records.add(record);
   return record;
+}
+
+/** The key-value store as a whole, for replacing or emptying whole sets of keys. */
+export interface WholeStore {
+  keys(): string[];
+  get(key: string): string | null;
+  /** Whether the value was stored. */
+  trySet(key: string, value: string): boolean;
+  remove(key: string): void;
+}
+
+/**
+ * The store under every record, for the operations that replace or empty whole sets of keys
+ * (a backup's import, starting over, finishing an interrupted import). Once they have
+ * replaced the records' keys, `storeReplaced` drops what this run holds of them.
+ */
+export const wholeStore: WholeStore = {
+  keys: kvKeys,
+  get: kvGet,
+  trySet: kvTrySet,
+  remove: kvRemove,
+};
+
+/**
+ * The store holds another run's data now (replaced or emptied, here or by another tab, and
+ * the page reloads): what the records hold of this run is dropped, and nothing of this run
+ * writes any more.
+ */
+export function storeReplaced(): void {
+  forgetRecords();
+  kvSeal();
+}
+
+/** Another tab is replacing the whole data: this run writes nothing until it says how it went. */
+export function holdWrites(): void {
+  kvSeal();
+}
+
+/** The replacement another tab announced did not happen after all: this run writes again. */
+export function resumeWrites(): void {
+  kvUnseal();
 }
