@@ -6,9 +6,10 @@
 
 import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { createStore } from '../core/store';
+import { persistedRecord } from '../core/record';
 import { ownersOf, readField, writeFields, type AppState } from './records';
 import { prefNow } from './prefStore';
-import { kvGet, kvTrySet } from '../platform/kv';
+import { kvGet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
 import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
 import { SUBJECTS } from '../core/subjects';
@@ -199,7 +200,7 @@ export function saveState(now: number = Date.now(), always = false): boolean {
     }
   }
   const text = stateText(texts, now);
-  if (!kvTrySet(STATE_KEY, text)) return false;
+  if (!storedText.store(() => text)) return false;
   if (kept !== ours) writeFields(kept);
   remember(text, kept, texts);
   return true;
@@ -279,6 +280,18 @@ function savedAtOf(raw: string): number | null {
 for (const owner of ownersOf(KEPT_KEYS))
   owner.persist({ keys: [], save: () => saveState(), reread: () => undefined });
 
-/** The stored state as a whole, for another tab's writes: taken in, then announced. */
-export const storedState = createStore<null>(null, 'state');
-storedState.persist({ keys: [STATE_KEY], save: () => true, reread: rereadState });
+/**
+ * The stored text of the state as a whole: its one write, and another tab's write, taken in
+ * field by field and announced. The text is composed from the records' stores, which keep a
+ * change whose write was refused (the save says so, and the next one writes it again): a
+ * refused text itself is dropped.
+ */
+const storedText = persistedRecord<string | null>({
+  key: STATE_KEY,
+  made: 'derived',
+  tag: 'state',
+  parse: (raw) => raw,
+  fallback: () => null,
+  format: (text) => text,
+  otherTabWrote: rereadState,
+});
