@@ -31,7 +31,7 @@ import {
   taskNoticeKey,
   taskNoticeText,
 } from './noticeRules';
-import { kvGet, kvSet } from '../platform/kv';
+import { persistedRecord, type PersistedRecord } from '../core/record';
 import { openChat } from '../chat';
 import { notebook } from '../notebook';
 import { pressureNow } from '../home';
@@ -229,10 +229,35 @@ export function notifyBootStart(): void {
   );
 }
 
+/** Whether the day's notice under each key has been shown: any stored text says so. */
+const shownMarks = new Map<string, PersistedRecord<boolean>>();
+
+function shownMark(key: string): PersistedRecord<boolean> {
+  let mark = shownMarks.get(key);
+  if (!mark) {
+    mark = persistedRecord<boolean>({
+      key,
+      made: 'derived',
+      tag: 'notice-shown',
+      parse: (raw) => (raw === null ? null : true),
+      fallback: () => false,
+      format: (shown) => (shown ? '1' : null),
+    });
+    shownMarks.set(key, mark);
+  }
+  return mark;
+}
+
+/** Marks the notice under `key` as shown; false when it has been already. */
+function firstShowing(key: string): boolean {
+  const mark = shownMark(key);
+  if (mark.get()) return false;
+  mark.store(() => true);
+  return true;
+}
+
 export function notifyStudyTask(): void {
-  const key = taskNoticeKey();
-  if (kvGet(key) !== null) return;
-  kvSet(key, '1');
+  if (!firstShowing(taskNoticeKey())) return;
   setTimeout(
     () =>
       showAndroidNotify({
@@ -252,9 +277,7 @@ export function notifyStudyTask(): void {
 export function notifyMoodChat(): void {
   const p = moodPressure(pressureNow().pressure);
   if (p < MOOD_THRESHOLD) return;
-  const key = moodNoticeKey();
-  if (kvGet(key) !== null) return;
-  kvSet(key, '1');
+  if (!firstShowing(moodNoticeKey())) return;
   const text = moodNoticeText(p);
   setTimeout(
     () =>

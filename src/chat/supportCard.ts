@@ -8,11 +8,27 @@
 import { html } from 'lit-html';
 import { holdToasts, toastsIdle } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
-import { kvGetJSON, kvSetJSON } from '../platform/kv';
+import { persistedRecord } from '../core/record';
 import { localToday } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
 
 export const SUPPORT_MARKS_KEY = 'veyla3n_support_marks';
+
+/** The crisis texts answered, as stored (their day's rule reads them). */
+const supportMarks = persistedRecord<unknown>({
+  key: SUPPORT_MARKS_KEY,
+  made: 'derived',
+  tag: 'support-marks',
+  parse: (raw) => {
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return null;
+    }
+  },
+  fallback: () => null,
+});
 
 /** The pause after a save before the card opens, so the save's own toast shows first. */
 export const SUPPORT_DELAY_MS = 600;
@@ -117,11 +133,11 @@ export function offerSupport(
   try {
     if (!isCrisisStatement(...texts)) return false;
     const day = localToday(now);
-    const marks = marksForDay(kvGetJSON<unknown>(SUPPORT_MARKS_KEY, null), day);
+    const marks = marksForDay(supportMarks.get(), day);
     const print = textFingerprint(texts.map((t) => t ?? '').join('\u0000'));
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
-    kvSetJSON(SUPPORT_MARKS_KEY, marks);
+    supportMarks.store(() => marks);
     setTimeout(cardDue, SUPPORT_DELAY_MS);
     return true;
   } catch (err) {

@@ -3,7 +3,8 @@
 // id is stored by the community's set-up; reading the identity (as every drawing does)
 // writes nothing: the profile's store is the one writer of the avatar's `cm_avatar` copy.
 
-import { kvGet, kvSet } from '../platform/kv';
+import { kvGet } from '../platform/kv';
+import { persistedRecord } from '../core/record';
 import { pickRandom, randomIndex, secureRandom } from '../platform/random';
 import { CM, CM_AVATARS } from './cm';
 
@@ -21,16 +22,26 @@ export function makeUserId(now: number = Date.now(), rand: () => number = secure
   return `u_${body}${now.toString(36)}`;
 }
 
+/** The stored id, as its bare text (an empty one is none). */
+const storedUserId = persistedRecord<string | null>({
+  key: CM_UID_KEY,
+  made: 'derived',
+  tag: 'cm-uid',
+  parse: (raw) => raw || null,
+  fallback: () => null,
+  format: (id) => id,
+});
+
 /** The community user id: read once per run; one is made for the run when none is stored. */
 export function cmGetUserId(): string {
-  CM.userId ??= kvGet(CM_UID_KEY) || makeUserId();
+  CM.userId ??= storedUserId.get() ?? makeUserId();
   return CM.userId;
 }
 
 /** Stores the run's id when none is stored (a store that refuses keeps it for the run). */
 export function setupIdentity(): void {
   const id = cmGetUserId();
-  if (!kvGet(CM_UID_KEY)) kvSet(CM_UID_KEY, id);
+  if (storedUserId.get() === null) storedUserId.store(() => id);
 }
 
 function readProfile(): Record<string, unknown> | null {

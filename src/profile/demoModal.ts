@@ -5,7 +5,7 @@
 import '../styles/demo.css';
 import { html } from 'lit-html';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
-import { kvGet, kvSet } from '../platform/kv';
+import { persistedRecord } from '../core/record';
 import { DEMO_TO_EDIT_MS, openProfileEdit } from './profileSheet';
 
 export const DEMO_FLAG_KEY = 'veyla3n_demo_seen';
@@ -17,14 +17,23 @@ export function isDemoOpen(): boolean {
   return isSheetOpen(DEMO_ID);
 }
 
+/** Whether the dialog has been closed once: any text but an empty one says so. */
+const demoSeen = persistedRecord<boolean>({
+  key: DEMO_FLAG_KEY,
+  made: 'derived',
+  tag: 'demo-seen',
+  parse: (raw) => (raw === null || raw === '' ? null : true),
+  fallback: () => false,
+  format: (seen) => (seen ? '1' : null),
+});
+
 /** True until the dialog has been closed once (also when the store cannot be read). */
 export function shouldShowDemo(): boolean {
-  const v = kvGet(DEMO_FLAG_KEY);
-  return v === null || v === '';
+  return !demoSeen.get();
 }
 
 export function markDemoSeen(): void {
-  kvSet(DEMO_FLAG_KEY, '1');
+  demoSeen.store(() => true);
 }
 
 const feature = (icon: string, title: string, text: string) =>

@@ -4,7 +4,7 @@
 // stored choice before the first paint; this module owns the stored key and applies a new
 // choice at once.
 
-import { kvGet, kvSet } from '../platform/kv';
+import { persistedRecord } from '../core/record';
 
 export const THEME_KEY = 'veyla3n_theme';
 
@@ -16,10 +16,22 @@ export const THEME_CHOICES: readonly { choice: ThemeChoice; label: string }[] = 
   { choice: 'dark', label: '深色' },
 ];
 
+const isChoice = (v: string | null): v is ThemeChoice =>
+  v === 'system' || v === 'light' || v === 'dark';
+
+/** The choice, stored as its bare word. */
+const themeRecord = persistedRecord<ThemeChoice>({
+  key: THEME_KEY,
+  made: 'student',
+  tag: 'theme',
+  parse: (raw) => (isChoice(raw) ? raw : null),
+  fallback: () => 'system',
+  format: (choice) => choice,
+});
+
 /** The stored choice; anything else (nothing, damage) follows the phone. */
 export function loadTheme(): ThemeChoice {
-  const v = kvGet(THEME_KEY);
-  return v === 'light' || v === 'dark' ? v : 'system';
+  return themeRecord.get();
 }
 
 /** Shows `choice`: the root's `data-theme`, the color-scheme meta and the theme-color metas. */
@@ -45,6 +57,6 @@ export function applyTheme(choice: ThemeChoice, doc: Document = document): void 
 
 /** Keeps `choice` and shows it at once. */
 export function chooseTheme(choice: ThemeChoice): void {
-  kvSet(THEME_KEY, choice);
+  themeRecord.store(() => choice);
   applyTheme(choice);
 }
