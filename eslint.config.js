@@ -105,6 +105,31 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: floors() }] },
   },
   {
+    // Only the persisted-record helper writes the key-value store (platform/kv.ts under it
+    // is the one module that reaches the browser's storage).
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/core/record.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Stored values live in a persistedRecord.' },
+        { name: 'sessionStorage', message: 'Stored values live in a persistedRecord.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/kv$|^\\./kv$',
+              importNames: ['kvSet', 'kvSetJSON', 'kvTrySet', 'kvRemove', 'kvSeal', 'kvUnseal'],
+              message: 'Write stored values through a persistedRecord (src/core/record.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shell's data section (backup, clearing the examples) and its starting state are
     // loaded later, as the record modules they use are: through a front door those would
     // join the start-up script.
