@@ -4,8 +4,8 @@
 // written once per change of any of its records and flushed with every stored record when
 // the page is hidden or goes away; the goal's count, following today's questions; the home
 // overview and goal tiles, following the questions and the study time; the medals, stored
-// as earned on every change of the data they look at; the streak a check-in makes, the check-in card and streak badge; the support
-// card after a text written anywhere.
+// as earned on every change of the data they look at; the streak a check-in makes, the
+// check-in card and streak badge; the support card after a text written anywhere.
 
 import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
