@@ -5,7 +5,13 @@
 import { localToday, nextLocalMidnight } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { isRoute, type Route } from '../core/routes';
-import { renderStudyCard, syncStudyDay, updateOverview, updateStreak } from '../home';
+import {
+  goalFollowsQuestions,
+  renderStudyCard,
+  syncStudyDay,
+  updateOverview,
+  updateStreak,
+} from '../home';
 import { showCheckin } from '../checkin';
 import { ROUTE_ENTRY, renewScreenDefaults } from './routeTable';
 
@@ -39,6 +45,7 @@ export function redrawDay(): void {
     syncStudyDay();
     renderStudyCard();
   });
+  guarded('goal', goalFollowsQuestions);
   guarded('updateOverview', updateOverview);
   guarded('renderCheckin', showCheckin);
   guarded('updateStreak', () => void updateStreak());

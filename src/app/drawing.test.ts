@@ -58,22 +58,15 @@ function fixedStore(): Record<string, string> {
       records: [],
     }),
     veyla3_diary: JSON.stringify([]),
-    // the medals this run has earned, already stored (their award follows their sources)
-    veyla3_medal_unlocked_names: JSON.stringify(['初心者', '错题克星', '心得分享家', '全科入门']),
+    // no medal stored yet, and no community database: start-up and the set-ups store them
   };
 }
-
-/**
- * The community database is still seeded by its first use, the feed's first drawing (a run
- * in its onboarding has none yet): it is left out.
- */
-const NOT_COMPARED = 'veyla_cm_db_v1';
 
 const snapshot = (): Record<string, string> => {
   const out: Record<string, string> = {};
   for (let i = 0; i < localStorage.length; i++) {
     const k = localStorage.key(i)!;
-    if (k !== NOT_COMPARED) out[k] = localStorage.getItem(k)!;
+    out[k] = localStorage.getItem(k)!;
   }
   return out;
 };
@@ -126,8 +119,16 @@ describe('drawing every screen', () => {
     await settle(20_000);
 
     // what start-up and the set-ups did: the older check-in key moved, the new day's
-    // defaults and the community's id stored, the picture of a removed record swept
+    // defaults, the medals the run holds, the community's id and database stored, the
+    // picture of a removed record swept
     const before = snapshot();
+    expect(JSON.parse(before.veyla3_medal_unlocked_names)).toEqual([
+      '初心者',
+      '错题克星',
+      '心得分享家',
+      '全科入门',
+    ]);
+    expect(JSON.parse(before.veyla_cm_db_v1).posts.length).toBeGreaterThan(0);
     expect(before.veyla_checkin).toBeUndefined();
     expect(JSON.parse(before.veyla3n_checkin).checkins).toHaveLength(1);
     expect(JSON.parse(before.veyla3_goals)).toEqual({ date: '2026-03-16', list: [] });

@@ -6,13 +6,14 @@ import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './ro
 import { onSheetEsc, onSheetTab } from '../core/sheet';
 import { showDemoModalSoon, showMainWindow, showOnboarding } from './shell';
 import { hiddenSave, unloadCleanup } from './lifecycle';
-import { flushSave, subscribeReactions } from './reactions';
+import { flushSave, knowStartingMedals, subscribeReactions } from './reactions';
 import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin';
 import { qm3nGetProfile } from '../profile';
 import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import {
+  goalFollowsQuestions,
   pressureChanged,
   resumeStudyPeriod,
   setupRest,
@@ -41,9 +42,12 @@ function resumeRoad(): void {
   guarded('resumeStudy', () => resumeStudyPeriod(lastSavedAt()));
   showMainWindow();
   pressureChanged();
+  guarded('goal', goalFollowsQuestions);
   updateOverview();
   guarded('renderCheckin', showCheckin);
   guarded('profile', () => void qm3nGetProfile());
+  knowStartingMedals();
+  communityFeature.onLoad((m) => m.seedCommunity());
   go(routeFromLocation(location.hash) ?? 'home');
   notifyBootStart();
   setTimeout(notifyStudyTask, 4000);
@@ -130,8 +134,8 @@ function prefetchWhenIdle(): void {
 /**
  * The tab screens that arrive after start-up set themselves up as they arrive. The
  * notebook's list is drawn then too (behind the screen shown), so that a first tap on its
- * tab only shows it. The community's feed waits for its first entry: its first drawing seeds
- * the database, which a run still in its onboarding does not have yet.
+ * tab only shows it. The community's database is seeded once the run has its data (the
+ * resume road, or the end of onboarding), never by drawing the feed.
  */
 function setupTabScreensOnArrival(): void {
   // and the pictures of removed records are swept, once a run

@@ -10,7 +10,7 @@ import { guarded } from '../platform/guard';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { pressureChanged } from '../home';
 import { askPersistentStorage } from './offline';
-import { notebookScreen } from './features';
+import { communityFeature, notebookScreen } from './features';
 
 type Group = 'grade' | 'stress' | 'weak';
 
@@ -90,6 +90,8 @@ function begin(
   m.startRun(pref);
   // a list that arrived before the run's records swept nothing: it sweeps now
   notebookScreen.onLoad((n) => n.sweepStalePictures());
+  // the community's database is put in place now, or as its code arrives
+  communityFeature.onLoad((c) => c.seedCommunity());
   knowStartingMedals();
   showMainWindow();
   pressureChanged();

@@ -2,10 +2,10 @@
 // breathing area from 60 and the chat's own opening at 80 (once per run); the pressure
 // moved by a filed or reviewed question and by a new score; the saved study state,
 // written once per change of any of its records and flushed with every stored record when
-// the page is hidden or goes away; the home overview and goal tiles, following the
-// questions and the study time; the medals, evaluated on every change of the data they
-// look at; the streak a check-in makes, the check-in card and streak badge; the support
-// card after a text written anywhere.
+// the page is hidden or goes away; the goal's count, following today's questions; the home
+// overview and goal tiles, following the questions and the study time; the medals, stored
+// as earned on every change of the data they look at; the streak a check-in makes, the
+// check-in card and streak badge; the support card after a text written anywhere.
 
 import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
@@ -25,6 +25,7 @@ import {
   BREATH_THRESHOLD,
   drawPressure,
   addPressure,
+  goalFollowsQuestions,
   isResting,
   noteStreak,
   pressureRecord,
@@ -99,8 +100,9 @@ function withMedals(use: (m: Awaited<ReturnType<typeof loadMedalRecord>>) => voi
 }
 
 /**
- * A run just filled with its starting data, or a default put in place by a first read: the
- * medals it holds are announced when the medal screen is entered, not at the next change.
+ * A run just loaded or filled with its starting data, or a default put in place by a first
+ * read: the medals it holds are stored as earned now, and announced when the medal screen
+ * is entered, not at the next change.
  */
 export function knowStartingMedals(): void {
   withMedals((m) => m.knowMedals());
@@ -152,6 +154,7 @@ export function subscribeReactions(): () => void {
     pressureRecord.subscribe(({ pressure }) => chatOpensAtPressure(pressure)),
     notebookPressure.subscribe(pressureFollows),
     scorePressure.subscribe(pressureFollows),
+    notebookRecord.subscribe(() => guarded('goal', goalFollowsQuestions)),
     ...[notebookRecord, scoresRecord, pressureRecord, studyRecord, prefRecord].map((r) =>
       r.subscribe(scheduleSave),
     ),

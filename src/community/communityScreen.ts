@@ -2,7 +2,7 @@
 
 import '../styles/community.css';
 export { renderCommunityPage, cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
-export { setupCommunity } from './setup';
+export { seedCommunity, setupCommunity } from './setup';
 export { CM_DB, communityDb } from './db';
 export { clearDemoMoods, hasDemoMoods } from './demoMoods';
 export { cmFilterText, cmReviewContent, CM_BAD_WORDS } from './moderation';

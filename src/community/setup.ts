@@ -1,5 +1,5 @@
 // Start-up wiring of the community: the feed's controls, the two buttons that open its
-// sheets, and the student's identity. The composing sheets' code is not needed to start: it
+// sheets, the student's identity, and the database's seed once the run has its data. The composing sheets' code is not needed to start: it
 // loads with the first press of either button.
 
 import { setupIdentity } from './identity';
@@ -33,6 +33,14 @@ export function setupCommunity(): void {
   );
   // 3. an id exists from the first launch (the avatar is the profile's)
   setupIdentity();
+}
+
+/**
+ * The database in place for a run that has its data: read, or seeded and stored when none
+ * is stored, so that drawing the feed only reads it.
+ */
+export function seedCommunity(): void {
+  CM_DB.init();
 }
 
 declare global {

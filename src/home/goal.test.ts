@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
 import { type QuestionRecord } from '../core/state';
-import { renderGoal, updateGoal } from './goal';
+import { goalFollowsQuestions, renderGoal, updateGoal } from './goal';
 import { resetGoal } from '../testing/reset';
 import { setScene, scene, resetScene } from '../testing/scene';
 
@@ -41,6 +41,9 @@ describe('today’s goal', () => {
     vi.setSystemTime(new Date('2026-03-15T12:00:00+08:00'));
     setScene({ questions: filed(...Array<string>(n).fill('2026-03-15'), '2026-03-14') });
     updateGoal();
+    // drawing only reads the study record; its count follows the questions apart
+    expect(scene().goal.done).toBe(0);
+    goalFollowsQuestions();
     expect(scene().goal.done).toBe(Math.min(n, 3));
     expect(text('.goal-progress')).toBe(progress);
     expect(parseFloat(fill())).toBeCloseTo(percent, 1);
@@ -58,7 +61,9 @@ describe('today’s goal', () => {
     ]) {
       vi.setSystemTime(new Date(clock));
       updateGoal();
+      goalFollowsQuestions();
       expect(text('.goal-progress'), clock).toBe(want);
+      expect(`${scene().goal.done} / 3`, clock).toBe(want);
     }
   });
 });

@@ -11,12 +11,25 @@ import { study } from './studyStore';
 /** The last recount, or null before the first one. */
 export const goalRecount = createStore<GoalView | null>(null, 'goal');
 
-/** Recounts today's goal from the notebook and redraws it. */
+/** Today's goal as the notebook stands: the questions filed today against the target. */
+function goalNow(): GoalView {
+  return goalView(countFiledOn(notebook().questions, localToday()), study().goal.target);
+}
+
+/** Recounts today's goal from the notebook and redraws it; the study record is only read. */
 export function updateGoal(): void {
-  const view = goalView(countFiledOn(notebook().questions, localToday()), study().goal.target);
+  const view = goalNow();
   goalRecount.update(() => view);
-  study().goal.done = view.done;
   renderGoal();
+}
+
+/**
+ * The goal's count in the study record follows today's questions (at start-up, after a
+ * change of the questions, when the day turns): a derived count, changed in place and
+ * saved with the change that moved it.
+ */
+export function goalFollowsQuestions(): void {
+  study().goal.done = goalNow().done;
 }
 
 /** Draws the goal into the study card's foot (nothing while the card is not drawn). */

@@ -36,5 +36,5 @@ export { isResting, setupRest } from './rest';
 export { renderStudyCard, resumeStudyPeriod, setupStudyButton, syncStudyDay } from './study';
 export { rollStudyDay } from './studyRules';
 export { drawStreakBadge, updateStreak } from './streak';
-export { updateGoal } from './goal';
+export { goalFollowsQuestions, updateGoal } from './goal';
 export { checkReviewReminder, updateOverview } from './overview';

@@ -25,11 +25,11 @@ afterEach(() => {
 });
 
 describe('home overview', () => {
-  it('shows the demo records as 1 today and 3 due with the dot, and the goal at 1', () => {
+  it('shows the demo records as 1 today and 3 due with the dot, leaving the goal as it is', () => {
     updateOverview();
     expect(tiles('ovToday', 'ovDue', 'ovTime')).toEqual(['1', '3', "0'"]);
     expect(document.getElementById('ovDueDot')?.hidden).toBe(false);
-    expect(scene().goal.done).toBe(1);
+    expect(scene().goal).toEqual({ target: 3, done: 0 });
   });
 
   it('hides the dot once nothing is due, and keeps the tiles on a redraw', () => {
