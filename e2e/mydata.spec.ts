@@ -161,6 +161,40 @@ test.describe('my data', () => {
     expect(await storeDump(page)).toEqual(before);
   });
 
+  test('a backup written by the earlier release imports and exports again byte for byte', async ({
+    page,
+  }) => {
+    // Made by that release from a student's day: a question with its framed picture, a
+    // check-in, a score, a diary entry, two goals, a post of her own and an edited profile.
+    const fixture = 'e2e/files/backup-format1.json';
+    const old = readFileSync(fixture, 'utf8');
+    await openApp(page, { notices: true });
+    await onboard(page);
+    await page.clock.runFor(3000);
+    await toProfile(page);
+    await chooseFile(page, fixture);
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('dialog').getByRole('button', { name: '导入' }).click();
+    await reloaded;
+    await page.clock.runFor(2100);
+    await expectScreen(page, 'profile');
+    // Drawing the main screens over the imported records changes none of them.
+    for (const [tab, route] of [
+      ['首页', 'home'],
+      ['错题本', 'wrongbook'],
+      ['成绩', 'analysis'],
+      ['社区', 'community'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expectScreen(page, route);
+    }
+    await toProfile(page);
+    const again = readFileSync(await exportFile(page), 'utf8');
+    // Only the time of the export, its own field, may differ.
+    const stamp = (text: string) => (JSON.parse(text) as { exportedAt: string }).exportedAt;
+    expect(again.replace(stamp(again), stamp(old))).toBe(old);
+  });
+
   test('restore on a new phone: from the onboarding straight into the restored app', async ({
     page,
   }) => {

@@ -114,8 +114,8 @@ describe('a failing set-up', () => {
 describe('the overview', () => {
   it('is refreshed every 30 s from start-up, also while the onboarding shows', async () => {
     await runInit();
-    const { scene } = await import('../testing/scene');
-    scene().questions.push({
+    const { scene, setScene } = await import('../testing/scene');
+    const filed = {
       id: 'q1',
       subject: '数学',
       kp: '一元二次方程',
@@ -125,13 +125,14 @@ describe('the overview', () => {
       date: '2026-03-16',
       status: '待复习',
       reviewCount: 0,
-    });
+    } as const;
+    setScene({ questions: [...scene().questions, filed] });
     const today = () => document.getElementById('ovToday')?.textContent;
     vi.advanceTimersByTime(29_999);
     expect(today()).not.toBe('1');
     vi.advanceTimersByTime(1 + 1000); // the refresh, then its 600 ms count-up
     expect(today()).toBe('1');
-    scene().questions.push({ ...scene().questions[0], id: 'q2' });
+    setScene({ questions: [...scene().questions, { ...filed, id: 'q2' }] });
     vi.advanceTimersByTime(30_000);
     expect(today()).toBe('2');
   });

@@ -50,7 +50,7 @@ describe('saveState → loadState', () => {
   it('restores every kept field and none of the run-only ones', () => {
     onboarded();
     setScene({ learning: true });
-    scene().chatCtx.history.push({ role: 'user', content: '好累' });
+    setScene({ chatCtx: { ...scene().chatCtx, history: [{ role: 'user', content: '好累' }] } });
     saveState();
     const stored = JSON.parse(localStorage.getItem(STATE_KEY)!) as Record<string, unknown>;
     expect(stored.v).toBe(1);
@@ -208,7 +208,12 @@ describe('two tabs on one saved state', () => {
       s.questions = [q('q2'), ...(s.questions as unknown[])];
       s.pressure = 60;
     });
-    scene().scores.push({ id: 's9', subject: '数学', score: 90, date: '2026-03-01', note: '' });
+    setScene({
+      scores: [
+        ...scene().scores,
+        { id: 's9', subject: '数学', score: 90, date: '2026-03-01', note: '' },
+      ],
+    });
     expect(saveState()).toBe(true);
     expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual(['q2', 'q1']);
     expect((storedField('scores') as { id: string }[]).map((x) => x.id)).toContain('s9');
@@ -218,7 +223,7 @@ describe('two tabs on one saved state', () => {
   });
 
   it('another tab’s write is taken in, keeping what this tab has not written yet', () => {
-    scene().questions.unshift(q('mine'));
+    setScene({ questions: [q('mine'), ...scene().questions] });
     otherTab((s) => {
       s.questions = [q('theirs'), ...(s.questions as unknown[])];
       s.streak = 9;

@@ -62,7 +62,7 @@ describe('qm3nChatGreeting', () => {
     setScene({ pressure: 40 });
     setScene({ questions: [q(daysAgo(0, now)), q(daysAgo(0, now)), q(daysAgo(1, now))] });
     expect(qm3nChatGreeting(now)).toBe(EVENING);
-    scene().questions.push(q(daysAgo(0, now)));
+    setScene({ questions: [...scene().questions, q(daysAgo(0, now))] });
     expect(qm3nChatGreeting(now)).toBe('今天收录了 3 道错题，挺用功的！有哪道想跟我聊聊吗？');
   });
 

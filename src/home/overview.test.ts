@@ -35,7 +35,7 @@ describe('home overview', () => {
   it('hides the dot once nothing is due, and keeps the tiles on a redraw', () => {
     updateOverview();
     const tile = document.getElementById('ovDue');
-    for (const q of scene().questions) q.status = '已掌握';
+    setScene({ questions: scene().questions.map((q) => ({ ...q, status: '已掌握' })) });
     updateOverview();
     expect(document.getElementById('ovDue')).toBe(tile);
     expect(tiles('ovDue')).toEqual(['0']);
@@ -59,7 +59,10 @@ describe('review reminder', () => {
     vi.advanceTimersByTime(1);
     expect(toastText()).toBe(REMINDER);
     vi.advanceTimersByTime(5000);
-    scene().questions[1].reviewCount = 0; // one more falls due
+    // one more falls due
+    setScene({
+      questions: scene().questions.map((q, i) => (i === 1 ? { ...q, reviewCount: 0 } : q)),
+    });
     setScene({ reviewReminder: false });
     setScene({ reviewReminder: true });
     checkReviewReminder();

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import type { PictureStore } from '../platform/pictureStore';
 import { memoryPictureStore, usePictureStore } from '../testing/pictures';
-import { resetQuestionPictures } from '../testing/reset';
 import {
   cardPicture,
   keepCardPictures,
   keepPicture,
   pictureWork,
+  resetPictureRun,
   sweepPictures,
 } from './questionPicture';
 
@@ -20,12 +20,12 @@ function memoryStore(ids: string[] = []) {
 
 let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
-  resetQuestionPictures();
+  resetPictureRun();
   store = memoryStore(['q1', 'q1700000000001', 'q1700000000002']);
   usePictureStore(store);
 });
 afterEach(() => {
-  resetQuestionPictures();
+  resetPictureRun();
   usePictureStore(null);
   vi.restoreAllMocks();
 });

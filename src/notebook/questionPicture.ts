@@ -6,7 +6,6 @@ import '../styles/pictures.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
 import { pictures } from './appPictures';
-import { createStore } from '../core/store';
 import { encodeRegion } from './pictureEncode';
 import { naturalRegion, type Box } from './pictureRules';
 import { openPictureViewer } from './pictureViewer';
@@ -114,7 +113,7 @@ export function forgetPicture(id: string): Promise<boolean> {
 }
 
 /** Whether this run has swept the stored pictures. */
-export const picturesSwept = createStore<boolean>(false, 'pictures-swept');
+let swept = false;
 
 /**
  * Removes, once per run, every stored picture whose record is gone. The records are read
@@ -122,8 +121,8 @@ export const picturesSwept = createStore<boolean>(false, 'pictures-swept');
  * pictures of a replacing set written beside the kept ones are never touched.
  */
 export function sweepPictures(records: () => ReadonlyArray<{ id: string }>): void {
-  if (picturesSwept.get() || records().length === 0) return;
-  picturesSwept.update(() => true);
+  if (swept || records().length === 0) return;
+  swept = true;
   void track(
     (async () => {
       const store = pictures();
@@ -180,4 +179,10 @@ export function keepCardPictures(openIds: ReadonlySet<string>): void {
     if (entry.url) URL.revokeObjectURL(entry.url);
     shown.delete(id);
   }
+}
+
+/** No question picture shown, and the run's sweep of stored pictures still to come. */
+export function resetPictureRun(): void {
+  keepCardPictures(new Set());
+  swept = false;
 }

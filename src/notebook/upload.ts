@@ -11,7 +11,7 @@ import { up } from './uploadRun';
 export { PARSE_DELAY_MS, READING_TEXT, doParse, isParsing } from './uploadAnalysis';
 export { FILED_CLEAR_MS, FILED_TOAST, addToBook } from './uploadFiling';
 export { READ_FAILED, renderPreview, setupDragSelect } from './uploadPicture';
-export { resetUploadRun, up as uploadRun, type UploadRun } from './uploadRun';
+export { resetUploadRun, up as uploadRun } from './uploadRun';
 
 onParsePressed(doParse);
 

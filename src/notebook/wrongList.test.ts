@@ -144,16 +144,17 @@ describe('question cards', () => {
     ['✓ 标记已掌握', '标记错题已掌握', '恭喜掌握！压力 -5 分 🎉'],
     ['完成本轮复习', '完成3轮复习', '完成第3轮复习，继续加油~'],
   ])('"%s" can master a record and lower the pressure by 5 (%s)', (name, _cause, msg) => {
-    const q = scene().questions[0];
-    q.reviewCount = name === '完成本轮复习' ? 2 : 0;
-    q.date = '2000-01-01';
+    const [first, ...rest] = scene().questions;
+    const q = { ...first, reviewCount: name === '完成本轮复习' ? 2 : 0, date: '2000-01-01' };
+    setScene({ questions: [q, ...rest] });
     renderWrongList();
     const find = () => heads().find((h) => label(h).includes(q.kp))!;
     find().click();
     const pressed = button(name)!;
     pressed.focus();
     pressed.click();
-    expect([q.status, q.reviewCount]).toEqual(['已掌握', 3]);
+    const after = scene().questions.find((x) => x.id === q.id)!;
+    expect([after.status, after.reviewCount]).toEqual(['已掌握', 3]);
     // the record moved down among the closed cards; the focus followed it
     expect(heads().indexOf(find())).toBe(2);
     expect(document.activeElement).toBe(find());
@@ -173,7 +174,8 @@ describe('question cards', () => {
   });
 
   it('show stored text as text, never as markup', () => {
-    scene().questions[0].kp = '<img src=x onerror=alert(1)>';
+    const [first, ...rest] = scene().questions;
+    setScene({ questions: [{ ...first, kp: '<img src=x onerror=alert(1)>' }, ...rest] });
     renderWrongList();
     expect(all('img')).toHaveLength(0);
     expect(titles()).toContain('<img src=x onerror=alert(1)>');

@@ -202,7 +202,7 @@ describe('trend chart', () => {
 
   it('shows the tooltip for a point with its note as text, placed by the displayed scale', () => {
     const day = daysAgo(2);
-    scene().scores.push(rec('数学', 90, day, '<img src=x onerror=alert(1)>'));
+    setScene({ scores: [...scene().scores, rec('数学', 90, day, '<img src=x onerror=alert(1)>')] });
     renderAnalysisPage();
     vi.spyOn(chart(), 'getBoundingClientRect').mockReturnValue({ width: 170 } as DOMRect);
     const hits = chart().querySelectorAll('.sc-hit');
@@ -345,7 +345,7 @@ describe('analysis card and pressure', () => {
     renderAnalysisPage();
     expect(pressure.steps).toEqual([]);
     // another subject's rise is its own pair
-    scene().scores.push({ ...rec('英语', 60, daysAgo(2)), id: 'e1' });
+    setScene({ scores: [...scene().scores, { ...rec('英语', 60, daysAgo(2)), id: 'e1' }] });
     addScore({ ...rec('英语', 70, daysAgo(1)), id: 'e2' });
     renderAnalysisPage();
     renderAnalysisPage();
@@ -387,7 +387,12 @@ describe('score history', () => {
     );
 
   it('lists the chart subject newest first, and says so when there is none', () => {
-    scene().scores.push({ ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' });
+    setScene({
+      scores: [
+        ...scene().scores,
+        { ...rec('数学', 88.5, DEMO_SCORES[1].date, '同日后录'), id: 'm3' },
+      ],
+    });
     renderAnalysisPage();
     expect(rows()).toEqual([
       `${DEMO_SCORES[1].date} 88.5/100 同日后录`,

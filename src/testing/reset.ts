@@ -8,7 +8,6 @@ import { goalRecount } from '../home/goal';
 import { qm3PomoReset } from '../growth/challenge';
 import { storedCopy } from '../app/persist';
 import { communityDb } from '../community/db';
-import { keepCardPictures, picturesSwept } from '../notebook/questionPicture';
 import { NOTICE_ICONS, hideAndroidNotify, noticeCard } from '../app/notices';
 import { NOTICE_DEFAULT_TITLE } from '../app/noticeRules';
 
@@ -62,10 +61,4 @@ export function resetNoticeCard(): void {
     icon: NOTICE_ICONS.layers,
     actions: [],
   }));
-}
-
-/** No question picture shown, and the run's sweep of stored pictures still to come. */
-export function resetQuestionPictures(): void {
-  keepCardPictures(new Set());
-  picturesSwept.update(() => false);
 }
