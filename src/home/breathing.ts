@@ -4,7 +4,6 @@
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { registerCleanup } from '../platform/cleanup';
-import { createStore } from '../core/store';
 
 export const BREATH_PHASE_MS = 4000;
 export const BREATH_IDLE_TEXT = '跟随圆圈，慢慢呼吸';
@@ -37,11 +36,22 @@ export interface BreathingRun {
   unregister: (() => void) | null;
 }
 
-export const breathingRun = createStore<BreathingRun>(
-  { phase: 0, step: 0, rest: null, breathTimer: null, unregister: null },
-  'breathing',
-);
-const run = (): BreathingRun => breathingRun.get();
+const idleBreathing = (): BreathingRun => ({
+  phase: 0,
+  step: 0,
+  rest: null,
+  breathTimer: null,
+  unregister: null,
+});
+let breathingRun: BreathingRun = idleBreathing();
+const run = (): BreathingRun => breathingRun;
+
+/** The guide stopped, with no phase shown and no rest countdown. */
+export function resetBreathingRun(): void {
+  if (breathingRun.breathTimer !== null) clearInterval(breathingRun.breathTimer);
+  breathingRun.unregister?.();
+  breathingRun = idleBreathing();
+}
 
 export function currentBreathPhase(): number {
   return run().phase;

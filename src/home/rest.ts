@@ -14,7 +14,6 @@ import {
 } from './breathing';
 import { fmtMinSec } from './studyRules';
 import { registerCleanup } from '../platform/cleanup';
-import { createStore } from '../core/store';
 import { pressureNow } from './pressureIndex';
 
 export const REST_S = 300;
@@ -36,11 +35,15 @@ export interface RestRun {
   unregister: (() => void) | null;
 }
 
-export const restRun = createStore<RestRun>(
-  { restTimer: null, resting: false, remaining: null, unregister: null },
-  'rest',
-);
-const run = (): RestRun => restRun.get();
+let restRun: RestRun = { restTimer: null, resting: false, remaining: null, unregister: null };
+const run = (): RestRun => restRun;
+
+/** No rest under way: its countdown stopped, its clean-up unregistered. */
+export function resetRestRun(): void {
+  if (restRun.restTimer !== null) clearInterval(restRun.restTimer);
+  restRun.unregister?.();
+  restRun = { restTimer: null, resting: false, remaining: null, unregister: null };
+}
 
 /** Whether a rest is under way: the breathing area then stays whatever the pressure. */
 export function isResting(): boolean {

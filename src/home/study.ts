@@ -7,7 +7,6 @@ import { navigate } from '../core/navigate';
 import { localToday } from '../platform/days';
 import { vibrate } from '../platform/vibrate';
 import { registerCleanup } from '../platform/cleanup';
-import { createStore } from '../core/store';
 import { addPressure, getPressureLevel } from './pressureIndex';
 import { renderGoal } from './goal';
 import {
@@ -47,7 +46,7 @@ export interface StudyRun {
 }
 
 /** The study card at launch: idle, at 00:00:00. */
-export function idleStudyRun(): StudyRun {
+function idleStudyRun(): StudyRun {
   return {
     shownElapsed: 0,
     longPressMark: false,
@@ -58,8 +57,17 @@ export function idleStudyRun(): StudyRun {
   };
 }
 
-export const studyRun = createStore<StudyRun>(idleStudyRun(), 'study');
-const run = (): StudyRun => studyRun.get();
+let studyRun: StudyRun = idleStudyRun();
+const run = (): StudyRun => studyRun;
+
+/** Back to the idle study card with 00:00:00: its timers stopped, its clean-up unregistered. */
+export function resetStudyRun(): void {
+  const r = studyRun;
+  if (r.learnTimer !== null) clearInterval(r.learnTimer);
+  if (r.pressTimer !== null) clearTimeout(r.pressTimer);
+  r.unregisterPeriod?.();
+  studyRun = idleStudyRun();
+}
 
 /** Whether the study clock ticks. */
 export function studyTicking(): boolean {
