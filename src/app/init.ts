@@ -6,7 +6,7 @@ import { go, onHistoryNavigation, setupBackButtons, setupNavigation } from './ro
 import { onSheetEsc, onSheetTab } from '../core/sheet';
 import { showDemoModalSoon, showMainWindow, showOnboarding } from './shell';
 import { hiddenSave, unloadCleanup } from './lifecycle';
-import { flushSave, knowStartingMedals, subscribeReactions } from './reactions';
+import { flushSave, subscribeReactions } from './reactions';
 import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin';
@@ -46,7 +46,6 @@ function resumeRoad(): void {
   updateOverview();
   guarded('renderCheckin', showCheckin);
   guarded('profile', () => void qm3nGetProfile());
-  knowStartingMedals();
   communityFeature.onLoad((m) => m.seedCommunity());
   go(routeFromLocation(location.hash) ?? 'home');
   notifyBootStart();

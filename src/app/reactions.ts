@@ -3,8 +3,8 @@
 // moved by a filed or reviewed question and by a new score; the saved study state,
 // written once per change of any of its records and flushed with every stored record when
 // the page is hidden or goes away; the goal's count, following today's questions; the home
-// overview and goal tiles, following the questions and the study time; the medals, stored
-// as earned on every change of the data they look at; the streak a check-in makes, the
+// overview and goal tiles, following the questions and the study time; the medals, evaluated
+// on every change of the data they look at; the streak a check-in makes, the
 // check-in card and streak badge; the support card after a text written anywhere.
 
 import { writtenTexts } from '../core/textWritten';
@@ -100,9 +100,8 @@ function withMedals(use: (m: Awaited<ReturnType<typeof loadMedalRecord>>) => voi
 }
 
 /**
- * A run just loaded or filled with its starting data, or a default put in place by a first
- * read: the medals it holds are stored as earned now, and announced when the medal screen
- * is entered, not at the next change.
+ * A run just filled with its starting data, or a default put in place by a first read: the
+ * medals it holds are announced when the medal screen is entered, not at the next change.
  */
 export function knowStartingMedals(): void {
   withMedals((m) => m.knowMedals());

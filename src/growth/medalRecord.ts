@@ -81,75 +81,42 @@ export function earnedMedalNames(): string[] {
 
 /** Medals unlocked when the run was loaded or last looked at, which a change did not earn. */
 let known: Set<string> | null = null;
-/** Medals the run held when it started, stored as earned: the medal screen announces them. */
-const waiting = new Set<string>();
 /** Medals announced since the medal screen was last drawn: it shows them as new. */
 const unseen = new Set<string>();
 
 const unlockedNames = (medals: readonly Medal[]): string[] =>
   medals.filter((m) => m.unlocked).map((m) => m.name);
 
-/** Stores the earned list with `more` added, in display order, when it adds a name. */
-function storeEarned(
-  medals: readonly Medal[],
-  earned: readonly string[],
-  more: Iterable<string>,
-): void {
-  const names = new Set([...earned, ...more]);
-  if (names.size === earned.length) return;
+/**
+ * Takes the medals unlocked now as known, announcing none: a loaded or freshly started run
+ * announces what it held when the medal screen is entered.
+ */
+export function knowMedals(): void {
+  known = new Set(unlockedNames(qm3MedalDefs()));
+}
+
+/**
+ * Announces each medal earned and not announced yet, 600 ms apart, and stores it as
+ * earned. `every` (entering the medal screen) takes every unlocked medal missing from the
+ * stored list; otherwise (a data change) only those the change unlocked.
+ */
+export function evaluateMedals(every = false): void {
+  const medals = qm3MedalDefs();
+  const now = unlockedNames(medals);
+  const earned = earnedMedalNames();
+  const skip = every ? earned : [...earned, ...(known ?? now)];
+  known = new Set(now);
+  const fresh = newlyUnlocked(medals, skip);
+  if (fresh.length === 0) return;
+  const names = new Set([...earned, ...fresh.map((m) => m.name)]);
   QM3.set(
     MEDALS_KEY,
     medals.filter((m) => names.has(m.name)).map((m) => m.name),
   );
-}
-
-/** Announces `medals` in their order, 600 ms apart; the next drawing pops them. */
-function announce(medals: readonly Medal[]): void {
-  medals.forEach((m, k) => {
+  fresh.forEach((m, k) => {
     unseen.add(m.name);
     setTimeout(() => toast(`🏅 勋章解锁：${m.icon} ${m.name}！`), k * MEDAL_ANNOUNCE_MS);
   });
-}
-
-/**
- * The medals a loaded or freshly started run holds (or a default put in place by a first
- * read earned): stored as earned, and announced when the medal screen is next entered.
- */
-export function knowMedals(): void {
-  const medals = qm3MedalDefs();
-  const now = unlockedNames(medals);
-  const earned = earnedMedalNames();
-  for (const name of now) if (!earned.includes(name)) waiting.add(name);
-  known = new Set(now);
-  storeEarned(medals, earned, waiting);
-}
-
-/**
- * A change of the data: each medal it unlocked and not earned yet is stored as earned and
- * announced at once, 600 ms apart, on whatever screen is shown.
- */
-export function evaluateMedals(): void {
-  const medals = qm3MedalDefs();
-  const now = unlockedNames(medals);
-  const earned = earnedMedalNames();
-  const fresh = newlyUnlocked(medals, [...earned, ...(known ?? now)]);
-  known = new Set(now);
-  storeEarned(medals, earned, [...waiting, ...fresh.map((m) => m.name)]);
-  announce(fresh);
-}
-
-/**
- * Entering the medal screen announces, 600 ms apart, the medals the run held when it
- * started and every unlocked medal the store does not hold (it refused them); it stores
- * nothing.
- */
-export function announceWaitingMedals(): void {
-  const medals = qm3MedalDefs();
-  const earned = new Set(earnedMedalNames());
-  const due = medals.filter((m) => waiting.has(m.name) || (m.unlocked && !earned.has(m.name)));
-  waiting.clear();
-  known = new Set(unlockedNames(medals));
-  announce(due);
 }
 
 /** The medals announced since the last call (the medal screen's drawing asks). */

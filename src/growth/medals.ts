@@ -1,18 +1,12 @@
-// The medals screen: the count and the grid; entering it announces what is unannounced
-// (the medals are stored as earned where their data changes, never here).
+// The medals screen: the count and the grid; entering it announces what is unannounced.
 
 import '../styles/medals.css';
 import { html, render } from 'lit-html';
-import {
-  announceWaitingMedals,
-  earnedMedalNames,
-  qm3MedalDefs,
-  takeUnseenMedals,
-} from './medalRecord';
+import { earnedMedalNames, evaluateMedals, qm3MedalDefs, takeUnseenMedals } from './medalRecord';
 
 /** Entering the screen: every medal earned and not announced yet is announced, then drawn. */
 export function enterMedals(): void {
-  announceWaitingMedals();
+  evaluateMedals(true);
   renderMedals();
 }
 
