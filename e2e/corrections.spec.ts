@@ -277,3 +277,114 @@ test.describe('correcting scores', () => {
     ]);
   });
 });
+
+test.describe('a correction the store refuses', () => {
+  const NOT_STORED = '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
+  const dump = (page: Page) =>
+    page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  const scoreRows = (page: Page) => page.locator('#scoreHistory .sc-hist-row');
+
+  /** What each correction does on the open app, and what still shows after it was refused. */
+  const rows: Array<{
+    action: string;
+    act(page: Page): Promise<void>;
+    shown(page: Page): Promise<void>;
+  }> = [
+    {
+      action: 'edit a question',
+      async act(page) {
+        await page.getByRole('tab', { name: '错题本' }).click();
+        await cardHead(page, '二次函数图像顶点坐标').click();
+        await page.getByRole('button', { name: '✏️ 编辑' }).click();
+        const sheet = page.getByRole('dialog', { name: '编辑错题' });
+        await sheet.getByRole('radio', { name: '物理' }).click();
+        await sheet.getByLabel('考点').fill('匀变速直线运动');
+        await sheet.getByRole('button', { name: '保存', exact: true }).click();
+      },
+      async shown(page) {
+        await page.getByRole('tab', { name: '错题本' }).click();
+        await page.getByRole('radio', { name: '数学' }).first().click();
+        await expect(cardHead(page, '二次函数图像顶点坐标')).toHaveCount(1);
+        await page.getByRole('radio', { name: '物理' }).first().click();
+        await expect(cardHead(page, '匀变速直线运动')).toHaveCount(0);
+      },
+    },
+    {
+      action: 'delete a question with its picture',
+      async act(page) {
+        await page.getByRole('tab', { name: '错题本' }).click();
+        await cardHead(page, '因式分解：十字相乘法').click();
+        await page.getByRole('button', { name: '🗑 删除' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).click();
+      },
+      async shown(page) {
+        await page.getByRole('tab', { name: '错题本' }).click();
+        await page.getByRole('radio', { name: '数学' }).first().click();
+        await expect(cardHead(page, '因式分解：十字相乘法')).toHaveCount(1);
+      },
+    },
+    {
+      // 72 to 95 would be a clear rise of the latest pair
+      action: 'edit a score',
+      async act(page) {
+        await page.getByRole('tab', { name: '成绩' }).click();
+        await scoreRows(page).first().getByRole('button', { name: '编辑' }).click();
+        const sheet = page.getByRole('dialog', { name: '编辑成绩' });
+        await sheet.getByLabel('分数').fill('95');
+        await sheet.getByRole('button', { name: '保存成绩' }).click();
+      },
+      async shown(page) {
+        await page.getByRole('tab', { name: '成绩' }).click();
+        await expect(scoreRows(page).first()).toContainText('72/100');
+        await expect(page.locator('#aiAnalysis')).not.toContainText('进步');
+      },
+    },
+    {
+      action: 'delete a score',
+      async act(page) {
+        await page.getByRole('tab', { name: '成绩' }).click();
+        await scoreRows(page).nth(1).getByRole('button', { name: '删除' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).click();
+      },
+      async shown(page) {
+        await page.getByRole('tab', { name: '成绩' }).click();
+        await expect(scoreRows(page)).toHaveCount(2);
+      },
+    },
+  ];
+
+  for (const row of rows) {
+    test(`${row.action}: told it was not saved, nothing changed`, async ({ page }) => {
+      await start(page);
+      await putPicture(page, 'q3');
+      const before = await dump(page);
+      await page.evaluate(() => {
+        Storage.prototype.setItem = function () {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      });
+
+      await row.act(page);
+      await expect(toast(page)).toHaveText(NOT_STORED);
+      await row.shown(page);
+      // no medal is announced for what did not happen, and none is unlocked
+      await page.clock.runFor(3000);
+      await expect(toast(page)).toHaveCount(0);
+      await page.evaluate(() => (location.hash = '#/medals'));
+      await expectScreen(page, 'medals');
+      await expect(page.locator('.md-item', { hasText: '成绩进步' })).toHaveClass(/locked/);
+      await page.evaluate(() => (location.hash = '#/'));
+
+      expect(await dump(page)).toEqual(before);
+      await page.clock.runFor(1000);
+      expect(await storedIds(page)).toEqual(['q3']);
+
+      await page.reload();
+      await page.clock.runFor(2100);
+      await dismissBootNotice(page);
+      expect(await dump(page)).toEqual(before);
+      await row.shown(page);
+      expect(await storedIds(page)).toEqual(['q3']);
+    });
+  }
+});

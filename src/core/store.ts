@@ -40,6 +40,12 @@ export interface Store<T> {
    * persistence has nothing to write). A student's own record reports a false answer.
    */
   commit(): boolean;
+  /**
+   * A correction of the student's record (an edit, a deletion), written now: whether the
+   * store holds it. A refused correction is undone, so that the run shows what is stored;
+   * the record is announced once, changed or as it was.
+   */
+  correct(change: (value: T) => T | void): boolean;
 }
 
 /** The stores kept under each key, for the writes of other tabs. */
@@ -60,18 +66,21 @@ export function createStore<T>(initial: T, tag: string): Store<T> {
   let value = initial;
   let persistence: Persistence<T> | null = null;
   const listeners = new Set<Listener<T>>();
+  const announce = (): void => {
+    for (const fn of [...listeners]) {
+      try {
+        fn(value);
+      } catch (err) {
+        console.error(`[${tag}]`, err);
+      }
+    }
+  };
   const store: Store<T> = {
     get: () => value,
     update(change) {
       const next = change(value);
       if (next !== undefined) value = next;
-      for (const fn of [...listeners]) {
-        try {
-          fn(value);
-        } catch (err) {
-          console.error(`[${tag}]`, err);
-        }
-      }
+      announce();
     },
     subscribe(fn) {
       listeners.add(fn);
@@ -95,8 +104,29 @@ export function createStore<T>(initial: T, tag: string): Store<T> {
         return false;
       }
     },
+    correct(change) {
+      const before = structuredClone(value);
+      const held = value;
+      const next = change(value);
+      if (next !== undefined) value = next;
+      const stored = store.commit();
+      if (!stored) value = restored(held, before);
+      announce();
+      return stored;
+    },
   };
   return store;
+}
+
+/**
+ * `held` as it was (`before`, a copy): an object record is put back in place, as whoever
+ * holds it expects the one object.
+ */
+function restored<T>(held: T, before: T): T {
+  if (!held || typeof held !== 'object' || Array.isArray(held)) return before;
+  for (const k of Object.keys(held))
+    if (!Object.hasOwn(before as object, k)) delete (held as Record<string, unknown>)[k];
+  return Object.assign(held, before);
 }
 
 /** Announces the tag of every store that took in another tab's write (screens redraw). */

@@ -75,29 +75,29 @@ export function clearDemoQuestions(): void {
 
 /**
  * Corrects a record in its place (id, date, review stage and picture kept); the notebook
- * turns to its subject. Returns the corrected record, or null when there is no such record.
- * The pressure index stays.
+ * turns to its subject. Returns whether the store holds the correction (refused, nothing
+ * changes), or null when there is no such record. The pressure index stays.
  */
-export function editQuestion(id: string, edit: QuestionEdit): QuestionRecord | null {
+export function editQuestion(id: string, edit: QuestionEdit): boolean | null {
   const i = notebook().questions.findIndex((r) => r.id === id);
   if (i < 0) return null;
   const next = applyQuestionEdit(notebook().questions[i], edit);
-  notebookRecord.update((s) => {
+  return notebookRecord.correct((s) => {
     s.questions[i] = next;
     s.currentSub = next.subject;
   });
-  return next;
 }
 
 /**
- * Removes a record and its stored picture; false when there is no such record. The
- * answer settles once the picture is gone. The pressure index stays.
+ * Removes a record, then its stored picture once the store holds the removal (refused,
+ * nothing changes); null when there is no such record. The picture's answer settles once
+ * it is gone. The pressure index stays.
  */
-export function deleteQuestion(id: string): { removed: boolean; picture: Promise<boolean> } {
+export function deleteQuestion(id: string): { stored: boolean; picture: Promise<boolean> } | null {
   const i = notebook().questions.findIndex((r) => r.id === id);
-  if (i < 0) return { removed: false, picture: Promise.resolve(false) };
-  notebookRecord.update((s) => {
+  if (i < 0) return null;
+  const stored = notebookRecord.correct((s) => {
     s.questions.splice(i, 1);
   });
-  return { removed: true, picture: forgetPicture(id) };
+  return { stored, picture: stored ? forgetPicture(id) : Promise.resolve(false) };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
@@ -8,6 +8,7 @@ import { watchPressure } from '../testing/pressure';
 import { KP_REQUIRED, applyQuestionEdit, checkQuestionEdit, editFieldsOf } from './questionEdit';
 import { deleteQuestion, editQuestion } from './questionActions';
 import { setScene, scene } from '../testing/scene';
+import { STATE_KEY, saveState } from '../app/persist';
 
 /** The pressure index's changes as its subscribers hear them. */
 const pressure = watchPressure();
@@ -59,8 +60,9 @@ describe('the actions', () => {
   afterEach(() => usePictureStore(null));
 
   it('edits in place and turns the notebook to the new subject, without pressure', () => {
-    const out = editQuestion('q2', { ...editFieldsOf(scene().questions[1]), subject: '化学' });
-    expect(out?.subject).toBe('化学');
+    expect(editQuestion('q2', { ...editFieldsOf(scene().questions[1]), subject: '化学' })).toBe(
+      true,
+    );
     expect(scene().questions[1]).toEqual({ ...DEMO_QUESTIONS[1], subject: '化学' });
     expect(scene().currentSub).toBe('化学');
     expect(editQuestion('nope', fields)).toBeNull();
@@ -69,11 +71,42 @@ describe('the actions', () => {
 
   it('deletes the record and only its picture', async () => {
     const r = deleteQuestion('q2');
-    expect(r.removed).toBe(true);
-    expect(await r.picture).toBe(true);
+    expect(r?.stored).toBe(true);
+    expect(await r?.picture).toBe(true);
     expect(scene().questions.map((x) => x.id)).toEqual(['q1', 'q3', 'q4', 'q5']);
     expect(await pics.ids()).toEqual(['q3']);
-    expect(deleteQuestion('q2').removed).toBe(false);
+    expect(deleteQuestion('q2')).toBeNull();
     expect(pressure.steps).toEqual([]);
+  });
+
+  describe('refused by the store', () => {
+    let stored: string | null;
+    beforeEach(() => {
+      localStorage.clear();
+      setScene({ pref: { grade: '初中', stress: '正常', weak: '数学' } });
+      saveState();
+      stored = localStorage.getItem(STATE_KEY);
+      vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('an edit says so and changes nothing', () => {
+      const before = JSON.stringify(scene().questions);
+      expect(editQuestion('q2', { ...editFieldsOf(scene().questions[1]), kp: '浮力' })).toBe(false);
+      expect(JSON.stringify(scene().questions)).toBe(before);
+      expect(scene().currentSub).toBe('数学');
+      expect(localStorage.getItem(STATE_KEY)).toBe(stored);
+    });
+
+    it('a deletion says so, and the record keeps its picture', async () => {
+      const r = deleteQuestion('q2');
+      expect(r?.stored).toBe(false);
+      expect(await r?.picture).toBe(false);
+      expect(scene().questions.map((x) => x.id)).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
+      expect(await pics.ids()).toEqual(['q2', 'q3']);
+      expect(localStorage.getItem(STATE_KEY)).toBe(stored);
+    });
   });
 });

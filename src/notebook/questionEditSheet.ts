@@ -3,7 +3,7 @@
 
 import '../styles/sheetForm.css';
 import { html, type TemplateResult } from 'lit-html';
-import { toast, refuseField } from '../core/dialogs';
+import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { SUBJECTS } from '../core/subjects';
 import { choiceGroup } from '../platform/choiceGroup';
@@ -167,7 +167,8 @@ function save(): void {
     return;
   }
   closeSheet(QUESTION_EDIT_SHEET_ID, 'saved');
-  if (!editQuestion(editingId, check.edit)) return;
-  toast(QUESTION_SAVED);
+  const stored = editQuestion(editingId, check.edit);
+  if (stored === null) return;
+  toast(...storedToast(stored, QUESTION_SAVED));
   whenSaved(editingId);
 }

@@ -3,7 +3,7 @@
 import '../styles/notebook.css';
 import { html, nothing, render } from 'lit-html';
 import { type QuestionRecord, type SortMode } from '../core/state';
-import { showModal, toast } from '../core/dialogs';
+import { showModal, storedToast, toast } from '../core/dialogs';
 import { errorTypeCls } from './questions';
 import { SUBJECTS, subjectIcon } from '../core/subjects';
 import { SORT_MODES, cardView, sortQuestions, type ActionOutcome } from './notebookRules';
@@ -185,8 +185,9 @@ async function deleteCard(id: string): Promise<void> {
     Date.now(),
   ).map((q) => q.id);
   const at = shownIds.indexOf(id);
-  if (!deleteQuestion(id).removed) return;
-  toast(QUESTION_DELETED);
+  const out = deleteQuestion(id);
+  if (!out) return;
+  toast(...storedToast(out.stored, QUESTION_DELETED));
   renderWrongList();
   const next = shownIds[at + 1] ?? shownIds[at - 1];
   const head = next === undefined ? undefined : headOf(next);

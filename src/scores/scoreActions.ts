@@ -58,24 +58,26 @@ export function clearDemoScores(): void {
 
 /**
  * Puts a corrected record in the place of the one with its id; the chart turns to its
- * subject. The pressure index stays: only a new entry makes a pressure call.
+ * subject. Whether the store holds the correction (refused, nothing changes); null when
+ * there is no such record. The pressure index stays: only a new entry makes a pressure call.
  */
-export function editScore(record: ScoreRecord): boolean {
+export function editScore(record: ScoreRecord): boolean | null {
   const i = scoresNow().scores.findIndex((s) => s.id === record.id);
-  if (i < 0) return false;
-  scoresRecord.update((s) => {
+  if (i < 0) return null;
+  return scoresRecord.correct((s) => {
     s.scores[i] = { ...record };
     s.currentChartSub = record.subject;
   });
-  return true;
 }
 
-/** Removes the record with this id. The pressure index stays. */
-export function deleteScore(id: string): boolean {
+/**
+ * Removes the record with this id: whether the store holds the removal (refused, nothing
+ * changes); null when there is no such record. The pressure index stays.
+ */
+export function deleteScore(id: string): boolean | null {
   const i = scoresNow().scores.findIndex((s) => s.id === id);
-  if (i < 0) return false;
-  scoresRecord.update((s) => {
+  if (i < 0) return null;
+  return scoresRecord.correct((s) => {
     s.scores.splice(i, 1);
   });
-  return true;
 }

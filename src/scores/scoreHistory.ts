@@ -6,7 +6,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { type ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { showModal, toast, refuseField } from '../core/dialogs';
+import { showModal, storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { localToday } from '../platform/days';
 import { byId } from '../platform/dom';
@@ -127,8 +127,9 @@ async function askDeleteScore(id: string): Promise<void> {
   });
   if (answer !== 'ok') return;
   const before = historyRows(scoresNow().scores, scoresNow().currentChartSub).map((r) => r.id);
-  if (!deleteScore(id)) return;
-  toast(SCORE_DELETED);
+  const stored = deleteScore(id);
+  if (stored === null) return;
+  toast(...storedToast(stored, SCORE_DELETED));
   afterChange();
   focusRow(Math.max(0, before.indexOf(id)));
 }
@@ -203,8 +204,9 @@ function saveScoreEdit(): void {
   }
   closeSheet(SCORE_EDIT_SHEET_ID, 'saved');
   editing = null;
-  if (!editScore(result.record)) return;
-  toast(SCORE_SAVED);
+  const stored = editScore(result.record);
+  if (stored === null) return;
+  toast(...storedToast(stored, SCORE_SAVED));
   afterChange();
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected)

@@ -429,7 +429,7 @@ describe('score history', () => {
     const applied = { ...scene().scorePairsApplied };
     expect(editScore({ ...rec('数学', 60, daysAgo(0)), id: 'rise' })).toBe(true);
     expect(deleteScore(DEMO_LAST_MATH_ID)).toBe(true);
-    expect(deleteScore('none')).toBe(false);
+    expect(deleteScore('none')).toBeNull();
     renderAnalysisPage();
     expect(pressure.steps).toEqual([-7]);
     expect(scene().scorePairsApplied).toEqual(applied);
