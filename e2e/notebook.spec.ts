@@ -118,6 +118,8 @@ test.describe('upload card', () => {
     const png = await homeworkPng(page);
     const cases: [string, string, Buffer, string | null][] = [
       ['notes.txt', 'text/plain', Buffer.from('x² − 5x + 6'), '请选择图片文件~'],
+      // typed and named as a photo, but no picture inside
+      ['notes.jpg', 'image/jpeg', Buffer.from('x² − 5x + 6'), '这不是一张图片，请重新选择'],
       ['big.png', 'image/png', Buffer.alloc(10_485_761), '图片不能超过10MB哦~'],
       ['exact.png', 'image/png', Buffer.concat([png, Buffer.alloc(10_485_760 - png.length)]), null],
     ];

@@ -187,7 +187,19 @@ test.describe('offline app', () => {
     await context.addInitScript(() => {
       ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
     });
+    const ocrHeld = (p: Page) =>
+      p.evaluate(async () => {
+        const base = new URL('./', location.href).href;
+        const cache = await caches.open('ocr-models-kept');
+        return (await cache.keys()).map((r) => r.url.slice(base.length)).sort();
+      });
+    const scripts = builtFiles().filter((f) => /^ocr\/.*\.js$/.test(f));
     const state = await page.evaluate(async () => {
+      // the device keeps the recognition's files, with the running version's script
+      const base = new URL('./', location.href).href;
+      const cache = await caches.open('ocr-models-kept');
+      await cache.put(new URL('ocr/ppocr_keys_v1.txt', base).href, new Response('keys'));
+      await cache.put(new URL('ocr/ocrWorker-0ld.js', base).href, new Response('old'));
       const reg = await navigator.serviceWorker.register('./sw.js?next', { scope: './' });
       const next = reg.installing ?? reg.waiting!;
       if (next.state !== 'installed')
@@ -201,6 +213,11 @@ test.describe('offline app', () => {
     });
     expect(state.waiting).toMatch(/sw\.js\?next$/);
     expect(state.running).toMatch(/sw\.js$/);
+    // the waiting version's scripts join the running one's, which stays for the open window
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(await ocrHeld(page)).toEqual(
+      [...scripts, 'ocr/ocrWorker-0ld.js', 'ocr/ppocr_keys_v1.txt'].sort(),
+    );
     await page.getByRole('tab', { name: '成绩' }).click();
     await expectScreen(page, 'analysis');
     await page.reload();
@@ -226,6 +243,8 @@ test.describe('offline app', () => {
     expect(await next.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
       /sw\.js\?next$/,
     );
+    // no window of the older version is left: its script has gone
+    expect(await ocrHeld(next)).toEqual([...scripts, 'ocr/ppocr_keys_v1.txt'].sort());
   });
 
   test('manifest, icons and favicon are served, and the page names them', async ({ page }) => {

@@ -115,4 +115,33 @@ test.describe('printable review sheet', () => {
     expect(await printed(page)).toBe(0);
     await shot(page, 'notebook-print-empty');
   });
+
+  test('nothing due says so and prints nothing', async ({ page }) => {
+    await page.addInitScript(stubPrint);
+    await startApp(page);
+    await toNotebook(page);
+    const subjects = page.getByRole('radiogroup', { name: '学科', exact: true });
+    // the records due on the first day, each marked mastered
+    for (const [subject, kp] of [
+      ['数学', '一元二次方程求根公式'],
+      ['数学', '因式分解：十字相乘法'],
+      ['物理', '浮力公式 F=ρgV 应用'],
+    ]) {
+      await subjects.getByRole('radio', { name: subject }).click();
+      await page.locator('#wrongList .q-head').filter({ hasText: kp }).click();
+      await page.getByRole('button', { name: '✓ 标记已掌握' }).click();
+      await expect(
+        page.locator('#wrongList .q-head').filter({ hasText: kp }).locator('.badge'),
+      ).toHaveText('✓ 已掌握');
+    }
+    await page.clock.runFor(20_000); // the toasts of marking have gone
+    await printButton(page).click();
+    await page
+      .getByRole('dialog', { name: '打印复习单' })
+      .getByRole('button', { name: '只打印待复习' })
+      .click();
+    await expect(page.locator('#toast')).toHaveText('现在没有待复习的错题');
+    expect(await printed(page)).toBe(0);
+    await expect(page.locator('#printSheet .print-rec')).toHaveCount(0);
+  });
 });

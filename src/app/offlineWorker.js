@@ -11,7 +11,8 @@
 // one page) are answered, and the text recognition's files from the recognition's own cache
 // when it holds them; everything else goes on to the network untouched. The worker makes no
 // request of its own beyond filling its cache once, and, on a device that keeps the
-// recognition's files, putting this version's recognition scripts beside them.
+// recognition's files, putting this version's recognition scripts beside them (the older
+// version's leave when it has no window left).
 
 const CACHE = __VEYLA_CACHE__;
 const FILES = __VEYLA_FILES__;
@@ -28,30 +29,47 @@ const OCR_BASE = new URL(OCR_DIR, BASE).href;
 
 const fresh = (f) => new Request(new URL(f, BASE).href, { cache: 'reload' });
 
-/**
- * On a device that keeps the recognition's files, this version's recognition scripts join
- * them, so that recognition works offline right after an update too; older versions'
- * scripts leave. A failure here leaves the update alone: the next recognition online
- * fetches what is missing.
- */
-function refreshOcrScripts() {
-  return caches
-    .keys()
-    .then((names) => names.filter((name) => name.startsWith(OCR_CACHE_PREFIX)))
-    .then((names) =>
-      Promise.all(
-        names.map((name) =>
+/** The recognition's caches that hold a downloaded model (not only scripts). */
+function ocrCachesWithModels() {
+  return caches.keys().then((names) =>
+    Promise.all(
+      names
+        .filter((name) => name.startsWith(OCR_CACHE_PREFIX))
+        .map((name) =>
           caches.open(name).then(async (cache) => {
             // A cache that holds no model (left empty by an earlier version) is no device's
-            // download: it gets nothing.
+            // download: it is left alone.
             const held = await cache.keys();
-            if (!held.some((req) => !req.url.endsWith('.js'))) return;
-            await cache.addAll(OCR_SCRIPTS.map(fresh));
-            const keep = new Set(OCR_SCRIPTS.map((f) => new URL(f, BASE).href));
-            for (const req of await cache.keys())
-              if (req.url.endsWith('.js') && !keep.has(req.url)) await cache.delete(req);
+            return held.some((req) => !req.url.endsWith('.js')) ? cache : null;
           }),
         ),
+    ).then((all) => all.filter(Boolean)),
+  );
+}
+
+/**
+ * On a device that keeps the recognition's files, this version's recognition scripts join
+ * them at install, so that recognition works offline right after an update too. The older
+ * versions' scripts stay beside them: a tab of the older version may still be open and load
+ * them. A failure here leaves the update alone: the next recognition online fetches what is
+ * missing.
+ */
+function addOcrScripts() {
+  return ocrCachesWithModels()
+    .then((held) => Promise.all(held.map((cache) => cache.addAll(OCR_SCRIPTS.map(fresh)))))
+    .catch(() => undefined);
+}
+
+/** At activation, when no tab of an older version is left, the older scripts leave. */
+function dropOlderOcrScripts() {
+  const keep = new Set(OCR_SCRIPTS.map((f) => new URL(f, BASE).href));
+  return ocrCachesWithModels()
+    .then((held) =>
+      Promise.all(
+        held.map(async (cache) => {
+          for (const req of await cache.keys())
+            if (req.url.endsWith('.js') && !keep.has(req.url)) await cache.delete(req);
+        }),
       ),
     )
     .catch(() => undefined);
@@ -62,19 +80,20 @@ self.addEventListener('install', (event) => {
     caches
       .open(CACHE)
       .then((cache) => cache.addAll(FILES.map(fresh)))
-      .then(refreshOcrScripts),
+      .then(addOcrScripts),
   );
 });
 
 // The first worker of a device takes the open page at once, so that the screens the page
 // loads later come from the cache too; an update (an older cache exists) leaves the running
-// version alone and takes over at the next launch.
+// version alone and takes over at the next launch. An update activates only once no window
+// of the older version is left, so the older version's files go here, never at install.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches.keys().then((names) => {
       const older = names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE);
-      return Promise.all(older.map((name) => caches.delete(name))).then(() =>
-        older.length === 0 ? self.clients.claim() : undefined,
+      return Promise.all([...older.map((name) => caches.delete(name)), dropOlderOcrScripts()]).then(
+        () => (older.length === 0 ? self.clients.claim() : undefined),
       );
     }),
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { buildIndex, markPieces, search, snippet } from './searchRules';
+import { buildIndex, markPieces, queryTerms, search, snippet } from './searchRules';
 
 const rec = (id: string, kp: string, explanation = '', text?: string): QuestionRecord => ({
   ...DEMO_QUESTIONS[0],
@@ -40,19 +40,31 @@ describe('search', () => {
     expect(ids('  ')).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('marks every match of every term, case ignored', () => {
-    expect(markPieces('Have you ever', ['ve'])).toEqual([
-      { text: 'Ha', marked: false },
-      { text: 've', marked: true },
-      { text: ' you e', marked: false },
-      { text: 've', marked: true },
-      { text: 'r', marked: false },
-    ]);
-    expect(markPieces('浮力公式', [])).toEqual([{ text: '浮力公式', marked: false }]);
-    expect(markPieces('浮力公式', ['浮力'])).toEqual([
-      { text: '浮力', marked: true },
-      { text: '公式', marked: false },
-    ]);
+  const pieces = (...p: [string, boolean][]) => p.map(([text, marked]) => ({ text, marked }));
+  it.each([
+    [
+      'every match of every term, case ignored',
+      'Have you ever',
+      ['ve'],
+      pieces(['Ha', false], ['ve', true], [' you e', false], ['ve', true], ['r', false]),
+    ],
+    ['nothing without terms', '浮力公式', [], pieces(['浮力公式', false])],
+    ['Chinese', '浮力公式', ['浮力'], pieces(['浮力', true], ['公式', false])],
+    // "İ" lower-cases to two code units: the marks stay on the original characters.
+    [
+      'after a letter lower-casing lengthens',
+      'İstanbul',
+      ['stan'],
+      pieces(['İ', false], ['stan', true], ['bul', false]),
+    ],
+    [
+      'a letter lower-casing lengthens',
+      'İstanbul',
+      queryTerms('İST'),
+      pieces(['İst', true], ['anbul', false]),
+    ],
+  ])('marks %s', (_n, text, terms, want) => {
+    expect(markPieces(text, terms)).toEqual(want);
   });
 
   it('cuts a passage around the first match', () => {
@@ -60,5 +72,6 @@ describe('search', () => {
     expect(snippet('短句', ['短'])).toBe('短句');
     expect(snippet('短句', ['长'])).toBeNull();
     expect(snippet('一二三四五六七八九十', ['五', '长'], 2)).toBe('…三四五六七八…');
+    expect(snippet('İİİİİstanbul', ['stan'], 2)).toBe('…İİstan…');
   });
 });

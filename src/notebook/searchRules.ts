@@ -79,15 +79,40 @@ export interface Piece {
   marked: boolean;
 }
 
+/**
+ * `text` lower-cased one character at a time, with, for each code unit of the result, where
+ * the character it came from starts and ends in `text`. Lower-casing may change a
+ * character's length ("İ" becomes "i" and a combining dot), so a match found in the
+ * lower-cased text is carried back through these positions.
+ */
+function lowered(text: string): { lower: string; from: number[]; to: number[] } {
+  let lower = '';
+  const from: number[] = [];
+  const to: number[] = [];
+  let at = 0;
+  for (const c of text) {
+    const l = c.toLowerCase();
+    lower += l;
+    for (let k = 0; k < l.length; k++) {
+      from.push(at);
+      to.push(at + c.length);
+    }
+    at += c.length;
+  }
+  return { lower, from, to };
+}
+
 /** `text` cut into pieces, those matching a term (case ignored) marked. */
 export function markPieces(text: string, terms: readonly string[]): Piece[] {
   if (terms.length === 0 || !text) return [{ text, marked: false }];
-  const lower = text.toLowerCase();
+  const { lower, from, to } = lowered(text);
   const marks = new Array<boolean>(text.length).fill(false);
   for (const term of terms) {
+    if (!term) continue;
     let at = lower.indexOf(term);
     while (at >= 0) {
-      for (let k = at; k < at + term.length; k++) marks[k] = true;
+      const end = to[at + term.length - 1];
+      for (let k = from[at]; k < end; k++) marks[k] = true;
       at = lower.indexOf(term, at + term.length);
     }
   }
@@ -105,11 +130,11 @@ export function markPieces(text: string, terms: readonly string[]): Piece[] {
  * null when no term is in it.
  */
 export function snippet(text: string, terms: readonly string[], around = 18): string | null {
-  const lower = text.toLowerCase();
+  const { lower, from: start } = lowered(text);
   let first = -1;
   for (const term of terms) {
-    const at = lower.indexOf(term);
-    if (at >= 0 && (first < 0 || at < first)) first = at;
+    const at = term ? lower.indexOf(term) : -1;
+    if (at >= 0 && (first < 0 || start[at] < first)) first = start[at];
   }
   if (first < 0) return null;
   const from = Math.max(0, first - around);

@@ -26,11 +26,29 @@ const parseBtn = () => $<HTMLButtonElement>('.pv-parse')!;
 const result = () => $('#resultArea')!;
 const toastText = () => ($('#toast')?.classList.contains('show') ? $('#toast')!.textContent : '');
 
+/** Files that the stubbed decoder does not take for pictures. */
+const undecodable = new WeakSet<Blob>();
+/** The browser's decoding of a picture: every file decodes, as a 1×1 picture, but those above. */
+const decode = vi.fn((file: Blob) =>
+  undecodable.has(file)
+    ? Promise.reject(new DOMException('The source image could not be decoded.'))
+    : Promise.resolve({ width: 1, height: 1, close: () => undefined }),
+);
+
 /** Puts `files` into the chooser and reports the choice; resolves once the card took it. */
 async function choose(...files: File[]): Promise<void> {
   Object.defineProperty(input(), 'files', { value: files, configurable: true });
   input().dispatchEvent(new Event('change'));
   await loadUploadFlow();
+  // the picture's decoding settles
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** A text file that claims to be a photo. */
+function notPicture(): File {
+  const f = new File(['这是一段文字，不是图片'], 'notes.jpg', { type: 'image/jpeg' });
+  undecodable.add(f);
+  return f;
 }
 
 function sized(bytes: number, type = 'image/png'): File {
@@ -66,6 +84,7 @@ const pressure = watchPressure();
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.stubGlobal('createImageBitmap', decode);
   resetScene();
   resetDialogLayer();
   resetUpload();
@@ -81,6 +100,7 @@ let unsubscribe = (): void => {};
 afterEach(() => {
   unsubscribe();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('choosing a picture', () => {
@@ -95,6 +115,7 @@ describe('choosing a picture', () => {
     [sized(10, 'text/plain'), '请选择图片文件~', true],
     [sized(10_485_761), '图片不能超过10MB哦~', true],
     [sized(100), '图片读取失败，换一张试试~', false],
+    [notPicture(), '这不是一张图片，请重新选择', true],
   ])('refuses %o with a toast and keeps the preview', async (file, msg, readable) => {
     await pictureShown();
     drag([0, 0], [40, 40]);
@@ -118,6 +139,16 @@ describe('choosing a picture', () => {
     expect($<HTMLImageElement>('.pv-img')!.getAttribute('src')).toBe(card().uploadedImg);
     expect(parseBtn().hidden).toBe(true);
     expect($('.pv-hint')!.textContent).toBe('👆 在图片上拖动框选错题区域');
+  });
+
+  it('refuses a file that does not decode as a picture, showing and filing nothing', async () => {
+    const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    const filed = scene().questions.length;
+    await choose(notPicture());
+    expect(toastText()).toBe('这不是一张图片，请重新选择');
+    expect(read).not.toHaveBeenCalled();
+    expect([card().uploadedImg, $('#previewArea')!.children.length]).toEqual([null, 0]);
+    expect(scene().questions).toHaveLength(filed);
   });
 
   it('reports a picture that cannot be read and changes nothing', async () => {

@@ -6,7 +6,13 @@ import { html, nothing, render } from 'lit-html';
 import { toast } from '../core/dialogs';
 import { byId } from '../platform/dom';
 import { up, view } from './uploadRun';
-import { bigEnoughToParse, checkImageFile, dragRect, type Point } from './uploadRules';
+import {
+  bigEnoughToParse,
+  checkDecoded,
+  checkImageFile,
+  dragRect,
+  type Point,
+} from './uploadRules';
 
 export const READ_FAILED = '图片读取失败，换一张试试~';
 
@@ -23,22 +29,50 @@ export function onParsePressed(start: () => void): void {
 
 // ---------------------------------------------------------------- choosing a picture
 
-/** Takes the chooser's first file: refused, or read as a data URL and handed to `show`. */
+/** The size of `file` decoded as a picture, or null when it does not decode as one. */
+async function decodedSize(file: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
+/** Counts the choices, so that only the latest one's picture is shown. */
+let choices = 0;
+
+/**
+ * Takes the chooser's first file: refused, or decoded as a picture, then read as a data URL
+ * and handed to `show`. Nothing is shown of a file that does not decode.
+ */
 export function chooseFile(input: HTMLInputElement, show: (dataUrl: string) => void): void {
   const file = input.files?.[0];
   if (!file) return;
+  // Cleared at once, so that choosing the same file again is a new choice.
+  input.value = '';
   const problem = checkImageFile(file);
   if (problem) {
     toast(problem);
-    input.value = '';
     return;
   }
+  const choice = ++choices;
+  void decodedSize(file).then((size) => {
+    if (choice !== choices) return;
+    const refused = checkDecoded(size);
+    if (refused) toast(refused);
+    else readPicture(file, choice, show);
+  });
+}
+
+function readPicture(file: File, choice: number, show: (dataUrl: string) => void): void {
   const reader = new FileReader();
   reader.onload = () => {
+    if (choice !== choices) return;
     if (typeof reader.result === 'string') show(reader.result);
-    else {
-      toast(READ_FAILED);
-    }
+    else toast(READ_FAILED);
   };
   reader.onerror = () => toast(READ_FAILED);
   try {
@@ -46,8 +80,6 @@ export function chooseFile(input: HTMLInputElement, show: (dataUrl: string) => v
   } catch {
     toast(READ_FAILED);
   }
-  // Cleared at once, so that choosing the same file again is a new choice.
-  input.value = '';
 }
 
 // ---------------------------------------------------------------- preview and selection

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bigEnoughToParse, checkImageFile, dragRect } from './uploadRules';
+import { bigEnoughToParse, checkDecoded, checkImageFile, dragRect } from './uploadRules';
 import { randomIndex as pickIndex } from '../platform/random';
 
 describe('a chosen file', () => {
@@ -12,6 +12,16 @@ describe('a chosen file', () => {
     ['text/plain', 20_000_000, '请选择图片文件~'],
   ])('of type "%s" and %i bytes → %s', (type, size, want) => {
     expect(checkImageFile({ type, size })).toBe(want);
+  });
+
+  it.each([
+    [{ width: 640, height: 480 }, null],
+    [{ width: 1, height: 1 }, null],
+    [{ width: 0, height: 0 }, '这不是一张图片，请重新选择'],
+    [{ width: 640, height: 0 }, '这不是一张图片，请重新选择'],
+    [null, '这不是一张图片，请重新选择'],
+  ])('decoded as %o → %s', (decoded, want) => {
+    expect(checkDecoded(decoded)).toBe(want);
   });
 });
 

@@ -9,6 +9,16 @@ export function checkImageFile(file: { type: string; size: number }): string | n
   return null;
 }
 
+export const NOT_PICTURE = '这不是一张图片，请重新选择';
+
+/**
+ * The refusal for a file once its decoding was tried (`decoded` its size, null when it did
+ * not decode), or null for a picture: a file named and typed as an image may hold anything.
+ */
+export function checkDecoded(decoded: { width: number; height: number } | null): string | null {
+  return decoded && decoded.width > 0 && decoded.height > 0 ? null : NOT_PICTURE;
+}
+
 export interface Point {
   x: number;
   y: number;

@@ -230,6 +230,16 @@ describe('printing the review sheet', () => {
     expect(document.getElementById('toast')!.textContent).toBe('这个学科还没有错题');
   });
 
+  it('says so and prints nothing when no record is due', async () => {
+    setScene({
+      questions: scene().questions.map((q) => ({ ...q, status: '已掌握' as const })),
+    });
+    renderWrongList();
+    await print('due');
+    expect(printed).not.toHaveBeenCalled();
+    expect(document.getElementById('toast')!.textContent).toBe('现在没有待复习的错题');
+  });
+
   it('prints nothing when the choice is cancelled, and every subject under 全部学科', async () => {
     await print(null);
     expect(printed).not.toHaveBeenCalled();
