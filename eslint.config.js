@@ -130,6 +130,25 @@ export default tseslint.config(
     },
   },
   {
+    // A list spread into a call puts every element on the stack: a long one throws
+    // ("Maximum call stack size exceeded"). Walk it (src/platform/lists.ts: maxOf, minOf,
+    // pushAll); a stored-toast pair is two values, and a list bounded by construction says
+    // why in an eslint-disable comment.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(CallExpression, NewExpression) > SpreadElement:not([argument.callee.name='storedToast'])",
+          message:
+            'A spread list can overflow the call stack: use maxOf / minOf / pushAll (platform/lists) or a loop.',
+        },
+      ],
+    },
+  },
+  {
     // The shell's data section (backup, clearing the examples) and its starting state are
     // loaded later, as the record modules they use are: through a front door those would
     // join the start-up script.

@@ -1,4 +1,13 @@
-import { test, expect, expectScreen, onboard, openApp, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
+import {
+  test,
+  expect,
+  dismissBootNotice,
+  expectScreen,
+  onboard,
+  openApp,
+  type Page,
+} from './fixtures';
 import { ROUTES } from '../src/core/routes';
 
 // Hostile input: damaged saved state, a store that refuses every call, long texts.
@@ -191,4 +200,98 @@ test.describe('score tooltip', () => {
       }
     });
   }
+});
+
+test.describe('a saved run of 40 000 scores and 5 000 questions', () => {
+  test('the scores, the report and the notebook draw, and the backup exports', async ({ page }) => {
+    test.setTimeout(120_000);
+    // Built in the page, not sent to it: the saved text is some megabytes.
+    await openApp(page, {
+      init: () => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        const subjects = ['数学', '语文', '英语', '物理', '化学'];
+        const day = (i: number) =>
+          new Date(Date.UTC(2015, 0, 1) + Math.floor(i / 10) * 86_400_000)
+            .toISOString()
+            .slice(0, 10);
+        const scores = Array.from({ length: 40_000 }, (_, i) => ({
+          id: `s${i}`,
+          // most in one subject: its chart draws them all
+          subject: i < 36_000 ? '数学' : subjects[1 + (i % 4)],
+          score: 30 + ((i * 7) % 71),
+          date: day(i),
+          note: i % 500 === 0 ? `第${i}次考试` : '',
+        }));
+        const questions = Array.from({ length: 5_000 }, (_, i) => ({
+          id: `q${i}`,
+          subject: subjects[i % 5],
+          kp: `知识点${i % 40}`,
+          errorType: '计算失误',
+          explanation: '讲解',
+          exercise: '练习',
+          date: day(i * 8),
+          status: i % 3 === 0 ? '已掌握' : '待复习',
+          reviewCount: i % 4,
+        }));
+        localStorage.setItem(
+          'veyla3n_state',
+          JSON.stringify({
+            v: 1,
+            pref: { grade: '小学', stress: '正常', weak: '数学' },
+            maxScore: 100,
+            pressure: 40,
+            todayAdded: 0,
+            todayDate: '',
+            pressureHistory: [30, 40],
+            learnAccum: 0,
+            questions,
+            scores,
+            currentSub: '数学',
+            currentChartSub: '数学',
+            sortMode: 'due',
+            targetScore: 90,
+            reminder: true,
+            reviewReminder: true,
+            streak: 3,
+            lastActiveDate: null,
+            goal: { target: 3, done: 0 },
+          }),
+        );
+      },
+    });
+    await dismissBootNotice(page);
+
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expectScreen(page, 'analysis');
+    await expect(page.locator('#trendChart')).toContainText('最高');
+    await expect(page.locator('#trendChart svg')).toHaveAttribute(
+      'aria-label',
+      '数学成绩折线图，共36000次记录',
+    );
+    for (const r of ['report', 'wrongbook', 'medals'] as const) {
+      await page.evaluate((r) => (location.hash = `#/${r}`), r);
+      await expectScreen(page, r);
+      await page.clock.runFor(1000);
+    }
+    await expect(page.locator('#reportBody')).toContainText('40000');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectScreen(page, 'profile');
+    const downloading = page.waitForEvent('download');
+    await page
+      .locator('#profileData')
+      .getByRole('button', { name: '导出备份', exact: true })
+      .click();
+    const file = JSON.parse(readFileSync(await (await downloading).path(), 'utf8'));
+    // The medals these records unlock are announced first, one toast after another.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return page.locator('#toast').textContent();
+      })
+      .toBe('备份已导出');
+    const state = JSON.parse(file.entries.veyla3n_state);
+    expect([state.scores.length, state.questions.length]).toEqual([40_000, 5_000]);
+  });
 });

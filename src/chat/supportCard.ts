@@ -131,6 +131,7 @@ export function offerSupport(
   now: Date = new Date(),
 ): boolean {
   try {
+    // eslint-disable-next-line no-restricted-syntax -- the few fields of one written entry
     if (!isCrisisStatement(...texts)) return false;
     const day = localToday(now);
     const marks = marksForDay(supportMarks.get(), day);

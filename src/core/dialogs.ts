@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { closeSheet, keepAboveSheets, openSheet, sheetsOnScreen, watchSheets } from './sheet';
 import { createStore } from './store';
 import { toastTop, type Box } from './overlayRules';
+import { pushAll } from '../platform/lists';
 
 // ---------------------------------------------------------------- toasts
 
@@ -169,8 +170,8 @@ function placeToast(): void {
   const controls: Box[] = [];
   for (const sheet of sheetsOnScreen().open) {
     // A sheet's dialog spans the window; what it shows are its children.
-    panels.push(...boxesOf(sheet.dialog.children));
-    controls.push(...boxesOf(sheet.dialog.querySelectorAll(CONTROLS)));
+    pushAll(panels, boxesOf(sheet.dialog.children));
+    pushAll(controls, boxesOf(sheet.dialog.querySelectorAll(CONTROLS)));
   }
   const y = toastTop({
     viewport: { width: window.innerWidth, height: window.innerHeight },

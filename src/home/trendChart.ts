@@ -1,5 +1,7 @@
 // Geometry of the pressure trend chart: a 280 × 64 drawing space with margins 6 / 6 / 10 / 8.
 
+import { maxOf, minOf } from '../platform/lists';
+
 export const TREND_W = 280;
 export const TREND_H = 64;
 const LEFT = 6;
@@ -82,8 +84,8 @@ export interface TrendStats {
 export function trendStats(values: ReadonlyArray<number>): TrendStats {
   const sum = values.reduce((a, b) => a + b, 0);
   return {
-    min: Math.min(...values),
+    min: minOf(values),
     avg: Math.floor(sum / values.length + 0.5),
-    max: Math.max(...values),
+    max: maxOf(values),
   };
 }

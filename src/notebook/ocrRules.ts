@@ -2,6 +2,8 @@
 // sizes and normalisation, text regions from the probability map, their rotated boxes,
 // the upright crops, greedy CTC decoding and the reading order of the lines found.
 
+import { maxOf, minOf } from '../platform/lists';
+
 /** The longest side of the picture handed to the worker, at most: the lines are cut from it. */
 export const READ_MAX_SIDE = 1600;
 /**
@@ -254,10 +256,10 @@ export function minAreaRect(pts: readonly Point[]): RotRect {
 /** The mean of `prob` over the pixels whose centres lie inside `r`. */
 export function boxScore(prob: ArrayLike<number>, w: number, h: number, r: RotRect): number {
   const cs = corners(r);
-  const x0 = Math.max(0, Math.floor(Math.min(...cs.map((c) => c.x))));
-  const x1 = Math.min(w - 1, Math.ceil(Math.max(...cs.map((c) => c.x))));
-  const y0 = Math.max(0, Math.floor(Math.min(...cs.map((c) => c.y))));
-  const y1 = Math.min(h - 1, Math.ceil(Math.max(...cs.map((c) => c.y))));
+  const x0 = Math.max(0, Math.floor(minOf(cs.map((c) => c.x))));
+  const x1 = Math.min(w - 1, Math.ceil(maxOf(cs.map((c) => c.x))));
+  const y0 = Math.max(0, Math.floor(minOf(cs.map((c) => c.y))));
+  const y1 = Math.min(h - 1, Math.ceil(maxOf(cs.map((c) => c.y))));
   let sum = 0;
   let n = 0;
   for (let y = y0; y <= y1; y++) {

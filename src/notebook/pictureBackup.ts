@@ -10,6 +10,7 @@ function toBase64(bytes: Uint8Array): string {
   let bin = '';
   const CHUNK = 0x8000;
   for (let i = 0; i < bytes.length; i += CHUNK) {
+    // eslint-disable-next-line no-restricted-syntax -- at most CHUNK codes a call
     bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
   return btoa(bin);

@@ -5,6 +5,7 @@
 // Below a confidence threshold there is no guess: the student fills it in.
 
 import type { KnowledgePoint } from '../content/knowledgePoints';
+import { maxOf } from '../platform/lists';
 
 /** What the text gave away: a subject, and a point of it when that is clear as well. */
 export interface TopicGuess {
@@ -300,7 +301,7 @@ function rank(
   }
   const idx = [...Array(n).keys()].filter((i) => !allowed || allowed.has(model.labels[i]));
   if (idx.length === 0) return [];
-  const top = Math.max(...idx.map((i) => score[i]));
+  const top = maxOf(idx.map((i) => score[i]));
   const weights = idx.map((i) => Math.exp((score[i] - top) * TEMPERATURE));
   const sum = weights.reduce((a, b) => a + b, 0);
   return idx

@@ -1,6 +1,7 @@
 // Geometry of the score trend chart, in a 340 × 210 drawing space.
 
 import { passMark, roundHalfUp } from './scoreRecords';
+import { maxOf, minOf } from '../platform/lists';
 
 export const CHART_W = 340;
 export const CHART_H = 210;
@@ -77,8 +78,8 @@ export function trendGeometry(
 ): TrendGeometry {
   const n = records.length;
   const scores = records.map((r) => r.score);
-  const top = Math.max(max, ...scores);
-  const bottom = Math.min(0, ...scores);
+  const top = maxOf(scores, max);
+  const bottom = minOf(scores, 0);
   const span = Math.max(top - bottom, max * 0.1);
   const yOf = (v: number): number => PLOT_BOTTOM - ((v - bottom) / span) * PLOT_H;
 
@@ -284,11 +285,9 @@ class Placed {
     return [at(b.left - LABEL_GAP), at(b.right + LABEL_GAP)];
   }
 
-  add(...boxes: Box[]): void {
-    for (const b of boxes) {
-      const [lo, hi] = this.range(b);
-      for (let i = lo; i <= hi; i++) this.strips[i].push(b);
-    }
+  add(b: Box): void {
+    const [lo, hi] = this.range(b);
+    for (let i = lo; i <= hi; i++) this.strips[i].push(b);
   }
 
   /**
@@ -417,7 +416,7 @@ export function chartLabels(g: TrendGeometry, least = 0): ChartLabels {
   );
   for (const p of g.points)
     placed.add({ left: p.x - 6, right: p.x + 6, top: p.y - 6, bottom: p.y + 6, gap: LINE_GAP });
-  placed.add(...lineBoxes(g.points));
+  for (const b of lineBoxes(g.points)) placed.add(b);
   g.refLines.forEach((r) => placed.add(across(r.y, r.kind)));
   if (g.target) placed.add(across(g.target.y, 'target'));
 
