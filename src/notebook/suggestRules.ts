@@ -377,21 +377,30 @@ function allowedSubjects(text: string, all: readonly string[]): Set<string> | nu
   return new Set(all);
 }
 
+/** The point of `subject` that `feats` stand out for, or null when none does. */
+function pointOf(
+  model: TopicModel,
+  feats: readonly string[],
+  subject: string,
+): KnowledgePoint | null {
+  const m = model.within.get(subject);
+  if (!m) return null;
+  const [best] = rank(m, pointFeatures(subject, feats));
+  if (!best || best.confidence < POINT_CONFIDENCE) return null;
+  return model.points.find((p) => p.subject === subject && p.kp === best.label) ?? null;
+}
+
 /** The best point of `subject` for `text`, or null when no point stands out. */
 export function guessPoint(
   model: TopicModel,
   text: string,
   subject: string,
 ): KnowledgePoint | null {
-  const m = model.within.get(subject);
-  if (!m) return null;
   const feats = features(text, model.points);
   // The text must speak for the subject at all (over none of them) before a point of it.
   const [about] = rank(model.subjects, feats, new Set([subject, OFF_TOPIC]));
   if (!about || about.label !== subject || about.evidence < MIN_EVIDENCE) return null;
-  const [best] = rank(m, pointFeatures(subject, feats));
-  if (!best || best.confidence < POINT_CONFIDENCE) return null;
-  return model.points.find((p) => p.subject === subject && p.kp === best.label) ?? null;
+  return pointOf(model, feats, subject);
 }
 
 /** The subject and point `text` is about, or null when the scorer is not sure. */
@@ -403,5 +412,6 @@ export function guessTopic(model: TopicModel, text: string): TopicGuess | null {
   const [best] = rank(model.subjects, feats, allowed);
   if (!best || best.label === OFF_TOPIC) return null;
   if (best.confidence < SUBJECT_CONFIDENCE || best.evidence < MIN_EVIDENCE) return null;
-  return { subject: best.label, point: guessPoint(model, text, best.label) };
+  // The subject won over none of them with enough evidence: its point, from the same features.
+  return { subject: best.label, point: pointOf(model, feats, best.label) };
 }
