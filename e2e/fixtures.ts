@@ -286,3 +286,20 @@ export async function fillCard(card: Locator, a: CardAnswers = {}): Promise<void
     .getByRole('radio', { name: a.cause ?? '计算失误' })
     .click();
 }
+
+/** The boxes of `selector`'s visible elements, as the page lays them out now. */
+export function boxes(page: Page, selector: string) {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(sel)]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
+    selector,
+  );
+}
+export type Box = Awaited<ReturnType<typeof boxes>>[number];
+
+/** Whether two boxes share any area. */
+export const overlap = (a: Box, b: Box): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;

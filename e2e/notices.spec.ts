@@ -8,6 +8,8 @@ import {
   type Page,
   expectAccessibleOnPausedClock,
   settleAnimations,
+  boxes,
+  overlap,
 } from './fixtures';
 
 const card = (page: Page) => page.locator('#noticeCard');
@@ -45,21 +47,6 @@ async function resume(
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.reload();
 }
-
-/** The boxes of `selector`'s visible elements. */
-function boxes(page: Page, selector: string) {
-  return page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll(sel)]
-        .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.height > 0)
-        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
-    selector,
-  );
-}
-type Box = Awaited<ReturnType<typeof boxes>>[number];
-const overlap = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** Moves the page clock to `ms` after the launch began. */
 async function at(page: Page, ms: number): Promise<void> {

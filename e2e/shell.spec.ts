@@ -8,7 +8,8 @@ import {
   settleAnimations,
   shot,
   startApp,
-  type Page,
+  boxes,
+  overlap,
 } from './fixtures';
 
 import { ROUTE_ROWS } from '../src/core/routes';
@@ -171,21 +172,6 @@ test.describe('dialog layer in the browser', () => {
     await onboard(page);
   });
 });
-
-/** The boxes of `selector`'s visible elements, as the page lays them out now. */
-function boxes(page: Page, selector: string) {
-  return page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll(sel)]
-        .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.height > 0)
-        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
-    selector,
-  );
-}
-type Box = Awaited<ReturnType<typeof boxes>>[number];
-const overlap = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 test.describe('a toast over an open sheet', () => {
   for (const [width, height] of [
