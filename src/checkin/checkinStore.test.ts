@@ -12,6 +12,7 @@ import {
 } from './checkinStore';
 import { forgetUnsavedCheckin } from '../testing/checkin';
 import { forgetRecords } from '../core/record';
+import { refuseWrites } from '../testing/storage';
 
 const DEFAULTS = { checkins: [], currentStreak: 0, totalDays: 0, lastCheckinDate: null };
 const rec = (date: string) => ({ date, mood: 1, note: '', customMood: '' });
@@ -21,18 +22,6 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
 const put = (entries: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, asText(v));
 };
-
-/** The store from now on refuses every write (reads go on). */
-function refuseWrites(): void {
-  const real = localStorage;
-  vi.stubGlobal('localStorage', {
-    getItem: (k: string) => real.getItem(k),
-    removeItem: (k: string) => real.removeItem(k),
-    setItem: () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    },
-  });
-}
 
 beforeEach(() => {
   pinZone('Asia/Shanghai');

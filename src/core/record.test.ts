@@ -8,6 +8,7 @@ import {
   type RecordMaker,
   type RecordSpec,
 } from './record';
+import { refuseWrites } from '../testing/storage';
 
 interface Tally {
   n: number;
@@ -37,18 +38,6 @@ function tally(made: RecordMaker, more: Partial<RecordSpec<Tally>> = {}) {
     ...more,
   });
   return { key, record, stored: () => localStorage.getItem(key) };
-}
-
-/** The store from now on refuses every write (reads go on). */
-function refuseWrites(): void {
-  const real = localStorage;
-  vi.stubGlobal('localStorage', {
-    getItem: (k: string) => real.getItem(k),
-    removeItem: (k: string) => real.removeItem(k),
-    setItem: () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    },
-  });
 }
 
 /** Another tab stores `text` under `key`, and this tab hears of it. */
