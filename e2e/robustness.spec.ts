@@ -205,61 +205,40 @@ test.describe('score tooltip', () => {
 test.describe('a saved run of 40 000 scores and 5 000 questions', () => {
   test('the scores, the report and the notebook draw, and the backup exports', async ({ page }) => {
     test.setTimeout(120_000);
-    // Built in the page, not sent to it: the saved text is some megabytes.
-    await openApp(page, {
-      init: () => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const subjects = ['数学', '语文', '英语', '物理', '化学'];
-        const day = (i: number) =>
-          new Date(Date.UTC(2015, 0, 1) + Math.floor(i / 10) * 86_400_000)
-            .toISOString()
-            .slice(0, 10);
-        const scores = Array.from({ length: 40_000 }, (_, i) => ({
-          id: `s${i}`,
-          // most in one subject: its chart draws them all
-          subject: i < 36_000 ? '数学' : subjects[1 + (i % 4)],
-          score: 30 + ((i * 7) % 71),
-          date: day(i),
-          note: i % 500 === 0 ? `第${i}次考试` : '',
-        }));
-        const questions = Array.from({ length: 5_000 }, (_, i) => ({
-          id: `q${i}`,
-          subject: subjects[i % 5],
-          kp: `知识点${i % 40}`,
-          errorType: '计算失误',
-          explanation: '讲解',
-          exercise: '练习',
-          date: day(i * 8),
-          status: i % 3 === 0 ? '已掌握' : '待复习',
-          reviewCount: i % 4,
-        }));
-        localStorage.setItem(
-          'veyla3n_state',
-          JSON.stringify({
-            v: 1,
-            pref: { grade: '小学', stress: '正常', weak: '数学' },
-            maxScore: 100,
-            pressure: 40,
-            todayAdded: 0,
-            todayDate: '',
-            pressureHistory: [30, 40],
-            learnAccum: 0,
-            questions,
-            scores,
-            currentSub: '数学',
-            currentChartSub: '数学',
-            sortMode: 'due',
-            targetScore: 90,
-            reminder: true,
-            reviewReminder: true,
-            streak: 3,
-            lastActiveDate: null,
-            goal: { target: 3, done: 0 },
-          }),
-        );
-      },
+    // The records are built in the page, not sent to it: the saved text is some megabytes.
+    const base = saved({
+      pref: { grade: '小学', stress: '正常', weak: '数学' },
+      maxScore: 100,
+      targetScore: 90,
     });
+    await page.addInitScript((state) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const subjects = ['数学', '语文', '英语', '物理', '化学'];
+      const day = (i: number) =>
+        new Date(Date.UTC(2015, 0, 1) + Math.floor(i / 10) * 86_400_000).toISOString().slice(0, 10);
+      const scores = Array.from({ length: 40_000 }, (_, i) => ({
+        id: `s${i}`,
+        // most in one subject: its chart draws them all
+        subject: i < 36_000 ? '数学' : subjects[1 + (i % 4)],
+        score: 30 + ((i * 7) % 71),
+        date: day(i),
+        note: i % 500 === 0 ? `第${i}次考试` : '',
+      }));
+      const questions = Array.from({ length: 5_000 }, (_, i) => ({
+        id: `q${i}`,
+        subject: subjects[i % 5],
+        kp: `知识点${i % 40}`,
+        errorType: '计算失误',
+        explanation: '讲解',
+        exercise: '练习',
+        date: day(i * 8),
+        status: i % 3 === 0 ? '已掌握' : '待复习',
+        reviewCount: i % 4,
+      }));
+      localStorage.setItem('veyla3n_state', JSON.stringify({ ...state, questions, scores }));
+    }, base);
+    await openApp(page);
     await dismissBootNotice(page);
 
     await page.getByRole('tab', { name: '成绩' }).click();
