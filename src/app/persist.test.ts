@@ -10,6 +10,7 @@ import {
 } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { setScene, scene, resetScene } from '../testing/scene';
+import { REMOVED_KEY, noteRemoved } from '../core/removed';
 
 function onboarded(): void {
   resetScene();
@@ -237,6 +238,30 @@ describe('two tabs on one saved state', () => {
       'theirs',
       'q1',
     ]);
+  });
+
+  it('a record removed in any tab stays removed: crossed writes do not bring it back', async () => {
+    setScene({ questions: [q('q2'), ...scene().questions] });
+    saveState();
+    // this tab removes q1, while the other tab's write (made before it heard) still holds it
+    setScene({ questions: scene().questions.filter((x) => x.id !== 'q1') });
+    saveState();
+    noteRemoved('questions', 'q1');
+    otherTab((s) => {
+      s.questions = [q('q3'), q('q2'), { ...q('q1'), kp: '改过的考点' }];
+    });
+    rereadState();
+    expect(scene().questions.map((x) => x.id)).toEqual(['q3', 'q2']);
+    // and this tab writes the removal again over the other's write
+    await Promise.resolve();
+    expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual(['q3', 'q2']);
+
+    // a tab that has not heard of a removal another tab noted leaves it out of its write
+    localStorage.setItem(REMOVED_KEY, JSON.stringify({ questions: ['q1', 'q2'], scores: [] }));
+    setScene({ streak: 12 });
+    saveState();
+    expect((storedField('questions') as { id: string }[]).map((x) => x.id)).toEqual(['q3']);
+    expect(scene().questions.map((x) => x.id)).toEqual(['q3']);
   });
 
   it('keeps the start of a running study period and the time of the save', () => {

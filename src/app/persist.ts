@@ -11,6 +11,7 @@ import { ownersOf, readField, writeFields, type AppState } from './records';
 import { prefNow } from './prefStore';
 import { kvGet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
+import { removedLists } from '../core/removed';
 import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
 import { SUBJECTS } from '../core/subjects';
 import {
@@ -190,15 +191,14 @@ export function saveState(now: number = Date.now(), always = false): boolean {
   let texts = fieldTexts(ours);
   const changed = !base || KEPT_KEYS.some((k) => texts.get(k) !== base?.texts.get(k));
   if (!changed && !always) return true;
-  let kept = ours;
+  const removed = removedLists();
+  let kept = withoutRemoved(ours, removed);
   const raw = kvGet(STATE_KEY);
   if (base && raw !== null && raw !== base.raw) {
     const theirs = parseSavedState(raw);
-    if (theirs) {
-      kept = mergeKept(base.kept, ours, theirs, RECORD_LISTS);
-      texts = fieldTexts(kept);
-    }
+    if (theirs) kept = mergeKept(base.kept, ours, theirs, RECORD_LISTS, removed);
   }
+  if (kept !== ours) texts = fieldTexts(kept);
   const text = stateText(texts, now);
   if (!storedText.store(() => text)) return false;
   if (kept !== ours) writeFields(kept);
@@ -218,12 +218,28 @@ export function rereadState(): void {
   const theirs = parseSavedState(raw);
   if (!theirs) return;
   const ours = keptState();
-  const kept = base ? mergeKept(base.kept, ours, theirs, RECORD_LISTS) : theirs;
+  const removed = removedLists();
+  const kept = base
+    ? mergeKept(base.kept, ours, theirs, RECORD_LISTS, removed)
+    : withoutRemoved(theirs, removed);
   const changed = KEPT_KEYS.filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(ours[k]));
   writeFields(kept);
   remember(raw, theirs);
   // whatever shows a record another tab changed is told
   for (const owner of ownersOf(changed)) owner.update(() => undefined);
+  // what this tab keeps over the stored state (its own changes, a removal the other tab's
+  // write crossed) is written soon
+  if (KEPT_KEYS.some((k) => JSON.stringify(kept[k]) !== JSON.stringify(theirs[k])))
+    queueMicrotask(() => saveState());
+}
+
+/** `kept` without the records removed in any tab (itself when it holds none of them). */
+function withoutRemoved(kept: KeptState, removed: ReturnType<typeof removedLists>): KeptState {
+  const questions = kept.questions.filter((q) => !removed.questions.has(q.id));
+  const scores = kept.scores.filter((r) => !removed.scores.has(r.id));
+  if (questions.length === kept.questions.length && scores.length === kept.scores.length)
+    return kept;
+  return { ...kept, questions, scores };
 }
 
 /** When the state restored at this launch was saved (ms); null when it does not say. */

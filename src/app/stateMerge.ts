@@ -1,7 +1,9 @@
 // Two tabs share one saved study state. Each writes only what it changed since it last
 // wrote or read the stored state (its base): a field it changed takes its value, any other
 // field keeps the stored one; in the lists of records (questions, scores) the same holds
-// per record, by id. Pure rules over plain values.
+// per record, by id, and within a record per field. Pure rules over plain values.
+
+import { mergeFields } from '../core/recordMerge';
 
 export interface WithId {
   id: string;
@@ -17,28 +19,37 @@ function byId<R extends WithId>(list: readonly R[]): Map<string, string> {
 
 /**
  * The list that keeps this tab's changes (records it added, changed or removed since
- * `base`) over the stored list `theirs`. A record this tab removed but the other changed
- * stays; records this tab added go at the front (`newAt: 'front'`) or the end.
+ * `base`) over the stored list `theirs`. A removal wins: a record either side removed goes,
+ * whatever the other changed, and a record named in `removed` (removed in any tab) never
+ * comes back. A record both changed keeps each side's changed fields. Records this tab
+ * added go at the front (`newAt: 'front'`) or the end.
  */
 export function mergeRecords<R extends WithId>(
   base: readonly R[],
   ours: readonly R[],
   theirs: readonly R[],
   newAt: 'front' | 'end',
+  removed: ReadonlySet<string> = new Set(),
 ): R[] {
+  const baseById = new Map(base.map((r) => [r.id, r]));
   const baseText = byId(base);
   const oursById = new Map(ours.map((r) => [r.id, r]));
   const theirIds = new Set(theirs.map((r) => r.id));
-  const oursChanged = (r: R): boolean => baseText.get(r.id) !== textOf(r);
   const out: R[] = [];
   for (const t of theirs) {
+    if (removed.has(t.id)) continue;
     const o = oursById.get(t.id);
-    if (o) out.push(oursChanged(o) ? o : t);
-    else if (!baseText.has(t.id) || baseText.get(t.id) !== textOf(t)) out.push(t);
-    // else: this tab removed it and the other left it as it was
+    const b = baseById.get(t.id);
+    if (!o) {
+      // new there, else removed here
+      if (!b) out.push(t);
+    } else if (!b) out.push(o);
+    else out.push(baseText.get(t.id) === textOf(o) ? t : mergeFields(b, o, t));
   }
-  // Records only this tab holds: its new ones, and ones the other removed that this tab changed.
-  const added = ours.filter((o) => !theirIds.has(o.id) && (!baseText.has(o.id) || oursChanged(o)));
+  // Records only this tab holds and had not stored: its new ones (the others were removed there).
+  const added = ours.filter(
+    (o) => !theirIds.has(o.id) && !baseById.has(o.id) && !removed.has(o.id),
+  );
   return newAt === 'front' ? [...added, ...out] : [...out, ...added];
 }
 
@@ -51,6 +62,7 @@ export function mergeKept<S extends Record<string, unknown>>(
   ours: S,
   theirs: S,
   lists: Partial<Record<keyof S, 'front' | 'end'>>,
+  removed: Partial<Record<keyof S, ReadonlySet<string>>> = {},
 ): S {
   const out = { ...theirs };
   for (const k of Object.keys(ours) as (keyof S)[]) {
@@ -61,6 +73,7 @@ export function mergeKept<S extends Record<string, unknown>>(
         ours[k] as WithId[],
         theirs[k] as WithId[],
         newAt,
+        removed[k],
       ) as S[keyof S];
     } else if (textOf(ours[k]) !== textOf(base[k])) {
       out[k] = ours[k];

@@ -18,6 +18,8 @@ export const PICTURE_SWITCH_KEY = 'veyla3n_picture_switch';
 
 export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_state', owner: 'saved study state' },
+  // The ids of the questions and scores removed lately, which no tab's write brings back.
+  { key: 'veyla3n_removed', owner: 'saved study state' },
   { key: 'veyla3n_profile', owner: 'profile' },
   // The profile's avatar, copied for the community identity, which reads it.
   { key: 'cm_avatar', owner: 'profile' },

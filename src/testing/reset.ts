@@ -1,6 +1,7 @@
 // Test helpers: bring a screen's remembered choices back to those of a fresh run through
 // what the student can do on it (or the store holding them), so no module carries a
 // reset of its own for tests.
+import { forgetRecords } from '../core/record';
 import { qm3DiaryMood, renderDiary } from '../growth/diary';
 import { renderSimilar } from '../notebook/similar';
 import { ALL_SUBJECTS } from '../notebook/similarRules';
@@ -45,6 +46,7 @@ export function resetFocusTimer(): void {
 /** This tab as if it had neither read nor written the stored study state. */
 export function resetStoredCopy(): void {
   storedCopy.update(() => ({ base: null, loadedSavedAt: null }));
+  forgetRecords();
 }
 
 /** No community database loaded in this run: the next use reads or seeds it. */
