@@ -50,6 +50,8 @@ export interface Store<T> {
 
 /** The stores kept under each key, for the writes of other tabs. */
 const byKey = new Map<string, Array<() => void>>();
+/** The same, for a look at the store this tab makes itself (`takeInOtherTabs`). */
+const asked = new Map<string, Array<() => void>>();
 let following = false;
 
 function followOtherTabs(): void {
@@ -59,6 +61,14 @@ function followOtherTabs(): void {
     const rereads = key === null ? [...byKey.values()].flat() : (byKey.get(key) ?? []);
     for (const reread of new Set(rereads)) reread();
   });
+}
+
+/**
+ * Takes in now whatever another tab stored that this tab has not heard of yet (before a
+ * correction is checked against the record as stored).
+ */
+export function takeInOtherTabs(): void {
+  for (const ask of new Set([...asked.values()].flat())) ask();
 }
 
 /** A store named `tag` (the bracketed tag a failing subscriber is logged with). */
@@ -92,7 +102,18 @@ export function createStore<T>(initial: T, tag: string): Store<T> {
         store.update((v) => p.reread(v));
         otherTabWrote.update(() => tag);
       };
-      for (const key of p.keys) byKey.set(key, [...(byKey.get(key) ?? []), reread]);
+      // asked, not told: announced only when another tab's write was taken in
+      const ask = (): void => {
+        const next = p.reread(value);
+        if (next === undefined) return;
+        value = next;
+        announce();
+        otherTabWrote.update(() => tag);
+      };
+      for (const key of p.keys) {
+        byKey.set(key, [...(byKey.get(key) ?? []), reread]);
+        asked.set(key, [...(asked.get(key) ?? []), ask]);
+      }
       followOtherTabs();
     },
     commit() {

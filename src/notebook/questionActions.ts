@@ -9,6 +9,11 @@ import { completeStage, markMastered, type ActionOutcome } from './notebookRules
 import { REPEAT_KP_DELTA, REPEAT_KP_REASON, REPEAT_KP_THRESHOLD, countKp } from './questions';
 import { applyQuestionEdit, type QuestionEdit } from './questionEdit';
 import { forgetPicture } from './questionPicture';
+import { takeInOtherTabs } from '../core/store';
+import { noteRemoved } from '../core/removed';
+
+/** Said when a record to correct was removed in another tab. */
+export const QUESTION_GONE = '这道错题已在另一个页面删除';
 
 /**
  * Files a new record at the front of the notebook, which opens on its subject next time;
@@ -76,28 +81,35 @@ export function clearDemoQuestions(): void {
 /**
  * Corrects a record in its place (id, date, review stage and picture kept); the notebook
  * turns to its subject. Returns whether the store holds the correction (refused, nothing
- * changes), or null when there is no such record. The pressure index stays.
+ * changes), or null when there is no such record (removed here, or in another tab). The
+ * pressure index stays.
  */
 export function editQuestion(id: string, edit: QuestionEdit): boolean | null {
+  takeInOtherTabs();
   const i = notebook().questions.findIndex((r) => r.id === id);
   if (i < 0) return null;
   const next = applyQuestionEdit(notebook().questions[i], edit);
-  return notebookRecord.correct((s) => {
+  const stored = notebookRecord.correct((s) => {
     s.questions[i] = next;
     s.currentSub = next.subject;
   });
+  // another tab's removal, stored a moment before, wins over the correction
+  return notebook().questions.some((r) => r.id === id) ? stored : null;
 }
 
 /**
  * Removes a record, then its stored picture once the store holds the removal (refused,
- * nothing changes); null when there is no such record. The picture's answer settles once
+ * nothing changes), and notes the removal for other tabs; null when there is no such record. The picture's answer settles once
  * it is gone. The pressure index stays.
  */
 export function deleteQuestion(id: string): { stored: boolean; picture: Promise<boolean> } | null {
+  takeInOtherTabs();
   const i = notebook().questions.findIndex((r) => r.id === id);
   if (i < 0) return null;
   const stored = notebookRecord.correct((s) => {
     s.questions.splice(i, 1);
   });
-  return { stored, picture: stored ? forgetPicture(id) : Promise.resolve(false) };
+  if (!stored) return { stored, picture: Promise.resolve(false) };
+  noteRemoved('questions', id);
+  return { stored, picture: forgetPicture(id) };
 }

@@ -18,8 +18,10 @@ import {
   editFieldsOf,
   type QuestionEdit,
 } from './questionEdit';
-import { editQuestion } from './questionActions';
+import { QUESTION_GONE, editQuestion } from './questionActions';
 import { notebook } from './notebookStore';
+import { checkCorrection, closeWhenRemoved } from '../core/corrections';
+import type { QuestionRecord } from '../core/state';
 
 export const QUESTION_EDIT_SHEET_ID = 'questionEditSheet';
 export const QUESTION_SAVED = '已保存修改';
@@ -27,6 +29,8 @@ export const QUESTION_SAVED = '已保存修改';
 const CLOSE_ANIMATION_MS = 300;
 
 let editingId = '';
+/** The record as it was when the sheet opened, to tell another tab's change since. */
+let opened: QuestionRecord | null = null;
 /** The choices made in the sheet (the texts live in their fields). */
 let draft: QuestionEdit = editFieldsOf({
   id: '',
@@ -117,7 +121,9 @@ function template(): TemplateResult {
       >
         取消
       </button>
-      <button type="button" id="qeSave" class="btn btn-primary" @click=${save}>保存</button>
+      <button type="button" id="qeSave" class="btn btn-primary" @click=${() => void save()}>
+        保存
+      </button>
     </div>
   </div>`;
 }
@@ -139,6 +145,7 @@ export function openQuestionEdit(id: string, saved: (id: string) => void): void 
   const q = notebook().questions.find((r) => r.id === id);
   if (!q) return;
   editingId = id;
+  opened = structuredClone(q);
   draft = editFieldsOf(q);
   whenSaved = saved;
   void openSheet<'saved' | 'cancel'>(
@@ -155,10 +162,19 @@ export function openQuestionEdit(id: string, saved: (id: string) => void): void 
       closingMs: CLOSE_ANIMATION_MS,
     },
   );
+  closeWhenRemoved(QUESTION_EDIT_SHEET_ID, () => findQuestion(id) !== undefined, QUESTION_GONE);
 }
 
-function save(): void {
-  if (!isSheetOpen(QUESTION_EDIT_SHEET_ID)) return;
+const findQuestion = (id: string): QuestionRecord | undefined =>
+  notebook().questions.find((r) => r.id === id);
+
+function gone(): void {
+  closeSheet(QUESTION_EDIT_SHEET_ID, 'cancel');
+  toast(QUESTION_GONE, { isError: true });
+}
+
+async function save(): Promise<void> {
+  if (!isSheetOpen(QUESTION_EDIT_SHEET_ID) || !opened) return;
   readTexts();
   const check = checkQuestionEdit(draft);
   const kp = byId('qeKp');
@@ -166,9 +182,17 @@ function save(): void {
     refuseField(kp, check.error);
     return;
   }
+  const id = editingId;
+  const checked = await checkCorrection(opened, () => findQuestion(id), editFieldsOf, check.edit);
+  if (!isSheetOpen(QUESTION_EDIT_SHEET_ID) || editingId !== id) return;
+  if (checked.kind === 'kept') return;
+  if (checked.kind === 'gone') return gone();
   closeSheet(QUESTION_EDIT_SHEET_ID, 'saved');
-  const stored = editQuestion(editingId, check.edit);
-  if (stored === null) return;
+  const stored = editQuestion(id, checked.fields);
+  if (stored === null) {
+    toast(QUESTION_GONE, { isError: true });
+    return;
+  }
   toast(...storedToast(stored, QUESTION_SAVED));
-  whenSaved(editingId);
+  whenSaved(id);
 }

@@ -12,6 +12,7 @@ import {
   chooseNotebookSubject,
   chooseSortMode,
   completeQuestionStage,
+  QUESTION_GONE,
   deleteQuestion,
   markQuestionMastered,
 } from './questionActions';
@@ -186,7 +187,11 @@ async function deleteCard(id: string): Promise<void> {
   ).map((q) => q.id);
   const at = shownIds.indexOf(id);
   const out = deleteQuestion(id);
-  if (!out) return;
+  if (!out) {
+    toast(QUESTION_GONE, { isError: true });
+    renderWrongList();
+    return;
+  }
   toast(...storedToast(out.stored, QUESTION_DELETED));
   renderWrongList();
   const next = shownIds[at + 1] ?? shownIds[at - 1];

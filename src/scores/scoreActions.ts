@@ -8,6 +8,8 @@ import { pressureCallDue } from './scoreAnalysis';
 import { subjectAnalysis } from './analysisOf';
 import { targetFromText } from './scoreRecords';
 import { scorePressure, scoresNow, scoresRecord } from './scoresStore';
+import { takeInOtherTabs } from '../core/store';
+import { noteRemoved } from '../core/removed';
 
 function appliedPair(subject: string): string | undefined {
   const applied = scoresNow().scorePairsApplied;
@@ -59,25 +61,32 @@ export function clearDemoScores(): void {
 /**
  * Puts a corrected record in the place of the one with its id; the chart turns to its
  * subject. Whether the store holds the correction (refused, nothing changes); null when
- * there is no such record. The pressure index stays: only a new entry makes a pressure call.
+ * there is no such record (removed here, or in another tab). The pressure index stays: only a new entry makes a pressure call.
  */
 export function editScore(record: ScoreRecord): boolean | null {
+  takeInOtherTabs();
   const i = scoresNow().scores.findIndex((s) => s.id === record.id);
   if (i < 0) return null;
-  return scoresRecord.correct((s) => {
+  const stored = scoresRecord.correct((s) => {
     s.scores[i] = { ...record };
     s.currentChartSub = record.subject;
   });
+  // another tab's removal, stored a moment before, wins over the correction
+  return scoresNow().scores.some((s) => s.id === record.id) ? stored : null;
 }
 
 /**
- * Removes the record with this id: whether the store holds the removal (refused, nothing
- * changes); null when there is no such record. The pressure index stays.
+ * Removes the record with this id, noting the removal for other tabs: whether the store
+ * holds the removal (refused, nothing changes); null when there is no such record (removed
+ * here, or in another tab). The pressure index stays.
  */
 export function deleteScore(id: string): boolean | null {
+  takeInOtherTabs();
   const i = scoresNow().scores.findIndex((s) => s.id === id);
   if (i < 0) return null;
-  return scoresRecord.correct((s) => {
+  const stored = scoresRecord.correct((s) => {
     s.scores.splice(i, 1);
   });
+  if (stored) noteRemoved('scores', id);
+  return stored;
 }

@@ -14,12 +14,14 @@ import { checkScoreEntry, sortByDate } from './scoreRecords';
 import { scoreFields } from './scoreFields';
 import { deleteScore, editScore } from './scoreActions';
 import { scoresNow } from './scoresStore';
+import { checkCorrection, closeWhenRemoved } from '../core/corrections';
 
 export const HISTORY_TITLE = '成绩记录';
 export const SCORE_EDIT_SHEET_ID = 'scoreEditSheet';
 export const DELETE_SCORE_QUESTION = '删除这条成绩记录？';
 export const SCORE_SAVED = '已保存修改';
 export const SCORE_DELETED = '已删除';
+export const SCORE_GONE = '这条成绩已在另一个页面删除';
 /** The sheet's way out before it is taken away. */
 const CLOSE_ANIMATION_MS = 300;
 
@@ -128,7 +130,10 @@ async function askDeleteScore(id: string): Promise<void> {
   if (answer !== 'ok') return;
   const before = historyRows(scoresNow().scores, scoresNow().currentChartSub).map((r) => r.id);
   const stored = deleteScore(id);
-  if (stored === null) return;
+  if (stored === null) {
+    toast(SCORE_GONE, { isError: true });
+    return;
+  }
   toast(...storedToast(stored, SCORE_DELETED));
   afterChange();
   focusRow(Math.max(0, before.indexOf(id)));
@@ -137,6 +142,8 @@ async function askDeleteScore(id: string): Promise<void> {
 // ---------------------------------------------------------------- correcting
 
 let editing: ScoreRecord | null = null;
+/** The record as it was when the sheet opened, to tell another tab's change since. */
+let opened: ScoreRecord | null = null;
 
 const field = <T extends HTMLElement>(id: string) => byId<T>(id);
 
@@ -160,7 +167,12 @@ function editTemplate(): TemplateResult {
       <button type="button" class="btn btn-ghost" @click=${() => closeSheet(SCORE_EDIT_SHEET_ID)}>
         取消
       </button>
-      <button type="button" id="seSave" class="btn btn-primary" @click=${saveScoreEdit}>
+      <button
+        type="button"
+        id="seSave"
+        class="btn btn-primary"
+        @click=${() => void saveScoreEdit()}
+      >
         保存成绩
       </button>
     </div>
@@ -169,9 +181,10 @@ function editTemplate(): TemplateResult {
 
 /** Opens the correction sheet on the record with this id. */
 export function openScoreEdit(id: string): void {
-  const r = scoresNow().scores.find((s) => s.id === id);
+  const r = findScore(id);
   if (!r) return;
   editing = { ...r };
+  opened = { ...r };
   void openSheet<'saved' | 'cancel'>(editTemplate, {
     id: SCORE_EDIT_SHEET_ID,
     className: 'pe-backdrop',
@@ -181,9 +194,13 @@ export function openScoreEdit(id: string): void {
     fallbackFocus: () => byId('scHistTitle'),
     closingMs: CLOSE_ANIMATION_MS,
   });
+  closeWhenRemoved(SCORE_EDIT_SHEET_ID, () => findScore(id) !== undefined, SCORE_GONE);
 }
 
-function saveScoreEdit(): void {
+const findScore = (id: string): ScoreRecord | undefined =>
+  scoresNow().scores.find((s) => s.id === id);
+
+async function saveScoreEdit(): Promise<void> {
   const r = editing;
   const value = field<HTMLInputElement>('seValue');
   if (!r || !value || !isSheetOpen(SCORE_EDIT_SHEET_ID)) return;
@@ -202,10 +219,21 @@ function saveScoreEdit(): void {
     refuseField(value, result.error);
     return;
   }
+  const was = opened ?? r;
+  const checked = await checkCorrection(
+    was,
+    () => findScore(r.id),
+    (x) => ({ ...x }),
+    result.record,
+  );
+  if (!isSheetOpen(SCORE_EDIT_SHEET_ID) || editing !== r || checked.kind === 'kept') return;
   closeSheet(SCORE_EDIT_SHEET_ID, 'saved');
   editing = null;
-  const stored = editScore(result.record);
-  if (stored === null) return;
+  const stored = checked.kind === 'gone' ? null : editScore(checked.fields);
+  if (stored === null) {
+    toast(SCORE_GONE, { isError: true });
+    return;
+  }
   toast(...storedToast(stored, SCORE_SAVED));
   afterChange();
   const active = document.activeElement;
