@@ -190,8 +190,8 @@ test.describe('daily check-in', () => {
     await makeupLink(page).click();
     await tile(page, '一般').click();
     await submitMakeup(page).click();
-    await expect(sheet(page)).toBeHidden();
     await expect(page.locator('#toast')).toHaveText('昨日已打卡，无需重复');
+    await expect(sheet(page)).toBeVisible();
     expect((await storeOf(page)).checkins).toHaveLength(4);
   });
 
@@ -329,6 +329,7 @@ test.describe('daily check-in', () => {
     await start(page, '2026-03-16T15:00:00');
     await checkinBtn(page).click();
     await tile(page, '烦躁').click();
+    await noteField(page).fill('数学作业太多了');
     // another tab checks in, and the browser tells this one
     await page.evaluate(() => {
       localStorage.setItem(
@@ -338,8 +339,10 @@ test.describe('daily check-in', () => {
       window.dispatchEvent(new StorageEvent('storage', { key: 'veyla3n_checkin' }));
     });
     await submit(page).click();
-    await expect(sheet(page)).toBeHidden();
     await expect(page.locator('#toast')).toHaveText('今天已打过卡啦~');
+    // the sheet stays, with what she wrote
+    await expect(sheet(page)).toBeVisible();
+    await expect(noteField(page)).toHaveValue('数学作业太多了');
     expect((await storeOf(page)).checkins).toHaveLength(1);
     await expect(page.locator('.ck-confetti')).toHaveCount(0);
   });
@@ -352,7 +355,7 @@ test.describe('daily check-in', () => {
     await tile(page, '低落').click();
     await noteField(page).fill('考砸了，真想死');
     await submit(page).click();
-    expect((await storeOf(page)).checkins[0].note).toBe('考砸了，真**');
+    await expect.poll(async () => (await storeOf(page)).checkins[0]?.note).toBe('考砸了，真**');
     // The card follows once the check-in's toast has gone; the medals' toasts wait for it.
     await page.clock.runFor(2800);
     const modal = page.getByRole('dialog', { name: '谢谢你愿意说出来' });

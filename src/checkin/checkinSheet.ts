@@ -21,6 +21,9 @@ import {
   type CheckinMode,
 } from './checkinRules';
 import { checkIn, qm3nGetCheckin, qm3nHasCheckin, qm3nToday, qm3nYesterday } from './checkinStore';
+import type { CheckinRecord } from './checkinRules';
+import { takeInOtherTabs } from '../core/store';
+import { runLocked } from '../platform/locks';
 
 export const CONFETTI_COUNT = 24;
 export const CONFETTI_LIFE_MS = 1800;
@@ -169,9 +172,9 @@ export function doCheckin(): void {
   const store = qm3nGetCheckin();
   const day = makeup ? qm3nYesterday(now) : qm3nToday(now);
 
+  // (checked in meanwhile from another tab: the sheet keeps what she wrote)
   if (qm3nHasCheckin(store, day)) {
-    closeCheckinModal();
-    toast(makeup ? '昨日已打卡，无需重复' : '今天已打过卡啦~');
+    toast(alreadyText(makeup), { isError: true });
     return;
   }
   if (sheet.selected < 0) {
@@ -199,11 +202,34 @@ export function doCheckin(): void {
     }
   }
 
+  // One tab at a time: a check-in another tab stored a moment ago refuses this one, and
+  // the sheet keeps what she wrote.
+  runLocked(CHECKIN_LOCK, () => {
+    takeInOtherTabs();
+    if (qm3nHasCheckin(qm3nGetCheckin(), day)) {
+      toast(alreadyText(makeup), { isError: true });
+      return;
+    }
+    finishCheckin({ date: day, mood, note, customMood }, now, makeup, [rawNote, rawCustom]);
+  });
+}
+
+const CHECKIN_LOCK = 'veyla3n-checkin';
+
+const alreadyText = (makeup: boolean): string =>
+  makeup ? '昨日已打卡，无需重复' : '今天已打过卡啦~';
+
+function finishCheckin(
+  record: CheckinRecord,
+  now: Date,
+  makeup: boolean,
+  written: readonly string[],
+): void {
   // The sheet closes first, giving the focus back to the card's button; what follows the
   // new record (the card, the streak badge, the overview, the medals) is wired by whoever
   // follows the check-in store.
   closeSheet(CHECKIN_SHEET_ID, 'done');
-  const { stored } = checkIn({ date: day, mood, note, customMood }, now);
+  const { stored } = checkIn(record, now);
 
   guarded('checkin-pop', playPop);
   guarded('qm3nCelebrate', qm3nCelebrate);
@@ -215,7 +241,7 @@ export function doCheckin(): void {
     document.querySelector<HTMLElement>('#checkinCard > section')?.focus();
 
   // A note that speaks of self-harm is kept as written (masked), and then help is offered.
-  textWritten([rawNote, rawCustom]);
+  textWritten(written);
 }
 
 /** The pop on the check-in button, restarted if it played before. */
