@@ -127,6 +127,24 @@ describe('saving', () => {
     },
   );
 
+  it('a correction is written at once; refused, it is undone and what waited before still waits', () => {
+    const { key, record, stored } = tally('student');
+    localStorage.setItem(key, '{"n":1}');
+    const seen: number[] = [];
+    record.subscribe((v) => seen.push(v.n));
+    expect(record.correct(() => ({ n: 2 }))).toBe(true);
+    expect(stored()).toBe('{"n":2}');
+
+    refuseWrites();
+    record.store((v) => ({ n: v.n + 1 })); // refused: kept for the run, written later
+    expect(record.correct((v) => ({ n: v.n * 10 }))).toBe(false);
+    expect(record.get()).toEqual({ n: 3 });
+    expect(seen).toEqual([2, 3, 3]);
+    vi.unstubAllGlobals();
+    record.flush();
+    expect(stored()).toBe('{"n":3}');
+  });
+
   it('writes copies beside each stored change, not beside the fallback', () => {
     const { record } = tally('student', {
       storeFallback: true,

@@ -70,6 +70,12 @@ export interface PersistedRecord<T> {
    * stored one, unannounced.
    */
   store(change: Change<T>): boolean;
+  /**
+   * A correction of the record (an edit, a deletion), written now: whether the store holds
+   * it. A refused correction is undone (the run shows what is stored), and the record is
+   * announced once, changed or as it was.
+   */
+  correct(change: Change<T>): boolean;
   /** Writes waiting changes now; whether the store holds the record. */
   flush(): boolean;
   /** Drops what this run holds (its changes too): the next use reads the store again. */
@@ -207,6 +213,20 @@ export function persistedRecord<T>(spec: RecordSpec<T>): PersistedRecord<T> {
       const stored = save();
       if (stored || spec.made === 'student') announce();
       return stored;
+    },
+    correct(fn) {
+      const before = structuredClone(load());
+      const earlier = waiting;
+      change(fn);
+      if (save()) {
+        announce();
+        return true;
+      }
+      // undone: what waited before the correction still waits
+      value = before;
+      waiting = earlier;
+      announce();
+      return false;
     },
     flush: () => announcer.commit(),
     forget() {

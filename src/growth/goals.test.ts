@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { runCleanups } from '../platform/cleanup';
 import { renderGoals, setupGoals } from './goals';
+import { refuseWrites } from '../testing/storage';
+import { NOT_STORED_TOAST } from '../core/dialogs';
 import {
   GOAL_REMIND_MS,
   goalReminderOn,
@@ -40,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopReminder();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -83,6 +86,22 @@ describe('daily goals screen', () => {
     expect(goalTexts()).toEqual(['a', 'c']);
     expect(dels().every((d) => d.getAttribute('aria-label') === '删除')).toBe(true);
     expect(document.activeElement).toBe(dels()[1]);
+  });
+
+  it('a tick or a deletion the store refuses says so and changes nothing', () => {
+    renderGoals();
+    for (const g of ['背单词', '数学练习']) add(g);
+    passToast();
+    refuseWrites();
+    ticks()[0].click();
+    expect(toastText()).toBe(NOT_STORED_TOAST);
+    passToast();
+    dels()[1].click();
+    expect(toastText()).toBe(NOT_STORED_TOAST);
+    expect(goalTexts()).toEqual(['背单词', '数学练习']);
+    expect(qm3GetGoals().list.map((g) => g.done)).toEqual([false, false]);
+    vi.unstubAllGlobals();
+    expect(JSON.parse(localStorage.getItem('veyla3_goals')!).list).toHaveLength(2);
   });
 
   it('all done is true only with goals, every one done', () => {

@@ -50,16 +50,21 @@ function tickGoal(i: number): void {
   const goal = goals.list[i];
   if (!goal) return;
   goal.done = !goal.done;
-  QM3.setOwn('goals', goals);
-  drawGoals(goals);
-  if (goal.done) toast('完成一个目标，真棒！');
+  const stored = QM3.correctOwn('goals', goals);
+  drawGoals(stored ? goals : qm3GetGoals());
+  if (!stored) toast(NOT_STORED_TOAST, { isError: true });
+  else if (goal.done) toast('完成一个目标，真棒！');
 }
 
 function deleteGoal(i: number): void {
   const goals = qm3GetGoals();
   if (!goals.list[i]) return;
   goals.list.splice(i, 1);
-  QM3.setOwn('goals', goals);
+  if (!QM3.correctOwn('goals', goals)) {
+    toast(NOT_STORED_TOAST, { isError: true });
+    drawGoals(qm3GetGoals());
+    return;
+  }
   drawGoals(goals);
   // The focus stays in the list: on the row that moved up, else the last row, else the field.
   const rows = document.querySelectorAll<HTMLElement>('#goalsBody .gl-del');

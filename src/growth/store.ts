@@ -87,6 +87,17 @@ export const QM3 = {
     return stored;
   },
   /**
+   * Corrects a record the student made (a tick, a deletion) and announces it; whether the
+   * store holds it. A refused correction is undone.
+   */
+  correctOwn(shortKey: string, value: unknown): boolean {
+    const text = textOf(value);
+    if (text === null) return false;
+    const stored = recordOf(shortKey).correct(() => JSON.parse(text) as unknown);
+    qm3Changes.update(() => shortKey);
+    return stored;
+  },
+  /**
    * Writes a value that a first read of the day or of the run puts in place (built-in tips,
    * a new day's empty record): the student changed nothing, so it is announced apart.
    */
