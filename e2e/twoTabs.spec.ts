@@ -3,7 +3,7 @@
 // elsewhere closes, and one check-in a day however many tabs try. Each case checks every
 // stored key and picture afterwards, in both tabs.
 
-import { test, expect, startApp, type Page } from './fixtures';
+import { test, expect, shot, startApp, type Page } from './fixtures';
 import { storedIds } from './picture';
 
 const toast = (page: Page) => page.locator('#toast.show');
@@ -165,9 +165,13 @@ test.describe('two tabs correcting one question', () => {
     const sheet = await openQuestionSheet(page);
     await sheet.getByLabel('考点').fill('改过的考点');
     await deleteQuestion(b);
+    await expect(
+      b.getByRole('dialog').getByRole('button', { name: '删除', exact: true }),
+    ).toBeVisible();
+    // both pressed in the same instant (a click by the test driver would wait for the page)
     await Promise.all([
-      sheet.getByRole('button', { name: '保存', exact: true }).click(),
-      confirmDelete(b),
+      page.evaluate(() => document.getElementById('qeSave')!.click()),
+      b.evaluate(() => document.getElementById('modalOk')!.click()),
     ]);
     await expect(toast(b)).toHaveText('已删除');
     // A was told either that its edit was stored before the deletion or that it came too late
@@ -212,6 +216,11 @@ test.describe('two tabs correcting one score', () => {
       await sheetB.getByRole('button', { name: '保存成绩' }).click();
       const ask = b.getByRole('dialog', { name: '提示' });
       await expect(ask).toContainText(ASK);
+      if (answer === '覆盖') {
+        await b.clock.runFor(500);
+        await b.setViewportSize({ width: 320, height: 640 });
+        await shot(b, 'two-tabs-overwrite-ask-320');
+      }
       await ask.getByRole('button', { name: answer, exact: true }).click();
       await b.clock.runFor(1000);
       const stored = (await saved(b)).scores.find((s) => s.id === first.id)!;
@@ -244,8 +253,8 @@ test.describe('two tabs correcting one score', () => {
     await expect(toast(page)).toHaveText('已删除');
     await expect(sheetB).toBeHidden();
     await expect(toast(b)).toHaveText('这条成绩已在另一个页面删除');
-    await expect(rows(b)).toHaveCount(1);
     await b.clock.runFor(1000);
+    await expect(rows(b)).toHaveCount(1);
     expect((await saved(b)).scores).toHaveLength(3);
     expect(await dump(b)).toEqual(await dump(page));
     expect(problems).toEqual([]);
@@ -274,7 +283,7 @@ test.describe('checking in from two tabs', () => {
     );
     await page.clock.runFor(300);
     const told = await Promise.all([page, b].map((tab) => toast(tab).textContent()));
-    expect(told.sort()).toEqual(['今天已打过卡啦~', '打卡成功！今天也很棒 🌻']);
+    expect([...told].sort()).toEqual(['今天已打过卡啦~', '打卡成功！今天也很棒 🌻'].sort());
     const loser = told[0] === '今天已打过卡啦~' ? page : b;
     const winner = loser === page ? b : page;
     await expect(sheet(loser)).toBeVisible();

@@ -11,7 +11,7 @@ import { writtenTexts } from '../core/textWritten';
 import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
 import { flushRecords } from '../core/record';
-import { topSheet } from '../core/sheet';
+import { sheetsOnScreen, watchSheets } from '../core/sheet';
 import { notebookPressure, notebookRecord } from '../notebook';
 import { scorePressure, scoresRecord } from '../scores';
 import { checkinRecord, checkinStreak, renderCheckin } from '../checkin';
@@ -137,11 +137,26 @@ function profileFollows(): void {
  * sheet, whose form stays as the student left it).
  */
 export function redrawAfterOtherTab(): void {
-  if (topSheet() !== null) return;
+  if (formOpen()) {
+    // drawn once the last form closes
+    if (!stopWaiting)
+      stopWaiting = watchSheets(() => {
+        if (formOpen()) return;
+        stopWaiting?.();
+        stopWaiting = null;
+        redrawAfterOtherTab();
+      });
+    return;
+  }
   const shown = document.querySelector<HTMLElement>('[data-screen]:not([hidden])');
   const redraw = shown?.dataset.screen ? SHOWS_RECORDS[shown.dataset.screen] : undefined;
   if (redraw) guarded('redraw', redraw);
 }
+
+let stopWaiting: (() => void) | null = null;
+
+/** A sheet the page is inert behind (a form); a card over the page (a notice) is not one. */
+const formOpen = (): boolean => sheetsOnScreen().open.some((s) => s.options.modal !== false);
 
 /** Subscribes the reactions in their order; returns a function that unsubscribes them all. */
 export function subscribeReactions(): () => void {
