@@ -363,7 +363,7 @@ export function renderChart(): void {
           />
           <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
           ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
-          ${spots.dates[i] ? svg`<text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle" style=${size(fs.date)}>${shortDate(p.date)}</text>` : null}`,
+          ${spots.dateSpots[i] ? labelText('sc-date', spots.dateSpots[i], shortDate(p.date), fs.date) : null}`,
       )}
       ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`, fs.extreme) : null}
       ${g.lowest !== null && spots.lowest ? labelText('sc-lo', spots.lowest, `▼ 最低 ${g.points[g.lowest].score}`, fs.extreme) : null}
