@@ -118,7 +118,7 @@ test.describe('focus challenge', () => {
     // home's tile is today's study, and says so
     await expect(page.locator('#ovTime')).toHaveText("25'");
     await expect(page.locator('.ov-tile', { has: page.locator('#ovTime') })).toContainText(
-      '今日累计时长',
+      '今日时长',
     );
     await show(page, 'medals');
     await expect(medal.locator('.md-state')).toHaveText('45/60分');
