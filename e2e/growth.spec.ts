@@ -84,6 +84,74 @@ test.describe('focus challenge', () => {
     expect(stored).toMatchObject({ date: '2026-03-16', today: 1, focusMin: 25, total: 1 });
   });
 
+  test('60 minutes of study over three days, with the study timer and a focus period, unlock 勤学者', async ({
+    page,
+  }) => {
+    const studyBtn = page.locator('#studyBtn');
+    const studyFor = async (minutes: number) => {
+      await show(page, 'home');
+      await studyBtn.click();
+      await page.clock.runFor(minutes * MIN);
+      await studyBtn.click();
+      const summary = page.getByRole('dialog', { name: '本次学习小结' });
+      await summary.getByRole('button', { name: '收下小结' }).click();
+      await expect(summary).toBeHidden();
+    };
+    const nextDay = async (days: number) => {
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(TEST_START + days * 24 * 60 * MIN - now);
+    };
+    const medal = page.locator('.md-item', { hasText: '勤学者' });
+
+    await launch(page);
+    await studyFor(20);
+    await show(page, 'medals');
+    await expect(medal.locator('.md-state')).toHaveText('20/60分');
+
+    // the next day: one focus period of 25 minutes, no study timer
+    await nextDay(1);
+    await show(page, 'challenge');
+    await startBtn(page).click();
+    await page.clock.runFor(25 * MIN);
+    await expect(toast(page)).toHaveText('🍅 专注完成！休息5分钟吧');
+    await show(page, 'home');
+    // home's tile is today's study, and says so
+    await expect(page.locator('#ovTime')).toHaveText("25'");
+    await expect(page.locator('.ov-tile', { has: page.locator('#ovTime') })).toContainText(
+      '今日时长',
+    );
+    await show(page, 'medals');
+    await expect(medal.locator('.md-state')).toHaveText('45/60分');
+
+    // the day after, 15 minutes on the study timer make 60 together
+    await nextDay(2);
+    await studyFor(15);
+    await expect(page.locator('#ovTime')).toHaveText("15'");
+    await show(page, 'medals');
+    await expect(medal).toHaveClass(/unlocked/);
+    await expect(medal.locator('.md-state')).toHaveText('✓ 已解锁');
+  });
+
+  test('a focus period run beside the study timer counts its minutes once', async ({ page }) => {
+    await launch(page);
+    await show(page, 'home');
+    await page.locator('#studyBtn').click();
+    await show(page, 'challenge');
+    await startBtn(page).click();
+    await page.clock.runFor(25 * MIN);
+    await expect(toast(page)).toHaveText('🍅 专注完成！休息5分钟吧');
+    await show(page, 'home');
+    await page.clock.runFor(5 * MIN);
+    await page.locator('#studyBtn').click();
+    await page.getByRole('button', { name: '收下小结' }).click();
+    // 30 minutes on the study timer, the 25 of the focus period among them
+    await expect(page.locator('#ovTime')).toHaveText("30'");
+    await show(page, 'medals');
+    await expect(page.locator('.md-item', { hasText: '勤学者' }).locator('.md-state')).toHaveText(
+      '30/60分',
+    );
+  });
+
   test('pausing at 24:10 and starting again resumes from there', async ({ page }) => {
     await launch(page);
     await show(page, 'challenge');

@@ -51,7 +51,8 @@ test.describe('scores screen', () => {
     await expect(page.locator('#aiAnalysis')).toContainText(
       '本次物理成绩进步 13 分，压力 -7 分 🎉',
     );
-    await expect(page.locator('#avgChart')).toContainText('89');
+    // (82 + 95) / 2, the half point kept
+    await expect(page.locator('#avgChart')).toContainText('88.5');
   });
 
   test('the target line follows the target field', async ({ page }) => {
@@ -287,6 +288,122 @@ test.describe('the trend chart on a narrow phone', () => {
   }
 });
 
+test.describe('each subject on its own full mark', () => {
+  async function setFullMarks(page: Page, marks: Record<string, string>) {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectScreen(page, 'profile');
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '各科满分' });
+    await expect(sheet).toBeVisible();
+    for (const [subject, mark] of Object.entries(marks)) await sheet.getByLabel(subject).fill(mark);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    return sheet;
+  }
+
+  test('the 各科满分 setting: 60 to 200 a subject, the grade’s by default, scores kept as entered', async ({
+    page,
+  }) => {
+    await openScores(page, '小学');
+    await page.getByRole('tab', { name: '我的' }).click();
+    const line = page.locator('#setting-marks-line');
+    await expect(line).toHaveText('数学 100 · 语文 100 · 英语 100 · 物理 100 · 化学 100');
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '各科满分' });
+    await expect(sheet.getByLabel('数学')).toBeFocused();
+    await shot(page, 'scores-full-marks-sheet');
+    await expectAccessible(page, 'full marks sheet');
+    for (const typed of ['59', '201', '70.5', '']) {
+      await sheet.getByLabel('物理').fill(typed);
+      await sheet.getByRole('button', { name: '保存' }).click();
+      await expect(page.locator('#toast')).toHaveText('物理的满分请输入60-200的整数');
+      await expect(sheet.getByLabel('物理')).toHaveAttribute('aria-invalid', 'true');
+      await expect(sheet.getByLabel('物理')).toBeFocused();
+      await page.clock.runFor(2700);
+    }
+    await sheet.getByLabel('物理').fill('70');
+    await sheet.getByLabel('化学').fill('60');
+    await sheet.getByLabel('语文').fill('200');
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('各科满分已保存');
+    await expect(line).toHaveText('数学 100 · 语文 200 · 英语 100 · 物理 70 · 化学 60');
+    await shot(page, 'scores-full-marks-row');
+
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await page.getByLabel('科目').selectOption('物理');
+    await expect(page.locator('#scoreMaxBadge')).toHaveText('满分 70');
+    await page.getByLabel('科目').selectOption('语文');
+    await expect(page.locator('#scoreMaxBadge')).toHaveText('满分 200');
+    // the stored 物理 68 (of the grade's 100) stays as it was entered
+    const stored = await page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem('veyla3n_state')!) as {
+          scores: { subject: string; score: number }[];
+          fullMarks: Record<string, number>;
+        },
+    );
+    expect(stored.scores.find((s) => s.subject === '物理')?.score).toBe(68);
+    expect(stored.fullMarks).toMatchObject({ 物理: 70, 化学: 60, 语文: 200 });
+  });
+
+  test('a 65/70 物理 is drawn at 93 % with its own pass line, and 71 is refused with 70', async ({
+    page,
+  }) => {
+    await openScores(page, '小学');
+    await setFullMarks(page, { 物理: '70' });
+    await page.getByRole('tab', { name: '成绩' }).click();
+    await expectScreen(page, 'analysis');
+    const score = page.getByLabel('分数');
+    await page.getByLabel('科目').selectOption('物理');
+    await score.fill('71');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    await expect(page.locator('#toast')).toHaveText('请输入0-70的分数');
+    await expect(score).toBeFocused();
+    await page.clock.runFor(2700);
+    await score.fill('65');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    await expect(page.locator('#toast')).toHaveText('成绩已录入~');
+    await expect(page.locator('#trendTitle')).toHaveText('物理成绩波动');
+    // the demo 68 and the new 65, each of 70
+    await expect(page.locator('#scoreHistory .sc-hist-score')).toHaveText(['65/70', '68/70']);
+    await expect(chart(page).locator('.sc-ref-label')).toHaveText(['满分 70', '及格 42']);
+    await expect(chart(page).locator('.sc-axis')).toHaveText(['70', '53', '35', '18', '0']);
+    const drawn = await page.evaluate(() => {
+      const dots = [...document.querySelectorAll<SVGCircleElement>('#trendChart .sc-dot')];
+      const refs = [...document.querySelectorAll<SVGLineElement>('#trendChart .sc-ref')];
+      return {
+        y: Number(dots[dots.length - 1].getAttribute('cy')),
+        refs: refs.map((l) => Number(l.getAttribute('y1'))),
+      };
+    });
+    // the plot runs from y 176 (0) up to y 28 (the full mark)
+    expect(Math.round(((176 - drawn.y) / 148) * 100)).toBe(93);
+    expect(drawn.refs).toEqual([28, Math.round((176 - (42 / 70) * 148) * 100) / 100]);
+    // the average bar: 66.5 of 70, not a failing 66.5 of 100
+    const bar = page.locator('#avgChart .sc-avg-row', { hasText: '物理' });
+    await expect(bar.locator('.sc-avg-value')).toHaveText('66.5');
+    await expect(bar.locator('.sc-avg-bar')).toHaveClass(/ok/);
+    await chart(page).scrollIntoViewIfNeeded();
+    await shot(page, 'scores-own-full-mark');
+    await page
+      .locator('.sc-trend')
+      .screenshot({ path: 'e2e/screenshots/scores-own-full-mark-card.png' });
+  });
+
+  test('averages show half points', async ({ page }) => {
+    await openScores(page, '高中');
+    // the demo 数学 117 and 108 of 150, and an 82.5
+    await page.getByLabel('分数').fill('82.5');
+    await page.getByRole('button', { name: '提交成绩' }).click();
+    const bar = page.locator('#avgChart .sc-avg-row', { hasText: '数学' });
+    await expect(bar.locator('.sc-avg-value')).toHaveText('102.5');
+    await goRoute(page, 'report');
+    await expect(page.locator('#reportBody .rp-bar-row', { hasText: '数学' })).toContainText(
+      '102.5 ▼',
+    );
+  });
+});
+
 test.describe('report and parent screens', () => {
   test('the report on the demo data', async ({ page }) => {
     await openScores(page);
@@ -299,7 +416,10 @@ test.describe('report and parent screens', () => {
       /物理\s*示例\s*68 —/,
     ]);
     await expect(body.locator('.rp-demo')).toContainText('报告里有 4 条自带的示例成绩');
-    await expect(body).toContainText('近期成绩整体略有下滑（-10分），别气馁，找找原因。');
+    // within 数学 alone (78 then 72 of 100), never 物理's 68 against 数学's 78
+    await expect(body).toContainText(
+      '近期成绩整体略有下滑（各科与本科首次成绩相比，平均降低满分的 6%），别气馁，找找原因。',
+    );
     await expect(body.locator('.rp-tip')).toHaveCount(4);
     await shot(page, 'scores-report');
     await expectAccessible(page, 'report');

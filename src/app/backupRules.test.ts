@@ -20,7 +20,7 @@ import {
   usePictureStore,
   type MemoryPictureStore,
 } from '../testing/pictures';
-import { STATE_KEY, keptState } from './persist';
+import { STATE_KEY, keptState, parseSavedState } from './persist';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { resetScene, setScene } from '../testing/scene';
 
@@ -127,6 +127,19 @@ describe('backup file', () => {
     ['a study state that is not JSON', file({}, { [STATE_KEY]: '{' })],
   ])('refuses %s', (_name, text) => {
     expect(parseBackup(text)).toBeNull();
+  });
+
+  it('carries the subjects’ own full marks, and takes an older backup without them', () => {
+    const withMarks = parseBackup(
+      file({}, { [STATE_KEY]: savedState({ fullMarks: { 物理: 70 } }) }),
+    );
+    const raw = withMarks?.entries.get(STATE_KEY);
+    expect(JSON.parse(raw!)).toMatchObject({ fullMarks: { 物理: 70 } });
+    // a state exported before the setting existed
+    const older = savedState({ fullMarks: undefined, learnTotal: undefined });
+    expect(JSON.parse(older)).not.toHaveProperty('fullMarks');
+    expect(parseBackup(file({}, { [STATE_KEY]: older }))?.entries.get(STATE_KEY)).toBe(older);
+    expect(parseSavedState(older)?.fullMarks).toEqual({});
   });
 
   it('accepts a file without a study state, and one with no pictures in its set', () => {

@@ -111,9 +111,13 @@ describe('loadState with a damaged value', () => {
     ['a fractional pressure', () => savedWith({ pressure: 50.5 })],
     ['a history of eight values', () => savedWith({ pressureHistory: [1, 2, 3, 4, 5, 6, 7, 8] })],
     [
-      'a score above the full mark',
-      () => savedWith({ scores: [{ ...DEMO_SCORES[0], score: 121 }] }),
+      'a score above the largest full mark a subject may have',
+      () => savedWith({ scores: [{ ...DEMO_SCORES[0], score: 200.5 }] }),
     ],
+    ['a subject’s full mark below 60', () => savedWith({ fullMarks: { 物理: 59 } })],
+    ['a subject’s full mark above 200', () => savedWith({ fullMarks: { 物理: 201 } })],
+    ['a subject’s full mark as text', () => savedWith({ fullMarks: { 物理: '70' } })],
+    ['a study total that is not whole', () => savedWith({ learnTotal: 12.5 })],
     ['a score of 88.3', () => savedWith({ scores: [{ ...DEMO_SCORES[0], score: 88.3 }] })],
     [
       'a question text that is not text',
@@ -168,6 +172,22 @@ describe('loadState with a damaged value', () => {
 
   it('keeps a stored count of examples as it is', () => {
     expect(parseSavedState(savedWith({ pressureDemo: 2 }))?.pressureDemo).toBe(2);
+  });
+
+  it('reads a state saved before the subjects had their own full marks and a study total', () => {
+    const saved = parseSavedState(savedWith({ fullMarks: undefined, learnTotal: undefined }));
+    expect(saved?.fullMarks).toEqual({});
+    // what it knew of study time, the day's, starts the total
+    expect(saved?.learnTotal).toBe(1830);
+  });
+
+  it('keeps the scores as entered when a subject’s own full mark is lower', () => {
+    // 物理 set to 70 after a 95 was entered against the grade's 120
+    const high = { ...DEMO_SCORES[3], score: 95 };
+    const saved = parseSavedState(savedWith({ fullMarks: { 物理: 70 }, scores: [high] }));
+    expect([saved?.fullMarks, saved?.scores]).toEqual([{ 物理: 70 }, [high]]);
+    // a target set against a subject of 200 stays too
+    expect(parseSavedState(savedWith({ targetScore: 180 }))?.targetScore).toBe(180);
   });
 
   it('drops unknown fields of a record', () => {

@@ -34,6 +34,9 @@ export const STATE_KEY = 'veyla3n_state';
 export const STATE_VERSION = 1;
 
 const FULL_MARKS = [100, 120, 150] as const;
+/** The largest full mark a subject may have; a score stays as entered when its mark changes. */
+const LARGEST_SUBJECT_MARK = 200;
+const SUBJECT_MARK_MIN = 60;
 
 function question(v: unknown): QuestionRecord {
   const r = record(v);
@@ -66,7 +69,12 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
   };
 }
 
-const fullMark = (saved: Obj): number => oneOf(saved.maxScore, FULL_MARKS);
+/**
+ * The largest score a saved state may hold: the grade's full mark, or a subject's own one
+ * (which the student may lower again without the scores changing).
+ */
+const scoreBound = (saved: Obj): number =>
+  Math.max(oneOf(saved.maxScore, FULL_MARKS), LARGEST_SUBJECT_MARK);
 
 /** A field added after the first saved states: missing, it takes `fallback`. */
 const added =
@@ -99,6 +107,10 @@ const KEPT_FIELDS = {
   pressureDemo: (v: unknown, saved: Obj) =>
     v === undefined ? savedExamples(saved) : whole(v, 0, 7),
   learnAccum: (v: unknown) => whole(v, 0),
+  // The study time of all days, added later: a state saved before it counts what it knew,
+  // the study time of its day.
+  learnTotal: (v: unknown, saved: Obj) =>
+    v === undefined ? whole(saved.learnAccum, 0) : whole(v, 0),
   // The start of the study period running at the last save (0: none).
   learnStart: added(
     (v) => whole(v, 0),
@@ -107,11 +119,11 @@ const KEPT_FIELDS = {
   // A state saved before study time was counted per day: its total is of no known day.
   learnDate: added(text, () => ''),
   questions: (v: unknown) => list(v, question),
-  scores: (v: unknown, saved: Obj) => list(v, score(fullMark(saved))),
+  scores: (v: unknown, saved: Obj) => list(v, score(scoreBound(saved))),
   currentSub: (v: unknown) => oneOf(v, SUBJECTS),
   currentChartSub: (v: unknown) => oneOf(v, SUBJECTS),
   sortMode: (v: unknown) => oneOf(v, ['due', 'recent', 'review'] as const),
-  targetScore: (v: unknown, saved: Obj) => whole(v, 0, fullMark(saved)),
+  targetScore: (v: unknown, saved: Obj) => whole(v, 0, scoreBound(saved)),
   reminder: flag,
   reviewReminder: flag,
   streak: (v: unknown) => whole(v, 0),
@@ -122,6 +134,12 @@ const KEPT_FIELDS = {
   },
   scorePairsApplied: added(
     (v) => dict(v, text),
+    () => ({}),
+  ),
+  // The subjects' own full marks, added later: a state without them gives every subject
+  // the grade's.
+  fullMarks: added(
+    (v) => dict(v, (x) => whole(x, SUBJECT_MARK_MIN, LARGEST_SUBJECT_MARK)),
     () => ({}),
   ),
 } satisfies { [K in keyof AppState]?: (v: unknown, saved: Obj) => AppState[K] };

@@ -39,6 +39,7 @@ const SCORES: ReadonlyArray<keyof ScoresRecord> = [
   'targetScore',
   'scorePairsApplied',
   'maxScore',
+  'fullMarks',
 ];
 const PRESSURE: ReadonlyArray<keyof PressureRecord> = [
   'pressure',
@@ -51,6 +52,7 @@ const STUDY: ReadonlyArray<keyof StudyRecord> = [
   'learning',
   'learnStart',
   'learnAccum',
+  'learnTotal',
   'learnDate',
   'goal',
   'reminder',

@@ -52,6 +52,11 @@ export const SETTINGS: readonly SettingRow[] = [
 ];
 
 /** The appearance row under the switches: its choices are those of `THEME_CHOICES`. */
+export const FULL_MARKS_ROW = {
+  title: '各科满分',
+  button: '设置',
+} as const;
+
 export const APPEARANCE_ROW = {
   title: '外观',
   desc: '跟随手机的深浅设置，或固定一种',

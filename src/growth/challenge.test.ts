@@ -45,7 +45,14 @@ describe('focus challenge screen', () => {
     // the drawing only reads: the new day's record is stored by the screen's set-up
     expect(stored()).toBeNull();
     setupChallenge();
-    expect(stored()).toEqual({ date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] });
+    expect(stored()).toEqual({
+      date: '2026-03-16',
+      today: 0,
+      focusMin: 0,
+      total: 0,
+      records: [],
+      earlier: [],
+    });
   });
 
   it('a full focus period counts, toasts and waits for the break to be started', () => {
@@ -186,7 +193,7 @@ describe('focus challenge screen', () => {
     expect([qm3Pomo.remain, qm3Pomo.timer]).toEqual([1490, null]);
   });
 
-  it('a new local day starts the figures afresh and keeps the total; 12 completions list 10', () => {
+  it('a new local day starts the figures afresh, keeps the total and lists the earlier days', () => {
     const records = Array.from({ length: 12 }, (_, i) => ({
       date: '2026-03-16',
       time: `1${i % 10}:0${i % 6}`,
@@ -203,7 +210,19 @@ describe('focus challenge screen', () => {
     vi.setSystemTime(Date.parse('2026-03-17T00:00:00'));
     renderChallenge();
     expect(figures()).toEqual(['0今日番茄', "0'专注时长", '40累计番茄']);
-    expect(rows()).toEqual([]);
+    // the records the total counts stay listed, the latest first
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0]).toBe(`🍅 ${records[11].time} 专注25分钟 2026-03-16`);
+  });
+
+  it('says where a total comes from when a record of an earlier day kept no list', () => {
+    localStorage.setItem(
+      'veyla3_pomo',
+      JSON.stringify({ date: '2026-03-15', today: 8, focusMin: 200, total: 8, records: [] }),
+    );
+    renderChallenge();
+    expect(figures()).toEqual(['0今日番茄', "0'专注时长", '8累计番茄']);
+    expect(text('.gr-empty')).toContain('累计的 8 个番茄来自更早的日子');
   });
 
   it.each(['{oops', '"pomo"', '[1,2]', '{"date":"2026-03-16","today":"x"}', 'true', '7'])(

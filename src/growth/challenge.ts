@@ -7,6 +7,7 @@ import { html, render, svg } from 'lit-html';
 import { toast } from '../core/dialogs';
 import { registerCleanup } from '../platform/cleanup';
 import { QM3, qm3Today } from './store';
+import { countFocusPeriod, type Span } from '../home';
 import {
   POMO_START,
   RING_C,
@@ -14,6 +15,7 @@ import {
   completeFocus,
   countdownText,
   pomoButtonText,
+  pomoEmptyText,
   pomoOfDay,
   pomoStateText,
   pomoTicked,
@@ -32,6 +34,16 @@ export interface Qm3Pomo extends PomoClock {
 export const qm3Pomo: Qm3Pomo = { timer: null, ...POMO_START };
 
 let unregister: (() => void) | null = null;
+
+/** The stretches the running focus period has run so far, and the start of the current one. */
+let focusSpans: Span[] = [];
+let runningSince: number | null = null;
+
+/** Notes the end of a stretch of running focus time at `at`. */
+function endSpan(at: number): void {
+  if (runningSince !== null) focusSpans.push({ start: runningSince, end: at });
+  runningSince = null;
+}
 
 function stopTimer(): void {
   if (qm3Pomo.timer !== null) clearInterval(qm3Pomo.timer);
@@ -73,8 +85,12 @@ function tick(): void {
     stopTimer();
     if (event === 'focusDone') {
       // dated when the period ended, which may lie before a hidden page showed again
-      const record = completeFocus(qm3PomoData(), new Date(endsAt ?? Date.now()));
+      const end = endsAt ?? Date.now();
+      const record = completeFocus(qm3PomoData(), new Date(end));
       QM3.set('pomo', record);
+      endSpan(end);
+      countFocusPeriod(focusSpans, end);
+      focusSpans = [];
       toast('🍅 专注完成！休息5分钟吧');
       setClock(clock);
       drawChallenge(record);
@@ -89,8 +105,13 @@ function tick(): void {
 /** Starts, pauses or resumes the countdown. */
 export function qm3PomoToggle(): void {
   const wasRunning = qm3Pomo.state === 'running';
-  setClock(pomoToggled(qm3Pomo, Date.now()));
+  const now = Date.now();
+  setClock(pomoToggled(qm3Pomo, now));
   stopTimer();
+  if (qm3Pomo.mode === 'focus') {
+    if (wasRunning) endSpan(now);
+    else runningSince = now;
+  }
   if (!wasRunning) {
     qm3Pomo.timer = setInterval(tick, 1000);
     document.addEventListener('visibilitychange', onVisible);
@@ -102,6 +123,8 @@ export function qm3PomoToggle(): void {
 /** Back to a fresh focus countdown; the stored record is untouched. */
 export function qm3PomoReset(): void {
   stopTimer();
+  focusSpans = [];
+  runningSince = null;
   setClock(POMO_START);
   qm3PomoRender();
 }
@@ -145,7 +168,7 @@ export function qm3PomoRender(): void {
 function drawChallenge(record: PomoRecord): void {
   const host = document.getElementById('challengeBody');
   if (!host) return;
-  const recent = recentCompletions(record.records);
+  const recent = recentCompletions(record);
   const figures: ReadonlyArray<[string, string]> = [
     [String(record.today), '今日番茄'],
     [`${record.focusMin}'`, '专注时长'],
@@ -170,7 +193,7 @@ function drawChallenge(record: PomoRecord): void {
           recent.length === 0
             ? html`<div class="empty-state gr-empty">
                 <div class="gr-empty-sign" aria-hidden="true">🍅</div>
-                <p>还没有挑战记录，开始第一个番茄钟吧</p>
+                <p>${pomoEmptyText(record.total)}</p>
               </div>`
             : html`<ul class="gr-list pomo-list">
                 ${recent.map(

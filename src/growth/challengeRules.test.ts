@@ -10,6 +10,7 @@ import {
   pomoStateText,
   pomoTicked,
   pomoToggled,
+  pomoEmptyText,
   recentCompletions,
   ringArc,
   type PomoClock,
@@ -25,6 +26,7 @@ const rec = (over: Partial<PomoRecord> = {}): PomoRecord => ({
     { date: '2026-03-16', time: '09:00' },
     { date: '2026-03-16', time: '10:00' },
   ],
+  earlier: [],
   ...over,
 });
 
@@ -120,6 +122,11 @@ describe('the focus record', () => {
   it.each<[string, unknown, PomoRecord | null]>([
     ['a whole record', rec(), rec()],
     [
+      'a record stored before earlier days were kept',
+      { ...rec(), earlier: undefined },
+      rec({ earlier: [] }),
+    ],
+    [
       'damaged completions left out',
       rec({ records: [5, { date: 'x', time: 't' }] as never }),
       rec({ records: [{ date: 'x', time: 't' }] }),
@@ -136,15 +143,26 @@ describe('the focus record', () => {
   it.each<[string, unknown, PomoRecord, boolean]>([
     ['today’s record is kept', rec(), rec(), false],
     [
-      'a past day keeps only total',
-      rec({ date: '2026-03-15' }),
-      { date: '2026-03-16', today: 0, focusMin: 0, total: 9, records: [] },
+      'a past day keeps the total, its completions join the earlier ones',
+      rec({ date: '2026-03-15', earlier: [{ date: '2026-03-14', time: '20:00' }] }),
+      {
+        date: '2026-03-16',
+        today: 0,
+        focusMin: 0,
+        total: 9,
+        records: [],
+        earlier: [
+          { date: '2026-03-14', time: '20:00' },
+          { date: '2026-03-16', time: '09:00' },
+          { date: '2026-03-16', time: '10:00' },
+        ],
+      },
       true,
     ],
     [
       'nothing stored',
       null,
-      { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] },
+      { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [], earlier: [] },
       true,
     ],
     [
@@ -156,7 +174,7 @@ describe('the focus record', () => {
     [
       'a damaged record',
       'x',
-      { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [] },
+      { date: '2026-03-16', today: 0, focusMin: 0, total: 0, records: [], earlier: [] },
       true,
     ],
   ])('of the day: %s', (_n, stored, record, fresh) => {
@@ -172,9 +190,38 @@ describe('the focus record', () => {
 
   it('lists the last 10 of 12 completions, newest first', () => {
     const records = Array.from({ length: 12 }, (_, i) => ({ date: 'd', time: `t${i}` }));
-    expect(recentCompletions(records).map((r) => r.time)).toEqual(
+    expect(recentCompletions({ records, earlier: [] }).map((r) => r.time)).toEqual(
       [11, 10, 9, 8, 7, 6, 5, 4, 3, 2].map((i) => `t${i}`),
     );
+  });
+
+  it('lists today first, then the earlier days, and keeps 10 over the turn of the day', () => {
+    const day = (date: string, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ date, time: `${10 + i}:00` }));
+    // eight periods on the 14th and the 15th; each new day keeps the latest 10
+    let r = rec({ date: '2026-03-14', records: day('2026-03-14', 8), earlier: [] });
+    r = pomoOfDay(r, '2026-03-15').record;
+    r = { ...r, records: day('2026-03-15', 4) };
+    r = pomoOfDay(r, '2026-03-16').record;
+    expect(r.earlier).toHaveLength(10);
+    r = { ...r, records: day('2026-03-16', 2) };
+    expect(recentCompletions(r).map((c) => `${c.date.slice(8)} ${c.time}`)).toEqual([
+      '16 11:00',
+      '16 10:00',
+      '15 13:00',
+      '15 12:00',
+      '15 11:00',
+      '15 10:00',
+      '14 17:00',
+      '14 16:00',
+      '14 15:00',
+      '14 14:00',
+    ]);
+  });
+
+  it('says where a total comes from when the list has nothing to show', () => {
+    expect(pomoEmptyText(0)).toBe('还没有挑战记录，开始第一个番茄钟吧');
+    expect(pomoEmptyText(8)).toBe('累计的 8 个番茄来自更早的日子，今天再来一个吧');
   });
 });
 

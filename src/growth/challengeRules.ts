@@ -31,6 +31,8 @@ export interface PomoRecord {
   focusMin: number;
   total: number;
   records: PomoCompletion[];
+  /** completions of earlier days, oldest first, the latest `POMO_LIST_MAX` of them */
+  earlier: PomoCompletion[];
 }
 
 /** Length of each countdown in seconds. */
@@ -68,18 +70,29 @@ export function asPomoRecord(v: unknown): PomoRecord | null {
     focusMin: r.focusMin,
     total: r.total,
     records: r.records.filter(isCompletion),
+    // added later: a record stored before keeps no earlier days
+    earlier: Array.isArray(r.earlier) ? r.earlier.filter(isCompletion) : [],
   };
 }
 
 /**
  * The record of `today` from what the store holds: the stored one when it is of that day
- * (or of a later one, while the clock is set back), else a fresh one that carries only `total` over. `fresh` says whether it must be written.
+ * (or of a later one, while the clock is set back), else a fresh one that carries `total`
+ * over and keeps the latest completions among the earlier ones. `fresh` says whether it
+ * must be written.
  */
 export function pomoOfDay(stored: unknown, today: string): { record: PomoRecord; fresh: boolean } {
   const r = asPomoRecord(stored);
   if (r && !isOldDay(r.date, today)) return { record: r, fresh: false };
   return {
-    record: { date: today, today: 0, focusMin: 0, total: r ? r.total : 0, records: [] },
+    record: {
+      date: today,
+      today: 0,
+      focusMin: 0,
+      total: r ? r.total : 0,
+      records: [],
+      earlier: r ? [...r.earlier, ...r.records].slice(-POMO_LIST_MAX) : [],
+    },
     fresh: true,
   };
 }
@@ -100,12 +113,19 @@ export function completeFocus(r: PomoRecord, now: Date): PomoRecord {
   };
 }
 
-/** The last completions, newest first. */
+/** The last completions, newest first: today's, then those of earlier days. */
 export function recentCompletions(
-  records: readonly PomoCompletion[],
+  r: Pick<PomoRecord, 'records' | 'earlier'>,
   max = POMO_LIST_MAX,
 ): PomoCompletion[] {
-  return records.slice(-max).reverse();
+  return [...r.earlier, ...r.records].slice(-max).reverse();
+}
+
+export const POMO_EMPTY = '还没有挑战记录，开始第一个番茄钟吧';
+
+/** What the list says when it shows nothing: a total from days it kept no record of says so. */
+export function pomoEmptyText(total: number): string {
+  return total > 0 ? `累计的 ${total} 个番茄来自更早的日子，今天再来一个吧` : POMO_EMPTY;
 }
 
 /** Whole seconds left at `now`, rounded up (the end time minus now). */

@@ -56,7 +56,7 @@ export function qm3MedalData(): MedalData {
   return {
     onboarded: onboarded(),
     questions: listLength(notebook().questions),
-    learnAccum: num(study().learnAccum),
+    studyTotal: num(study().learnTotal),
     // the check-in streak as of today, the number the check-in card and the badge show
     streak: checkinStreak(),
     diaryEntries: listLength(QM3.get('diary', [])),

@@ -11,8 +11,8 @@ export interface MedalData {
   /** Onboarding is done (`pref` is set). */
   onboarded: boolean;
   questions: number;
-  /** Study time of the day, in seconds. */
-  learnAccum: number;
+  /** Study time of all days together, in seconds. */
+  studyTotal: number;
   streak: number;
   diaryEntries: number;
   focusTotal: number;
@@ -58,7 +58,7 @@ const atLeast = (
 
 /** The fourteen medals in display order. */
 export function medalDefsFor(d: MedalData): Medal[] {
-  const minutes = studyMinutes(d.learnAccum);
+  const minutes = studyMinutes(d.studyTotal);
   const subjects = new Set(d.scores.map((s) => s.subject)).size;
   return [
     { icon: '🌱', name: '初心者', desc: '完成初次设置', unlocked: d.onboarded, progress: '' },

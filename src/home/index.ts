@@ -33,8 +33,14 @@ export {
 export { drawPressure } from './pressure';
 export { startBreathing, stopBreathing } from './breathing';
 export { isResting, setupRest } from './rest';
-export { renderStudyCard, resumeStudyPeriod, setupStudyButton, syncStudyDay } from './study';
-export { rollStudyDay } from './studyRules';
+export {
+  countFocusPeriod,
+  renderStudyCard,
+  resumeStudyPeriod,
+  setupStudyButton,
+  syncStudyDay,
+} from './study';
+export { rollStudyDay, type Span } from './studyRules';
 export { drawStreakBadge, updateStreak } from './streak';
 export { goalFollowsQuestions, updateGoal } from './goal';
 export { checkReviewReminder, updateOverview } from './overview';

@@ -26,7 +26,7 @@ const tiles = html`<div class="overview card" role="group" aria-label="学习概
   </div>
   <div class="ov-tile">
     <div class="ov-value" id="ovTime">0'</div>
-    <div class="ov-label">累计时长</div>
+    <div class="ov-label">今日时长</div>
   </div>
   <div class="ov-tile">
     <span class="ov-dot" id="ovDueDot" hidden aria-hidden="true"></span>

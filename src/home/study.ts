@@ -20,8 +20,10 @@ import {
   isStudyBlockMark,
   periodElapsed,
   resumedPeriod,
+  focusStudySeconds,
   rollStudyDay,
   tickElapsed,
+  type Span,
 } from './studyRules';
 import { notebook } from '../notebook';
 import { pressureNow } from './pressureIndex';
@@ -43,7 +45,12 @@ export interface StudyRun {
   learnTimer: ReturnType<typeof setInterval> | null;
   /** Unregisters the running period's unload clean-up. */
   unregisterPeriod: (() => void) | null;
+  /** The study periods finished in this run (the latest few), for the focus periods. */
+  periods: Span[];
 }
+
+/** How many finished study periods the run remembers: more than a focus period can meet. */
+const PERIODS_KEPT = 50;
 
 /** The study card at launch: idle, at 00:00:00. */
 function idleStudyRun(): StudyRun {
@@ -54,6 +61,7 @@ function idleStudyRun(): StudyRun {
     periodStart: 0,
     learnTimer: null,
     unregisterPeriod: null,
+    periods: [],
   };
 }
 
@@ -196,10 +204,31 @@ export function stopStudyPeriod(now: number = Date.now()): number {
   const start = r.periodStart || study().learnStart;
   r.periodStart = 0;
   syncStudyDay(now);
-  study().learnAccum += periodElapsed(now, study().learnStart);
+  const counted = periodElapsed(now, study().learnStart);
+  study().learnAccum += counted;
+  study().learnTotal += counted;
   study().learning = false;
   study().learnStart = 0;
+  r.periods = [...r.periods, { start, end: now }].slice(-PERIODS_KEPT);
   return periodElapsed(now, start);
+}
+
+/**
+ * A completed focus period joins today's study time and the total, each second once: the
+ * seconds of `spans` (the stretches it ran) that a study period of this run already counts
+ * are left out. Returns the seconds added.
+ */
+export function countFocusPeriod(spans: ReadonlyArray<Span>, now: number = Date.now()): number {
+  const r = run();
+  const running = study().learning
+    ? [{ start: r.periodStart || study().learnStart, end: now }]
+    : [];
+  const seconds = focusStudySeconds(spans, [...r.periods, ...running]);
+  syncStudyDay(now);
+  study().learnAccum += seconds;
+  study().learnTotal += seconds;
+  studyChanged();
+  return seconds;
 }
 
 function endStudy(): void {

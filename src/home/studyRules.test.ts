@@ -5,10 +5,12 @@ import {
   fmtMinSec,
   fmtMinutesTile,
   fmtTime,
+  focusStudySeconds,
   getEncourage,
   isStudyBlockMark,
   periodElapsed,
   resumedPeriod,
+  rollStudyDay,
   tickElapsed,
 } from './studyRules';
 import type { QuestionRecord } from '../core/state';
@@ -129,5 +131,41 @@ describe('a study period found running at launch', () => {
     ],
   ])('%s', (_, learnStart, lastSave, now, want) => {
     expect(resumedPeriod(learnStart, lastSave, now)).toEqual(want);
+  });
+});
+
+describe('study time over all days', () => {
+  const MIN = 60_000;
+  const T = Date.parse('2026-03-16T15:00:00+08:00');
+  const span = (from: number, to: number) => ({ start: T + from * MIN, end: T + to * MIN });
+
+  it.each([
+    ['no study timer', [span(0, 25)], [], 1500],
+    ['the study timer ran throughout', [span(0, 25)], [span(-5, 30)], 0],
+    ['the study timer ran its last 10 minutes', [span(0, 25)], [span(15, 40)], 900],
+    ['two study periods within it', [span(0, 25)], [span(2, 5), span(10, 12)], 1200],
+    // paused from minute 10 to 20: the study period in the pause counts nothing twice
+    ['a pause with study in it', [span(0, 10), span(20, 35)], [span(12, 18)], 1500],
+    ['study in the pause and after it', [span(0, 10), span(20, 35)], [span(12, 25)], 1200],
+  ])('a focus period: %s', (_n, spans, periods, seconds) =>
+    expect(focusStudySeconds(spans, periods)).toBe(seconds),
+  );
+
+  it('a study period across midnight leaves its seconds before midnight in the total', () => {
+    const start = Date.parse('2026-03-16T23:40:00');
+    const day = {
+      learnAccum: 600,
+      learnTotal: 4000,
+      learnDate: 'Mon Mar 16 2026',
+      learning: true,
+      learnStart: start,
+    };
+    const next = rollStudyDay(day, Date.parse('2026-03-17T00:05:00'));
+    // 20 minutes before midnight join the total; the new day counts from midnight
+    expect(next).toMatchObject({ learnAccum: 0, learnTotal: 4000 + 1200 });
+    expect(next.learnStart).toBe(Date.parse('2026-03-17T00:00:00'));
+    expect(
+      rollStudyDay({ ...day, learning: false }, Date.parse('2026-03-17T00:05:00')),
+    ).toMatchObject({ learnAccum: 0, learnTotal: 4000 });
   });
 });

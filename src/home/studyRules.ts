@@ -28,6 +28,8 @@ export function fmtMinSec(s: number): string {
 export interface StudyDay {
   /** whole seconds of the finished study periods of the day `learnDate` */
   learnAccum: number;
+  /** whole seconds of study on all days together */
+  learnTotal: number;
   /** day label of the local day `learnAccum` counts */
   learnDate: string;
   learning: boolean;
@@ -38,19 +40,50 @@ export interface StudyDay {
 /**
  * The counters on the local day of `now`. On a new day `learnAccum` starts again from 0,
  * and a study period running across local midnight counts for the new day from midnight
- * on: its seconds before midnight stay with the day that ended.
+ * on: its seconds before midnight stay with the day that ended, and join the total.
  */
 export function rollStudyDay<T extends StudyDay>(s: T, now: number): T {
   const today = dayLabel(new Date(now));
   if (s.learnDate === today) return s;
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
+  const counted = s.learning ? Math.max(s.learnStart, midnight.getTime()) : s.learnStart;
   return {
     ...s,
     learnAccum: 0,
+    learnTotal: s.learnTotal + (s.learning ? periodElapsed(counted, s.learnStart) : 0),
     learnDate: today,
-    learnStart: s.learning ? Math.max(s.learnStart, midnight.getTime()) : s.learnStart,
+    learnStart: counted,
   };
+}
+
+/** A stretch of time, in ms since the epoch. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** Length of a focus period in seconds. */
+export const FOCUS_PERIOD_S = 1500;
+
+/** Milliseconds of `spans` that lie within `periods` (neither list overlaps itself). */
+export function overlapMs(spans: ReadonlyArray<Span>, periods: ReadonlyArray<Span>): number {
+  let ms = 0;
+  for (const a of spans)
+    for (const b of periods) ms += Math.max(0, Math.min(a.end, b.end) - Math.max(a.start, b.start));
+  return ms;
+}
+
+/**
+ * The study seconds a completed focus period adds, `spans` being the stretches it ran and
+ * `periods` the study timer's periods: its 25 minutes, less what the study timer already
+ * counted of them.
+ */
+export function focusStudySeconds(
+  spans: ReadonlyArray<Span>,
+  periods: ReadonlyArray<Span>,
+): number {
+  return Math.max(0, FOCUS_PERIOD_S - Math.floor(overlapMs(spans, periods) / 1000));
 }
 
 /** Whole seconds of all study in this run, the running study period included. */

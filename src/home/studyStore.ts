@@ -9,6 +9,11 @@ export interface StudyRecord {
   learnStart: number;
   /** whole seconds of the finished study periods of the local day `learnDate` */
   learnAccum: number;
+  /**
+   * whole seconds of study on all days together: the finished study periods and the focus
+   * periods the study timer did not already count
+   */
+  learnTotal: number;
   /** day label of the local day on which `learnAccum` is counted */
   learnDate: string;
   goal: { target: number; done: number };
@@ -23,6 +28,7 @@ export function initialStudy(now: Date = new Date()): StudyRecord {
     learning: false,
     learnStart: 0,
     learnAccum: 0,
+    learnTotal: 0,
     learnDate: dayLabel(now),
     goal: { target: 3, done: 0 },
     reminder: true,

@@ -6,7 +6,15 @@ import { navigate } from '../core/navigate';
 import { toast } from '../core/dialogs';
 import { qm3nGetProfile } from './profileStore';
 import { profileLine, type Profile } from './profileRules';
-import { APPEARANCE_ROW, FEATURE_GRID, SETTINGS, type SettingRow } from '../content/profile';
+import {
+  APPEARANCE_ROW,
+  FEATURE_GRID,
+  FULL_MARKS_ROW,
+  SETTINGS,
+  type SettingRow,
+} from '../content/profile';
+import { SUBJECTS } from '../core/subjects';
+import { loadFullMarks, subjectFullMark } from '../scores';
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
@@ -82,10 +90,35 @@ function renderSettings(): void {
           </button>
         </div>`;
       })}
-      ${appearanceRow()}
+      ${fullMarksRow()} ${appearanceRow()}
     </div>`,
     host,
   );
+}
+
+/** The subjects' own full marks, one line: "数学 120 · 语文 120 · …". */
+const fullMarksLine = (): string => SUBJECTS.map((s) => `${s} ${subjectFullMark(s)}`).join(' · ');
+
+async function editFullMarks(): Promise<void> {
+  const { openFullMarks } = await loadFullMarks();
+  if ((await openFullMarks()) === 'saved') renderSettings();
+}
+
+function fullMarksRow() {
+  return html`<div class="setting-row setting-marks">
+    <div class="setting-text">
+      <div id="setting-marks" class="setting-title">${FULL_MARKS_ROW.title}</div>
+      <div id="setting-marks-line" class="setting-desc">${fullMarksLine()}</div>
+    </div>
+    <button
+      type="button"
+      class="btn btn-secondary setting-btn"
+      aria-describedby="setting-marks setting-marks-line"
+      @click=${() => void editFullMarks()}
+    >
+      ${FULL_MARKS_ROW.button}
+    </button>
+  </div>`;
 }
 
 function appearanceRow() {

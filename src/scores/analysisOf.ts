@@ -5,7 +5,7 @@ import type { QuestionRecord, ScoreRecord } from '../core/state';
 import { notebook } from '../notebook';
 import { analyseScores, type Analysis } from './scoreAnalysis';
 import { subjectRecords } from './scoreRecords';
-import { scoresNow } from './scoresStore';
+import { scoresNow, subjectFullMark } from './scoresStore';
 
 let last: { key: string; analysis: Analysis } | null = null;
 
@@ -22,8 +22,7 @@ function inputKey(
 
 /** The analysis of the subject's records in date order (reused while they are unchanged). */
 export function subjectAnalysis(subject: string): Analysis {
-  const { scores, maxScore } = scoresNow();
-  return analysisOf(subject, subjectRecords(scores, subject), maxScore);
+  return analysisOf(subject, subjectRecords(scoresNow().scores, subject), subjectFullMark(subject));
 }
 
 /** The analysis of these records of the subject (reused while what it reads is unchanged). */

@@ -7,6 +7,9 @@ export const loadScoresPage = () => import('./scoresPage');
 /** The study report. */
 export const loadReport = () => import('./report');
 
+/** The sheet of the subjects' own full marks. */
+export const loadFullMarks = () => import('./fullMarksSheet');
+
 /** The parent helper. */
 export const loadParent = () => import('./parent');
 
@@ -15,5 +18,6 @@ export {
   scorePressure,
   scoresNow,
   scoresRecord,
+  subjectFullMark,
   type ScoresRecord,
 } from './scoresStore';

@@ -55,9 +55,9 @@ describe(`figures over ${N} records`, () => {
   });
 
   it('averages, report, its texts and the segments drawn', () => {
-    const rows = averageRows(SUBJECTS, scores, 100);
+    const rows = averageRows(SUBJECTS, scores, () => 100);
     expect(rows.every((r) => r.average !== null && r.widthPct <= 100)).toBe(true);
-    const r = buildReport(scores);
+    const r = buildReport(scores, () => 100);
     expect(r?.records).toBe(N);
     expect(r?.summaries.reduce((n, s) => n + s.count, 0)).toBe(N);
     if (!r) return;
@@ -76,7 +76,7 @@ describe(`figures over ${N} records`, () => {
     const medals = medalDefsFor({
       onboarded: true,
       questions: N,
-      learnAccum: 0,
+      studyTotal: 0,
       streak: N,
       diaryEntries: N,
       focusTotal: N,

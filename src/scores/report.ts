@@ -4,12 +4,16 @@ import '../styles/scores.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { type ScoreRecord } from '../core/state';
 import { isDemoRecord, subjectsWithDemo } from '../core/demoRecords';
-import { roundHalfUp } from './scoreRecords';
+import { fullMarkOf, roundToHalf } from './scoreRecords';
 import { buildReport, reportBarPct, trendArrow, type ReportData } from './reportRules';
 import { bold, plain, renderSegments, type Segment } from './segments';
 import { scoresNow } from './scoresStore';
 
 export const REPORT_INTRO = '基于你的成绩数据，自动生成个性化分析报告。';
+
+/** The ground of the overall trend, said beside it: each subject against its own first score. */
+export const WITHIN_SUBJECTS = '各科与本科首次成绩相比';
+export const NO_TREND_YET = '同一科目录入两次以上，就能看出整体走势。';
 
 /** The overview paragraph. */
 export function overviewSegments(r: ReportData): Segment[] {
@@ -21,32 +25,36 @@ export function overviewSegments(r: ReportData): Segment[] {
     plain(' 个学科。'),
   ];
   const t = r.overall;
+  if (t === null) return [...head, plain(NO_TREND_YET)];
   if (t > 0)
     return [
       ...head,
       plain('近期成绩整体呈'),
       bold('上升', 'green'),
-      plain(`趋势（+${t}分），保持住！`),
+      plain(`趋势（${WITHIN_SUBJECTS}，平均提高满分的 ${t}%），保持住！`),
     ];
   if (t < 0)
     return [
       ...head,
       plain('近期成绩整体略有'),
       bold('下滑', 'red'),
-      plain(`（${t}分），别气馁，找找原因。`),
+      plain(`（${WITHIN_SUBJECTS}，平均降低满分的 ${-t}%），别气馁，找找原因。`),
     ];
-  return [...head, plain('成绩整体保持'), bold('稳定'), plain('。')];
+  return [...head, plain('成绩整体保持'), bold('稳定'), plain(`（${WITHIN_SUBJECTS}）。`)];
 }
+
+/** An average as shown: to the nearest half point ("102.5"). */
+export const shownAverage = (average: number): string => String(roundToHalf(average));
 
 /** The strong and weak subject paragraph. */
 export function strengthSegments(r: ReportData): Segment[] {
   return [
     plain('优势学科：'),
     bold(r.strong.subject, 'green'),
-    plain(`（均分${roundHalfUp(r.strong.average)}）；`),
+    plain(`（均分${shownAverage(r.strong.average)}/${r.strong.max}）；`),
     plain('待提升学科：'),
     bold(r.weak.subject, 'red'),
-    plain(`（均分${roundHalfUp(r.weak.average)}）。`),
+    plain(`（均分${shownAverage(r.weak.average)}/${r.weak.max}）。`),
   ];
 }
 
@@ -58,7 +66,7 @@ export function suggestionLines(r: ReportData): Segment[][] {
       ? [bold(r.weak.subject), plain('近期在下滑，建议梳理该科错题，找出高频失分点重点突破。')]
       : [bold(r.weak.subject), plain('有提升空间，每天固定20分钟专项练习，会有改善。')],
   ];
-  if (r.overall < 0)
+  if (r.overall !== null && r.overall < 0)
     lines.push([plain('成绩波动是正常的，别给自己太大压力，关注过程而非单次结果。')]);
   lines.push([plain('记得劳逸结合，感到疲惫时去"放松游戏"喘口气。')]);
   return lines;
@@ -74,11 +82,7 @@ export function demoInReport(scores: ReadonlyArray<ScoreRecord>): {
 
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 
-function reportCard(
-  r: ReportData,
-  max: number,
-  demo: ReturnType<typeof demoInReport>,
-): TemplateResult {
+function reportCard(r: ReportData, demo: ReturnType<typeof demoInReport>): TemplateResult {
   return html`<article class="card rp-card">
     ${
       demo.count > 0
@@ -107,11 +111,11 @@ function reportCard(
               <span class="rp-track">
                 <span
                   class="rp-bar ${s.trend < 0 ? 'down' : 'up'}"
-                  style="width:${reportBarPct(s.average, max)}%"
+                  style="width:${reportBarPct(s.average, s.max)}%"
                 ></span>
               </span>
               <span class="rp-bar-value ${s.trend > 0 ? 'up' : s.trend < 0 ? 'down' : ''}"
-                >${roundHalfUp(s.average)} ${trendArrow(s.trend)}</span
+                >${shownAverage(s.average)} ${trendArrow(s.trend)}</span
               >
             </li>`,
         )}
@@ -140,11 +144,11 @@ function emptyReport(): TemplateResult {
 export function renderReport(): void {
   const el = document.getElementById('reportBody');
   if (!el) return;
-  const max = scoresNow().maxScore || 100;
-  const r = buildReport(scoresNow().scores);
+  const { scores, fullMarks, maxScore } = scoresNow();
+  const r = buildReport(scores, (s) => fullMarkOf(fullMarks, maxScore || 100, s));
   render(
     html`<p class="sc-intro muted">${REPORT_INTRO}</p>
-      ${r ? reportCard(r, max, demoInReport(scoresNow().scores)) : emptyReport()}`,
+      ${r ? reportCard(r, demoInReport(scoresNow().scores)) : emptyReport()}`,
     el,
   );
 }

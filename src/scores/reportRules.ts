@@ -1,10 +1,14 @@
 // The score report's figures: per-subject summaries, their ranking and the overall trend.
+// Every figure is made within one subject and measured against that subject's own full
+// mark: two subjects' scores are never set against each other.
 
 import type { ScoreRecord } from '../core/state';
 import { roundHalfUp, sortByDate } from './scoreRecords';
 
 export interface SubjectSummary {
   subject: string;
+  /** The subject's own full mark. */
+  max: number;
   /** Mean of the scores, not rounded. */
   average: number;
   /** Last score minus first score, by date; 0 with one record. */
@@ -14,11 +18,16 @@ export interface SubjectSummary {
 
 export interface ReportData {
   records: number;
+  /** Ranked by average as a share of each subject's own full mark, highest first. */
   summaries: SubjectSummary[];
   strong: SubjectSummary;
   weak: SubjectSummary;
-  /** Latest minus earliest score of all records, by date, whatever the subjects. */
-  overall: number;
+  /**
+   * The mean, over the subjects with at least two records, of each one's change from its
+   * first to its last score as a percentage of its own full mark, to one decimal; null when
+   * no subject has two records.
+   */
+  overall: number | null;
 }
 
 function trendOf(records: ReadonlyArray<ScoreRecord>): number {
@@ -27,8 +36,22 @@ function trendOf(records: ReadonlyArray<ScoreRecord>): number {
   return sorted[sorted.length - 1].score - sorted[0].score;
 }
 
-/** The report of all records; null when there is none. */
-export function buildReport(scores: ReadonlyArray<ScoreRecord>): ReportData | null {
+/** One decimal, so a percentage reads "6.3" (and never "-0"). */
+export const oneDecimal = (x: number): number => Math.round(x * 10) / 10 + 0;
+
+/** The overall trend of the summaries (see `ReportData.overall`). */
+export function overallTrend(summaries: ReadonlyArray<SubjectSummary>): number | null {
+  const moved = summaries.filter((s) => s.count >= 2);
+  if (moved.length === 0) return null;
+  const sum = moved.reduce((acc, s) => acc + (s.trend / s.max) * 100, 0);
+  return oneDecimal(sum / moved.length);
+}
+
+/** The report of all records, each subject against `maxOf(subject)`; null when there is none. */
+export function buildReport(
+  scores: ReadonlyArray<ScoreRecord>,
+  maxOf: (subject: string) => number,
+): ReportData | null {
   if (scores.length === 0) return null;
   const groups = new Map<string, ScoreRecord[]>();
   for (const s of scores) {
@@ -38,23 +61,25 @@ export function buildReport(scores: ReadonlyArray<ScoreRecord>): ReportData | nu
   }
   const summaries = [...groups].map(([subject, recs]) => ({
     subject,
+    max: maxOf(subject),
     average: recs.reduce((sum, r) => sum + r.score, 0) / recs.length,
     trend: trendOf(recs),
     count: recs.length,
   }));
-  summaries.sort((a, b) => b.average - a.average);
+  // stable: equal shares keep the order in which their subjects first occur
+  summaries.sort((a, b) => b.average / b.max - a.average / a.max);
   return {
     records: scores.length,
     summaries,
     strong: summaries[0],
     weak: summaries[summaries.length - 1],
-    overall: trendOf(scores),
+    overall: overallTrend(summaries),
   };
 }
 
 /** Bar width of an average, as a whole percentage of the track. */
 export function reportBarPct(average: number, max: number): number {
-  return roundHalfUp((average / max) * 100);
+  return Math.min(100, roundHalfUp((average / max) * 100));
 }
 
 export function trendArrow(trend: number): string {

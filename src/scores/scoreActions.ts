@@ -4,10 +4,10 @@
 
 import type { ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
-import { pressureCallDue } from './scoreAnalysis';
+import { belowPassCall, pressureCallDue } from './scoreAnalysis';
 import { subjectAnalysis } from './analysisOf';
-import { targetFromText } from './scoreRecords';
-import { scorePressure, scoresNow, scoresRecord } from './scoresStore';
+import { belowPassLine, targetFromText } from './scoreRecords';
+import { scorePressure, scoresNow, scoresRecord, subjectFullMark } from './scoresStore';
 import { takeInOtherTabs } from '../core/store';
 import { noteRemoved } from '../core/removed';
 
@@ -19,8 +19,10 @@ function appliedPair(subject: string): string | undefined {
 /**
  * Adds a checked score record; the chart turns to its subject. A clear drop or rise of the
  * subject's new latest pair moves the pressure once: the pair is remembered (and kept), so
- * a restored run, a later drawing, an edit or a deletion moves nothing more. Whether the
- * store holds the record.
+ * a restored run, a later drawing, an edit or a deletion moves nothing more. A new score
+ * below its subject's pass line whose pair makes no call of its own raises it once, as a
+ * drop does (only the entry calls, so nothing later repeats it). Whether the store holds
+ * the record.
  */
 export function addScore(record: ScoreRecord): boolean {
   let call: { delta: number; reason: string } | null = null;
@@ -32,8 +34,22 @@ export function addScore(record: ScoreRecord): boolean {
       s.scorePairsApplied = { ...s.scorePairsApplied, [record.subject]: a.pair };
       call = a.pressure;
     }
+    const max = subjectFullMark(record.subject);
+    if (!call && belowPassLine(record.score, max))
+      call = belowPassCall(record.subject, record.score, max);
   });
   if (call) scorePressure.update(() => call);
+  return scoresRecord.commit();
+}
+
+/**
+ * Sets the full marks of the subjects given (a subject left out keeps its own); the stored
+ * scores stay as they were entered. Whether the store holds them.
+ */
+export function setFullMarks(marks: Readonly<Record<string, number>>): boolean {
+  scoresRecord.update((s) => {
+    s.fullMarks = { ...s.fullMarks, ...marks };
+  });
   return scoresRecord.commit();
 }
 
@@ -47,7 +63,7 @@ export function chooseChartSubject(subject: string): void {
 /** The target line from the text of the target field (0 takes the line away). */
 export function setTargetScore(text: string): void {
   scoresRecord.update((s) => {
-    s.targetScore = targetFromText(text, s.maxScore);
+    s.targetScore = targetFromText(text, subjectFullMark(s.currentChartSub));
   });
 }
 

@@ -9,6 +9,18 @@ export const DROP_PRESSURE = 8;
 export const RISE_PRESSURE = -7;
 export const DROP_REASON = '单科成绩明显下滑';
 export const RISE_REASON = '成绩进步';
+/** A new score below its subject's pass line raises the index as a clear drop does. */
+export const BELOW_PASS_PRESSURE = DROP_PRESSURE;
+
+/** The change a new score below its subject's pass line asks for, with what it was. */
+export function belowPassCall(
+  subject: string,
+  score: number,
+  max: number,
+): { delta: number; reason: string } {
+  return { delta: BELOW_PASS_PRESSURE, reason: `成绩低于及格线：${subject} ${score}/${max}` };
+}
+
 export const SINGLE_RECORD_TEXT = '已记录1次成绩，再录入1次即可生成趋势分析~';
 
 export function thresholds(max: number): { drop: number; rise: number } {

@@ -9,6 +9,8 @@ export interface ScoreFieldIds {
   value: string;
   date: string;
   note: string;
+  /** Called when another subject is chosen (its full mark may differ). */
+  onSubject?: () => void;
 }
 
 /**
@@ -23,7 +25,7 @@ export function scoreFields(
   // null leaves a new entry's fields empty (and untouched by later drawings)
   return html`<label class="sc-field" for=${ids.subject}>
       <span class="sc-label">科目</span>
-      <select id=${ids.subject} class="field sc-input">
+      <select id=${ids.subject} class="field sc-input" @change=${() => ids.onSubject?.()}>
         ${SUBJECTS.map(
           (s) => html`<option value=${s} ?selected=${s === record?.subject}>${s}</option>`,
         )}

@@ -13,7 +13,7 @@ import { byId } from '../platform/dom';
 import { checkScoreEntry, sortByDate } from './scoreRecords';
 import { scoreFields } from './scoreFields';
 import { deleteScore, editScore } from './scoreActions';
-import { scoresNow } from './scoresStore';
+import { scoresNow, subjectFullMark } from './scoresStore';
 import { checkCorrection, closeWhenRemoved } from '../core/corrections';
 
 export const HISTORY_TITLE = '成绩记录';
@@ -86,7 +86,7 @@ export function renderScoreHistory(redrawPage: () => void): void {
               ${repeat(
                 rows,
                 (r) => r.id,
-                (r) => row(r, scoresNow().maxScore),
+                (r) => row(r, subjectFullMark(r.subject)),
               )}
             </ul>`
       }
@@ -154,13 +154,19 @@ function editTemplate(): TemplateResult {
     <div class="pe-grip" aria-hidden="true"><span></span></div>
     <header class="pe-head">
       <h2 id="seTitle" class="pe-title">编辑成绩</h2>
-      <span class="sc-badge">满分 ${scoresNow().maxScore}</span>
+      <span id="seMaxBadge" class="sc-badge">满分 ${subjectFullMark(r.subject)}</span>
     </header>
     <div class="pe-body sc-fields">
       ${scoreFields(
-        { subject: 'seSubject', value: 'seValue', date: 'seDate', note: 'seNote' },
+        {
+          subject: 'seSubject',
+          value: 'seValue',
+          date: 'seDate',
+          note: 'seNote',
+          onSubject: syncEditMax,
+        },
         r,
-        scoresNow().maxScore,
+        subjectFullMark(r.subject),
       )}
     </div>
     <div class="pe-foot">
@@ -177,6 +183,16 @@ function editTemplate(): TemplateResult {
       </button>
     </div>
   </div>`;
+}
+
+/** The sheet's badge and score bound follow the subject chosen in it. */
+function syncEditMax(): void {
+  const subject = field<HTMLSelectElement>('seSubject')?.value;
+  if (!subject) return;
+  const max = String(subjectFullMark(subject));
+  const badge = byId('seMaxBadge');
+  if (badge) badge.textContent = `满分 ${max}`;
+  field('seValue')?.setAttribute('max', max);
 }
 
 /** Opens the correction sheet on the record with this id. */
@@ -204,14 +220,15 @@ async function saveScoreEdit(): Promise<void> {
   const r = editing;
   const value = field<HTMLInputElement>('seValue');
   if (!r || !value || !isSheetOpen(SCORE_EDIT_SHEET_ID)) return;
+  const subject = field<HTMLSelectElement>('seSubject')?.value ?? r.subject;
   const result = checkScoreEntry(
     {
-      subject: field<HTMLSelectElement>('seSubject')?.value ?? r.subject,
+      subject,
       scoreText: value.value,
       dateText: field<HTMLInputElement>('seDate')?.value ?? r.date,
       noteText: field<HTMLTextAreaElement>('seNote')?.value ?? r.note,
     },
-    scoresNow().maxScore,
+    subjectFullMark(subject),
     r.id,
     localToday(),
   );

@@ -12,6 +12,36 @@ export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
 }
 
+/** The full marks a student may give a subject, both ends included. */
+export const FULL_MARK_MIN = 60;
+export const FULL_MARK_MAX = 200;
+
+/** Per subject, the full marks the student set; a subject not in it takes the grade's. */
+export type FullMarks = Readonly<Record<string, number>>;
+
+/** A subject's own full mark: the one the student set, else the grade's `maxScore`. */
+export function fullMarkOf(fullMarks: FullMarks, maxScore: number, subject: string): number {
+  return Object.hasOwn(fullMarks, subject) ? fullMarks[subject] : maxScore;
+}
+
+/** Whether a text is a full mark the student may set: a whole number from 60 to 200. */
+export function readFullMark(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return n >= FULL_MARK_MIN && n <= FULL_MARK_MAX ? n : null;
+}
+
+/** Whether a score lies below the pass line of its full mark (60 % of it). */
+export function belowPassLine(score: number, max: number): boolean {
+  return score < max * PASS_RATIO;
+}
+
+/** Nearest half point, halves of a half upwards: 102.25 gives 102.5, 75.2 gives 75. */
+export function roundToHalf(x: number): number {
+  return Math.floor(x * 2 + 0.5) / 2;
+}
+
 /** The pass mark as a whole number: 60, 72 or 90. */
 export function passMark(max: number): number {
   return roundHalfUp(max * PASS_RATIO);

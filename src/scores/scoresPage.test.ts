@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { type ScoreRecord } from '../core/state';
-import { scoresRecord } from './scoresStore';
+import { scorePressure, scoresRecord } from './scoresStore';
 import { DEMO_QUESTIONS, DEMO_SCORES } from '../content/demo';
 import { daysAgo } from '../platform/days';
 import { watchPressure } from '../testing/pressure';
@@ -329,6 +329,30 @@ describe('analysis card and pressure', () => {
     expect(pressure.steps).toEqual([-7, 8]);
     expect(aiText()).toContain('本次数学成绩下滑 8 分');
     expect(scene().scorePairsApplied).toEqual({ 数学: 'rise>drop' });
+  });
+
+  it.each<[string, number, Record<string, number>, number[], number, string | null]>([
+    // name, grade's full mark, own marks, earlier 物理 scores, new score, reason of the call
+    ['65 of a 70 passes', 120, { 物理: 70 }, [], 65, null],
+    ['65 of the grade’s 120 is below 72', 120, {}, [], 65, '成绩低于及格线：物理 65/120'],
+    ['41.5 of 70 is below 42', 120, { 物理: 70 }, [], 41.5, '成绩低于及格线：物理 41.5/70'],
+    ['a small drop below the line', 100, {}, [50], 48, '成绩低于及格线：物理 48/100'],
+    ['a clear drop below the line calls once, as a drop', 100, {}, [50], 30, '单科成绩明显下滑'],
+    ['a clear rise still below the line is a rise', 100, {}, [30], 45, '成绩进步'],
+  ])('a new score below its pass line: %s', (_n, grade, own, earlier, score, reason) => {
+    setScene({ maxScore: grade, fullMarks: own, learning: true });
+    setScene({
+      scores: earlier.map((v, i) => ({ ...rec('物理', v, daysAgo(3 - i)), id: `p${i}` })),
+    });
+    const asks: Array<{ delta: number; reason: string }> = [];
+    const off = scorePressure.subscribe((a) => a && asks.push(a));
+    addScore({ ...rec('物理', score, daysAgo(0)), id: 'new' });
+    renderAnalysisPage();
+    renderAnalysisPage();
+    off();
+    expect(asks.map((a) => a.reason)).toEqual(reason === null ? [] : [reason]);
+    // one move of the index, as large as a drop's (a rise lowers it by 7)
+    expect(pressure.steps).toEqual(reason === null ? [] : [reason === '成绩进步' ? -7 : 8]);
   });
 
   it('remembers the applied pair across a launch, and per subject', () => {

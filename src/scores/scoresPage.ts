@@ -31,7 +31,7 @@ import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
 import { renderScoreHistory } from './scoreHistory';
 import { scoreFields } from './scoreFields';
-import { scoresNow } from './scoresStore';
+import { scoresNow, subjectFullMark } from './scoresStore';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -52,6 +52,7 @@ function skeleton(): TemplateResult {
           value: 'scoreValue',
           date: 'scoreDate',
           note: 'scoreNote',
+          onSubject: syncScoreMax,
         })}
       </div>
       <button
@@ -148,13 +149,17 @@ export function setScoreDateDefault(): void {
   if (date) date.value = localToday();
 }
 
-/** The full-mark badge, and the full mark as the upper bound of both number fields. */
+/**
+ * The full-mark badge and the score field's upper bound follow the subject chosen in the
+ * form, the target field's the subject the chart shows: each subject has its own full mark.
+ */
 export function syncScoreMax(): void {
-  const max = String(scoresNow().maxScore);
+  const subject = byId<HTMLSelectElement>('scoreSubject')?.value ?? '数学';
+  const max = String(subjectFullMark(subject));
   const badge = byId('scoreMaxBadge');
   if (badge) badge.textContent = `满分 ${max}`;
   byId('scoreValue')?.setAttribute('max', max);
-  byId('targetScore')?.setAttribute('max', max);
+  byId('targetScore')?.setAttribute('max', String(subjectFullMark(scoresNow().currentChartSub)));
 }
 
 // ---------------------------------------------------------------- entering a score
@@ -172,7 +177,7 @@ function submitScore(): void {
       dateText: date.value,
       noteText: note.value,
     },
-    scoresNow().maxScore,
+    subjectFullMark(subject.value),
     Date.now(),
     localToday(),
   );
@@ -219,6 +224,7 @@ function renderChartStrip(): void {
 
 function showChartSubject(subject: string): void {
   chooseChartSubject(subject);
+  syncScoreMax();
   renderChart();
 }
 
@@ -283,7 +289,7 @@ export function renderChart(): void {
     return;
   }
 
-  const g = trendGeometry(records, scoresNow().maxScore, scoresNow().targetScore);
+  const g = trendGeometry(records, subjectFullMark(subject), scoresNow().targetScore);
   watchChartWidth(chart);
   // The width the watcher last saw. Before it has seen one, an estimate from the window that
   // asks for no layout (the screen may still be hidden); the watcher corrects it at once.
@@ -357,7 +363,7 @@ export function renderChart(): void {
           />
           <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
           ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
-          ${spots.dates[i] ? svg`<text class="sc-date" x=${fmt(p.x)} y="194" text-anchor="middle" style=${size(fs.date)}>${shortDate(p.date)}</text>` : null}`,
+          ${spots.dateSpots[i] ? labelText('sc-date', spots.dateSpots[i], shortDate(p.date), fs.date) : null}`,
       )}
       ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`, fs.extreme) : null}
       ${g.lowest !== null && spots.lowest ? labelText('sc-lo', spots.lowest, `▼ 最低 ${g.points[g.lowest].score}`, fs.extreme) : null}
@@ -459,7 +465,7 @@ function hideTip(): void {
  * the pressure call of a new pair is made by the entry that made the pair.
  */
 export function renderAIAnalysis(subject: string, records: ReadonlyArray<ScoreRecord>): void {
-  const a = analysisOf(subject, records, scoresNow().maxScore);
+  const a = analysisOf(subject, records, subjectFullMark(subject));
   const el = byId('aiAnalysis');
   // figures drawn from the examples say so
   if (el)
@@ -476,7 +482,7 @@ let avgDrawing = 0;
 export function renderAvgChart(): void {
   const el = byId('avgChart');
   if (!el) return;
-  const rows = averageRows(SUBJECTS, scoresNow().scores, scoresNow().maxScore);
+  const rows = averageRows(SUBJECTS, scoresNow().scores, subjectFullMark);
   const demo = subjectsWithDemo(scoresNow().scores);
   // A new drawing gets new bars, so each one grows again from 0.
   avgDrawing++;

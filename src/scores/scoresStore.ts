@@ -1,9 +1,10 @@
 // The scores' record: the score records, the subject the chart shows, the target line, the
-// pairs whose pressure call is made, and the full mark. The score actions are its only
-// writers.
+// pairs whose pressure call is made, the grade's full mark and each subject's own. The score
+// actions are its only writers.
 
 import { createStore } from '../core/store';
 import type { PressureAsk, ScoreRecord } from '../core/state';
+import { fullMarkOf } from './scoreRecords';
 
 export interface ScoresRecord {
   scores: ScoreRecord[];
@@ -14,7 +15,10 @@ export interface ScoresRecord {
    * rise the analysis card has already applied to the pressure index.
    */
   scorePairsApplied: Record<string, string>;
+  /** The grade's full mark, which every subject has unless the student set its own. */
   maxScore: number;
+  /** Per subject, the full mark the student set in the settings (60 to 200). */
+  fullMarks: Record<string, number>;
 }
 
 export function initialScores(): ScoresRecord {
@@ -24,6 +28,7 @@ export function initialScores(): ScoresRecord {
     targetScore: 0,
     scorePairsApplied: {},
     maxScore: 100,
+    fullMarks: {},
   };
 }
 
@@ -31,6 +36,10 @@ export const scoresRecord = createStore<ScoresRecord>(initialScores(), 'scores')
 
 /** The scores as they stand. */
 export const scoresNow = (): ScoresRecord => scoresRecord.get();
+
+/** A subject's own full mark as the scores stand. */
+export const subjectFullMark = (subject: string): number =>
+  fullMarkOf(scoresNow().fullMarks, scoresNow().maxScore, subject);
 
 /** What the latest score entry asks of the pressure index (the shell follows it). */
 export const scorePressure = createStore<PressureAsk | null>(null, 'score-pressure');

@@ -217,11 +217,40 @@ describe('chart labels', () => {
     expect(l.dates[0]).toBe(true);
     expect(l.dates.at(-1)).toBe(true);
     expect(l.dates.filter(Boolean).length).toBeLessThan(12);
-    const drawn = l.dates.flatMap((d, i) =>
-      d ? [labelBox('03-10', 14.7, { x: g.points[i].x, y: 194, anchor: 'middle' })] : [],
-    );
+    const drawn = l.dateSpots.flatMap((at) => (at ? [labelBox('03-10', 14.7, at)] : []));
+    expect(drawn).toHaveLength(l.dates.filter(Boolean).length);
     for (let i = 1; i < drawn.length; i++)
       expect(drawn[i].left).toBeGreaterThan(drawn[i - 1].right);
+  });
+
+  // a chart 255 px wide (a 320 px phone) and 325 px wide (390 px)
+  it.each([
+    [255, [94, 86, 100], 120],
+    [325, [94, 86, 100], 120],
+    [255, [0, 40], 100],
+    [255, [65], 70],
+  ])('on a chart %i px wide the dates stay clear of the axis values (%j of %i)', (w, sc, max) => {
+    const g = trendGeometry(
+      sc.map((v, i) => rec(v, `2026-12-1${i + 8}`)),
+      max,
+      0,
+    );
+    const l = chartLabels(g, leastSize(w));
+    const axisBoxes = g.grid.map((line, i) =>
+      labelBox(String(line.label), l.sizes.axis, { x: 28, y: l.axis[i], anchor: 'end' }),
+    );
+    const dateBoxes = l.dateSpots.flatMap((at, i) =>
+      at ? [labelBox(shortDate(g.points[i].date), l.sizes.date, at)] : [],
+    );
+    for (const a of axisBoxes)
+      for (const d of dateBoxes) {
+        // apart across, or apart up and down, by at least 3 units
+        const across = Math.max(d.left - a.right, a.left - d.right);
+        const upDown = Math.max(d.top - a.bottom, a.top - d.bottom);
+        expect(Math.max(across, upDown)).toBeGreaterThanOrEqual(3);
+      }
+    // the first date keeps to its point, starting at it, every one inside the drawing
+    expect(dateBoxes.every((b) => b.left >= 0 && b.right <= CHART_W)).toBe(true);
   });
 
   it.each([

@@ -227,6 +227,11 @@ export interface ChartLabels {
   target: LabelSpot | null;
   /** Which points' dates are drawn: a date that would meet the one before it is left out. */
   dates: boolean[];
+  /**
+   * Where each drawn date stands (null: left out): centred under its point, except where
+   * that would reach into the axis values' column or past the drawing's right edge.
+   */
+  dateSpots: Array<LabelSpot | null>;
   /** The baseline of each grid line's axis value (right-aligned at x 28). */
   axis: number[];
   sizes: ChartSizes;
@@ -407,6 +412,7 @@ export function chartLabels(g: TrendGeometry, least = 0): ChartLabels {
   const sizes = chartSizes(least);
   const placed = new Placed();
   const dates = thinDates(g.points, sizes.date);
+  const dateSpots = g.points.map((p, i) => (dates[i] ? dateSpot(p, sizes.date) : null));
   const dateTop = DATE_BASELINE - 0.8 * sizes.date;
   placed.add({ left: 0, right: CHART_W, top: dateTop, bottom: CHART_H });
   // Axis values beside their grid lines; the lowest one kept above the dates.
@@ -505,18 +511,28 @@ export function chartLabels(g: TrendGeometry, least = 0): ChartLabels {
         );
       })()
     : null;
-  return { values, highest, lowest, refs, target, dates, axis, sizes };
+  return { values, highest, lowest, refs, target, dates, dateSpots, axis, sizes };
+}
+
+/**
+ * Where a point's date stands on the date row: centred under the point, unless it would then
+ * reach under the axis values (the first date of a chart, under "0"): it starts at the point
+ * instead, clear of their column; at the right edge it ends at the point.
+ */
+export function dateSpot(p: { x: number; date: string }, size: number): LabelSpot {
+  const centred: LabelSpot = { x: p.x, y: DATE_BASELINE, anchor: 'middle' };
+  const box = labelBox(shortDate(p.date), size, centred);
+  if (box.left < AXIS_X + LABEL_GAP)
+    return { x: Math.max(p.x - 1, AXIS_X + LABEL_GAP), y: DATE_BASELINE, anchor: 'start' };
+  if (box.right > CHART_W)
+    return { x: Math.min(p.x + 1, CHART_W), y: DATE_BASELINE, anchor: 'end' };
+  return centred;
 }
 
 /** The dates drawn: the first, then each one clear of the last drawn; the last one always. */
 function thinDates(points: ReadonlyArray<ChartPoint>, size: number): boolean[] {
   const shown = points.map(() => false);
-  const box = (i: number) =>
-    labelBox(shortDate(points[i].date), size, {
-      x: points[i].x,
-      y: DATE_BASELINE,
-      anchor: 'middle',
-    });
+  const box = (i: number) => labelBox(shortDate(points[i].date), size, dateSpot(points[i], size));
   let last = -1;
   for (let i = 0; i < points.length; i++) {
     if (last >= 0 && overlap(box(last), box(i)) > 0) continue;
