@@ -11,7 +11,12 @@ import { ownersOf, readField, writeFields, type AppState } from './records';
 import { prefNow } from './prefStore';
 import { kvGet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
-import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
+import {
+  examplesInSavedHistory,
+  seedHistory,
+  startPressureFor,
+  type PressureNote,
+} from '../home';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,
@@ -65,6 +70,17 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
   };
 }
 
+function pressureNote(v: unknown): PressureNote {
+  const r = record(v);
+  return {
+    day: text(r.day),
+    why: text(r.why),
+    delta: whole(r.delta, -100, 100),
+    ...(r.capped === undefined ? {} : { capped: flag(r.capped) }),
+    ...(r.ofDay === undefined ? {} : { ofDay: flag(r.ofDay) }),
+  };
+}
+
 const fullMark = (saved: Obj): number => oneOf(saved.maxScore, FULL_MARKS);
 
 /** A field added after the first saved states: missing, it takes `fallback`. */
@@ -97,6 +113,11 @@ const KEPT_FIELDS = {
   // saved before is read for what is left of its seed.
   pressureDemo: (v: unknown, saved: Obj) =>
     v === undefined ? savedExamples(saved) : whole(v, 0, 7),
+  // Why the index moved, noted since the index listens: an older state has no notes.
+  pressureNotes: added(
+    (v) => list(v, pressureNote, 7),
+    () => [],
+  ),
   learnAccum: (v: unknown) => whole(v, 0),
   // The start of the study period running at the last save (0: none).
   learnStart: added(

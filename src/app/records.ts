@@ -46,6 +46,7 @@ const PRESSURE: ReadonlyArray<keyof PressureRecord> = [
   'todayDate',
   'pressureHistory',
   'pressureDemo',
+  'pressureNotes',
 ];
 const STUDY: ReadonlyArray<keyof StudyRecord> = [
   'learning',
