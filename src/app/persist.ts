@@ -11,12 +11,7 @@ import { ownersOf, readField, writeFields, type AppState } from './records';
 import { prefNow } from './prefStore';
 import { kvGet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
-import {
-  examplesInSavedHistory,
-  seedHistory,
-  startPressureFor,
-  type PressureNote,
-} from '../home';
+import { examplesInSavedHistory, seedHistory, startPressureFor, type PressureNote } from '../home';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,

@@ -136,7 +136,7 @@ describe('a check-in', () => {
   it('offers 紧张 and 焦虑 before the custom mood and stores them as codes 7 and 8', () => {
     openCheckinModal('today');
     const tiles = [...document.querySelectorAll('#ckMoods [role="radio"]')];
-    expect(tiles.map((t) => t.textContent!.replace(/\s+/g, ''))).toEqual([
+    expect(tiles.map((t) => t.textContent.replace(/\s+/g, ''))).toEqual([
       '😊很开心',
       '😐一般',
       '😔低落',

@@ -60,7 +60,8 @@ const MOOD_KEYS: Readonly<Record<number, MoodKey>> = {
  * words name exactly ("焦虑"); none for other words.
  */
 export function checkinMoodKey(mood: unknown, customMood: unknown): MoodKey | null {
-  if (mood === CUSTOM_MOOD) return typeof customMood === 'string' ? (moodNamed(customMood)?.key ?? null) : null;
+  if (mood === CUSTOM_MOOD)
+    return typeof customMood === 'string' ? (moodNamed(customMood)?.key ?? null) : null;
   return typeof mood === 'number' && Object.hasOwn(MOOD_KEYS, mood) ? MOOD_KEYS[mood] : null;
 }
 

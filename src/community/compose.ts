@@ -288,7 +288,8 @@ export function cmPublishMood(): void {
   const first = !hasOwnMoodOn(CM_DB.init().moods, me.userId, now);
   const mood = CM.moodPick;
   const { stored } = cmAddMood(mood, cmFilterText(raw), me, now);
-  if (first) moodHeard({ source: 'wall', mood: WALL_MOOD_KEYS[mood], day: localToday(new Date(now)) });
+  if (first)
+    moodHeard({ source: 'wall', mood: WALL_MOOD_KEYS[mood], day: localToday(new Date(now)) });
   closeSheet(MOOD_ID, 'published');
   cmLoadMoodWall();
   cmLoadStats();

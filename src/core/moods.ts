@@ -3,16 +3,7 @@
 // pressure index read only the table.
 
 export type MoodKey =
-  | 'happy'
-  | 'relaxed'
-  | 'calm'
-  | 'ok'
-  | 'tense'
-  | 'upset'
-  | 'tired'
-  | 'low'
-  | 'anxious'
-  | 'sad';
+  'happy' | 'relaxed' | 'calm' | 'ok' | 'tense' | 'upset' | 'tired' | 'low' | 'anxious' | 'sad';
 
 export interface MoodKind {
   key: MoodKey;

@@ -3,7 +3,10 @@
 import type { MoodKey as TableKey } from '../core/moods';
 
 /** The diary's moods, each a key of the one mood table under the same name. */
-export type MoodKey = Extract<TableKey, 'happy' | 'calm' | 'ok' | 'upset' | 'sad' | 'tense' | 'anxious'>;
+export type MoodKey = Extract<
+  TableKey,
+  'happy' | 'calm' | 'ok' | 'upset' | 'sad' | 'tense' | 'anxious'
+>;
 
 export interface Mood {
   key: MoodKey;

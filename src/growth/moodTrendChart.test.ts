@@ -86,7 +86,12 @@ describe('one point a day from every source', () => {
 
   it.each([
     // 疲惫 1, 难过 1, the wall's 平静 4 and 开心 5 as one value 4.5: (1 + 1 + 4.5) / 3
-    ['a', 6.5 / 3, '打卡 疲惫 · 日记 难过 · 心情墙 平静、开心', { checkin: true, diary: true, wall: true }],
+    [
+      'a',
+      6.5 / 3,
+      '打卡 疲惫 · 日记 难过 · 心情墙 平静、开心',
+      { checkin: true, diary: true, wall: true },
+    ],
     ['b', 5, '打卡 开心', { checkin: true, diary: false, wall: false }],
     ['c', 1, '日记 焦虑 · 心情墙 焦虑', { checkin: false, diary: true, wall: true }],
     ['d', 3, '打卡 一般', { checkin: true, diary: false, wall: false }],

@@ -196,7 +196,6 @@ export interface MoodStats {
   advice: string;
 }
 
-
 /** The statistic of the scores in window order, or null when there is none. */
 export function moodStats(scores: readonly number[]): MoodStats | null {
   const n = scores.length;

@@ -111,7 +111,10 @@ describe('how a change reads', () => {
   it.each([
     [{ day: TODAY, why: '心情打卡：疲惫', delta: 3, ofDay: true }, '今天的心情打卡：疲惫 +3'],
     [{ day: Y, why: '心情打卡：低落', delta: 3, ofDay: true }, '昨天的心情打卡：低落 +3'],
-    [{ day: '2026-03-02', why: '情绪日记：平静', delta: -2, ofDay: true }, '3月2日的情绪日记：平静 -2'],
+    [
+      { day: '2026-03-02', why: '情绪日记：平静', delta: -2, ofDay: true },
+      '3月2日的情绪日记：平静 -2',
+    ],
     [
       { day: TODAY, why: '社区情绪打卡：焦虑', delta: 0, capped: true, ofDay: true },
       '今天的社区情绪打卡：焦虑（今日上调已满 15 分）',

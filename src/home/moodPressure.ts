@@ -34,7 +34,8 @@ export interface HeardAsk {
 
 /** The change a heard mood asks for; null when it moves nothing (a mood of weight 0). */
 export function heardAsk(heard: MoodHeard): HeardAsk | null {
-  if (heard.source === 'chat') return { delta: CHAT_STRAIN_POINTS, why: CHAT_STRAIN_WHY, day: heard.day };
+  if (heard.source === 'chat')
+    return { delta: CHAT_STRAIN_POINTS, why: CHAT_STRAIN_WHY, day: heard.day };
   if (heard.mood === null) return null;
   const mood = moodKind(heard.mood);
   const delta = POINTS_BY_WEIGHT[mood.weight] ?? 0;

@@ -113,7 +113,9 @@ function notesList(): TemplateResult | typeof nothing {
     <ul aria-labelledby="pcNotesTitle">
       ${notes.map(
         (n) =>
-          html`<li class=${n.capped ? 'pc-note pc-note-capped' : n.delta > 0 ? 'pc-note pc-note-up' : 'pc-note pc-note-down'}>
+          html`<li
+            class=${n.capped ? 'pc-note pc-note-capped' : n.delta > 0 ? 'pc-note pc-note-up' : 'pc-note pc-note-down'}
+          >
             ${noteText(n, today, yesterday)}
           </li>`,
       )}

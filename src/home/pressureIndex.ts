@@ -5,12 +5,7 @@
 import { createStore } from '../core/store';
 import { dayLabel, localToday } from '../platform/days';
 import type { MoodHeard } from '../core/moodHeard';
-import {
-  applyPressureDelta,
-  getPressureLevel,
-  withNote,
-  type PressureNote,
-} from './pressureRules';
+import { applyPressureDelta, getPressureLevel, withNote, type PressureNote } from './pressureRules';
 import { heardAsk } from './moodPressure';
 import { examplesAfterAppend, withoutExamples } from './pressureDemo';
 import { study } from './studyStore';

@@ -137,10 +137,13 @@ export function noteText(note: PressureNote, today: string, yesterday: string): 
         : m
           ? `${Number(m[1])}月${Number(m[2])}日`
           : '';
-  const change =
-    note.capped
-      ? `（今日上调已满 ${DAILY_RAISE_CAP} 分）`
-      : ` ${note.delta > 0 ? '+' : note.delta === 0 ? '±' : ''}${note.delta}`;
-  const head = note.ofDay ? `${dayWord}的${note.why}` : dayWord ? `${dayWord} · ${note.why}` : note.why;
+  const change = note.capped
+    ? `（今日上调已满 ${DAILY_RAISE_CAP} 分）`
+    : ` ${note.delta > 0 ? '+' : note.delta === 0 ? '±' : ''}${note.delta}`;
+  const head = note.ofDay
+    ? `${dayWord}的${note.why}`
+    : dayWord
+      ? `${dayWord} · ${note.why}`
+      : note.why;
   return head + change;
 }
