@@ -104,8 +104,14 @@ describe('one point a day from every source', () => {
     expect(day.marks).toEqual(marks);
   });
 
-  it('a day shows its one mood when every source agrees, else the face of its score', () => {
+  it('a day shows the mood said most on its step of the scale, else the step’s face', () => {
     expect(dayFace(moods.get('c'))?.name).toBe('焦虑');
+    const mixed = moodsByDay({
+      checkins: [{ day: 'x', mood: 'anxious' }],
+      diary: [{ date: 'x', mood: 'sad', text: '' }],
+      wall: [{ day: 'x', mood: 'anxious' }],
+    });
+    expect(dayFace(mixed.get('x'))?.name).toBe('焦虑');
     expect(dayFace(moods.get('b'))?.name).toBe('开心');
     // (1 + 1 + 4.5) / 3 ≈ 2.17: the step 2 of the scale
     expect(dayFace(moods.get('a'))?.name).toBe('烦躁');

@@ -89,12 +89,24 @@ export function dayScore(d: DayMoods | undefined): number | null {
   return parts.length === 0 ? null : mean(parts);
 }
 
-/** The face of a day: its one mood when every source says the same, else its score's. */
+/**
+ * The face of a day: of the moods said that lie on the day's step of the scale, the one said
+ * most often (the first said of equals); when none lies there, the step's own face.
+ */
 export function dayFace(d: DayMoods | undefined): MoodKind | null {
   const score = dayScore(d);
   if (!d || score === null) return null;
-  const all = [d.checkin, d.diary, ...d.wall].filter((m): m is MoodKind => m !== null);
-  return all.every((m) => m.key === all[0].key) ? all[0] : scaleStep(score);
+  const step = scaleStep(score);
+  const said = [d.checkin, d.diary, ...d.wall].filter(
+    (m): m is MoodKind => m !== null && scaleStep(scoreOf(m)) === step,
+  );
+  let best: MoodKind | null = null;
+  let most = 0;
+  for (const m of said) {
+    const n = said.filter((x) => x.key === m.key).length;
+    if (n > most) [best, most] = [m, n];
+  }
+  return best ?? step;
 }
 
 /** What a day's sources said: "打卡 疲惫 · 日记 难过 · 心情墙 焦虑". */
