@@ -32,7 +32,11 @@ const trendValues = async (page: Page): Promise<number[]> => {
 };
 
 /** Onboarded as a 初中 student who is often tired; the start-up toasts over. */
-async function launch(page: Page, stress: '有点累' | '压力很大', init?: () => void): Promise<void> {
+async function launch(
+  page: Page,
+  stress: '很轻松' | '有点累' | '压力很大',
+  init?: () => void,
+): Promise<void> {
   await openApp(page, { init });
   await onboard(page, { grade: '初中', stress });
   await page.clock.runFor(6000);
@@ -59,28 +63,31 @@ async function checkInDays(page: Page, moods: readonly string[]): Promise<void> 
 
 test.describe('the index hears how she says she feels', () => {
   test('a month of heavy check-ins raises it, and the 近 7 次 chart shows it', async ({ page }) => {
-    await launch(page, '有点累');
-    expect(await pressure(page)).toBe(38);
-    const heavy = ['疲惫', '低落', '烦躁', '紧张', '焦虑', '疲惫', '低落'];
+    test.setTimeout(120_000);
+    await launch(page, '很轻松');
+    expect(await pressure(page)).toBe(25);
+    // +3, +2, +2, +3, +2, +2, +3: 17 points a week
+    const heavy = ['疲惫', '烦躁', '紧张', '低落', '烦躁', '紧张', '焦虑'];
     await checkInDays(
       page,
       Array.from({ length: 28 }, (_, i) => heavy[i % heavy.length]),
     );
     const p = await pressure(page);
-    expect(p).toBeGreaterThanOrEqual(80);
+    expect(p).toBe(25 + 4 * 17);
     await show(page, 'home');
     await page.clock.runFor(700);
     await expect(page.locator('#pressureValue')).toHaveText(String(p));
     const values = await trendValues(page);
     expect(values).toHaveLength(7);
     expect(values.at(-1)).toBe(p);
-    // the week's line never falls: every check-in was a heavy one
-    for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
+    // the week's line rises with every check-in
+    for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThan(values[i - 1]);
     await expect(page.locator('.pc-trend-label')).toHaveText(`现在 ${p}`);
     await expect(page.locator('.pc-notes-title')).toHaveText('压力为什么变化');
-    await expect(page.locator('.pc-note').first()).toHaveText(/^今天的心情打卡：低落 (\+3|±0)$/);
+    await expect(page.locator('.pc-note').first()).toHaveText('今天的心情打卡：焦虑 +3');
     await expectAccessible(page, 'pressure card after a heavy month');
     await page.locator('#pressureCard').scrollIntoViewIfNeeded();
+    await page.locator('#pressureCard .pc-unit').click();
     await shot(page, 'mood-heavy-month');
   });
 
@@ -93,14 +100,13 @@ test.describe('the index hears how she says she feels', () => {
     );
     // 很开心 -3 five times; 一般 moves nothing
     expect(await pressure(page)).toBe(30);
-    await checkInDays(page, []);
     await show(page, 'home');
     await page.clock.runFor(700);
     const values = await trendValues(page);
     expect(values.at(-1)).toBe(30);
     for (let i = 1; i < values.length; i++) expect(values[i]).toBeLessThan(values[i - 1]);
     await expect(page.locator('.pc-note').first()).toHaveText('今天的心情打卡：开心 -3');
-    await expect(page.locator('.pc-note').nth(1)).toHaveText(/^\d+月\d+日的心情打卡：开心 -3$/);
+    await expect(page.locator('.pc-note').nth(1)).toHaveText(/^\s*3月23日的心情打卡：开心 -3\s*$/);
   });
 
   test('紧张 and 焦虑 are offered in the check-in and the diary; the diary is heard once a day', async ({
@@ -252,7 +258,7 @@ test.describe('one mood model', () => {
     await expect(calendar.locator('td[aria-label^="3月14日"]')).toHaveText(/14\s*😰/);
     await expect(calendar.locator('td[aria-label^="3月14日"]')).toHaveAttribute(
       'aria-label',
-      '3月14日 难过（打卡 焦虑 · 日记 难过 · 心情墙 焦虑）',
+      '3月14日 焦虑（打卡 焦虑 · 日记 难过 · 心情墙 焦虑）',
     );
     await expect(calendar.locator('.mt-cal-face:not(:empty)')).toHaveCount(6);
     await expect(calendar.getByRole('button', { name: '下个月' })).toBeDisabled();

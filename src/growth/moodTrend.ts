@@ -92,7 +92,8 @@ function sourceStrip(days: readonly TrendDay[]): TemplateResult {
         (d) =>
           html`<span class="mt-source-day" title=${d.said || nothing}
             >${SOURCES.map(
-              ([k]) => html`<i class="mt-mark mt-mark-${k}" ?hidden=${!d.marks[k]}></i>`,
+              ([k]) =>
+                html`<i class=${d.marks[k] ? `mt-mark mt-mark-${k}` : 'mt-mark mt-mark-off'}></i>`,
             )}</span
           >`,
       )}
