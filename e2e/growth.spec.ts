@@ -295,7 +295,7 @@ test.describe('mood diary and trend', () => {
     // By keyboard: Left from the first option wraps to the last; the focus follows.
     await picker(page).getByRole('radio', { name: '开心' }).focus();
     await page.keyboard.press('ArrowLeft');
-    await expect(picker(page).getByRole('radio', { name: '难过' })).toBeFocused();
+    await expect(picker(page).getByRole('radio', { name: '焦虑' })).toBeFocused();
     await page.keyboard.press('ArrowRight');
     const happy = picker(page).getByRole('radio', { name: '开心' });
     await expect(happy).toBeFocused();
@@ -368,7 +368,7 @@ test.describe('mood diary and trend', () => {
     const dots = page.locator('#moodTrendBody circle');
     await expect(dots).toHaveCount(2);
     await expect(page.locator('#moodTrendBody polyline')).toHaveCount(0);
-    await expect(dots.locator('title')).toHaveText(['2026-03-03 难过', '2026-03-05 平静']);
+    await expect(dots.locator('title')).toHaveText(['2026-03-03 日记 难过', '2026-03-05 日记 平静']);
     expect(await dots.evaluateAll((d) => d.map((c) => c.getAttribute('cx')))).toEqual([
       '30',
       String(30 + (2 * 296) / 13),

@@ -284,6 +284,23 @@ describe('two tabs on one saved state', () => {
     expect(scene().questions.map((x) => x.id)).toEqual(['q3']);
   });
 
+  it('keeps why the index moved; a state saved before it was noted loads with no notes', () => {
+    const note = { day: '2026-03-16', why: '心情打卡：疲惫', delta: 3, ofDay: true };
+    setScene({
+      pressureNotes: [note, { day: '2026-03-16', why: '情绪日记：难过', delta: 0, capped: true }],
+    });
+    saveState();
+    resetScene();
+    expect(loadState()).toBe(true);
+    expect(scene().pressureNotes[0]).toEqual(note);
+    expect(scene().pressureNotes[1].capped).toBe(true);
+    localStorage.setItem(STATE_KEY, savedWith({ pressureNotes: undefined }));
+    expect(parseSavedState(localStorage.getItem(STATE_KEY))?.pressureNotes).toEqual([]);
+    // a damaged note is a damaged state, as any field of the wrong type
+    localStorage.setItem(STATE_KEY, savedWith({ pressureNotes: [{ day: 1, why: 'x', delta: 3 }] }));
+    expect(parseSavedState(localStorage.getItem(STATE_KEY))).toBeNull();
+  });
+
   it('keeps the start of a running study period and the time of the save', () => {
     setScene({ learnStart: 1_700_000_000_000 });
     saveState(1_700_000_600_000);

@@ -12,7 +12,7 @@ import { prefNow } from './prefStore';
 import { kvGet } from '../platform/kv';
 import { mergeKept } from './stateMerge';
 import { removedLists } from '../core/removed';
-import { examplesInSavedHistory, seedHistory, startPressureFor } from '../home';
+import { examplesInSavedHistory, seedHistory, startPressureFor, type PressureNote } from '../home';
 import { SUBJECTS } from '../core/subjects';
 import {
   Invalid,
@@ -76,6 +76,17 @@ function score(maxScore: number): (v: unknown) => ScoreRecord {
 const scoreBound = (saved: Obj): number =>
   Math.max(oneOf(saved.maxScore, FULL_MARKS), LARGEST_SUBJECT_MARK);
 
+function pressureNote(v: unknown): PressureNote {
+  const r = record(v);
+  return {
+    day: text(r.day),
+    why: text(r.why),
+    delta: whole(r.delta, -100, 100),
+    ...(r.capped === undefined ? {} : { capped: flag(r.capped) }),
+    ...(r.ofDay === undefined ? {} : { ofDay: flag(r.ofDay) }),
+  };
+}
+
 /** A field added after the first saved states: missing, it takes `fallback`. */
 const added =
   <T>(check: (v: unknown) => T, fallback: () => T) =>
@@ -106,6 +117,11 @@ const KEPT_FIELDS = {
   // saved before is read for what is left of its seed.
   pressureDemo: (v: unknown, saved: Obj) =>
     v === undefined ? savedExamples(saved) : whole(v, 0, 7),
+  // Why the index moved, noted since the index listens: an older state has no notes.
+  pressureNotes: added(
+    (v) => list(v, pressureNote, 7),
+    () => [],
+  ),
   learnAccum: (v: unknown) => whole(v, 0),
   // The study time of all days, added later: a state saved before it counts what it knew,
   // the study time of its day.

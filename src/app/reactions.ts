@@ -8,6 +8,7 @@
 // check-in card and streak badge; the support card after a text written anywhere.
 
 import { writtenTexts } from '../core/textWritten';
+import { moodsHeard } from '../core/moodHeard';
 import { saveState } from './persist';
 import { otherTabWrote } from '../core/store';
 import { flushRecords } from '../core/record';
@@ -25,6 +26,7 @@ import {
   BREATH_THRESHOLD,
   drawPressure,
   addPressure,
+  hearMood,
   goalFollowsQuestions,
   isResting,
   noteStreak,
@@ -109,7 +111,7 @@ export function knowStartingMedals(): void {
 
 /** A change a feature made asks the pressure index to move. */
 function pressureFollows(ask: PressureAsk | null): void {
-  if (ask) addPressure(ask.delta, ask.reason);
+  if (ask) addPressure(ask.delta, ask.reason, { anytime: ask.anytime });
 }
 
 /** The check-in card and the streak badge follow a check-in. */
@@ -168,6 +170,10 @@ export function subscribeReactions(): () => void {
     pressureRecord.subscribe(({ pressure }) => chatOpensAtPressure(pressure)),
     notebookPressure.subscribe(pressureFollows),
     scorePressure.subscribe(pressureFollows),
+    // how the student says she feels moves the index
+    moodsHeard.subscribe((heard) => {
+      if (heard) hearMood(heard);
+    }),
     notebookRecord.subscribe(() => guarded('goal', goalFollowsQuestions)),
     ...[notebookRecord, scoresRecord, pressureRecord, studyRecord, prefRecord].map((r) =>
       r.subscribe(scheduleSave),

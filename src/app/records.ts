@@ -47,6 +47,7 @@ const PRESSURE: ReadonlyArray<keyof PressureRecord> = [
   'todayDate',
   'pressureHistory',
   'pressureDemo',
+  'pressureNotes',
 ];
 const STUDY: ReadonlyArray<keyof StudyRecord> = [
   'learning',

@@ -19,6 +19,9 @@ import { byId, scrollFieldIntoView } from '../platform/dom';
 import { bindCompanionVoice, CHAT_PLACEHOLDER, toggleVoiceInput } from './voice';
 import { pressureNow } from '../home';
 import { chatCtx } from './conversation';
+import { strainHeardFirst } from './strainRules';
+import { moodHeard } from '../core/moodHeard';
+import { localToday } from '../platform/days';
 
 export const TYPING_MS = 700;
 export const REVEAL_TICK_MS = 38;
@@ -202,6 +205,9 @@ export function sendChat(): void {
   }
   addBubble('me', message);
   const reply = chooseReply(chatCtx(), message);
+  // the index hears the conversation's first statement of strain
+  if (strainHeardFirst(chatCtx(), message))
+    moodHeard({ source: 'chat', mood: null, day: localToday() });
   if (input) {
     input.value = '';
     input.removeAttribute('aria-invalid');

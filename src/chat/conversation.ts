@@ -5,7 +5,14 @@ import { createStore } from '../core/store';
 import type { ChatCtx } from '../core/state';
 
 export function freshConversation(): ChatCtx {
-  return { negativeCount: 0, crisisCount: 0, scenario: null, autoOpened: false, history: [] };
+  return {
+    negativeCount: 0,
+    crisisCount: 0,
+    scenario: null,
+    autoOpened: false,
+    history: [],
+    strainHeard: false,
+  };
 }
 
 export const conversation = createStore<ChatCtx>(freshConversation(), 'conversation');

@@ -133,9 +133,28 @@ describe('a check-in', () => {
     expect(stored().checkins[0].date).toBe('2026-03-16');
   });
 
+  it('offers 紧张 and 焦虑 before the custom mood and stores them as codes 7 and 8', () => {
+    openCheckinModal('today');
+    const tiles = [...document.querySelectorAll('#ckMoods [role="radio"]')];
+    expect(tiles.map((t) => t.textContent.replace(/\s+/g, ''))).toEqual([
+      '😊很开心',
+      '😐一般',
+      '😔低落',
+      '😤烦躁',
+      '😴疲惫',
+      '😬紧张',
+      '😰焦虑',
+      '✏️自定义',
+    ]);
+    tile(7).click();
+    expect(document.getElementById('ckCustom')!.hidden).toBe(true);
+    doCheckin();
+    expect(stored().checkins[0].mood).toBe(8);
+  });
+
   it('stores a blank note as the empty text and cuts a long custom mood to 8 units', () => {
     openCheckinModal('makeup');
-    tile(6).click();
+    tile(8).click();
     (document.getElementById('ckCustom') as HTMLInputElement).value = '  一二三四五六七八九十  ';
     (document.getElementById('ckNote') as HTMLTextAreaElement).value = ' \n\t ';
     doCheckin();

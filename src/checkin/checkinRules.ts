@@ -9,6 +9,7 @@
 // (only a `checkins` that is no list at all gives way to a new list at the next check-in).
 
 import { localToday, localYesterday } from '../platform/days';
+import { moodNamed, type MoodKey } from '../core/moods';
 
 export const CHECKIN_KEY = 'veyla3n_checkin';
 export const CHECKIN_OLD_KEYS: readonly string[] = [
@@ -36,7 +37,33 @@ export const CHECKIN_MOODS: Readonly<Record<number, MoodEntry>> = {
   3: { emoji: '😔', label: '低落' },
   4: { emoji: '😤', label: '烦躁' },
   5: { emoji: '😴', label: '疲惫' },
+  // added after the first five; 6 is the custom mood
+  7: { emoji: '😬', label: '紧张' },
+  8: { emoji: '😰', label: '焦虑' },
 };
+
+/** The codes of the sheet's tiles in their order, the custom mood last. */
+export const TILE_CODES: readonly number[] = [1, 2, 3, 4, 5, 7, 8, CUSTOM_MOOD];
+
+const MOOD_KEYS: Readonly<Record<number, MoodKey>> = {
+  1: 'happy',
+  2: 'ok',
+  3: 'low',
+  4: 'upset',
+  5: 'tired',
+  7: 'tense',
+  8: 'anxious',
+};
+
+/**
+ * A check-in's mood in the one mood table: its code's, or for the custom mood the mood its
+ * words name exactly ("焦虑"); none for other words.
+ */
+export function checkinMoodKey(mood: unknown, customMood: unknown): MoodKey | null {
+  if (mood === CUSTOM_MOOD)
+    return typeof customMood === 'string' ? (moodNamed(customMood)?.key ?? null) : null;
+  return typeof mood === 'number' && Object.hasOwn(MOOD_KEYS, mood) ? MOOD_KEYS[mood] : null;
+}
 
 export interface CheckinRecord {
   date: string;

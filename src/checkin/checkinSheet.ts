@@ -8,6 +8,7 @@ import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { cmFilterText } from '../community';
 import { textWritten } from '../core/textWritten';
+import { moodHeard } from '../core/moodHeard';
 import { choiceGroup } from '../platform/choiceGroup';
 import { guarded } from '../platform/guard';
 import { byId } from '../platform/dom';
@@ -18,6 +19,8 @@ import {
   CUSTOM_MAX_UNITS,
   CUSTOM_MOOD,
   NOTE_MAX_UNITS,
+  TILE_CODES,
+  checkinMoodKey,
   type CheckinMode,
 } from './checkinRules';
 import { checkIn, qm3nGetCheckin, qm3nHasCheckin, qm3nToday, qm3nYesterday } from './checkinStore';
@@ -39,10 +42,12 @@ const CONFETTI_COLOURS = [
   'var(--rose)',
 ];
 
-const TILES: ReadonlyArray<{ emoji: string; label: string }> = [
-  ...[1, 2, 3, 4, 5].map((code) => CHECKIN_MOODS[code]),
-  { emoji: CUSTOM_EMOJI, label: CUSTOM_LABEL },
-];
+const TILES: ReadonlyArray<{ emoji: string; label: string }> = TILE_CODES.map((code) =>
+  code === CUSTOM_MOOD ? { emoji: CUSTOM_EMOJI, label: CUSTOM_LABEL } : CHECKIN_MOODS[code],
+);
+
+/** The tile of the custom mood, whose field shows when it is chosen. */
+const CUSTOM_TILE = TILE_CODES.indexOf(CUSTOM_MOOD);
 
 export let checkinMode: CheckinMode = 'today';
 
@@ -56,13 +61,13 @@ function chooseTile(i: number): void {
   // a chosen mood answers the refusal of a missing one
   sheet.invalid = false;
   const custom = byId<HTMLInputElement>('ckCustom');
-  if (i !== CUSTOM_MOOD - 1 && custom) {
+  if (i !== CUSTOM_TILE && custom) {
     custom.value = '';
     custom.removeAttribute('aria-invalid');
   }
   drawSheet();
   // Arrow keys bring the focus back to the tile afterwards, so the group stays walkable.
-  if (i === CUSTOM_MOOD - 1) byId('ckCustom')?.focus();
+  if (i === CUSTOM_TILE) byId('ckCustom')?.focus();
 }
 
 function onNoteInput(e: Event): void {
@@ -105,7 +110,7 @@ function sheetTemplate(): TemplateResult {
       placeholder="用一两个词描述心情..."
       aria-label="自定义心情"
       autocomplete="off"
-      ?hidden=${sheet.selected !== CUSTOM_MOOD - 1}
+      ?hidden=${sheet.selected !== CUSTOM_TILE}
       @input=${(e: Event) => (e.currentTarget as HTMLElement).removeAttribute('aria-invalid')}
     />
     <label class="ck-note-label" for="ckNote">
@@ -187,7 +192,7 @@ export function doCheckin(): void {
   sheet.invalid = false;
   drawSheet();
 
-  const mood = sheet.selected + 1;
+  const mood = TILE_CODES[sheet.selected];
   const rawNote = (byId<HTMLTextAreaElement>('ckNote')?.value ?? '').trim();
   const note = cutUnits(cmFilterText(rawNote), NOTE_MAX_UNITS);
   let customMood = '';
@@ -230,6 +235,10 @@ function finishCheckin(
   // follows the check-in store.
   closeSheet(CHECKIN_SHEET_ID, 'done');
   const { stored } = checkIn(record, now);
+  // the index hears the mood of the day's one check-in
+  const heard = checkinMoodKey(record.mood, record.customMood);
+  if (heard)
+    guarded('checkin-mood', () => moodHeard({ source: 'checkin', mood: heard, day: record.date }));
 
   guarded('checkin-pop', playPop);
   guarded('qm3nCelebrate', qm3nCelebrate);

@@ -5,6 +5,7 @@ import { dayLabel, localToday, localYesterday } from '../platform/days';
 import { guarded } from '../platform/guard';
 import { persistedRecord } from '../core/record';
 import { createStore } from '../core/store';
+import type { MoodKey } from '../core/moods';
 import {
   CHECKIN_KEY,
   CHECKIN_OLD_KEYS,
@@ -13,7 +14,9 @@ import {
   migrateOld,
   overlayStore,
   parseObject,
+  checkinMoodKey,
   streakOf,
+  usableRecords,
   withCheckin,
   type CheckinRecord,
   type CheckinStore,
@@ -44,6 +47,14 @@ export const checkinRecord = persistedRecord<CheckinStore>({
     },
   },
 });
+
+/** Every check-in's mood in the one mood table, with its day, in the order made. */
+export function checkinMoods(): Array<{ day: string; mood: MoodKey }> {
+  return usableRecords(checkinRecord.get()).flatMap((r) => {
+    const mood = checkinMoodKey(r.mood, r.customMood);
+    return mood ? [{ day: r.date as string, mood }] : [];
+  });
+}
 
 /** The check-in record, a copy to change; never fails. */
 export function qm3nGetCheckin(): CheckinStore {

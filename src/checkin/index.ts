@@ -2,4 +2,4 @@
 // imports: its store, the card and the sheet's code.
 
 export { loadCheckinSheet, renderCheckin, setupCheckin, showCheckin } from './checkinCard';
-export { checkinRecord, checkinStreak, qm3nGetCheckinStreak } from './checkinStore';
+export { checkinMoods, checkinRecord, checkinStreak, qm3nGetCheckinStreak } from './checkinStore';

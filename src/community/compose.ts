@@ -11,6 +11,10 @@ import { CM, CM_MOOD_MAP, type CmCategory, type CmMood } from './cm';
 import { currentMe } from './identity';
 import { cmFilterText, cmReviewContent } from './moderation';
 import { cmAddMood, cmAddPost } from './actions';
+import { CM_DB } from './db';
+import { WALL_MOOD_KEYS, hasOwnMoodOn } from './rules';
+import { moodHeard } from '../core/moodHeard';
+import { localToday } from '../platform/days';
 import { byId, scrollFieldIntoView } from '../platform/dom';
 import { cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
 
@@ -278,7 +282,14 @@ export function cmCloseMood(): void {
 
 export function cmPublishMood(): void {
   const raw = cutUnits((noteEl()?.value ?? '').trim(), NOTE_MAX);
-  const { stored } = cmAddMood(CM.moodPick, cmFilterText(raw), currentMe());
+  const me = currentMe();
+  const now = Date.now();
+  // the day's first wall mood is heard by the index; more on the same day are not
+  const first = !hasOwnMoodOn(CM_DB.init().moods, me.userId, now);
+  const mood = CM.moodPick;
+  const { stored } = cmAddMood(mood, cmFilterText(raw), me, now);
+  if (first)
+    moodHeard({ source: 'wall', mood: WALL_MOOD_KEYS[mood], day: localToday(new Date(now)) });
   closeSheet(MOOD_ID, 'published');
   cmLoadMoodWall();
   cmLoadStats();

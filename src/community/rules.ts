@@ -2,7 +2,9 @@
 // post orders, likes, comments, and the records that publishing makes.
 
 import { timeAgo, type CmComment, type CmDatabase, type CmMoodRecord, type CmPost } from './db';
-import { moodKey, type CmCategory, type CmFilter, type CmMood, type CmSort } from './cm';
+import type { MoodKey } from '../core/moods';
+import { localDayString } from '../platform/days';
+import { isMood, moodKey, type CmCategory, type CmFilter, type CmMood, type CmSort } from './cm';
 
 // ---------------------------------------------------------------- reading stored fields
 
@@ -209,4 +211,38 @@ export function publishMood(
   db.nextMoodId += 1;
   db.moods.unshift(record);
   return record;
+}
+
+// ---------------------------------------------------------------- moods in the one table
+
+/** The wall's moods in the one mood table ("放松" is relaxed, "平静" calm, "烦躁" upset). */
+export const WALL_MOOD_KEYS: Readonly<Record<CmMood, MoodKey>> = {
+  happy: 'happy',
+  calm: 'relaxed',
+  neutral: 'calm',
+  sad: 'sad',
+  anxious: 'anxious',
+  tired: 'tired',
+  angry: 'upset',
+};
+
+const isOwn = (m: CmMoodRecord, userId: string): boolean => !isBuiltIn(m) && m.userId === userId;
+
+/** Whether the student has a mood on the wall on the local day of `now`. */
+export function hasOwnMoodOn(moods: readonly CmMoodRecord[], userId: string, now: number): boolean {
+  const day = localDayRange(now);
+  return moods.some((m) => isOwn(m, userId) && inRange(m.createdAt, day));
+}
+
+/** The student's own wall moods, each with its local day, in the one mood table. */
+export function ownWallMoods(
+  moods: readonly CmMoodRecord[],
+  userId: string,
+): Array<{ day: string; mood: MoodKey }> {
+  return moods
+    .filter((m) => isOwn(m, userId) && isTime(m.createdAt) && isMood(m.mood))
+    .map((m) => ({
+      day: localDayString(new Date(m.createdAt)),
+      mood: WALL_MOOD_KEYS[m.mood as CmMood],
+    }));
 }

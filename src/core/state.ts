@@ -43,6 +43,8 @@ export interface ChatCtx {
   scenario: string | null;
   autoOpened: boolean;
   history: ChatMessage[];
+  /** whether the pressure index has heard a statement of strain in this conversation */
+  strainHeard?: boolean;
 }
 
 export type SortMode = 'due' | 'recent' | 'review';
@@ -51,4 +53,6 @@ export type SortMode = 'due' | 'recent' | 'review';
 export interface PressureAsk {
   delta: number;
   reason: string;
+  /** a raise that counts outside a study period too (still within the day's cap) */
+  anytime?: boolean;
 }

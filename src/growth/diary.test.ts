@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('mood diary screen', () => {
-  it('a picker of five, all Tab stops until one is chosen', () => {
+  it('a picker of seven, with 紧张 and 焦虑 after the first five, all Tab stops until one is chosen', () => {
     renderDiary();
     expect(body().querySelector('[role="radiogroup"]')!.getAttribute('aria-label')).toBe(
       '今日心情',
@@ -46,10 +46,12 @@ describe('mood diary screen', () => {
       '一般',
       '烦躁',
       '难过',
+      '紧张',
+      '焦虑',
     ]);
-    expect(radios().map((r) => r.tabIndex)).toEqual([0, 0, 0, 0, 0]);
+    expect(radios().map((r) => r.tabIndex)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     radio('一般').click();
-    expect(radios().map((r) => r.tabIndex)).toEqual([-1, -1, 0, -1, -1]);
+    expect(radios().map((r) => r.tabIndex)).toEqual([-1, -1, 0, -1, -1, -1, -1]);
     expect(radio('一般').getAttribute('aria-checked')).toBe('true');
   });
 
@@ -58,8 +60,8 @@ describe('mood diary screen', () => {
     field().value = '今天考试了';
     radio('开心').focus();
     key(radio('开心'), 'ArrowLeft');
-    expect([qm3DiaryMood, document.activeElement]).toEqual(['sad', radio('难过')]);
-    key(radio('难过'), 'ArrowRight');
+    expect([qm3DiaryMood, document.activeElement]).toEqual(['anxious', radio('焦虑')]);
+    key(radio('焦虑'), 'ArrowRight');
     expect([qm3DiaryMood, document.activeElement]).toEqual(['happy', radio('开心')]);
     expect(field().value).toBe('今天考试了');
   });

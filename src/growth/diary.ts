@@ -6,11 +6,13 @@ import { html, render } from 'lit-html';
 import { storedToast, toast } from '../core/dialogs';
 import { choiceGroup } from '../platform/choiceGroup';
 import { textWritten } from '../core/textWritten';
+import { moodHeard } from '../core/moodHeard';
 import { QM3, qm3Today } from './store';
 import {
   DIARY_MAX_LENGTH,
   QM3_MOODS,
   asDiary,
+  hasEntryOn,
   shownMood,
   withEntry,
   type DiaryEntry,
@@ -41,10 +43,12 @@ function save(): void {
   }
   const f = field();
   const text = (f?.value ?? '').trim().slice(0, DIARY_MAX_LENGTH);
-  const stored = QM3.setOwn(
-    'diary',
-    withEntry(readDiary(), { date: qm3Today(), mood: qm3DiaryMood, text }),
-  );
+  const day = qm3Today();
+  const diary = readDiary();
+  const mood = qm3DiaryMood;
+  const stored = QM3.setOwn('diary', withEntry(diary, { date: day, mood, text }));
+  // the day's first entry is heard by the index; an edit of it is not heard again
+  if (!hasEntryOn(diary, day)) moodHeard({ source: 'diary', mood, day });
   if (f) f.value = '';
   qm3DiaryMood = null;
   toast(...storedToast(stored, '日记已保存'));

@@ -4,13 +4,15 @@ import { QM3_MOODS, asDiary, shownMood, withEntry, type DiaryEntry } from './dia
 const e = (date: string, mood = 'ok', text = ''): DiaryEntry => ({ date, mood, text });
 
 describe('the diary', () => {
-  it('holds the five moods in order with scores 5 to 1', () => {
+  it('holds the five moods in order with scores 5 to 1, then 紧张 and 焦虑', () => {
     expect(QM3_MOODS.map((m) => `${m.key}${m.emoji}${m.label}${m.score}`)).toEqual([
       'happy😊开心5',
       'calm😌平静4',
       'ok😐一般3',
       'upset😟烦躁2',
       'sad😢难过1',
+      'tense😬紧张2',
+      'anxious😰焦虑1',
     ]);
   });
 

@@ -1,6 +1,12 @@
-// Rules of the mood diary: its five moods, the stored shape and one entry per local day.
+// Rules of the mood diary: its moods, the stored shape and one entry per local day.
 
-export type MoodKey = 'happy' | 'calm' | 'ok' | 'upset' | 'sad';
+import type { MoodKey as TableKey } from '../core/moods';
+
+/** The diary's moods, each a key of the one mood table under the same name. */
+export type MoodKey = Extract<
+  TableKey,
+  'happy' | 'calm' | 'ok' | 'upset' | 'sad' | 'tense' | 'anxious'
+>;
 
 export interface Mood {
   key: MoodKey;
@@ -15,6 +21,9 @@ export const QM3_MOODS: readonly Mood[] = [
   { key: 'ok', emoji: '😐', label: '一般', score: 3 },
   { key: 'upset', emoji: '😟', label: '烦躁', score: 2 },
   { key: 'sad', emoji: '😢', label: '难过', score: 1 },
+  // added after the first five
+  { key: 'tense', emoji: '😬', label: '紧张', score: 2 },
+  { key: 'anxious', emoji: '😰', label: '焦虑', score: 1 },
 ];
 
 export interface DiaryEntry {
@@ -47,6 +56,11 @@ const isEntry = (v: unknown): v is DiaryEntry =>
 /** The stored value as a diary: another shape reads as empty, a damaged entry is left out. */
 export function asDiary(v: unknown): DiaryEntry[] {
   return Array.isArray(v) ? v.filter(isEntry) : [];
+}
+
+/** Whether the diary holds an entry of `day` (a save then edits it). */
+export function hasEntryOn(diary: readonly DiaryEntry[], day: string): boolean {
+  return diary.some((e) => e.date === day);
 }
 
 /** The diary with `entry` saved: in place of the first entry of its day, else in front. */

@@ -31,7 +31,7 @@ describe('mood trend screen', () => {
     expect(texts('.mt-none p')).toEqual(['暂无情绪记录', '去"情绪日记"记录今天的心情吧']);
     expect(body().querySelector('svg')).toBeNull();
     expect([text('.mt-stat'), text('.mt-advice p')]).toEqual(['', '']);
-    expect(texts('.mt-legend li')).toEqual(['😊开心', '😌平静', '😐一般', '😟烦躁', '😢难过']);
+    expect(texts('.mt-legend li')).toEqual(['😊开心', '😌平静', '😐一般', '😤烦躁', '😢难过']);
   });
 
   it('six days 5,5,5,1,1,1: one line, the low remark and the middle advice', () => {
@@ -52,7 +52,7 @@ describe('mood trend screen', () => {
       ...Array(3).fill('mt-dot mt-dot-5'),
       ...Array(3).fill('mt-dot mt-dot-1'),
     ]);
-    expect(dots[5].querySelector('title')!.textContent).toBe(`${day(0)} 难过`);
+    expect(dots[5].querySelector('title')!.textContent).toBe(`${day(0)} 日记 难过`);
     expect(Number(dots[5].getAttribute('cx'))).toBe(326);
     expect(texts('.mt-stat p')).toEqual([
       '共记录 6 天 · 平均心情指数 3.0/5',

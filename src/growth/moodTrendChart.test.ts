@@ -8,7 +8,12 @@ import {
   REMARK_BETTER,
   REMARK_LOWER,
   REMARK_STEADY,
+  dayFace,
+  dayScore,
+  monthCalendar,
+  monthFrom,
   moodStats,
+  moodsByDay,
   trendDays,
   trendGeometry,
   trendWindow,
@@ -25,7 +30,7 @@ function windowOf(scores: ReadonlyArray<number | null>) {
   const diary: DiaryEntry[] = scores.flatMap((s, p) =>
     s === null ? [] : [{ date: `d${p}`, mood: KEY_OF[s], text: '' }],
   );
-  return trendDays(days, diary);
+  return trendDays(days, moodsByDay({ diary }));
 }
 
 describe('the window', () => {
@@ -44,17 +49,113 @@ describe('the window', () => {
     expect([w[0], w[12], w[13]]).toEqual([first, before, last]);
   });
 
-  it('takes the first entry of a day; an unknown mood has no score', () => {
+  it('takes the first diary entry of a day; an unknown mood has no score', () => {
     const days = trendDays(
       ['a', 'b', 'c'],
-      [
-        { date: 'a', mood: 'sad', text: '' },
-        { date: 'a', mood: 'happy', text: '' },
-        { date: 'b', mood: 'angry', text: '' },
-        { date: 'old', mood: 'happy', text: '' },
-      ],
+      moodsByDay({
+        diary: [
+          { date: 'a', mood: 'sad', text: '' },
+          { date: 'a', mood: 'happy', text: '' },
+          { date: 'b', mood: 'angry', text: '' },
+          { date: 'old', mood: 'happy', text: '' },
+        ],
+      }),
     );
-    expect(days.map((d) => d.mood?.score ?? null)).toEqual([1, null, null]);
+    expect(days.map((d) => d.score)).toEqual([1, null, null]);
+  });
+});
+
+describe('one point a day from every source', () => {
+  const moods = moodsByDay({
+    checkins: [
+      { day: 'a', mood: 'tired' },
+      { day: 'a', mood: 'happy' }, // a second check-in of a day is passed over
+      { day: 'b', mood: 'happy' },
+      { day: 'd', mood: 'ok' },
+    ],
+    diary: [
+      { date: 'a', mood: 'sad', text: '' },
+      { date: 'c', mood: 'anxious', text: '' },
+    ],
+    wall: [
+      { day: 'a', mood: 'calm' },
+      { day: 'a', mood: 'happy' },
+      { day: 'c', mood: 'anxious' },
+    ],
+  });
+
+  it.each([
+    // 疲惫 1, 难过 1, the wall's 平静 4 and 开心 5 as one value 4.5: (1 + 1 + 4.5) / 3
+    [
+      'a',
+      6.5 / 3,
+      '打卡 疲惫 · 日记 难过 · 心情墙 平静、开心',
+      { checkin: true, diary: true, wall: true },
+    ],
+    ['b', 5, '打卡 开心', { checkin: true, diary: false, wall: false }],
+    ['c', 1, '日记 焦虑 · 心情墙 焦虑', { checkin: false, diary: true, wall: true }],
+    ['d', 3, '打卡 一般', { checkin: true, diary: false, wall: false }],
+    ['e', null, '', { checkin: false, diary: false, wall: false }],
+  ])('day %s: score, what was said and its marks', (date, score, said, marks) => {
+    const [day] = trendDays([date], moods);
+    if (score === null) expect(day.score).toBeNull();
+    else expect(day.score).toBeCloseTo(score, 9);
+    expect(day.said).toBe(said);
+    expect(day.marks).toEqual(marks);
+  });
+
+  it('a day shows the mood said most on its step of the scale, else the step’s face', () => {
+    expect(dayFace(moods.get('c'))?.name).toBe('焦虑');
+    const mixed = moodsByDay({
+      checkins: [{ day: 'x', mood: 'anxious' }],
+      diary: [{ date: 'x', mood: 'sad', text: '' }],
+      wall: [{ day: 'x', mood: 'anxious' }],
+    });
+    expect(dayFace(mixed.get('x'))?.name).toBe('焦虑');
+    expect(dayFace(moods.get('b'))?.name).toBe('开心');
+    // (1 + 1 + 4.5) / 3 ≈ 2.17: the step 2 of the scale
+    expect(dayFace(moods.get('a'))?.name).toBe('烦躁');
+    expect(dayFace(moods.get('e'))).toBeNull();
+    expect(dayScore(undefined)).toBeNull();
+  });
+
+  it('a check-in of 一般 has a score of 3 and still makes a point', () => {
+    const g = trendGeometry(trendDays(['d'], moods));
+    expect(g.dots.map((d) => d.score)).toEqual([3]);
+  });
+});
+
+describe('the month calendar', () => {
+  it.each([
+    // May 2026 starts on a Friday, 31 days: 4 blanks, 5 weeks
+    [2026, 4, 4, 5, 31],
+    // February 2026 starts on a Sunday, 28 days: 6 blanks, 5 weeks
+    [2026, 1, 6, 5, 28],
+    // February 2028 (a leap year) starts on a Tuesday
+    [2028, 1, 1, 5, 29],
+    // June 2026 starts on a Monday: no blank
+    [2026, 5, 0, 5, 30],
+  ])('%i-%i: Monday first, %i blanks, %i weeks, %i days', (y, m, lead, weeks, days) => {
+    pinZone('Asia/Shanghai');
+    const cal = monthCalendar(y, m, new Map());
+    expect(cal).toHaveLength(weeks);
+    expect(cal.every((w) => w.length === 7)).toBe(true);
+    const cells = cal.flat();
+    expect(cells.findIndex((c) => c.date !== null)).toBe(lead);
+    expect(cells.filter((c) => c.date !== null)).toHaveLength(days);
+    expect(cells.find((c) => c.day === days)?.date).toBe(
+      `${y}-${String(m + 1).padStart(2, '0')}-${days}`,
+    );
+  });
+
+  it('a day with moods carries its face; the month steps across a year end', () => {
+    const moods = moodsByDay({ checkins: [{ day: '2026-05-03', mood: 'tired' }] });
+    const cells = monthCalendar(2026, 4, moods).flat();
+    const third = cells.find((c) => c.date === '2026-05-03')!;
+    expect([third.face?.face, third.said]).toEqual(['😴', '打卡 疲惫']);
+    expect(cells.filter((c) => c.face)).toHaveLength(1);
+    expect(monthFrom(new Date(2026, 0, 15), -1)).toEqual({ year: 2025, month: 11 });
+    expect(monthFrom(new Date(2026, 2, 31), -1)).toEqual({ year: 2026, month: 1 });
   });
 });
 
@@ -72,7 +173,7 @@ describe('the chart geometry', () => {
       [30, 20, 5],
       [30 + (2 * 296) / 13, 172, 1],
     ]);
-    expect(g.dots[0].title).toBe('d0 开心');
+    expect(g.dots[0].title).toBe('d0 日记 开心');
   });
 
   it('a day without a score breaks the line', () => {

@@ -1,7 +1,11 @@
-// The mood trend's window, chart geometry and statistic: pure functions of the diary and now.
+// The mood trend's window, chart geometry, statistic and month calendar: pure functions of
+// the moods the check-in, the diary and the mood wall hold, in the one mood table, and now.
 
-import { daysAgo } from '../platform/days';
-import { moodOf, type DiaryEntry, type Mood } from './diaryRules';
+import { daysAgo, localDayString } from '../platform/days';
+import { moodKind, scaleStep, scoreOfWeight, type MoodKey, type MoodKind } from '../core/moods';
+import { moodOf, type DiaryEntry } from './diaryRules';
+
+const mean = (xs: readonly number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
 
 export const MT_W = 340;
 export const MT_H = 200;
@@ -19,19 +23,120 @@ export function trendWindow(now: Date): string[] {
   return Array.from({ length: MT_DAYS }, (_, p) => daysAgo(MT_DAYS - 1 - p, now));
 }
 
-export interface TrendDay {
-  date: string;
-  /** The first entry's mood of that day, when its key is in the table. */
-  mood: Mood | null;
+/** A check-in, diary entry or wall mood of a day, in the one mood table. */
+export interface DayMood {
+  day: string;
+  mood: MoodKey;
 }
 
-/** Each window day with the mood of its first diary entry. */
-export function trendDays(days: readonly string[], diary: readonly DiaryEntry[]): TrendDay[] {
-  const first = new Map<string, DiaryEntry>();
-  for (const e of diary) if (!first.has(e.date)) first.set(e.date, e);
+/** What each source says of one day. */
+export interface DayMoods {
+  /** the day's first check-in */
+  checkin: MoodKind | null;
+  /** the day's diary entry */
+  diary: MoodKind | null;
+  /** every wall mood of the day */
+  wall: MoodKind[];
+}
+
+export type MoodsByDay = ReadonlyMap<string, DayMoods>;
+
+/**
+ * Every source's moods by day: the first check-in and the first diary entry of each day
+ * (a diary entry with a mood not in its table is passed over), every wall mood.
+ */
+export function moodsByDay(sources: {
+  checkins?: readonly DayMood[];
+  diary?: readonly DiaryEntry[];
+  wall?: readonly DayMood[];
+}): Map<string, DayMoods> {
+  const out = new Map<string, DayMoods>();
+  const at = (day: string): DayMoods => {
+    let d = out.get(day);
+    if (!d) {
+      d = { checkin: null, diary: null, wall: [] };
+      out.set(day, d);
+    }
+    return d;
+  };
+  for (const c of sources.checkins ?? []) {
+    const d = at(c.day);
+    d.checkin ??= moodKind(c.mood);
+  }
+  const diaryDays = new Set<string>();
+  for (const e of sources.diary ?? []) {
+    if (diaryDays.has(e.date)) continue;
+    diaryDays.add(e.date);
+    const m = moodOf(e.mood);
+    if (m) at(e.date).diary = moodKind(m.key);
+  }
+  for (const w of sources.wall ?? []) at(w.day).wall.push(moodKind(w.mood));
+  return out;
+}
+
+const scoreOf = (m: MoodKind): number => scoreOfWeight(m.weight);
+
+/**
+ * The day's mood score, 1–5: the mean of its sources, the wall's moods taken together as
+ * one source; null for a day no source speaks of.
+ */
+export function dayScore(d: DayMoods | undefined): number | null {
+  if (!d) return null;
+  const parts: number[] = [];
+  if (d.checkin) parts.push(scoreOf(d.checkin));
+  if (d.diary) parts.push(scoreOf(d.diary));
+  if (d.wall.length > 0) parts.push(mean(d.wall.map(scoreOf)));
+  return parts.length === 0 ? null : mean(parts);
+}
+
+/**
+ * The face of a day: of the moods said that lie on the day's step of the scale, the one said
+ * most often (the first said of equals); when none lies there, the step's own face.
+ */
+export function dayFace(d: DayMoods | undefined): MoodKind | null {
+  const score = dayScore(d);
+  if (!d || score === null) return null;
+  const step = scaleStep(score);
+  const said = [d.checkin, d.diary, ...d.wall].filter(
+    (m): m is MoodKind => m !== null && scaleStep(scoreOf(m)) === step,
+  );
+  let best: MoodKind | null = null;
+  let most = 0;
+  for (const m of said) {
+    const n = said.filter((x) => x.key === m.key).length;
+    if (n > most) [best, most] = [m, n];
+  }
+  return best ?? step;
+}
+
+/** What a day's sources said: "打卡 疲惫 · 日记 难过 · 心情墙 焦虑". */
+export function daySaid(d: DayMoods): string {
+  const parts: string[] = [];
+  if (d.checkin) parts.push(`打卡 ${d.checkin.name}`);
+  if (d.diary) parts.push(`日记 ${d.diary.name}`);
+  if (d.wall.length > 0) parts.push(`心情墙 ${d.wall.map((m) => m.name).join('、')}`);
+  return parts.join(' · ');
+}
+
+export interface TrendDay {
+  date: string;
+  /** the day's score; null when no source speaks of it */
+  score: number | null;
+  /** which sources speak of it */
+  marks: { checkin: boolean; diary: boolean; wall: boolean };
+  said: string;
+}
+
+/** Each window day with its score and its sources. */
+export function trendDays(days: readonly string[], moods: MoodsByDay): TrendDay[] {
   return days.map((date) => {
-    const e = first.get(date);
-    return { date, mood: (e && moodOf(e.mood)) ?? null };
+    const d = moods.get(date);
+    return {
+      date,
+      score: dayScore(d),
+      marks: { checkin: !!d?.checkin, diary: !!d?.diary, wall: (d?.wall.length ?? 0) > 0 },
+      said: d ? daySaid(d) : '',
+    };
   });
 }
 
@@ -44,6 +149,7 @@ export const GRID_YS: readonly number[] = [5, 4, 3, 2, 1].map(yAt);
 export interface TrendDot {
   x: number;
   y: number;
+  /** the day's score, 1–5, possibly a mean between steps */
   score: number;
   /** "{date} {label}", shown when pointing at the dot. */
   title: string;
@@ -66,15 +172,15 @@ export function trendGeometry(days: readonly TrendDay[]): TrendGeometry {
     run = [];
   };
   days.forEach((day, p) => {
-    if (!day.mood) {
+    if (day.score === null) {
       close();
       return;
     }
     const dot = {
       x: xAt(p),
-      y: yAt(day.mood.score),
-      score: day.mood.score,
-      title: `${day.date} ${day.mood.label}`,
+      y: r2(yAt(day.score)),
+      score: day.score,
+      title: `${day.date} ${day.said}`,
     };
     dots.push(dot);
     run.push(dot);
@@ -102,8 +208,6 @@ export interface MoodStats {
   advice: string;
 }
 
-const mean = (xs: readonly number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-
 /** The statistic of the scores in window order, or null when there is none. */
 export function moodStats(scores: readonly number[]): MoodStats | null {
   const n = scores.length;
@@ -122,4 +226,42 @@ export function moodStats(scores: readonly number[]): MoodStats | null {
     remark,
     advice,
   };
+}
+
+// ---------------------------------------------------------------- the month calendar
+
+export interface CalendarCell {
+  /** local day string; null for a blank before the first or after the last day */
+  date: string | null;
+  day: number;
+  face: MoodKind | null;
+  said: string;
+}
+
+/** The month (0–11) of `year` as weeks of seven cells, Monday first. */
+export function monthCalendar(year: number, month: number, moods: MoodsByDay): CalendarCell[][] {
+  const first = new Date(year, month, 1, 12);
+  const length = new Date(year, month + 1, 0, 12).getDate();
+  const lead = (first.getDay() + 6) % 7;
+  const cells: CalendarCell[] = Array.from({ length: lead }, () => ({
+    date: null,
+    day: 0,
+    face: null,
+    said: '',
+  }));
+  for (let n = 1; n <= length; n++) {
+    const date = localDayString(new Date(year, month, n, 12));
+    const d = moods.get(date);
+    cells.push({ date, day: n, face: dayFace(d), said: d ? daySaid(d) : '' });
+  }
+  while (cells.length % 7 !== 0) cells.push({ date: null, day: 0, face: null, said: '' });
+  const weeks: CalendarCell[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+/** The month `steps` months from the month of `now` (negative: earlier). */
+export function monthFrom(now: Date, steps: number): { year: number; month: number } {
+  const d = new Date(now.getFullYear(), now.getMonth() + steps, 1, 12);
+  return { year: d.getFullYear(), month: d.getMonth() };
 }

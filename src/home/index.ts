@@ -7,6 +7,7 @@ export {
   BREATH_THRESHOLD,
   addPressure,
   clearPressureExamples,
+  hearMood,
   initialPressure,
   pressureChanged,
   pressureNow,
@@ -22,7 +23,7 @@ export {
   studyRecord,
   type StudyRecord,
 } from './studyStore';
-export { getPressureLevel } from './pressureRules';
+export { getPressureLevel, type PressureNote } from './pressureRules';
 export {
   SEEDED_EXAMPLES,
   STRESS_START,

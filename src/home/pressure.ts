@@ -4,7 +4,8 @@
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { requestChat } from '../core/navigate';
 import { animateNumber } from '../platform/countUp';
-import { getPressureLevel, ringOffset, type PressureLevel } from './pressureRules';
+import { localToday, localYesterday } from '../platform/days';
+import { getPressureLevel, noteText, ringOffset, type PressureLevel } from './pressureRules';
 import { examplesShown } from './pressureDemo';
 import {
   TREND_H,
@@ -97,6 +98,31 @@ function trendPanel(): TemplateResult {
   </div>`;
 }
 
+/** How many of the latest changes the card names, newest first. */
+export const NOTES_SHOWN = 3;
+
+/** Why the index moved: its latest changes, each with its cause. */
+function notesList(): TemplateResult | typeof nothing {
+  const notes = pressureNow().pressureNotes.slice(-NOTES_SHOWN).reverse();
+  if (notes.length === 0) return nothing;
+  const now = new Date();
+  const today = localToday(now);
+  const yesterday = localYesterday(now);
+  return html`<div class="pc-notes">
+    <div class="pc-notes-title" id="pcNotesTitle">压力为什么变化</div>
+    <ul aria-labelledby="pcNotesTitle">
+      ${notes.map(
+        (n) =>
+          html`<li
+            class=${n.capped ? 'pc-note pc-note-capped' : n.delta > 0 ? 'pc-note pc-note-up' : 'pc-note pc-note-down'}
+          >
+            ${noteText(n, today, yesterday)}
+          </li>`,
+      )}
+    </ul>
+  </div>`;
+}
+
 // The value display (#pressureValue), #restSlot and #breathArea are written by other code
 // (animateNumber, the rest and breathing features): they carry no bindings inside.
 function cardTemplate(p: number, level: PressureLevel): TemplateResult {
@@ -130,7 +156,7 @@ function cardTemplate(p: number, level: PressureLevel): TemplateResult {
       </button>
     </div>
     <div id="breathArea" hidden></div>
-    ${trendPanel()}
+    ${trendPanel()} ${notesList()}
   </div>`;
 }
 

@@ -3,8 +3,10 @@
 // saved state subscribe at start-up.
 
 import { createStore } from '../core/store';
-import { dayLabel } from '../platform/days';
-import { applyPressureDelta, getPressureLevel } from './pressureRules';
+import { dayLabel, localToday } from '../platform/days';
+import type { MoodHeard } from '../core/moodHeard';
+import { applyPressureDelta, getPressureLevel, withNote, type PressureNote } from './pressureRules';
+import { heardAsk } from './moodPressure';
 import { examplesAfterAppend, withoutExamples } from './pressureDemo';
 import { study } from './studyStore';
 
@@ -21,6 +23,8 @@ export interface PressureRecord {
   pressureHistory: number[];
   /** how many of the oldest values of `pressureHistory` are the seeded examples */
   pressureDemo: number;
+  /** why the index moved, the latest changes, oldest first */
+  pressureNotes: PressureNote[];
 }
 
 export function initialPressure(now: Date = new Date()): PressureRecord {
@@ -30,6 +34,7 @@ export function initialPressure(now: Date = new Date()): PressureRecord {
     todayDate: dayLabel(now),
     pressureHistory: [],
     pressureDemo: 0,
+    pressureNotes: [],
   };
 }
 
@@ -48,9 +53,24 @@ export function pressureChanged(): void {
   pressureRecord.update(() => undefined);
 }
 
-/** Raises or lowers the index; `reason` names the cause for the reader of the call. */
-export function addPressure(delta: number, reason: string): void {
-  void reason;
+export interface PressureOptions {
+  /**
+   * A raise that counts at any time of day (how the student says she feels), not only
+   * during a study period; still within the day's cap.
+   */
+  anytime?: boolean;
+  /** the day the cause belongs to (local day string); today when not given */
+  day?: string;
+  /** the cause reads after the day's word: "今天的" + reason */
+  ofDay?: boolean;
+}
+
+/**
+ * Raises or lowers the index; `reason` names the cause, which the index shows beside the
+ * change. A raise outside a study period counts only when `anytime`; a raise `anytime` that
+ * the day's cap stops is still noted, as heard.
+ */
+export function addPressure(delta: number, reason: string, opts: PressureOptions = {}): void {
   const s = pressureRecord.get();
   const next = applyPressureDelta(
     {
@@ -60,10 +80,22 @@ export function addPressure(delta: number, reason: string): void {
       history: s.pressureHistory,
     },
     delta,
-    study().learning,
+    study().learning || opts.anytime === true,
     dayLabel(),
   );
-  if (!next) return;
+  const note: PressureNote = {
+    day: opts.day ?? localToday(),
+    why: reason,
+    delta: next ? next.pressure - s.pressure : 0,
+    ...(opts.ofDay ? { ofDay: true } : {}),
+  };
+  if (!next) {
+    if (!opts.anytime || delta <= 0) return;
+    pressureRecord.update((p) => {
+      p.pressureNotes = withNote(p.pressureNotes, { ...note, capped: true });
+    });
+    return;
+  }
   pressureRecord.update((p) => {
     p.pressure = next.pressure;
     p.todayAdded = next.todayAdded;
@@ -74,7 +106,14 @@ export function addPressure(delta: number, reason: string): void {
       next.history.length,
     );
     p.pressureHistory = [...next.history];
+    p.pressureNotes = withNote(p.pressureNotes, note);
   });
+}
+
+/** How the student said she feels moves the index by the mood's weight (see moodPressure). */
+export function hearMood(heard: MoodHeard): void {
+  const ask = heardAsk(heard);
+  if (ask) addPressure(ask.delta, ask.why, { anytime: true, day: ask.day, ofDay: true });
 }
 
 /** Takes the seeded example values out of the history; the index itself stays. */

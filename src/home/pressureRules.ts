@@ -108,3 +108,42 @@ export const RING_LENGTH = 75.4;
 export function ringOffset(p: number): number {
   return RING_LENGTH - (p / 100) * RING_LENGTH;
 }
+
+/** Why the index moved: one note per change, the latest `HISTORY_MAX` kept. */
+export interface PressureNote {
+  /** local day string of the change (of the entry, for a mood heard) */
+  day: string;
+  why: string;
+  /** the change made */
+  delta: number;
+  /** a raise the day's cap stopped: heard, and moved nothing */
+  capped?: boolean;
+  /** read after the day's word ("今天的" + why); otherwise the day stands before it */
+  ofDay?: boolean;
+}
+
+export function withNote(notes: readonly PressureNote[], note: PressureNote): PressureNote[] {
+  return [...notes, note].slice(-HISTORY_MAX);
+}
+
+/** How a note reads on `today`: "今天的心情打卡：疲惫 +3", "昨天 · 完成5分钟休息 -8". */
+export function noteText(note: PressureNote, today: string, yesterday: string): string {
+  const m = /^\d{4}-(\d{2})-(\d{2})$/.exec(note.day);
+  const dayWord =
+    note.day === today
+      ? '今天'
+      : note.day === yesterday
+        ? '昨天'
+        : m
+          ? `${Number(m[1])}月${Number(m[2])}日`
+          : '';
+  const change = note.capped
+    ? `（今日上调已满 ${DAILY_RAISE_CAP} 分）`
+    : ` ${note.delta > 0 ? '+' : note.delta === 0 ? '±' : ''}${note.delta}`;
+  const head = note.ofDay
+    ? `${dayWord}的${note.why}`
+    : dayWord
+      ? `${dayWord} · ${note.why}`
+      : note.why;
+  return head + change;
+}

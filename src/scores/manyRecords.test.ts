@@ -14,7 +14,7 @@ import { chartLabels, trendGeometry } from './trendChart';
 import { historyRows } from './scoreHistory';
 import { subjectRecords } from './scoreRecords';
 import { medalDefsFor, scoresImproved } from '../growth/medalRules';
-import { moodStats, trendDays } from '../growth/moodTrendChart';
+import { moodStats, moodsByDay, trendDays } from '../growth/moodTrendChart';
 import { trendAreaPath, trendLinePath, trendPoints, trendStats } from '../home/trendChart';
 import { maxOf, minOf, pushAll } from '../platform/lists';
 
@@ -105,7 +105,7 @@ describe(`figures over ${N} records`, () => {
     expect(trendLinePath(pts).length).toBeGreaterThan(0);
     expect(trendAreaPath(pts).length).toBeGreaterThan(0);
     const diary = scores.map((s) => ({ date: s.date, mood: 'happy', text: '' }));
-    expect(trendDays(['2000-01-01', '2000-01-02'], diary)).toHaveLength(2);
+    expect(trendDays(['2000-01-01', '2000-01-02'], moodsByDay({ diary }))).toHaveLength(2);
     expect(moodStats(values.map((v) => 1 + (v % 5)))).not.toBeNull();
   });
 });
