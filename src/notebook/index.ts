@@ -11,7 +11,7 @@ export const loadWrongList = () => import('./wrongList');
 
 /** The review session's screen (with the learning schedule). */
 export const loadReview = () => import('./reviewScreen');
-export { beginReview, startReviewText } from './reviewSession';
+export { beginReview, startReviewText } from './reviewStart';
 export { chooseReviewMode } from './questionActions';
 
 /** The similar-questions screen. */

@@ -2,7 +2,8 @@
 // and the two review actions applied to a record.
 
 import type { QuestionRecord, ReviewMode, SortMode } from '../core/state';
-import { isDueReview, nextReviewText } from './reviewSchedule';
+import { isDueOn, isDueReview, nextReviewText } from './reviewSchedule';
+import { localToday } from '../platform/days';
 
 export const SORT_MODES: ReadonlyArray<{ mode: SortMode; label: string }> = [
   { mode: 'due', label: '待复习优先' },
@@ -24,8 +25,9 @@ export function sortQuestions(
   const list = questions.filter((q) => q.subject === subject);
   if (mode === 'recent') return list.sort(byDateDesc);
   if (mode === 'review') return list.sort((a, b) => a.reviewCount - b.reviewCount);
+  const today = localToday(new Date(now));
   const due = new Map<QuestionRecord, boolean>();
-  for (const q of list) due.set(q, isDueReview(q, now, schedule));
+  for (const q of list) due.set(q, isDueOn(q, today, schedule));
   return list.sort((a, b) => {
     const da = due.get(a) ? 0 : 1;
     const db = due.get(b) ? 0 : 1;

@@ -16,6 +16,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The day string `n` calendar days after `day`; '' for a text that is no day. */
 export function dayPlus(day: string, n: number): string {
+  if (n === 0) return DAY.test(day) ? day : '';
   const m = DAY.exec(day);
   if (!m) return '';
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + n));
@@ -51,12 +52,12 @@ function roundsStart(q: Schedulable): string {
  *
  * Fixed: round n+1 (reviewCount n) falls due 0, 3 or 7 days after the rounds' start; a
  * review graded 模糊 holds the record back until the next day.
- * Smart: the day the learning schedule gave at the last grade; a record never graded is due
- * from its filing day.
+ * Smart: the day the learning schedule gave at the last grade; a record it has not graded yet
+ * keeps the fixed schedule's day (switching schedules moves nothing that was never graded).
  */
 export function dueDay(q: Schedulable, mode: ReviewMode = 'fixed'): string | null {
   if (q.status === '已掌握') return null;
-  if (mode === 'smart') return q.fsrs ? q.fsrs.due : q.date;
+  if (mode === 'smart' && q.fsrs) return q.fsrs.due;
   if (q.reviewCount < 0 || q.reviewCount >= STAGE_DAYS.length) return null;
   const start = roundsStart(q);
   if (!DAY.test(start)) return '';
@@ -74,8 +75,13 @@ export function isDueReview(
   now: number = Date.now(),
   mode: ReviewMode = 'fixed',
 ): boolean {
+  return isDueOn(q, localToday(new Date(now)), mode);
+}
+
+/** `isDueReview` on the local day `today` (for lists: today is made once). */
+export function isDueOn(q: Schedulable, today: string, mode: ReviewMode = 'fixed'): boolean {
   const day = dueDay(q, mode);
-  return !!day && DAY.test(day) && day <= localToday(new Date(now));
+  return !!day && DAY.test(day) && day <= today;
 }
 
 /** Whole days from today until the record falls due (0: due now); null when never. */
@@ -107,7 +113,7 @@ export function nextReviewText(
   if (mode === 'smart') {
     if (q.status === '已掌握') return '已完成';
     const days = daysUntilDue(q, now, mode);
-    return days === null ? '' : days === 0 ? '今日复习' : `${whenText(days)}复习`;
+    return days === null ? '已完成' : days === 0 ? '今日复习' : `${whenText(days)}复习`;
   }
   if (q.reviewCount >= 3) return '已完成';
   const held = q.reviews?.length ? heldBack(q, now) : null;
@@ -138,8 +144,9 @@ export function countDue(
   now: number = Date.now(),
   mode: ReviewMode = 'fixed',
 ): number {
+  const today = localToday(new Date(now));
   let n = 0;
-  for (const q of questions) if (q.status === '待复习' && isDueReview(q, now, mode)) n++;
+  for (const q of questions) if (q.status === '待复习' && isDueOn(q, today, mode)) n++;
   return n;
 }
 

@@ -8,10 +8,12 @@ import '../styles/review.css';
 import { html, nothing, render } from 'lit-html';
 import type { QuestionRecord, ReviewGrade } from '../core/state';
 import { navigate } from '../core/navigate';
+import { localToday } from '../platform/days';
 import { subjectIcon } from '../core/subjects';
 import { notebook } from './notebookStore';
 import { reviewQuestion } from './questionActions';
 import { cardPicture, keepCardPictures } from './questionPicture';
+import { takeFreshStart } from './reviewStart';
 import { GRADES, gradePreview, gradeRecord, isKnown } from './reviewGrades';
 import { nextFsrs } from './fsrsSchedule';
 import {
@@ -33,10 +35,10 @@ let fresh: ReviewSession | null = null;
 
 function session(): ReviewSession {
   const stored = reviewSessionRecord.get();
+  if (fresh && fresh.day === localToday() && stored?.day !== fresh.day) return fresh;
   const s = sessionFor(stored, notebook().questions, Date.now(), notebook().reviewMode);
-  if (s === stored) return s;
-  if (!fresh || fresh.day !== s.day) fresh = s;
-  return fresh;
+  if (s !== stored) fresh = s;
+  return s;
 }
 
 function change(fn: (s: ReviewSession) => void): void {
@@ -194,7 +196,10 @@ function draw(): void {
 export function renderReview(): void {
   said = '';
   fresh = null;
+  // "开始复习" was pressed: today's last session is closed
+  if (takeFreshStart()) reviewSessionRecord.store(() => null);
   draw();
+  focusTitle();
 }
 
 function reviewShown(): boolean {

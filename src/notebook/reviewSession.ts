@@ -1,12 +1,11 @@
 // The review session's record: the questions of today's session, where it stands and what
 // was graded, kept so that a reload goes on where it was. Its rules are pure; the record is
-// small and start-up safe (the screen and the scheduler load on entry).
+// loaded with the review screen.
 
 import type { QuestionRecord, ReviewMode } from '../core/state';
 import { persistedRecord } from '../core/record';
 import { localToday } from '../platform/days';
-import { navigate } from '../core/navigate';
-import { dueDay, isDueReview } from './reviewSchedule';
+import { dueDay, isDueOn } from './reviewSchedule';
 import { dayString, isObj, list, parseWith, record, text, whole, flag } from '../platform/validate';
 
 export const REVIEW_SESSION_KEY = 'veyla3n_review_session';
@@ -56,7 +55,6 @@ export const reviewSessionRecord = persistedRecord<ReviewSession | null>({
   fallback: () => null,
 });
 
-export const startReviewText = (n: number): string => `开始复习（${n} 题）`;
 export const reviewSummaryText = (n: number, m: number): string =>
   `今天复习了 ${n} 题，${m} 题会了`;
 
@@ -68,10 +66,13 @@ export function dueQueue(
   now: number,
   mode: ReviewMode,
 ): string[] {
+  const today = localToday(new Date(now));
   const due: Array<{ id: string; day: string }> = [];
-  for (const q of questions)
-    if (q.status === '待复习' && isDueReview(q, now, mode))
-      due.push({ id: q.id, day: dueDay(q, mode) ?? '' });
+  for (const q of questions) {
+    if (q.status !== '待复习') continue;
+    const day = dueDay(q, mode);
+    if (day && day <= today && isDueOn(q, today, mode)) due.push({ id: q.id, day });
+  }
   return due.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0)).map((d) => d.id);
 }
 
@@ -102,11 +103,12 @@ export function currentPosition(
   now: number,
   mode: ReviewMode,
 ): number {
+  const today = localToday(new Date(now));
   const byId = new Map<string, QuestionRecord>();
   for (const q of questions) byId.set(q.id, q);
   for (let i = s.at; i < s.ids.length; i++) {
     const q = byId.get(s.ids[i]);
-    if (q && q.status === '待复习' && isDueReview(q, now, mode)) return i;
+    if (q && q.status === '待复习' && isDueOn(q, today, mode)) return i;
   }
   return -1;
 }
@@ -120,10 +122,4 @@ export function sessionFor(
 ): ReviewSession {
   if (stored && stored.day === localToday(new Date(now))) return stored;
   return newSession(questions, now, mode);
-}
-
-/** Starts a new session (today's last one is closed) and shows it. */
-export function beginReview(): void {
-  reviewSessionRecord.store(() => null);
-  navigate('review');
 }

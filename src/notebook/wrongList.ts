@@ -29,7 +29,7 @@ import {
 } from './searchRules';
 import { notebook, notebookRecord } from './notebookStore';
 import { countDue } from './reviewSchedule';
-import { beginReview, startReviewText } from './reviewSession';
+import { beginReview, startReviewText } from './reviewStart';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
