@@ -51,8 +51,10 @@ test.describe('review session', () => {
   }) => {
     await startApp(page);
     await expect(page.getByRole('button', { name: '开始复习（3 题）' })).toBeVisible();
-    // the review reminder's toast is gone before the shots
-    await expect(page.locator('#toast.show')).toHaveCount(0, { timeout: 8000 });
+    // the review reminder's toast has come and gone before the shots
+    await expect(page.locator('#toast.show')).toContainText('到期复习');
+    await page.clock.runFor(3000);
+    await expect(page.locator('#toast.show')).toHaveCount(0);
     await shot(page, 'review-home-offer');
     await page.locator('[data-tab-route="wrongbook"]').click();
     await shot(page, 'review-notebook-offer');
