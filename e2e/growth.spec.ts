@@ -368,7 +368,10 @@ test.describe('mood diary and trend', () => {
     const dots = page.locator('#moodTrendBody circle');
     await expect(dots).toHaveCount(2);
     await expect(page.locator('#moodTrendBody polyline')).toHaveCount(0);
-    await expect(dots.locator('title')).toHaveText(['2026-03-03 日记 难过', '2026-03-05 日记 平静']);
+    await expect(dots.locator('title')).toHaveText([
+      '2026-03-03 日记 难过',
+      '2026-03-05 日记 平静',
+    ]);
     expect(await dots.evaluateAll((d) => d.map((c) => c.getAttribute('cx')))).toEqual([
       '30',
       String(30 + (2 * 296) / 13),

@@ -142,6 +142,28 @@ describe('backup file', () => {
     expect(parseSavedState(older)?.fullMarks).toEqual({});
   });
 
+  it('accepts a study state with review histories and the schedule setting, and one without', () => {
+    const graded = {
+      ...DEMO_QUESTIONS[0],
+      reviews: [{ date: '2026-03-15', grade: 3 }],
+      fsrs: {
+        due: '2026-03-18',
+        last: '2026-03-15',
+        stability: 2.3,
+        difficulty: 6.4,
+        reps: 1,
+        lapses: 0,
+        state: 2,
+      },
+    };
+    const withThem = savedState({ questions: [graded], reviewMode: 'smart' });
+    const older = savedState({ reviewMode: undefined });
+    for (const state of [withThem, older])
+      expect(parseBackup(file({}, { [STATE_KEY]: state }))?.entries.get(STATE_KEY)).toBe(state);
+    const bad = savedState({ questions: [{ ...graded, reviews: [{ date: '2026-03-15' }] }] });
+    expect(parseBackup(file({}, { [STATE_KEY]: bad }))).toBeNull();
+  });
+
   it('accepts a file without a study state, and one with no pictures in its set', () => {
     expect(parseBackup(file({}, { cm_uid: 'u1' }))?.entries).toEqual(new Map([['cm_uid', 'u1']]));
     expect(parseBackup(file({ pictures: {} }, {}))).toEqual({

@@ -1,6 +1,6 @@
 // The three simulated notices: their once-per-day keys, thresholds and texts.
 
-import type { QuestionRecord } from '../core/state';
+import type { QuestionRecord, ReviewMode } from '../core/state';
 import { countDue } from '../notebook';
 import { dayLabel } from '../platform/days';
 
@@ -27,10 +27,13 @@ export const MOOD_TITLE = '检测到你的压力较高';
 
 /** "你有 {count} 道错题待巩固{part}。…", counting every record, mastered ones too. */
 export function taskNoticeText(
-  questions: ReadonlyArray<Pick<QuestionRecord, 'date' | 'status' | 'reviewCount'>>,
+  questions: ReadonlyArray<
+    Pick<QuestionRecord, 'date' | 'status' | 'reviewCount' | 'reviews' | 'fsrs'>
+  >,
   now: number = Date.now(),
+  mode: ReviewMode = 'fixed',
 ): string {
-  const due = countDue(questions, now);
+  const due = countDue(questions, now, mode);
   const part = due > 0 ? `，其中 ${due} 道已到复习时间` : '';
   return `你有 ${questions.length} 道错题待巩固${part}。每天进步一点点，加油！`;
 }

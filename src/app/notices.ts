@@ -262,7 +262,7 @@ export function notifyStudyTask(): void {
     () =>
       showAndroidNotify({
         title: TASK_TITLE,
-        text: taskNoticeText(notebook().questions),
+        text: taskNoticeText(notebook().questions, Date.now(), notebook().reviewMode),
         icon: NOTICE_ICONS.taskBox,
         actions: [
           { text: '开始学习', primary: true, action: () => go('wrongbook') },

@@ -196,6 +196,56 @@ describe('loadState with a damaged value', () => {
   });
 });
 
+describe('review history, learning-schedule state and the schedule setting', () => {
+  const reviews = [
+    { date: '2026-03-12', grade: 1 },
+    { date: '2026-03-13', grade: 3 },
+  ];
+  const fsrs = {
+    due: '2026-03-16',
+    last: '2026-03-13',
+    stability: 3.17,
+    difficulty: 5.28,
+    reps: 2,
+    lapses: 0,
+    state: 2,
+  };
+  const graded = { ...DEMO_QUESTIONS[0], reviews, fsrs };
+
+  it('keeps them, and reads a state and records saved without them as before', () => {
+    const saved = parseSavedState(
+      savedWith({ questions: [graded, DEMO_QUESTIONS[1]], reviewMode: 'smart' }),
+    );
+    expect(saved?.questions).toEqual([graded, DEMO_QUESTIONS[1]]);
+    expect(saved?.questions[1]).not.toHaveProperty('reviews');
+    expect(saved?.questions[1]).not.toHaveProperty('fsrs');
+    expect(saved?.reviewMode).toBe('smart');
+    expect(parseSavedState(savedWith({ reviewMode: undefined }))?.reviewMode).toBe('fixed');
+  });
+
+  it.each([
+    ['a history that is no list', { reviews: { date: '2026-03-12', grade: 1 } }],
+    ['a grade of 5', { reviews: [{ date: '2026-03-12', grade: 5 }] }],
+    ['a grade given as text', { reviews: [{ date: '2026-03-12', grade: '3' }] }],
+    ['a review without its day', { reviews: [{ grade: 3 }] }],
+    ['a review day that is no day', { reviews: [{ date: '12.03.2026', grade: 3 }] }],
+    ['a schedule state that is null', { fsrs: null }],
+    ['a due day that is no day', { fsrs: { ...fsrs, due: 'tomorrow' } }],
+    ['no last review day', { fsrs: { ...fsrs, last: undefined } }],
+    ['a stability that is no number', { fsrs: { ...fsrs, stability: '3.1' } }],
+    ['a difficulty of 11', { fsrs: { ...fsrs, difficulty: 11 } }],
+    ['a fractional count of reviews', { fsrs: { ...fsrs, reps: 1.5 } }],
+    ['an unknown card state', { fsrs: { ...fsrs, state: 4 } }],
+  ])('%s restores nothing', (_name, patch) => {
+    const raw = savedWith({ questions: [{ ...DEMO_QUESTIONS[0], ...patch }] });
+    expect(parseSavedState(raw)).toBeNull();
+  });
+
+  it('an unknown schedule setting restores nothing', () => {
+    expect(parseSavedState(savedWith({ reviewMode: 'fsrs' }))).toBeNull();
+  });
+});
+
 describe('two tabs on one saved state', () => {
   const q = (id: string) => ({ ...DEMO_QUESTIONS[0], id });
   /** What the other tab does: it reads the stored state, changes it, writes it whole. */

@@ -4,7 +4,7 @@
 // each with its check; the save, the load and the type of the kept state all follow from it. A value that does not parse, has
 // another version or holds one field of the wrong type restores nothing.
 
-import type { QuestionRecord, ScoreRecord } from '../core/state';
+import type { FsrsCard, QuestionRecord, ReviewEntry, ScoreRecord } from '../core/state';
 import { createStore } from '../core/store';
 import { persistedRecord } from '../core/record';
 import { ownersOf, readField, writeFields, type AppState } from './records';
@@ -52,6 +52,33 @@ function question(v: unknown): QuestionRecord {
     reviewCount: whole(r.reviewCount, 0, 3),
     // the question's own words, added later: a record without them reads as before
     ...(r.text === undefined ? {} : { text: text(r.text) }),
+    // its review history and learning-schedule state, added later, likewise
+    ...(r.reviews === undefined ? {} : { reviews: list(r.reviews, reviewEntry) }),
+    ...(r.fsrs === undefined ? {} : { fsrs: fsrsCard(r.fsrs) }),
+  };
+}
+
+function reviewEntry(v: unknown): ReviewEntry {
+  const r = record(v);
+  return { date: dayString(r.date), grade: oneOf(r.grade, [1, 2, 3, 4] as const) };
+}
+
+/** A finite number within [min, max]. */
+function within(v: unknown, min: number, max: number): number {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < min || v > max) throw new Invalid();
+  return v;
+}
+
+function fsrsCard(v: unknown): FsrsCard {
+  const r = record(v);
+  return {
+    due: dayString(r.due),
+    last: dayString(r.last),
+    stability: within(r.stability, 0, 1e6),
+    difficulty: within(r.difficulty, 1, 10),
+    reps: whole(r.reps, 0),
+    lapses: whole(r.lapses, 0),
+    state: oneOf(r.state, [0, 1, 2, 3] as const),
   };
 }
 
@@ -139,6 +166,11 @@ const KEPT_FIELDS = {
   currentSub: (v: unknown) => oneOf(v, SUBJECTS),
   currentChartSub: (v: unknown) => oneOf(v, SUBJECTS),
   sortMode: (v: unknown) => oneOf(v, ['due', 'recent', 'review'] as const),
+  // the schedule setting, added later: a state without it keeps the fixed schedule
+  reviewMode: added(
+    (v) => oneOf(v, ['fixed', 'smart'] as const),
+    () => 'fixed' as const,
+  ),
   targetScore: (v: unknown, saved: Obj) => whole(v, 0, scoreBound(saved)),
   reminder: flag,
   reviewReminder: flag,

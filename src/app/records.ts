@@ -31,6 +31,7 @@ const NOTEBOOK: ReadonlyArray<keyof NotebookRecord> = [
   'questions',
   'currentSub',
   'sortMode',
+  'reviewMode',
   'reviewNotified',
 ];
 const SCORES: ReadonlyArray<keyof ScoresRecord> = [

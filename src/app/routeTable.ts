@@ -1,7 +1,7 @@
 // What entering each route redraws.
 
 import type { Route } from '../core/routes';
-import { loadSimilar } from '../notebook';
+import { loadReview, loadSimilar } from '../notebook';
 import { checkReviewReminder } from '../home';
 import { showCheckin } from '../checkin';
 import { loadPartner } from '../chat';
@@ -65,6 +65,7 @@ export const LAZY_ENTRY = {
   companion: lazyScreen(loadPartner, (m) => m.renderCompanion(), 'companion'),
   games: lazyScreen(loadGames, (m) => m.renderGames(), 'games'),
   similar: lazyScreen(loadSimilar, (m) => m.renderSimilar(), 'similar'),
+  review: lazyScreen(loadReview, (m) => m.renderReview(), 'review'),
   insights: lazyScreen(
     withSetup(loadInsights, (m) => m.setupInsights(), 'insights'),
     (m) => m.renderInsights(),
@@ -107,6 +108,7 @@ export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   companion: LAZY_ENTRY.companion,
   games: LAZY_ENTRY.games,
   similar: LAZY_ENTRY.similar,
+  review: LAZY_ENTRY.review,
   insights: LAZY_ENTRY.insights,
   report: LAZY_ENTRY.report,
   goals: LAZY_ENTRY.goals,

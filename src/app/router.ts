@@ -1,7 +1,13 @@
 // The router: one visible screen, the location mirrored as `#/{route}`.
 
 import { html, render } from 'lit-html';
-import { ROUTE_ROWS, isRoute, routeNameFromLocation, type Route } from '../core/routes';
+import {
+  ROUTE_ROWS,
+  isRoute,
+  routeNameFromLocation,
+  type Route,
+  type RouteRow,
+} from '../core/routes';
 import { ROUTE_ENTRY } from './routeTable';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
@@ -66,19 +72,19 @@ export function setupNavigation(): void {
 }
 
 /**
- * Draws each sub-screen's header from the route table: "‹ 返回" (to 我的) and its title,
+ * Draws each sub-screen's header from the route table: "‹ 返回" (to 我的, or the screen its
+ * row names) and its title,
  * above the screen's body, once. The sections themselves are in index.html.
  */
 export function setupBackButtons(): void {
   for (const row of ROUTE_ROWS) {
     if (row.kind !== 'sub') continue;
+    const back = (row as RouteRow).back ?? 'profile';
     const screen = document.getElementById(`screen-${row.route}`);
     if (!screen || screen.querySelector(':scope > .sub-header')) continue;
     render(
       html`<header class="sub-header">
-        <button type="button" class="back-btn" data-back @click=${() => go('profile')}>
-          ‹ 返回
-        </button>
+        <button type="button" class="back-btn" data-back @click=${() => go(back)}>‹ 返回</button>
         <h2 id=${`title-${row.route}`} class="sub-title">${row.title}</h2>
       </header>`,
       screen,

@@ -51,6 +51,17 @@ export const SETTINGS: readonly SettingRow[] = [
   },
 ];
 
+/** The review-schedule row: the fixed 0/3/7 days (the default) or the schedule that learns. */
+export const REVIEW_MODE_ROW = {
+  title: '复习节奏',
+  desc: '智能安排会按你每次的评分调整复习间隔',
+} as const;
+
+export const REVIEW_MODE_CHOICES = [
+  { mode: 'fixed', label: '固定 0/3/7 天', done: '已切换为固定 0/3/7 天' },
+  { mode: 'smart', label: '智能安排', done: '已切换为智能安排' },
+] as const;
+
 /** The appearance row under the switches: its choices are those of `THEME_CHOICES`. */
 export const FULL_MARKS_ROW = {
   title: '各科满分',

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ROUTES, ROUTE_ROWS, routeFromLocation, routeNameFromLocation } from './routes';
 
 describe('route table', () => {
-  it('has eighteen routes: five tabs and thirteen titled sub-screens', () => {
-    expect(ROUTES).toHaveLength(18);
+  it('has nineteen routes: five tabs and fourteen titled sub-screens', () => {
+    expect(ROUTES).toHaveLength(19);
     expect(ROUTE_ROWS.filter((r) => r.kind === 'tab')).toHaveLength(5);
     const subs = ROUTE_ROWS.filter((r) => r.kind === 'sub');
-    expect(subs).toHaveLength(13);
+    expect(subs).toHaveLength(14);
     for (const r of subs) expect(r.title).toBeTruthy();
   });
 });

@@ -10,6 +10,8 @@ export interface RouteRow {
   /** the tab label, or the sub-screen title */
   title: string;
   kind: ScreenKind;
+  /** where a sub-screen's back button leads (我的 unless given) */
+  back?: string;
 }
 
 export const ROUTE_ROWS = [
@@ -20,6 +22,7 @@ export const ROUTE_ROWS = [
   { route: 'companion', title: '学习伙伴匹配', kind: 'sub' },
   { route: 'games', title: '心理放松小游戏', kind: 'sub' },
   { route: 'similar', title: '错题相似题推荐', kind: 'sub' },
+  { route: 'review', title: '今日复习', kind: 'sub', back: 'wrongbook' },
   { route: 'insights', title: '学习心得分享区', kind: 'sub' },
   { route: 'report', title: '成绩走势分析报告', kind: 'sub' },
   { route: 'goals', title: '每日学习目标', kind: 'sub' },

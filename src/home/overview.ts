@@ -1,13 +1,15 @@
 // The home overview's three tiles and the review reminder shown on entering home.
 
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { toast } from '../core/dialogs';
 import { animateNumber } from '../platform/countUp';
 import {
   countDue,
   countToday,
+  beginReview,
   markReviewNotified,
   notebook,
+  startReviewText,
   reviewReminderText,
   studyMinutes,
 } from '../notebook';
@@ -33,6 +35,7 @@ const tiles = html`<div class="overview card" role="group" aria-label="学习概
     <div class="ov-value" id="ovDue">0</div>
     <div class="ov-label">待复习</div>
   </div>
+  <div class="ov-review" id="ovReview"></div>
 </div>`;
 
 /** Draws the three tiles into `#overview` once; later calls leave them as they are. */
@@ -45,11 +48,21 @@ export function updateOverview(): void {
   ensureOverview();
   const now = Date.now();
   const today = countToday(notebook().questions, now);
-  const due = countDue(notebook().questions, now);
+  const due = countDue(notebook().questions, now, notebook().reviewMode);
   animateNumber(document.getElementById('ovToday'), today, 600);
   animateNumber(document.getElementById('ovDue'), due, 600);
   const dot = document.getElementById('ovDueDot');
   if (dot) dot.hidden = due <= 0;
+  const offer = document.getElementById('ovReview');
+  if (offer)
+    render(
+      due > 0
+        ? html`<button type="button" class="btn btn-primary btn-block" @click=${beginReview}>
+            ${startReviewText(due)}
+          </button>`
+        : nothing,
+      offer,
+    );
   const time = document.getElementById('ovTime');
   if (time) {
     // Today's study: a total of an earlier day counts as none.
@@ -62,7 +75,7 @@ export function updateOverview(): void {
 /** Once per run, 800 ms after entering home, when the switch is on and reviews are due. */
 export function checkReviewReminder(): void {
   if (!study().reviewReminder || notebook().reviewNotified) return;
-  const n = countDue(notebook().questions);
+  const n = countDue(notebook().questions, Date.now(), notebook().reviewMode);
   if (n <= 0) return;
   markReviewNotified();
   setTimeout(() => toast(reviewReminderText(n)), REVIEW_REMINDER_DELAY_MS);

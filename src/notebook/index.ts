@@ -9,6 +9,11 @@ export { markReviewNotified } from './questionActions';
 /** The notebook screen: the list, its search and the records' actions. */
 export const loadWrongList = () => import('./wrongList');
 
+/** The review session's screen (with the learning schedule). */
+export const loadReview = () => import('./reviewScreen');
+export { beginReview, startReviewText } from './reviewStart';
+export { chooseReviewMode } from './questionActions';
+
 /** The similar-questions screen. */
 export const loadSimilar = () => import('./similar');
 

@@ -1,8 +1,9 @@
 // The notebook list's rules: the three stable sorts, a card's badge, label and actions,
 // and the two review actions applied to a record.
 
-import type { QuestionRecord, SortMode } from '../core/state';
-import { isDueReview, nextReviewText } from './reviewSchedule';
+import type { QuestionRecord, ReviewMode, SortMode } from '../core/state';
+import { isDueOn, isDueReview, nextReviewText } from './reviewSchedule';
+import { localToday } from '../platform/days';
 
 export const SORT_MODES: ReadonlyArray<{ mode: SortMode; label: string }> = [
   { mode: 'due', label: '待复习优先' },
@@ -19,12 +20,14 @@ export function sortQuestions(
   subject: string,
   mode: SortMode,
   now: number = Date.now(),
+  schedule: ReviewMode = 'fixed',
 ): QuestionRecord[] {
   const list = questions.filter((q) => q.subject === subject);
   if (mode === 'recent') return list.sort(byDateDesc);
   if (mode === 'review') return list.sort((a, b) => a.reviewCount - b.reviewCount);
+  const today = localToday(new Date(now));
   const due = new Map<QuestionRecord, boolean>();
-  for (const q of list) due.set(q, isDueReview(q, now));
+  for (const q of list) due.set(q, isDueOn(q, today, schedule));
   return list.sort((a, b) => {
     const da = due.get(a) ? 0 : 1;
     const db = due.get(b) ? 0 : 1;
@@ -40,9 +43,13 @@ export interface CardView {
   canComplete: boolean;
 }
 
-export function cardView(q: QuestionRecord, now: number = Date.now()): CardView {
+export function cardView(
+  q: QuestionRecord,
+  now: number = Date.now(),
+  schedule: ReviewMode = 'fixed',
+): CardView {
   const mastered = q.status === '已掌握';
-  const due = isDueReview(q, now);
+  const due = isDueReview(q, now, schedule);
   const badge = mastered
     ? { text: '✓ 已掌握', cls: 'badge-mint' }
     : due
@@ -51,7 +58,7 @@ export function cardView(q: QuestionRecord, now: number = Date.now()): CardView 
   return {
     due,
     badge,
-    label: nextReviewText(q, now),
+    label: nextReviewText(q, now, schedule),
     canMaster: !mastered,
     canComplete: due && !mastered,
   };

@@ -2,19 +2,27 @@
 // this run has given its review reminder. The question actions are its only writers.
 
 import { createStore } from '../core/store';
-import type { PressureAsk, QuestionRecord, SortMode } from '../core/state';
+import type { PressureAsk, QuestionRecord, ReviewMode, SortMode } from '../core/state';
 
 export interface NotebookRecord {
   questions: QuestionRecord[];
   /** the subject the notebook shows */
   currentSub: string;
   sortMode: SortMode;
+  /** the schedule that decides what is due: fixed 0/3/7 days (the default) or the learning one */
+  reviewMode: ReviewMode;
   /** the review reminder was given in this run (never kept) */
   reviewNotified: boolean;
 }
 
 export function initialNotebook(): NotebookRecord {
-  return { questions: [], currentSub: '数学', sortMode: 'due', reviewNotified: false };
+  return {
+    questions: [],
+    currentSub: '数学',
+    sortMode: 'due',
+    reviewMode: 'fixed',
+    reviewNotified: false,
+  };
 }
 
 export const notebookRecord = createStore<NotebookRecord>(initialNotebook(), 'notebook');

@@ -2,7 +2,7 @@
 // each in the order the list would show them.
 
 import '../styles/print.css';
-import type { QuestionRecord, SortMode } from '../core/state';
+import type { QuestionRecord, ReviewMode, SortMode } from '../core/state';
 import { SUBJECTS } from '../core/subjects';
 import { sortQuestions } from './notebookRules';
 import { isDueReview } from './reviewSchedule';
@@ -40,9 +40,10 @@ export function printSelection(
   subject: string,
   mode: SortMode,
   now: number,
+  schedule: ReviewMode = 'fixed',
 ): QuestionRecord[] {
-  if (choice === 'subject') return sortQuestions(questions, subject, mode, now);
-  const every = SUBJECTS.flatMap((s) => sortQuestions(questions, s, mode, now));
+  if (choice === 'subject') return sortQuestions(questions, subject, mode, now, schedule);
+  const every = SUBJECTS.flatMap((s) => sortQuestions(questions, s, mode, now, schedule));
   if (choice === 'all') return every;
-  return every.filter((q) => q.status === '待复习' && isDueReview(q, now));
+  return every.filter((q) => q.status === '待复习' && isDueReview(q, now, schedule));
 }

@@ -2,7 +2,7 @@
 // changes it once and announces it; a change that moves the pressure index says so through
 // `notebookPressure`, which the shell follows.
 
-import type { QuestionRecord, SortMode } from '../core/state';
+import type { QuestionRecord, ReviewMode, SortMode } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
 import { notebook, notebookPressure, notebookRecord } from './notebookStore';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
@@ -44,6 +44,24 @@ function review(id: string, rule: (q: QuestionRecord) => ActionOutcome): ActionO
   const done = out as ActionOutcome | null;
   if (done?.pressure) askPressure(done.pressure);
   return done;
+}
+
+/**
+ * A review of a record by `rule` (a grade of the review session); what it did, or null when
+ * there is no such record.
+ */
+export function reviewQuestion<T extends ActionOutcome>(
+  id: string,
+  rule: (q: QuestionRecord) => T,
+): T | null {
+  return review(id, rule) as T | null;
+}
+
+/** The schedule that decides what is due; nothing of the records changes. */
+export function chooseReviewMode(mode: ReviewMode): void {
+  notebookRecord.update((s) => {
+    s.reviewMode = mode;
+  });
 }
 
 /** "完成本轮复习" on a record; null when there is no such record. */

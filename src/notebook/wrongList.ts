@@ -15,6 +15,7 @@ import {
   QUESTION_GONE,
   deleteQuestion,
   markQuestionMastered,
+  reviewQuestion,
 } from './questionActions';
 import { cardRuns } from './cardChunks';
 import { isDemoRecord } from '../core/demoRecords';
@@ -28,6 +29,8 @@ import {
   type SearchIndex,
 } from './searchRules';
 import { notebook, notebookRecord } from './notebookStore';
+import { countDue } from './reviewSchedule';
+import { beginReview, startReviewText } from './reviewStart';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
@@ -44,6 +47,7 @@ async function printShown(): Promise<void> {
     subject,
     notebook().sortMode,
     Date.now(),
+    notebook().reviewMode,
   );
   if (list.length === 0) {
     toast(rules.printEmptyText(choice));
@@ -147,6 +151,25 @@ function act(id: string, action: (id: string) => ActionOutcome | null): void {
   if (hadFocus) headOf(id)?.focus();
 }
 
+/**
+ * "完成本轮复习": under the fixed schedule the next round; under the learning one a review
+ * graded 会了 (the scheduler loads on first use).
+ */
+function completeCard(id: string): void {
+  if (notebook().reviewMode !== 'smart') {
+    act(id, completeQuestionStage);
+    return;
+  }
+  Promise.all([import('./reviewGrades'), import('./fsrsSchedule')])
+    .then(([g, f]) =>
+      act(id, (i) => {
+        const out = reviewQuestion(i, (q) => g.gradeRecord(q, 3, 'smart', f.nextFsrs));
+        return out && { ...out, toast: `完成本轮复习，${out.when}再复习` };
+      }),
+    )
+    .catch((err: unknown) => console.error('[notebook]', err));
+}
+
 export const DELETE_QUESTION = '删除这道错题？它的图片也会一并删除，删除后无法恢复。';
 export const QUESTION_DELETED = '已删除';
 
@@ -184,6 +207,7 @@ async function deleteCard(id: string): Promise<void> {
     notebook().currentSub,
     notebook().sortMode,
     Date.now(),
+    notebook().reviewMode,
   ).map((q) => q.id);
   const at = shownIds.indexOf(id);
   const out = deleteQuestion(id);
@@ -254,7 +278,7 @@ function foundIn(q: QuestionRecord, terms: readonly string[]) {
 }
 
 function questionCard(q: QuestionRecord, now: number, terms: readonly string[] = []) {
-  const v = cardView(q, now);
+  const v = cardView(q, now, notebook().reviewMode);
   const open = openIds.has(q.id);
   const bodyId = `qbody-${q.id}`;
   return html`<article class=${open ? 'card q-card open' : 'card q-card'}>
@@ -320,7 +344,7 @@ function questionCard(q: QuestionRecord, now: number, terms: readonly string[] =
                           ? html`<button
                               type="button"
                               class="btn btn-primary"
-                              @click=${() => act(q.id, completeQuestionStage)}
+                              @click=${() => completeCard(q.id)}
                             >
                               完成本轮复习
                             </button>`
@@ -364,11 +388,19 @@ function draw(): void {
     );
     return;
   }
-  const { questions, currentSub, sortMode } = notebook();
-  const list = sortQuestions(questions, currentSub, sortMode, now);
+  const { questions, currentSub, sortMode, reviewMode } = notebook();
+  const list = sortQuestions(questions, currentSub, sortMode, now, reviewMode);
+  const due = countDue(questions, now, reviewMode);
   render(
     html`${searchField()} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
+        ${
+          due > 0
+            ? html`<button type="button" class="btn btn-primary nb-review" @click=${beginReview}>
+                ${startReviewText(due)}
+              </button>`
+            : nothing
+        }
         <button
           type="button"
           class="btn btn-secondary btn-print"

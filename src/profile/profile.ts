@@ -10,11 +10,14 @@ import {
   APPEARANCE_ROW,
   FEATURE_GRID,
   FULL_MARKS_ROW,
+  REVIEW_MODE_CHOICES,
+  REVIEW_MODE_ROW,
   SETTINGS,
   type SettingRow,
 } from '../content/profile';
 import { SUBJECTS } from '../core/subjects';
 import { loadFullMarks, subjectFullMark } from '../scores';
+import { chooseReviewMode, notebook } from '../notebook';
 import { THEME_CHOICES, chooseTheme, loadTheme } from './theme';
 import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
@@ -90,7 +93,7 @@ function renderSettings(): void {
           </button>
         </div>`;
       })}
-      ${fullMarksRow()} ${appearanceRow()}
+      ${fullMarksRow()} ${reviewModeRow()} ${appearanceRow()}
     </div>`,
     host,
   );
@@ -118,6 +121,32 @@ function fullMarksRow() {
     >
       ${FULL_MARKS_ROW.button}
     </button>
+  </div>`;
+}
+
+function reviewModeRow() {
+  const current = notebook().reviewMode;
+  return html`<div class="setting-row setting-appearance setting-review-mode">
+    <div class="setting-text">
+      <div id="setting-review-mode" class="setting-title">${REVIEW_MODE_ROW.title}</div>
+      <div class="setting-desc">${REVIEW_MODE_ROW.desc}</div>
+    </div>
+    ${choiceGroup({
+      items: REVIEW_MODE_CHOICES,
+      selected: REVIEW_MODE_CHOICES.findIndex((c) => c.mode === current),
+      onChoose: (i) => {
+        const c = REVIEW_MODE_CHOICES[i];
+        if (c.mode === notebook().reviewMode) return;
+        chooseReviewMode(c.mode);
+        renderSettings();
+        toast(c.done);
+      },
+      content: (c) => c.label,
+      labelledBy: 'setting-review-mode',
+      groupClass: 'theme-group',
+      itemClass: 'theme-opt',
+      itemKey: (c) => c.mode,
+    })}
   </div>`;
 }
 
