@@ -244,7 +244,8 @@ test.describe('correcting scores', () => {
     await expect(page.locator('#trendChart .sc-hi')).toHaveText('▲ 最高 95');
     await expect(page.locator('#trendChart .sc-lo')).toHaveText('▼ 最低 78');
     await expect(page.locator('#aiAnalysis')).toContainText('本次数学成绩进步 17 分');
-    await expect(page.locator('#avgChart')).toContainText('87');
+    // (78 + 95) / 2, half points shown
+    await expect(page.locator('#avgChart')).toContainText('86.5');
     await page.clock.runFor(2700);
 
     // Delete 78: one point left.

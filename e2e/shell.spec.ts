@@ -15,7 +15,11 @@ import {
 import { ROUTE_ROWS } from '../src/core/routes';
 
 const TABS = ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => [r.title, r.route] as const);
-const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map((r) => [r.route, r.title] as const);
+const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map(
+  (r) => [r.route, r.title, r.back ?? 'profile'] as const,
+);
+/** The main tab each back button leads to. */
+const TAB_OF: Record<string, string> = { profile: '我的', wrongbook: '错题本' };
 
 test.describe('window and routing', () => {
   test('title, top bar, footer and disclaimer', async ({ page }) => {
@@ -77,13 +81,13 @@ test.describe('window and routing', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('every sub-screen opens by its location, has its title and goes back to 我的', async ({
+  test('every sub-screen opens by its location, has its title and goes back to its tab', async ({
     page,
   }) => {
-    // thirteen screens, each photographed twice and checked with axe
+    // every sub-screen, each photographed twice and checked with axe
     test.setTimeout(90_000);
     await startApp(page);
-    for (const [route, title] of SUBS) {
+    for (const [route, title, back] of SUBS) {
       await page.evaluate((r) => (location.hash = `#/${r}`), route);
       const screen = page.locator(`#screen-${route}`);
       await expect(screen).toBeVisible();
@@ -94,8 +98,8 @@ test.describe('window and routing', () => {
       await shot(page, `sub-${route}`);
       await expectAccessible(page, route);
       await screen.getByRole('button', { name: '‹ 返回' }).click();
-      await expectScreen(page, 'profile');
-      await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute(
+      await expectScreen(page, back);
+      await expect(page.getByRole('tab', { name: TAB_OF[back] })).toHaveAttribute(
         'aria-selected',
         'true',
       );
