@@ -6,7 +6,7 @@
 
 import '../styles/growth.css';
 import { html, render } from 'lit-html';
-import { NOT_STORED_TOAST, toast, refuseField } from '../core/dialogs';
+import { notStoredText, toast, refuseField } from '../core/dialogs';
 import { QM3, qm3Today } from './store';
 import { GOAL_MAX_LENGTH, goalsOfDay, goalsProgress, type GoalsRecord } from './goalsRules';
 import { goalReminderOn, qm3GetGoals, startReminder, stopReminder } from './goalReminder';
@@ -39,7 +39,7 @@ function addGoal(e: Event): void {
   }
   const goals = qm3GetGoals();
   goals.list.push({ text, done: false });
-  if (!QM3.setOwn('goals', goals)) toast(NOT_STORED_TOAST, { isError: true });
+  if (!QM3.setOwn('goals', goals)) toast(notStoredText(), { isError: true });
   field.value = '';
   field.removeAttribute('aria-invalid');
   drawGoals(goals);
