@@ -16,7 +16,7 @@ import { ROUTE_ROWS } from '../src/core/routes';
 
 const TABS = ROUTE_ROWS.filter((r) => r.kind === 'tab').map((r) => [r.title, r.route] as const);
 const SUBS = ROUTE_ROWS.filter((r) => r.kind === 'sub').map(
-  (r) => [r.route, r.title, r.back ?? 'profile'] as const,
+  (r) => [r.route, r.title, ('back' in r ? r.back : undefined) ?? 'profile'] as const,
 );
 /** The main tab each back button leads to. */
 const TAB_OF: Record<string, string> = { profile: '我的', wrongbook: '错题本' };

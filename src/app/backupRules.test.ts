@@ -3,6 +3,7 @@ import {
   MAX_BACKUP_BYTES,
   PICTURE_SWITCH_KEY,
   finishPictureSwitch,
+  settleInterruptedImport,
   backupFileName,
   buildBackup,
   entriesBytes,
@@ -352,6 +353,43 @@ describe('replacing the whole data, pictures included', () => {
     );
     expect(await picturesNow()).toEqual({ q9: [9] });
   });
+
+  it.each([
+    ['while the pictures were written', 'stage'],
+    ['after the keys were replaced', 'switch'],
+  ] as const)(
+    'a page killed %s: once the lock is free, nothing of the import is left half done',
+    async (_name, at) => {
+      const s = memStore(oldKeys);
+      const wait = () => new Promise<boolean>(() => undefined);
+      const putStaged = pics.putStaged.bind(pics);
+      const switchStaged = pics.switchStaged.bind(pics);
+      if (at === 'stage')
+        pics.putStaged = (id, blob) => (id === 'q8' ? wait() : putStaged(id, blob));
+      else pics.switchStaged = wait;
+      void restoreBackup(s.port, backup());
+      await vi.waitFor(() =>
+        expect(at === 'stage' ? pics.data.has('next:q7') : !!s.dump()[PICTURE_SWITCH_KEY]).toBe(
+          true,
+        ),
+      );
+      pics.putStaged = putStaged;
+      pics.switchStaged = switchStaged;
+      expect(await settleInterruptedImport(s.port)).toBe(at === 'switch');
+      expect([...pics.data.keys()].filter((k) => k.startsWith('next:'))).toEqual([]);
+      if (at === 'stage') {
+        expect(s.dump()).toEqual(oldKeys);
+        expect(await picturesNow()).toEqual(OLD_PICTURES);
+      } else {
+        expect(s.dump()).toEqual({
+          [STATE_KEY]: 'new state',
+          other_app: 'theirs',
+          veyla3_diary: 'new diary',
+        });
+        expect(await picturesNow()).toEqual({ q7: [7, 7], q8: [8, 8] });
+      }
+    },
+  );
 
   it('starting over removes every picture and every owned key, and nothing of other apps', async () => {
     const s = memStore(oldKeys);

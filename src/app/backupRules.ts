@@ -3,6 +3,7 @@
 // tried on a store that fails where a test wants it to.
 
 import { isOwnedKey } from '../core/ownedKeys';
+import { ownedEntries } from './importRules';
 import { STATE_KEY, parseSavedState } from './persist';
 import { localToday } from '../platform/days';
 import {
@@ -140,16 +141,7 @@ export interface StorePort {
   remove(key: string): void;
 }
 
-/** The owned keys present now, with their texts. */
-export function ownedEntries(store: StorePort): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const k of store.keys()) {
-    if (!isOwnedKey(k)) continue;
-    const v = store.get(k);
-    if (v !== null) out.set(k, v);
-  }
-  return out;
-}
+export { ownedEntries };
 
 /** Removes every owned key; other apps' keys stay. */
 export function removeOwned(store: StorePort): void {
@@ -218,6 +210,21 @@ export async function restoreBackup(store: StorePort, backup: Backup): Promise<b
 export async function finishPictureSwitch(store: StorePort): Promise<void> {
   if (store.get(PICTURE_SWITCH_KEY) === null) return;
   if (await switchPictures()) store.remove(PICTURE_SWITCH_KEY);
+}
+
+/**
+ * Once no import is under way (no tab holds its lock): what an import left when its page
+ * was closed or killed is put right. Records put in place get their pictures switched
+ * (`finishPictureSwitch`); otherwise the old records are whole, and pictures written beside
+ * the kept ones are removed. Whether the store holds the import's records.
+ */
+export async function settleInterruptedImport(store: StorePort): Promise<boolean> {
+  if (store.get(PICTURE_SWITCH_KEY) !== null) {
+    await finishPictureSwitch(store);
+    return true;
+  }
+  await dropStagedPictures();
+  return false;
 }
 
 /**

@@ -24,10 +24,7 @@ import { setupUpload } from '../notebook';
 import { loadChatWindow, setupChat } from '../chat';
 import { setupGoalReminder } from '../growth';
 import { guarded } from '../platform/guard';
-import { kvGet } from '../platform/kv';
-import { holdWrites, resumeWrites, storeReplaced, wholeStore } from '../core/record';
-import { hearOtherTabs } from '../platform/tabs';
-import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
+import { followReplacements, settleAtLaunch } from './importWatch';
 
 export { guarded };
 import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
@@ -54,29 +51,6 @@ function resumeRoad(): void {
   showDemoModalSoon();
 }
 
-/**
- * Another tab replacing the whole data (an import, starting over): this tab writes nothing
- * meanwhile, and reloads once it is done.
- */
-function followReplacements(): void {
-  hearOtherTabs((word) => {
-    if (word === 'replacing') holdWrites();
-    else if (word === 'unchanged') resumeWrites();
-    else {
-      storeReplaced();
-      location.reload();
-    }
-  });
-}
-
-/** An import whose page closed before its pictures took the place of the old ones. */
-function finishInterruptedImport(): void {
-  if (kvGet(PICTURE_SWITCH_KEY) === null) return;
-  void import('./backupRules')
-    .then((m) => m.finishPictureSwitch(wholeStore))
-    .catch((err: unknown) => console.error('[import]', err));
-}
-
 let started = false;
 
 export function init(): void {
@@ -86,8 +60,9 @@ export function init(): void {
     // The displays, the breathing area at 60, the chat at 80 and the saved state follow the
     // pressure index from here on, also on the resume road below.
     subscribeReactions();
+    // another tab's replacement of the whole data, and what an interrupted one left
     followReplacements();
-    guarded('finishInterruptedImport', finishInterruptedImport);
+    guarded('settleImport', settleAtLaunch);
 
     // A goal reminder left on runs again before any screen is drawn.
     guarded('setupGoalReminder', setupGoalReminder);

@@ -23,6 +23,7 @@ import { clearDemoScores } from '../scores/scoreActions';
 import { clearPressureExamples } from '../home';
 import { communityFeature } from './features';
 import { tellOtherTabs } from '../platform/tabs';
+import { replaceWhole } from './importWatch';
 import { exportPictures, picturesUsedText } from '../notebook/pictureBackup';
 import { notebook } from '../notebook';
 import { scoresNow } from '../scores';
@@ -91,13 +92,16 @@ function refuse(): void {
   toast(TEXT.unreadable, { isError: true });
 }
 
-/** Puts the backup in place of the whole data and reloads, or says that nothing changed. */
-async function restore(backup: Backup): Promise<void> {
-  // the other tabs write nothing until this tab says how it went
-  tellOtherTabs('replacing');
-  if (await restoreBackup(store, backup)) return restartWithStore();
-  tellOtherTabs('unchanged');
-  toast(TEXT.writeFailed, { isError: true });
+/**
+ * Puts the backup in place of the whole data and reloads, or says that nothing changed. The
+ * other tabs write nothing until this tab says how it went, or is gone.
+ */
+function restore(backup: Backup): Promise<void> {
+  return replaceWhole(async () => {
+    if (await restoreBackup(store, backup)) return restartWithStore();
+    tellOtherTabs('unchanged');
+    toast(TEXT.writeFailed, { isError: true });
+  });
 }
 
 /**
@@ -149,8 +153,7 @@ export function askStartOver(): void {
     danger: true,
   }).then((answer) => {
     if (answer !== 'ok') return;
-    tellOtherTabs('replacing');
-    void removeEverything(store).then(restartWithStore);
+    void replaceWhole(() => removeEverything(store).then(restartWithStore));
   });
 }
 

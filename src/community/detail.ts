@@ -6,7 +6,7 @@ import { cutUnits } from '../platform/text';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
 import { textWritten } from '../core/textWritten';
-import { NOT_STORED_TOAST, toast } from '../core/dialogs';
+import { notStoredText, toast } from '../core/dialogs';
 import { CM, DETAIL_ID, categoryName } from './cm';
 import { CM_DB, type CmComment, type CmPost } from './db';
 import { cmShownAuthor, currentMe, type Me } from './identity';
@@ -191,7 +191,7 @@ export function cmSendComment(): void {
   const added = cmAddComment(CM.currentPostId, text, currentMe());
   if (!added) return;
   fresh.add(added.record);
-  if (!added.stored) toast(NOT_STORED_TOAST, { isError: true });
+  if (!added.stored) toast(notStoredText(), { isError: true });
   redrawDetail();
   if (input) input.value = '';
   const body = bodyEl();

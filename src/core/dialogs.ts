@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { closeSheet, keepAboveSheets, openSheet, sheetsOnScreen, watchSheets } from './sheet';
 import { createStore } from './store';
+import { writesHeld } from './record';
 import { toastTop, type Box } from './overlayRules';
 import { pushAll } from '../platform/lists';
 
@@ -93,13 +94,21 @@ export const LAZY_FAILED_TEXT = '这部分内容暂时无法打开，请联网�
 export const NOT_STORED_TOAST =
   '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
 
+/** What a student is told when her record was refused because another tab is importing a backup. */
+export const IMPORTING_ELSEWHERE_TOAST = '正在另一个页面导入备份…';
+
+/** Why a student's own record was refused: another tab importing a backup, or a full store. */
+export function notStoredText(): string {
+  return writesHeld() ? IMPORTING_ELSEWHERE_TOAST : NOT_STORED_TOAST;
+}
+
 /**
  * The toast after a student's own record was saved, as `toast`'s arguments: `success` when
  * the store holds it, the error toast when the store refused it (the record stays shown for
  * the run).
  */
 export function storedToast(stored: boolean, success: string): [text: string, opts?: ToastOptions] {
-  return stored ? [success] : [NOT_STORED_TOAST, { isError: true }];
+  return stored ? [success] : [notStoredText(), { isError: true }];
 }
 
 /**

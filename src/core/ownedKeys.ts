@@ -16,6 +16,9 @@ export interface OwnedKey {
  */
 export const PICTURE_SWITCH_KEY = 'veyla3n_picture_switch';
 
+/** The ids of deleted records whose pictures the picture store would not remove yet. */
+export const PICTURE_SWEEP_KEY = 'veyla3n_picture_sweep';
+
 export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_state', owner: 'saved study state' },
   // The ids of the questions and scores removed lately, which no tab's write brings back.
@@ -35,6 +38,8 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_support_marks', owner: 'support card' },
   { key: 'veyla3n_theme', owner: 'appearance' },
   { key: 'veyla3n_review_session', owner: 'review session' },
+  // Deleted records' pictures left for the notebook's next sweep.
+  { key: PICTURE_SWEEP_KEY, owner: 'notebook pictures' },
   // Set while an import's pictures wait beside the old ones for the switch.
   { key: PICTURE_SWITCH_KEY, owner: 'backup import' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).

@@ -9,6 +9,8 @@ import {
   type RecordSpec,
 } from './record';
 import { refuseWrites } from '../testing/storage';
+import { kvUnseal } from '../platform/kv';
+import { IMPORTING_ELSEWHERE_TOAST, NOT_STORED_TOAST, storedToast } from './dialogs';
 
 interface Tally {
   n: number;
@@ -203,7 +205,10 @@ describe("another tab's write", () => {
 });
 
 describe('the whole store replaced', () => {
-  afterEach(() => resumeWrites());
+  afterEach(() => {
+    resumeWrites();
+    kvUnseal();
+  });
 
   it('drops what the records hold and every later write of the run', () => {
     const { key, record, stored } = tally('student');
@@ -218,11 +223,17 @@ describe('the whole store replaced', () => {
   });
 
   it("holds this run's writes while another tab replaces it, until it says it did not", () => {
-    const { record, stored } = tally('student');
+    const { key, record, stored } = tally('student');
     holdWrites();
     expect(record.store(() => ({ n: 3 }))).toBe(false);
     expect(stored()).toBeNull();
+    // the student is told why, not that the store is full
+    expect(storedToast(false, '已保存')[0]).toBe(IMPORTING_ELSEWHERE_TOAST);
+    // what puts right a replacement left half done still writes
+    expect(wholeStore.trySet(`${key}-x`, '1')).toBe(true);
+    wholeStore.remove(`${key}-x`);
     resumeWrites();
+    expect(storedToast(false, '已保存')[0]).toBe(NOT_STORED_TOAST);
     expect(record.flush()).toBe(true);
     expect(stored()).toBe('{"n":3}');
   });

@@ -8,7 +8,7 @@
 // Nothing else writes the key-value store: the operations that replace or empty whole sets
 // of keys (a backup's import, starting over) use `wholeStore` and `storeReplaced`, below.
 
-import { kvGet, kvKeys, kvRemove, kvSeal, kvSet, kvTrySet, kvUnseal } from '../platform/kv';
+import { kvGet, kvKeys, kvRemove, kvSeal, kvSet, kvTrySet } from '../platform/kv';
 import { createStore, type Listener } from './store';
 
 /** Who made the record: the student (what she wrote, chose or did) or the app (derived). */
@@ -90,6 +90,12 @@ const JSON_TEXT = (value: unknown): string | null => {
   }
 };
 
+/**
+ * Set while another tab replaces the whole data: no record writes (each write is refused, as
+ * by a full store), the whole-store operations still do.
+ */
+let held = false;
+
 /** Every record made, for writing what waits when the page goes away. */
 const records = new Set<PersistedRecord<unknown>>();
 
@@ -119,7 +125,7 @@ export function persistedRecord<T>(spec: RecordSpec<T>): PersistedRecord<T> {
   /** Stores `v`; `withCopies`: its copies too, once it is stored. */
   function writeText(v: T, withCopies: boolean): boolean {
     const text = format(v);
-    if (text === null || !kvTrySet(spec.key, text)) return false;
+    if (text === null || held || !kvTrySet(spec.key, text)) return false;
     known = text;
     if (withCopies && spec.copies) for (const [k, t] of Object.entries(spec.copies(v))) kvSet(k, t);
     return true;
@@ -284,12 +290,20 @@ export function storeReplaced(): void {
   kvSeal();
 }
 
-/** Another tab is replacing the whole data: this run writes nothing until it says how it went. */
+/**
+ * Another tab is replacing the whole data: no record of this run writes until it is known
+ * how that went (a write meanwhile is refused, its caller told so).
+ */
 export function holdWrites(): void {
-  kvSeal();
+  held = true;
 }
 
 /** The replacement another tab announced did not happen after all: this run writes again. */
 export function resumeWrites(): void {
-  kvUnseal();
+  held = false;
+}
+
+/** Whether the records' writes are held for another tab's replacement of the whole data. */
+export function writesHeld(): boolean {
+  return held;
 }

@@ -6,7 +6,7 @@
 
 import '../styles/growth.css';
 import { html, render } from 'lit-html';
-import { NOT_STORED_TOAST, toast, refuseField } from '../core/dialogs';
+import { notStoredText, toast, refuseField } from '../core/dialogs';
 import { QM3, qm3Today } from './store';
 import { GOAL_MAX_LENGTH, goalsOfDay, goalsProgress, type GoalsRecord } from './goalsRules';
 import { goalReminderOn, qm3GetGoals, startReminder, stopReminder } from './goalReminder';
@@ -39,7 +39,7 @@ function addGoal(e: Event): void {
   }
   const goals = qm3GetGoals();
   goals.list.push({ text, done: false });
-  if (!QM3.setOwn('goals', goals)) toast(NOT_STORED_TOAST, { isError: true });
+  if (!QM3.setOwn('goals', goals)) toast(notStoredText(), { isError: true });
   field.value = '';
   field.removeAttribute('aria-invalid');
   drawGoals(goals);
@@ -52,7 +52,7 @@ function tickGoal(i: number): void {
   goal.done = !goal.done;
   const stored = QM3.correctOwn('goals', goals);
   drawGoals(stored ? goals : qm3GetGoals());
-  if (!stored) toast(NOT_STORED_TOAST, { isError: true });
+  if (!stored) toast(notStoredText(), { isError: true });
   else if (goal.done) toast('完成一个目标，真棒！');
 }
 
@@ -61,7 +61,7 @@ function deleteGoal(i: number): void {
   if (!goals.list[i]) return;
   goals.list.splice(i, 1);
   if (!QM3.correctOwn('goals', goals)) {
-    toast(NOT_STORED_TOAST, { isError: true });
+    toast(notStoredText(), { isError: true });
     drawGoals(qm3GetGoals());
     return;
   }

@@ -3,7 +3,7 @@
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { NOT_STORED_TOAST, storedToast, toast, refuseField } from '../core/dialogs';
+import { notStoredText, storedToast, toast, refuseField } from '../core/dialogs';
 import { QM3_INSIGHT_CATS } from '../content/insights';
 import { textWritten } from '../core/textWritten';
 import { QM3, qm3Today } from './store';
@@ -56,7 +56,7 @@ function toggle(index: number, which: 'like' | 'save'): void {
   const list = qm3GetInsights();
   if (!list[index]) return;
   list[index] = toggleInsight(list[index], which);
-  if (!QM3.correctOwn('insights', list)) toast(NOT_STORED_TOAST, { isError: true });
+  if (!QM3.correctOwn('insights', list)) toast(notStoredText(), { isError: true });
   renderInsights();
 }
 

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import type { PictureStore } from '../platform/pictureStore';
 import { memoryPictureStore, usePictureStore } from '../testing/pictures';
+import { forgetRecords } from '../core/record';
+import { PICTURE_SWEEP_KEY } from '../core/ownedKeys';
 import {
   cardPicture,
+  forgetPicture,
   keepCardPictures,
   keepPicture,
   pictureWork,
@@ -48,6 +51,49 @@ describe('sweeping pictures whose record is gone', () => {
     sweepPictures(() => [{ id: 'q1' }]);
     await pictureWork();
     expect([...store.data.keys()]).toEqual(['q1']);
+  });
+});
+
+describe('a picture the store would not remove', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    forgetRecords();
+  });
+  /** A new run: nothing read yet, the sweeps still to come. */
+  const nextRun = () => {
+    forgetRecords();
+    resetPictureRun();
+  };
+
+  it('is noted, and the next run removes it, also with no record left', async () => {
+    const remove = store.remove.bind(store);
+    store.remove = async () => false;
+    expect(await forgetPicture('q1')).toBe(false);
+    await Promise.resolve();
+    expect(JSON.parse(localStorage.getItem(PICTURE_SWEEP_KEY)!)).toEqual(['q1']);
+    store.remove = remove;
+
+    nextRun();
+    sweepPictures(() => []);
+    await pictureWork();
+    await Promise.resolve();
+    expect(store.data.has('q1')).toBe(false);
+    // the others wait for the records, as before
+    expect(store.data.size).toBe(2);
+    expect(JSON.parse(localStorage.getItem(PICTURE_SWEEP_KEY)!)).toEqual([]);
+  });
+
+  it('stays noted while the store still refuses, and is kept once a record of its id is back', async () => {
+    store.remove = async () => false;
+    await forgetPicture('q1');
+    await forgetPicture('q1700000000001');
+    await Promise.resolve();
+    nextRun();
+    sweepPictures(() => [{ id: 'q1700000000001' }]);
+    await pictureWork();
+    await Promise.resolve();
+    expect(JSON.parse(localStorage.getItem(PICTURE_SWEEP_KEY)!)).toEqual(['q1']);
+    expect(store.data.has('q1700000000001')).toBe(true);
   });
 });
 

@@ -5,6 +5,8 @@
 import '../styles/pictures.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
+import { persistedRecord } from '../core/record';
+import { PICTURE_SWEEP_KEY } from '../core/ownedKeys';
 import { pictures } from './appPictures';
 import { encodeRegion } from './pictureEncode';
 import { naturalRegion, type Box } from './pictureRules';
@@ -104,23 +106,73 @@ export function keepPicture(id: string, prepared: PreparedPicture): Promise<bool
   );
 }
 
-/** Removes the stored picture of record `id` (the record itself was deleted). */
+const isIdList = (v: unknown): v is string[] =>
+  Array.isArray(v) && v.every((id) => typeof id === 'string');
+
+/** The ids of deleted records whose picture the store would not remove: the next sweep does. */
+const unremoved = persistedRecord<string[]>({
+  key: PICTURE_SWEEP_KEY,
+  made: 'derived',
+  tag: 'picture-sweep',
+  parse: (raw) => {
+    if (raw === null) return null;
+    try {
+      const v: unknown = JSON.parse(raw);
+      return isIdList(v) ? v : null;
+    } catch {
+      return null;
+    }
+  },
+  fallback: () => [],
+  replay: true,
+});
+
+/**
+ * Removes the stored picture of record `id` (the record itself was deleted); a removal the
+ * store refuses is noted for the next run's sweep. Whether the picture is gone.
+ */
 export function forgetPicture(id: string): Promise<boolean> {
   const entry = shown.get(id);
   if (entry?.url) URL.revokeObjectURL(entry.url);
   shown.delete(id);
-  return track(pictures().remove(id));
+  return track(
+    pictures()
+      .remove(id)
+      .then((removed) => {
+        if (!removed) unremoved.update((ids) => (ids.includes(id) ? ids : [...ids, id]));
+        return removed;
+      }),
+  );
 }
 
-/** Whether this run has swept the stored pictures. */
+/** Whether this run has swept the stored pictures, and the noted ones. */
 let swept = false;
+let sweptNoted = false;
+
+/** Removes the noted pictures whose records are still gone, and takes off the note what is done. */
+async function sweepNoted(records: () => ReadonlyArray<{ id: string }>): Promise<void> {
+  const noted = unremoved.get();
+  if (noted.length === 0) return;
+  const store = pictures();
+  const done = new Set<string>();
+  for (const id of noted) {
+    // a record of that id is back (a backup brought it): its picture stays
+    if (records().some((q) => q.id === id) || (await store.remove(id))) done.add(id);
+  }
+  if (done.size > 0) unremoved.update((ids) => ids.filter((id) => !done.has(id)));
+}
 
 /**
- * Removes, once per run, every stored picture whose record is gone. The records are read
- * when the store has answered (another tab's filings have been taken in by then); the
- * pictures of a replacing set written beside the kept ones are never touched.
+ * Removes, once per run, every stored picture whose record is gone, and first those whose
+ * removal an earlier run noted (also when no record is left). The records are read when the
+ * store has answered (another tab's filings have been taken in by then); the pictures of a
+ * replacing set written beside the kept ones are never touched.
  */
 export function sweepPictures(records: () => ReadonlyArray<{ id: string }>): void {
+  if (!sweptNoted) {
+    sweptNoted = true;
+    void track(sweepNoted(records));
+  }
   if (swept || records().length === 0) return;
   swept = true;
   void track(
@@ -185,4 +237,5 @@ export function keepCardPictures(openIds: ReadonlySet<string>): void {
 export function resetPictureRun(): void {
   keepCardPictures(new Set());
   swept = false;
+  sweptNoted = false;
 }

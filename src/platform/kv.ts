@@ -96,7 +96,7 @@ export function kvKeys(): string[] {
   }
 }
 
-/** Lifts the seal: the replacement another tab announced did not happen after all. */
+/** Lifts the seal: a new run (the tests start one without a reload). */
 export function kvUnseal(): void {
   sealed = false;
 }

@@ -37,7 +37,7 @@ export interface PictureStore {
   /** Removes every picture of a replacing set. */
   dropStaged(): Promise<boolean>;
   clear(): Promise<boolean>;
-  /** Bytes held by the pictures. */
+  /** Bytes held by the kept pictures (a replacing set being written is not counted). */
   bytes(): Promise<number>;
 }
 
@@ -167,11 +167,14 @@ export function createPictureStore(source: FactorySource = browserFactory): Pict
     bytes: () =>
       run(
         'readonly',
-        async (s) =>
-          ((await req(s.getAll())) as unknown[]).reduce<number>(
-            (n, v) => n + (v instanceof Blob ? v.size : 0),
-            0,
-          ),
+        async (s) => {
+          const keys = await req(s.getAllKeys());
+          const vals: unknown[] = await req(s.getAll());
+          return keys.reduce<number>((n, k, i) => {
+            const v = vals[i];
+            return n + (isKept(k) && v instanceof Blob ? v.size : 0);
+          }, 0);
+        },
         0,
       ),
   };

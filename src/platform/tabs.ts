@@ -1,7 +1,10 @@
 // Word between the open tabs of the app (same origin): one tab says that it is replacing
-// the whole stored data, and then whether it did. Nothing leaves the device.
+// the whole stored data (and, after `replacing`, `locked` when it holds the replacement's
+// lock until it is done), and then whether it did. Nothing leaves the device.
 
-export type TabWord = 'replacing' | 'replaced' | 'unchanged';
+export type TabWord = 'replacing' | 'locked' | 'replaced' | 'unchanged';
+
+const WORDS: readonly unknown[] = ['replacing', 'locked', 'replaced', 'unchanged'];
 
 const CHANNEL = 'veyla-tabs';
 
@@ -30,6 +33,6 @@ export function tellOtherTabs(word: TabWord): void {
 /** Calls `fn` with every word another tab says. */
 export function hearOtherTabs(fn: (word: TabWord) => void): void {
   open()?.addEventListener('message', (e: MessageEvent<unknown>) => {
-    if (e.data === 'replacing' || e.data === 'replaced' || e.data === 'unchanged') fn(e.data);
+    if (WORDS.includes(e.data)) fn(e.data as TabWord);
   });
 }
