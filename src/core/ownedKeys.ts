@@ -32,6 +32,8 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla2_checkin', owner: 'check-in' },
   { key: 'veyla3n_support_marks', owner: 'support card' },
   { key: 'veyla3n_theme', owner: 'appearance' },
+  // The wrong answers given in similar-question practice, for the notebook's weak points.
+  { key: 'veyla3n_practice_misses', owner: 'notebook' },
   // Set while an import's pictures wait beside the old ones for the switch.
   { key: PICTURE_SWITCH_KEY, owner: 'backup import' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).

@@ -1,16 +1,43 @@
 // The similar-question screen: subject chips, "🔄 换一组" and one practice card per record.
+// A generated item takes a typed answer that "核对答案" checks, or shows its answer on
+// "看答案"; a written item shows its answer as it always did.
 
 import '../styles/notebook.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { QM3_SIM_BANK } from '../content/similarBank';
 import { subjectIcon } from '../core/subjects';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
+import { GENERATORS, newSeed, practiceSet } from './practiceRules';
+import { seeded } from './practiceKit';
+import { checkAnswer, type CheckResult } from './answerCheck';
+import { recordPracticeMiss } from './practiceMisses';
 import { choiceGroup } from '../platform/choiceGroup';
 import { cardRuns } from './cardChunks';
 import { notebook } from './notebookStore';
 
+export { practiceSet };
+
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;
+
+/** What the student did with one generated card of the set shown. */
+interface Attempt {
+  typed: string;
+  result: CheckResult | null;
+  revealed: boolean;
+  /** a wrong answer on this card was counted already */
+  missed: boolean;
+}
+
+/** The set shown: its seed, its cards, and the attempts on them by card. */
+let shown: { seed: number; cards: SimilarCard[]; attempts: Map<number, Attempt> } | null = null;
+
+export const CHECK_TEXTS: Readonly<Record<CheckResult, string>> = {
+  right: '✓ 答对了！',
+  wrong: '✗ 还不对，再算一算，或点“看答案”',
+  unreadable: '没看懂这个写法，可以写成 1/2、0.5 或 x=2,x=3',
+  empty: '先写下你的答案，再核对',
+};
 
 function choose(chip: string): void {
   qm3SimSub = chip;
@@ -24,7 +51,73 @@ function empty(sign: string, text: string) {
   </div>`;
 }
 
-function card({ record, item }: SimilarCard) {
+function attemptOf(i: number): Attempt {
+  let a = shown!.attempts.get(i);
+  if (!a) {
+    a = { typed: '', result: null, revealed: false, missed: false };
+    shown!.attempts.set(i, a);
+  }
+  return a;
+}
+
+function check(i: number, e: Event): void {
+  e.preventDefault();
+  const { record, item } = shown!.cards[i];
+  const a = attemptOf(i);
+  const input = (e.currentTarget as HTMLFormElement).elements.namedItem('answer');
+  a.typed = input instanceof HTMLInputElement ? input.value : a.typed;
+  a.result = checkAnswer(a.typed, item.expected!);
+  if (a.result === 'wrong' && !a.missed) {
+    a.missed = true;
+    recordPracticeMiss(record.subject, record.kp);
+  }
+  draw();
+}
+
+function reveal(i: number): void {
+  attemptOf(i).revealed = true;
+  draw();
+}
+
+function answerPart(i: number, card: SimilarCard) {
+  const { item } = card;
+  if (!item.expected) return html`<p class="sim-ans"><strong>解析：</strong>${item.ans}</p>`;
+  const a = shown!.attempts.get(i);
+  const open = a?.revealed || a?.result === 'right';
+  const id = `simAnswer${i}`;
+  return html`<form class="sim-check" @submit=${(e: Event) => check(i, e)}>
+      <label class="visually-hidden" for=${id}>你的答案</label>
+      <input
+        id=${id}
+        name="answer"
+        class="sim-input"
+        type="text"
+        inputmode="text"
+        autocomplete="off"
+        enterkeyhint="done"
+        maxlength="60"
+        placeholder="写下答案，如 1/2、0.5、x=2,x=3"
+        .value=${a?.typed ?? ''}
+      />
+      <div class="sim-check-row">
+        <button type="submit" class="btn btn-primary sim-check-btn">核对答案</button>
+        ${
+          open
+            ? nothing
+            : html`<button type="button" class="btn btn-secondary" @click=${() => reveal(i)}>
+                看答案
+              </button>`
+        }
+      </div>
+      <p class="sim-verdict sim-verdict-${a?.result ?? 'none'}" role="status">
+        ${a?.result ? CHECK_TEXTS[a.result] : ''}
+      </p>
+    </form>
+    ${open ? html`<p class="sim-ans"><strong>解析：</strong>${item.ans}</p>` : nothing}`;
+}
+
+function card(c: SimilarCard, i: number) {
+  const { record, item } = c;
   return html`<article class="card sim-card">
     <h3 class="sim-title">
       <span aria-hidden="true">${subjectIcon(record.subject, '📘')}</span>
@@ -37,29 +130,29 @@ function card({ record, item }: SimilarCard) {
     <div class="sim-block sim-practice">
       <div class="sim-label">相似题</div>
       <p>${item.q}</p>
-      <p class="sim-ans"><strong>解析：</strong>${item.ans}</p>
+      ${answerPart(i, c)}
     </div>
   </article>`;
 }
 
-export function renderSimilar(): void {
+/** Draws the set shown, with what the student did on it. */
+function draw(): void {
   const host = document.getElementById('similarBody');
-  if (!host) return;
+  if (!host || !shown) return;
   const chips = similarChips(notebook().questions);
-  if (!chips.includes(qm3SimSub)) qm3SimSub = ALL_SUBJECTS;
-  const records =
-    qm3SimSub === ALL_SUBJECTS
-      ? notebook().questions
-      : notebook().questions.filter((q) => q.subject === qm3SimSub);
-  const cards = similarCards(records, qm3SimSub, QM3_SIM_BANK);
   const selected = chips.indexOf(qm3SimSub);
+  const { cards } = shown;
+  const hasRecords =
+    qm3SimSub === ALL_SUBJECTS
+      ? notebook().questions.length > 0
+      : notebook().questions.some((q) => q.subject === qm3SimSub);
+  const indexed = cards.map((c, i) => [c, i] as const);
 
-  const list =
-    records.length === 0
-      ? empty('📝', '暂无错题，去错题本添加一道吧')
-      : cards.length === 0
-        ? empty('🔍', '这些错题暂无相似题库，换个学科看看')
-        : cardRuns(cards, card);
+  const list = !hasRecords
+    ? empty('📝', '暂无错题，去错题本添加一道吧')
+    : cards.length === 0
+      ? empty('🔍', '这些错题暂无相似题库，换个学科看看')
+      : cardRuns(indexed, ([c, i]) => card(c, i));
 
   render(
     html`<p class="sim-intro muted">基于你的错题，AI推荐相似练习题，举一反三。</p>
@@ -80,4 +173,20 @@ export function renderSimilar(): void {
       <div class="sim-list">${list}</div>`,
     host,
   );
+}
+
+/** Draws the screen with a new set: every record of the chosen subject gets a new item. */
+export function renderSimilar(): void {
+  const chips = similarChips(notebook().questions);
+  if (!chips.includes(qm3SimSub)) qm3SimSub = ALL_SUBJECTS;
+  const seed = newSeed();
+  const cards = similarCards(
+    notebook().questions,
+    qm3SimSub,
+    QM3_SIM_BANK,
+    seeded(seed),
+    GENERATORS,
+  );
+  shown = { seed, cards, attempts: new Map() };
+  draw();
 }

@@ -1,8 +1,13 @@
 // Similar-question practice: the subject chips and one random pick per record.
 
 import type { QuestionRecord } from '../core/state';
-import type { SimilarItem } from '../content/similarBank';
-import { pickRandom } from '../platform/random';
+import {
+  hasPractice,
+  practiceItem,
+  type Bank,
+  type Generators,
+  type PracticeItem,
+} from './practiceRules';
 
 export const ALL_SUBJECTS = '全部';
 
@@ -58,25 +63,29 @@ export function closestKey(kp: string, keys: readonly string[]): string | null {
 
 export interface SimilarCard {
   record: QuestionRecord;
-  item: SimilarItem;
+  item: PracticeItem;
 }
 
 /**
- * One card per record of `subject` (all for "全部") whose knowledge point has items in
- * `bank`, each with its own uniform pick; `rand` gives numbers in [0, 1).
+ * One card per record of `subject` (all for "全部") whose knowledge point has practice (a
+ * generator, or items in `bank`), each with its own item: a fresh generated one or a uniform
+ * pick; `rand` gives numbers in [0, 1).
  */
 export function similarCards(
   questions: ReadonlyArray<QuestionRecord>,
   subject: string,
-  bank: Readonly<Record<string, ReadonlyArray<SimilarItem>>>,
+  bank: Bank,
   rand: () => number = Math.random,
+  generators: Generators = {},
 ): SimilarCard[] {
   const cards: SimilarCard[] = [];
-  const keys = Object.keys(bank).filter((k) => bank[k].length > 0);
+  const keys = [...Object.keys(generators), ...Object.keys(bank)].filter(
+    (k, i, all) => all.indexOf(k) === i && hasPractice(k, bank, generators),
+  );
   // many records share a knowledge point: each point is matched against the bank once
   const matched = new Map<string, string | null>();
   const keyOf = (kp: string): string | null => {
-    if (Object.hasOwn(bank, kp)) return kp;
+    if (Object.hasOwn(bank, kp) || Object.hasOwn(generators, kp)) return kp;
     let key = matched.get(kp);
     if (key === undefined) {
       key = closestKey(kp, keys);
@@ -87,9 +96,8 @@ export function similarCards(
   for (const record of questions) {
     if (subject !== ALL_SUBJECTS && record.subject !== subject) continue;
     const key = keyOf(record.kp);
-    const items = key === null ? undefined : bank[key];
-    if (!items || items.length === 0) continue;
-    cards.push({ record, item: pickRandom(items, rand) });
+    if (key === null || !hasPractice(key, bank, generators)) continue;
+    cards.push({ record, item: practiceItem(key, rand, bank, generators) });
   }
   return cards;
 }

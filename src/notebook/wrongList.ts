@@ -27,6 +27,7 @@ import {
   type SearchIndex,
 } from './searchRules';
 import { notebook, notebookRecord } from './notebookStore';
+import { weakPointsCard } from './weakPointsCard';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
@@ -362,7 +363,7 @@ function draw(): void {
   const { questions, currentSub, sortMode } = notebook();
   const list = sortQuestions(questions, currentSub, sortMode, now);
   render(
-    html`${searchField()} ${subjectTabs()} ${sortBar()}
+    html`${searchField()} ${weakPointsCard(questions, now)} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
         <button
           type="button"
