@@ -61,7 +61,7 @@ const quadratic: Generator = (r) => {
     q: `解方程：${eq}`,
     ans: `a = ${num(a)}，b = ${num(b)}，c = ${num(c)}，Δ = b² − 4ac = ${num(b * b)} ${
       4 * a * c < 0 ? '+' : MINUS
-    } ${num(Math.abs(4 * a * c))} = ${num(D)}${D === 0 ? ' = 0，有两个相等的实数根' : ' > 0，有两个不相等的实数根'}；x = (−b ± √Δ)/(2a) = (${num(-b)} ± ${num(s)})/${num(2 * a)}，所以 ${roots}。`,
+    } ${num(Math.abs(4 * a * c))} = ${num(D)}${D === 0 ? '，有两个相等的实数根' : ' > 0，有两个不相等的实数根'}；x = (−b ± √Δ)/(2a) = (${num(-b)} ± ${num(s)})/${num(2 * a)}，所以 ${roots}。`,
     expected: { kind: 'set', values: [x1, x2] },
     givens: { a, b, c },
   };

@@ -9,13 +9,15 @@ import { subjectIcon } from '../core/subjects';
 import { ALL_SUBJECTS, similarCards, similarChips, type SimilarCard } from './similarRules';
 import { GENERATORS, newSeed, practiceSet } from './practiceRules';
 import { seeded } from './practiceKit';
-import { checkAnswer, type CheckResult } from './answerCheck';
+import { checkAnswer, type CheckResult, type Expected } from './answerCheck';
 import { recordPracticeMiss } from './practiceMisses';
 import { choiceGroup } from '../platform/choiceGroup';
 import { cardRuns } from './cardChunks';
 import { notebook } from './notebookStore';
 
-export { practiceSet };
+/** A set of `count` items for a knowledge point from one seed (the benchmark times it). */
+export const practiceFor = (kp: string, seed: number, count: number) =>
+  practiceSet(kp, seed, count, QM3_SIM_BANK);
 
 /** The selected subject filter, kept for the whole run. */
 export let qm3SimSub: string = ALL_SUBJECTS;
@@ -50,6 +52,15 @@ function empty(sign: string, text: string) {
     <p>${text}</p>
   </div>`;
 }
+
+/** The hint in an empty answer field, by the kind of answer asked. */
+const PLACEHOLDERS: Readonly<Record<Expected['kind'], string>> = {
+  number: '写下答案，如 12、1/2 或 0.5',
+  set: '写下答案，如 x=2,x=3',
+  tuple: '写下答案，如 (2,−1)',
+  ineq: '写下答案，如 x>3',
+  forms: '写下化简或计算的结果',
+};
 
 function attemptOf(i: number): Attempt {
   let a = shown!.attempts.get(i);
@@ -96,7 +107,7 @@ function answerPart(i: number, card: SimilarCard) {
         autocomplete="off"
         enterkeyhint="done"
         maxlength="60"
-        placeholder="写下答案，如 1/2、0.5、x=2,x=3"
+        placeholder=${PLACEHOLDERS[item.expected.kind]}
         .value=${a?.typed ?? ''}
       />
       <div class="sim-check-row">
