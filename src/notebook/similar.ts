@@ -71,11 +71,10 @@ function attemptOf(i: number): Attempt {
   return a;
 }
 
-function check(i: number, e: Event): void {
-  e.preventDefault();
+function check(i: number, form: HTMLFormElement): void {
   const { record, item } = shown!.cards[i];
   const a = attemptOf(i);
-  const input = (e.currentTarget as HTMLFormElement).elements.namedItem('answer');
+  const input = form.elements.namedItem('answer');
   a.typed = input instanceof HTMLInputElement ? input.value : a.typed;
   a.result = checkAnswer(a.typed, item.expected!);
   if (a.result === 'wrong' && !a.missed) {
@@ -90,20 +89,35 @@ function reveal(i: number): void {
   draw();
 }
 
+// One handler of each kind for the whole list (a long list then binds no handler per card).
+function cardOf(e: Event): number | null {
+  const form = (e.target as Element | null)?.closest<HTMLFormElement>('form[data-card]');
+  return form ? Number(form.dataset.card) : null;
+}
+
+function onSubmit(e: Event): void {
+  const i = cardOf(e);
+  if (i === null) return;
+  e.preventDefault();
+  check(i, (e.target as Element).closest('form')!);
+}
+
+function onClick(e: Event): void {
+  const i = cardOf(e);
+  if (i !== null && (e.target as Element).closest('[data-reveal]')) reveal(i);
+}
+
 function answerPart(i: number, card: SimilarCard) {
   const { item } = card;
   if (!item.expected) return html`<p class="sim-ans"><strong>解析：</strong>${item.ans}</p>`;
   const a = shown!.attempts.get(i);
   const open = a?.revealed || a?.result === 'right';
-  const id = `simAnswer${i}`;
-  return html`<form class="sim-check" @submit=${(e: Event) => check(i, e)}>
-      <label class="visually-hidden" for=${id}>你的答案</label>
+  return html`<form class="sim-check" data-card=${i}>
       <input
-        id=${id}
         name="answer"
         class="sim-input"
         type="text"
-        inputmode="text"
+        aria-label="你的答案"
         autocomplete="off"
         enterkeyhint="done"
         maxlength="60"
@@ -115,9 +129,7 @@ function answerPart(i: number, card: SimilarCard) {
         ${
           open
             ? nothing
-            : html`<button type="button" class="btn btn-secondary" @click=${() => reveal(i)}>
-                看答案
-              </button>`
+            : html`<button type="button" class="btn btn-secondary" data-reveal>看答案</button>`
         }
       </div>
       <p class="sim-verdict sim-verdict-${a?.result ?? 'none'}" role="status">
@@ -181,7 +193,7 @@ function draw(): void {
           🔄 换一组
         </button>
       </div>
-      <div class="sim-list">${list}</div>`,
+      <div class="sim-list" @submit=${onSubmit} @click=${onClick}>${list}</div>`,
     host,
   );
 }

@@ -18,8 +18,21 @@ export function similarChips(questions: ReadonlyArray<Pick<QuestionRecord, 'subj
   return chips;
 }
 
+/** Pairs already worked out: the bank's keys are matched again at every drawing. */
+const pairsOf = new Map<string, Set<string>>();
+
 /** The character pairs of a knowledge point, punctuation and spaces left out. */
 export function charPairs(kp: string): Set<string> {
+  let pairs = pairsOf.get(kp);
+  if (!pairs) {
+    pairs = makePairs(kp);
+    if (pairsOf.size > 5000) pairsOf.clear();
+    pairsOf.set(kp, pairs);
+  }
+  return pairs;
+}
+
+function makePairs(kp: string): Set<string> {
   const chars = [...kp.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '')];
   const pairs = new Set<string>();
   for (let i = 0; i + 1 < chars.length; i++) pairs.add(chars[i] + chars[i + 1]);
@@ -61,6 +74,16 @@ export function closestKey(kp: string, keys: readonly string[]): string | null {
   return best;
 }
 
+const matchCache = new WeakMap<Bank, WeakMap<Generators, Map<string, string | null>>>();
+
+function matchesOf(bank: Bank, generators: Generators): Map<string, string | null> {
+  let byGen = matchCache.get(bank);
+  if (!byGen) matchCache.set(bank, (byGen = new WeakMap()));
+  let m = byGen.get(generators);
+  if (!m || m.size > 5000) byGen.set(generators, (m = new Map<string, string | null>()));
+  return m;
+}
+
 export interface SimilarCard {
   record: QuestionRecord;
   item: PracticeItem;
@@ -82,8 +105,9 @@ export function similarCards(
   const keys = [...Object.keys(generators), ...Object.keys(bank)].filter(
     (k, i, all) => all.indexOf(k) === i && hasPractice(k, bank, generators),
   );
-  // many records share a knowledge point: each point is matched against the bank once
-  const matched = new Map<string, string | null>();
+  // many records share a knowledge point: each point is matched against the bank once, and
+  // kept for the next drawing from the same bank and generators
+  const matched = matchesOf(bank, generators);
   const keyOf = (kp: string): string | null => {
     if (Object.hasOwn(bank, kp) || Object.hasOwn(generators, kp)) return kp;
     let key = matched.get(kp);
