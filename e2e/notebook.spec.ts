@@ -359,6 +359,55 @@ test.describe('similar-question practice', () => {
     await page.evaluate(() => (Math.random = () => 0.9));
     await page.getByRole('button', { name: '🔄 换一组' }).click();
     await expect(chips.nth(2)).toHaveAttribute('aria-checked', 'true');
-    await expect(cards.locator('.sim-practice')).toContainText('has lived');
+    // a written item of the tense point, its answer shown as before
+    await expect(cards.locator('.sim-practice')).toContainText(/解析：填 (visited|has lived|been)/);
+  });
+
+  test('a generated item: a wrong answer, the answer shown, the right one checked, a new set', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() => (Math.random = () => 0.5));
+    await page.evaluate(() => (location.hash = '#/similar'));
+    await expectScreen(page, 'similar');
+    const first = page.locator('#similarBody .sim-card').first();
+    await expect(first.locator('.sim-title')).toContainText('一元二次方程求根公式');
+    const question = (await first.locator('.sim-practice p').first().textContent()) ?? '';
+    expect(question).toMatch(/^解方程：.+ = 0$/);
+    const field = first.getByRole('textbox', { name: '你的答案' });
+    const verdict = first.getByRole('status');
+
+    // a wrong answer, sent with Enter: said so, the solution still hidden
+    await field.fill('x=100');
+    await field.press('Enter');
+    await expect(verdict).toHaveText('✗ 还不对，再算一算，或点“看答案”');
+    await expect(first).not.toContainText('解析：');
+    await snap(page, 'similar-check-wrong');
+
+    // "看答案" shows the worked solution; its roots, typed back in any order, are right
+    await first.getByRole('button', { name: '看答案' }).click();
+    const solution = (await first.locator('.sim-ans').textContent()) ?? '';
+    const m = /x₁ = (?:x₂ = )?([^，。]+)(?:，x₂ = ([^。]+))?。$/.exec(solution);
+    expect(m, solution).not.toBeNull();
+    const roots = [m![2], m![1]].filter(Boolean).map((r) => `x=${r.replace('−', '-')}`);
+    await field.fill(roots.join('，'));
+    await first.getByRole('button', { name: '核对答案' }).click();
+    await expect(verdict).toHaveText('✓ 答对了！');
+    await snap(page, 'similar-check-right');
+    await accessible(page, 'similar practice check');
+
+    // "换一组": a fresh item, the field and the verdict empty again
+    await page.evaluate(() => (Math.random = () => 0.125));
+    await page.getByRole('button', { name: '🔄 换一组' }).click();
+    await expect(first.locator('.sim-practice p').first()).not.toHaveText(question);
+    await expect(field).toHaveValue('');
+    await expect(first).not.toContainText('解析：');
+
+    // the wrong answer counts toward the notebook's weak points
+    await page.getByRole('tab', { name: '错题本' }).click();
+    await expectScreen(page, 'wrongbook');
+    const weak = page.getByRole('region', { name: '薄弱知识点' });
+    await expect(weak.getByRole('listitem')).toHaveText([/一元二次方程求根公式\s*本月错 1 次/]);
+    await snap(page, 'weak-points');
   });
 });

@@ -4,7 +4,7 @@ import { recordsView, type AppState } from './app/records';
 import { go } from './app/router';
 import { ROUTES } from './core/routes';
 import { setupOfflineWorker } from './app/offline';
-import { loadQuestionPicture } from './notebook';
+import { loadQuestionPicture, loadSimilar } from './notebook';
 
 declare global {
   interface Window {
@@ -13,11 +13,13 @@ declare global {
       go: typeof go;
       ROUTES: readonly string[];
       pictureWork: () => Promise<void>;
+      similar: typeof loadSimilar;
     };
   }
 }
 
-// The bench build exposes the run's state, router, routes and picture work to the benchmark.
+// The bench build exposes the run's state, router, routes, picture work and the similar
+// screen's module (its practice generators) to the benchmark.
 // The picture work is waited for through the pictures' own module, loaded when first asked.
 if (import.meta.env.MODE === 'bench')
   window.__veyla = {
@@ -25,6 +27,7 @@ if (import.meta.env.MODE === 'bench')
     go,
     ROUTES,
     pictureWork: () => loadQuestionPicture().then((m) => m.pictureWork()),
+    similar: loadSimilar,
   };
 
 // The styles of what start-up draws after the first paint (home, the sheets, the toasts):

@@ -40,6 +40,8 @@ export const OWNED_KEYS: readonly OwnedKey[] = [
   { key: 'veyla3n_review_session', owner: 'review session' },
   // Deleted records' pictures left for the notebook's next sweep.
   { key: PICTURE_SWEEP_KEY, owner: 'notebook pictures' },
+  // The wrong answers given in similar-question practice, for the notebook's weak points.
+  { key: 'veyla3n_practice_misses', owner: 'notebook' },
   // Set while an import's pictures wait beside the old ones for the switch.
   { key: PICTURE_SWITCH_KEY, owner: 'backup import' },
   // The growth tools' module store (the old `veyla3_checkin` store falls under it too).

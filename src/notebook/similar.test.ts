@@ -3,7 +3,11 @@ import { loadShell } from '../testing/dom';
 import { type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { QM3_SIM_BANK } from '../content/similarBank';
-import { qm3SimSub, renderSimilar } from './similar';
+import { CHECK_TEXTS, qm3SimSub, renderSimilar } from './similar';
+import { similarCards } from './similarRules';
+import { GENERATORS, newSeed } from './practiceRules';
+import { seeded } from './practiceKit';
+import { practiceMisses } from './practiceMisses';
 import { resetSimilarFilter } from '../testing/reset';
 import { setScene, scene, resetScene } from '../testing/scene';
 
@@ -28,8 +32,8 @@ beforeEach(() => {
 });
 
 describe('similar-question screen', () => {
-  it('draws the demo records as five cards under "全部"', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+  it('draws the demo records as five cards under "全部": generated ones ask, written ones tell', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.25);
     renderSimilar();
     expect(label(all('.sim-intro')[0])).toBe('基于你的错题，AI推荐相似练习题，举一反三。');
     expect(chips()).toEqual(['全部', '数学', '英语', '物理']);
@@ -38,25 +42,127 @@ describe('similar-question screen', () => {
     const first = cards()[0];
     expect(label(first.querySelector('.sim-title')!)).toBe('📐 数学 · 一元二次方程求根公式');
     expect(label(first.querySelector('.sim-origin')!)).toBe(`原题 ${DEMO_QUESTIONS[0].exercise}`);
-    const item = QM3_SIM_BANK['一元二次方程求根公式'][0];
-    expect(label(first.querySelector('.sim-practice')!)).toBe(`相似题 ${item.q} 解析：${item.ans}`);
+    // the set the seed of this drawing gives, card for card
+    const want = similarCards(
+      scene().questions,
+      '全部',
+      QM3_SIM_BANK,
+      seeded(newSeed(() => 0.25)),
+      GENERATORS,
+    );
+    for (const [i, c] of cards().entries()) {
+      expect(label(c.querySelector('.sim-practice')!)).toContain(want[i].item.q);
+    }
+    // the quadratic is generated: a field and "核对答案", its solution hidden
+    expect(first.querySelector('input')).not.toBeNull();
+    expect(label(first.querySelector('.sim-practice')!)).not.toContain('解析：');
+    // the tense point is written: its answer shows as it always did
+    const english = cards()[3];
+    expect(english.querySelector('input')).toBeNull();
+    expect(label(english.querySelector('.sim-practice')!)).toBe(
+      `相似题 ${want[3].item.q} 解析：${want[3].item.ans}`,
+    );
   });
 
-  it('keeps the chosen chip across "🔄 换一组", which picks anew', () => {
+  it('keeps the chosen chip across "🔄 换一组", which draws one new seed for a new set', () => {
     renderSimilar();
     chip('英语').click();
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
     all('.sim-refresh')[0].click();
     expect(random).toHaveBeenCalledTimes(1);
     expect([qm3SimSub, chip('英语').getAttribute('aria-checked')]).toEqual(['英语', 'true']);
-    expect(label(cards()[0])).toContain(QM3_SIM_BANK['现在完成时与一般过去时区分'][1].q);
+    const [want] = similarCards(
+      scene().questions,
+      '英语',
+      QM3_SIM_BANK,
+      seeded(newSeed(() => 0.9)),
+      GENERATORS,
+    );
+    expect(label(cards()[0])).toContain(want.item.q);
+  });
+
+  describe('the answer check of a generated item', () => {
+    beforeEach(() => {
+      practiceMisses.forget();
+      localStorage.clear();
+    });
+    const form = () => cards()[0].querySelector('form')!;
+    const input = () => cards()[0].querySelector('input')!;
+    const verdict = () => label(cards()[0].querySelector('.sim-verdict')!);
+    const button = (name: string) =>
+      [...cards()[0].querySelectorAll('button')].find((b) => label(b) === name);
+    const submit = (typed: string) => {
+      input().value = typed;
+      form().requestSubmit();
+    };
+    /** The quadratic on the first card and its roots, as the seed makes it. */
+    function firstItem() {
+      vi.spyOn(Math, 'random').mockReturnValue(0.5);
+      renderSimilar();
+      vi.restoreAllMocks();
+      const [c] = similarCards(
+        scene().questions,
+        '全部',
+        QM3_SIM_BANK,
+        seeded(newSeed(() => 0.5)),
+        GENERATORS,
+      );
+      const e = c.item.expected!;
+      if (e.kind !== 'set') throw new Error('a quadratic has a set of roots');
+      return { item: c.item, roots: e.values.map((v) => (v.d === 1 ? `${v.n}` : `${v.n}/${v.d}`)) };
+    }
+
+    it('says right for the roots in any order and shows the solution', () => {
+      const { item, roots } = firstItem();
+      submit(
+        roots
+          .map((r) => `x=${r}`)
+          .reverse()
+          .join('，'),
+      );
+      expect(verdict()).toBe(CHECK_TEXTS.right);
+      expect(label(cards()[0])).toContain(`解析：${item.ans}`);
+      expect(button('看答案')).toBeUndefined();
+      expect(practiceMisses.get()).toEqual([]);
+    });
+
+    it("counts a wrong answer once per card as a miss of the record's point, and keeps what was typed", () => {
+      firstItem();
+      submit('x=100');
+      expect(verdict()).toBe(CHECK_TEXTS.wrong);
+      expect(input().value).toBe('x=100');
+      expect(label(cards()[0])).not.toContain('解析：');
+      submit('x=101');
+      expect(practiceMisses.get().map((m) => [m.subject, m.kp])).toEqual([
+        ['数学', '一元二次方程求根公式'],
+      ]);
+    });
+
+    it.each([
+      ['', CHECK_TEXTS.empty],
+      ['不会', CHECK_TEXTS.unreadable],
+    ])('answers %j without counting a miss', (typed, text) => {
+      firstItem();
+      submit(typed);
+      expect(verdict()).toBe(text);
+      expect(practiceMisses.get()).toEqual([]);
+    });
+
+    it('shows the solution on "看答案", and a new set starts afresh', () => {
+      const { item } = firstItem();
+      button('看答案')!.click();
+      expect(label(cards()[0])).toContain(`解析：${item.ans}`);
+      all('.sim-refresh')[0].click();
+      expect(label(cards()[0])).not.toContain('解析：');
+      expect(input().value).toBe('');
+    });
   });
 
   it.each([
     ['no records at all', [], ['全部'], '📝 暂无错题，去错题本添加一道吧'],
     [
-      'only a point without a close bank entry',
-      [filed('化学', '因式分解-提取公因式')],
+      'only a point without any close practice',
+      [filed('化学', '班会课上的讨论')],
       ['全部', '化学'],
       '🔍 这些错题暂无相似题库，换个学科看看',
     ],

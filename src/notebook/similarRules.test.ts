@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
-import { QM3_SIM_BANK } from '../content/similarBank';
+import type { SimilarItem } from '../content/similarBank';
 import { closestKey, kpCloseness, similarCards, similarChips } from './similarRules';
+
+/** A bank of two written items for each demo point, as the cards' rules see any bank. */
+const QM3_SIM_BANK: Record<string, SimilarItem[]> = Object.fromEntries(
+  DEMO_QUESTIONS.map((d) => [
+    d.kp,
+    [
+      { q: `${d.kp} 一`, ans: '答一' },
+      { q: `${d.kp} 二`, ans: '答二' },
+    ],
+  ]),
+);
 
 const filed = (subject: string, kp: string, id = 'qx'): QuestionRecord => ({
   ...DEMO_QUESTIONS[0],
@@ -54,16 +65,6 @@ describe('practice cards', () => {
     );
     expect(cards.map((c) => c.record.id)).toEqual(['b', 'c']);
     expect(cards[0].item).not.toBe(cards[1].item);
-  });
-});
-
-describe('the bank', () => {
-  it('holds exactly the five demo knowledge points, two items each', () => {
-    expect(Object.keys(QM3_SIM_BANK).sort()).toEqual(DEMO_QUESTIONS.map((q) => q.kp).sort());
-    for (const items of Object.values(QM3_SIM_BANK)) {
-      expect(items).toHaveLength(2);
-      for (const it of items) expect(it.q && it.ans).toBeTruthy();
-    }
   });
 });
 

@@ -1,8 +1,13 @@
 // Similar-question practice: the subject chips and one random pick per record.
 
 import type { QuestionRecord } from '../core/state';
-import type { SimilarItem } from '../content/similarBank';
-import { pickRandom } from '../platform/random';
+import {
+  hasPractice,
+  practiceItem,
+  type Bank,
+  type Generators,
+  type PracticeItem,
+} from './practiceRules';
 
 export const ALL_SUBJECTS = '全部';
 
@@ -13,8 +18,21 @@ export function similarChips(questions: ReadonlyArray<Pick<QuestionRecord, 'subj
   return chips;
 }
 
+/** Pairs already worked out: the bank's keys are matched again at every drawing. */
+const pairsOf = new Map<string, Set<string>>();
+
 /** The character pairs of a knowledge point, punctuation and spaces left out. */
 export function charPairs(kp: string): Set<string> {
+  let pairs = pairsOf.get(kp);
+  if (!pairs) {
+    pairs = makePairs(kp);
+    if (pairsOf.size > 5000) pairsOf.clear();
+    pairsOf.set(kp, pairs);
+  }
+  return pairs;
+}
+
+function makePairs(kp: string): Set<string> {
   const chars = [...kp.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '')];
   const pairs = new Set<string>();
   for (let i = 0; i + 1 < chars.length; i++) pairs.add(chars[i] + chars[i + 1]);
@@ -56,27 +74,42 @@ export function closestKey(kp: string, keys: readonly string[]): string | null {
   return best;
 }
 
+const matchCache = new WeakMap<Bank, WeakMap<Generators, Map<string, string | null>>>();
+
+function matchesOf(bank: Bank, generators: Generators): Map<string, string | null> {
+  let byGen = matchCache.get(bank);
+  if (!byGen) matchCache.set(bank, (byGen = new WeakMap()));
+  let m = byGen.get(generators);
+  if (!m || m.size > 5000) byGen.set(generators, (m = new Map<string, string | null>()));
+  return m;
+}
+
 export interface SimilarCard {
   record: QuestionRecord;
-  item: SimilarItem;
+  item: PracticeItem;
 }
 
 /**
- * One card per record of `subject` (all for "全部") whose knowledge point has items in
- * `bank`, each with its own uniform pick; `rand` gives numbers in [0, 1).
+ * One card per record of `subject` (all for "全部") whose knowledge point has practice (a
+ * generator, or items in `bank`), each with its own item: a fresh generated one or a uniform
+ * pick; `rand` gives numbers in [0, 1).
  */
 export function similarCards(
   questions: ReadonlyArray<QuestionRecord>,
   subject: string,
-  bank: Readonly<Record<string, ReadonlyArray<SimilarItem>>>,
+  bank: Bank,
   rand: () => number = Math.random,
+  generators: Generators = {},
 ): SimilarCard[] {
   const cards: SimilarCard[] = [];
-  const keys = Object.keys(bank).filter((k) => bank[k].length > 0);
-  // many records share a knowledge point: each point is matched against the bank once
-  const matched = new Map<string, string | null>();
+  const keys = [...Object.keys(generators), ...Object.keys(bank)].filter(
+    (k, i, all) => all.indexOf(k) === i && hasPractice(k, bank, generators),
+  );
+  // many records share a knowledge point: each point is matched against the bank once, and
+  // kept for the next drawing from the same bank and generators
+  const matched = matchesOf(bank, generators);
   const keyOf = (kp: string): string | null => {
-    if (Object.hasOwn(bank, kp)) return kp;
+    if (Object.hasOwn(bank, kp) || Object.hasOwn(generators, kp)) return kp;
     let key = matched.get(kp);
     if (key === undefined) {
       key = closestKey(kp, keys);
@@ -87,9 +120,8 @@ export function similarCards(
   for (const record of questions) {
     if (subject !== ALL_SUBJECTS && record.subject !== subject) continue;
     const key = keyOf(record.kp);
-    const items = key === null ? undefined : bank[key];
-    if (!items || items.length === 0) continue;
-    cards.push({ record, item: pickRandom(items, rand) });
+    if (key === null || !hasPractice(key, bank, generators)) continue;
+    cards.push({ record, item: practiceItem(key, rand, bank, generators) });
   }
   return cards;
 }

@@ -13,6 +13,8 @@ import { renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
 import { PRINT_CHOICES, type PrintChoice } from './printChoice';
 import { setScene, scene } from '../testing/scene';
+import { forgetRecords } from '../core/record';
+import { localToday } from '../platform/days';
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(`#wrongbookBody ${sel}`)];
 const label = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -247,5 +249,36 @@ describe('printing the review sheet', () => {
     expect(printed).toHaveBeenCalledTimes(1);
     expect(sheetTitle()).toContain(' · 全部学科 · ');
     expect(sheetKps()).toHaveLength(scene().questions.length);
+  });
+});
+
+describe('the weak points above the tabs', () => {
+  it('shows none without wrong answers, then the points missed most this month', () => {
+    expect(all('.nb-weak')).toEqual([]);
+    const day = `${localToday().slice(0, 8)}01`;
+    localStorage.setItem(
+      'veyla3n_practice_misses',
+      JSON.stringify({
+        v: 1,
+        misses: [
+          { date: day, subject: '物理', kp: '欧姆定律' },
+          { date: day, subject: '物理', kp: '欧姆定律' },
+          { date: day, subject: '数学', kp: '勾股定理' },
+        ],
+      }),
+    );
+    forgetRecords();
+    setScene({
+      questions: [
+        { ...DEMO_QUESTIONS[0], reviews: [{ date: day, grade: 1 }] },
+      ],
+    });
+    renderWrongList();
+    expect(label(all('.nb-weak-title')[0])).toBe('薄弱知识点');
+    expect(all('.nb-weak-list li').map(label)).toEqual([
+      '⚡ 物理 · 欧姆定律本月错 2 次',
+      '📐 数学 · 一元二次方程求根公式本月错 1 次',
+      '📐 数学 · 勾股定理本月错 1 次',
+    ]);
   });
 });

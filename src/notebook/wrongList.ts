@@ -31,6 +31,7 @@ import {
 import { notebook, notebookRecord } from './notebookStore';
 import { countDue } from './reviewSchedule';
 import { beginReview, startReviewText } from './reviewStart';
+import { weakPointsCard } from './weakPointsCard';
 
 /** Marks a record that onboarding put in as an example. */
 const DEMO_TAG = html`<span class="q-demo">示例</span>`;
@@ -392,7 +393,7 @@ function draw(): void {
   const list = sortQuestions(questions, currentSub, sortMode, now, reviewMode);
   const due = countDue(questions, now, reviewMode);
   render(
-    html`${searchField()} ${subjectTabs()} ${sortBar()}
+    html`${searchField()} ${weakPointsCard(questions, now)} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
         ${
           due > 0
