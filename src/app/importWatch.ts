@@ -7,7 +7,7 @@
 // Locks the tabs go by the replacing tab's word alone, and a launch only finishes a switch
 // of pictures noted in the store.
 
-import { holdWrites, resumeWrites, storeReplaced, wholeStore } from '../core/record';
+import { flushRecords, holdWrites, resumeWrites, storeReplaced, wholeStore } from '../core/record';
 import { PICTURE_SWITCH_KEY } from '../core/ownedKeys';
 import { afterLock, ifLockFree, withLock } from '../platform/locks';
 import { hearOtherTabs, tellOtherTabs } from '../platform/tabs';
@@ -90,6 +90,15 @@ export function replaceWhole(work: () => Promise<void>): Promise<void> {
   return withLock(IMPORT_LOCK, async (locked) => {
     tellOtherTabs('replacing');
     if (locked) tellOtherTabs('locked');
-    await work();
+    // This tab's own records write nothing either while the keys are replaced (a save
+    // between the new keys and the pictures' switch would write the old run over them):
+    // what waits is written first. Once replaced the store is sealed and the page reloads.
+    flushRecords();
+    holdWrites();
+    try {
+      await work();
+    } finally {
+      resumeWrites();
+    }
   });
 }

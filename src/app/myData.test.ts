@@ -139,6 +139,26 @@ describe('import', () => {
     expect(dump()).toEqual({ ...entries, other_app: 'theirs' });
   });
 
+  it('this tab writes nothing of its own run while the new keys wait for their pictures', async () => {
+    const entries = incoming();
+    let switched!: () => void;
+    const gate = new Promise<void>((r) => (switched = r));
+    const switchStaged = pics.switchStaged.bind(pics);
+    pics.switchStaged = () => gate.then(switchStaged);
+    await importBackupFile(backupFile(entries, { q1773644400009: 'data:image/webp;base64,BwgJ' }));
+    press('modalOk');
+    await vi.waitFor(() => expect(localStorage.getItem('cm_uid')).toBe('u_new'));
+    // a change of this run saved in between (a timer, the page hidden) is not written
+    setScene({ pressure: 99 });
+    saveState();
+    notebookRecord.commit();
+    expect(localStorage.getItem(STATE_KEY)).toBe(entries[STATE_KEY]);
+    switched();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(dump()).toEqual({ ...entries, other_app: 'theirs' });
+    expect([...pics.data.keys()]).toEqual(['q1773644400009']);
+  });
+
   it('on cancel changes nothing', async () => {
     const before = dump();
     await importBackupFile(backupFile(incoming()));

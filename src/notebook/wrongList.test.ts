@@ -269,9 +269,7 @@ describe('the weak points above the tabs', () => {
     );
     forgetRecords();
     setScene({
-      questions: [
-        { ...DEMO_QUESTIONS[0], reviews: [{ date: day, grade: 1 }] },
-      ],
+      questions: [{ ...DEMO_QUESTIONS[0], reviews: [{ date: day, grade: 1 }] }],
     });
     renderWrongList();
     expect(label(all('.nb-weak-title')[0])).toBe('薄弱知识点');
