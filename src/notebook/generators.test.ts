@@ -60,7 +60,14 @@ const SATISFIES: Record<string, (g: G, e: Expected, item: GeneratedItem) => bool
     e.kind === 'tuple' &&
     -g.b / (2 * g.a) === qNum(e.values[0]) &&
     g.a * g.h * g.h + g.b * g.h + g.c === qNum(e.values[1]),
-  一次函数与图像: (g) => g.k * g.x1 + g.b === g.y1 && g.k * g.x2 + g.b === g.y2 && g.x1 !== g.x2,
+  一次函数与图像: (g, _e, item) =>
+    g.k * g.x1 + g.b === g.y1 &&
+    g.k * g.x2 + g.b === g.y2 &&
+    g.x1 !== g.x2 &&
+    // subtracting the two rows leaves (x₂ − x₁)k = y₂ − y₁, not k itself
+    item.ans.includes(
+      g.x2 - g.x1 === 1 ? `k = ${num(g.k)}` : `${g.x2 - g.x1}k = ${num(g.y2 - g.y1)}`,
+    ),
   反比例函数: (g, e) => g.m * g.n === ev(e) && g.m !== 0 && g.n !== 0,
   二元一次方程组: (g, e) =>
     e.kind === 'tuple' &&
@@ -215,7 +222,10 @@ function check(g: G, x: number, outOp: string, flips: number): boolean {
   return op === '>' ? l > g.c : op === '<' ? l < g.c : op === '≥' ? l >= g.c : l <= g.c;
 }
 
-/** Printing faults: numbers that do not end, signs doubled, "1x", "0x", leftovers of code. */
+/**
+ * Printing faults: numbers that do not end, signs doubled, "1x", "0x", "1(x − 2)", a density
+ * "1×10³ kg/m³" that the books print "1.0×10³", leftovers of code.
+ */
 const FAULTS = [
   /NaN|undefined|Infinity|null|\[object/,
   /\d\.\d{4,}/,
@@ -223,6 +233,8 @@ const FAULTS = [
   /(^|[^\d./×])1x/,
   /(^|[^\d./×])0x/,
   /= −0(?![.\d])/,
+  /(^|[^\d./×])1\(/,
+  /(^|[^\d.])\d×10³ kg\/m³/,
 ];
 
 describe('every generator', () => {

@@ -134,7 +134,8 @@ const linearFunction: Generator = (r) => {
   const k = nonZero(r, -4, 4);
   const b = int(r, -5, 5);
   const x1 = int(r, -3, 2);
-  const x2 = x1 + int(r, 1, 3);
+  const dx = int(r, 1, 3);
+  const x2 = x1 + dx;
   const y1 = k * x1 + b;
   const y2 = k * x2 + b;
   const f = poly([
@@ -148,7 +149,9 @@ const linearFunction: Generator = (r) => {
     ])} = ${num(y)}`;
   return {
     q: `一次函数 y = kx + b 的图像经过点 A(${num(x1)}, ${num(y1)}) 和 B(${num(x2)}, ${num(y2)})，求这个函数的解析式。`,
-    ans: `把两点代入 y = kx + b 得 ${row(x1, y1)}，${row(x2, y2)}；两式相减得 k = ${num(k)}，再代入得 b = ${num(b)}，所以 y = ${f}。`,
+    ans: `把两点代入 y = kx + b 得 ${row(x1, y1)}，${row(x2, y2)}；后式减去前式得 ${
+      dx === 1 ? `k = ${num(k)}` : `${dx}k = ${num(y2 - y1)}，k = ${num(k)}`
+    }，再代入得 b = ${num(b)}，所以 y = ${f}。`,
     expected: {
       kind: 'forms',
       forms: [`y=${f}`, f, `k=${k},b=${b}`, `b=${b},k=${k}`],
@@ -203,8 +206,9 @@ const system: Generator = (r) => {
 
 /** A factor in brackets, a bare letter as it is. */
 const bracket = (f: string): string => (f.includes(' ') ? `(${f})` : f);
-/** A whole number times a factor: "3(x − 1)", "3x", and "x" for 1 times x. */
-const times = (c: number, f: string): string => (f === 'x' ? poly([[c, 'x']]) : `${c}${f}`);
+/** A whole number times a factor: "3(x − 1)", "3x"; 1 times a factor is the bare factor. */
+const times = (c: number, f: string): string =>
+  f === 'x' ? poly([[c, 'x']]) : c === 1 ? f.slice(1, -1) : `${c}${f}`;
 
 const INEQ_FLIP = { '>': '<', '<': '>', '≥': '≤', '≤': '≥' } as const;
 
@@ -221,7 +225,7 @@ const inequality: Generator = (r) => {
   ]);
   return {
     q: `解不等式：${left} ${op} ${num(c)}`,
-    ans: `移项得 ${num(a)}x ${op} ${num(c - b)}，两边同除以 ${num(a)}${
+    ans: `${b === 0 ? '' : `移项得 ${num(a)}x ${op} ${num(c - b)}，`}两边同除以 ${num(a)}${
       a < 0 ? '（除以负数，不等号方向改变）' : ''
     }，得 x ${out} ${num(t)}。`,
     expected: { kind: 'ineq', op: out, bound: n1(t) },
@@ -751,7 +755,7 @@ const solids = oneOf(
     return {
       q: `长方体的长、宽、高分别为 ${l} cm、${w} cm、${h} cm，求它的${surface ? '表面积' : '体积'}。`,
       ans: surface
-        ? `表面积 = 2(ab + ah + bh) = 2 × (${l * w} + ${l * h} + ${w * h}) = ${v}（cm²）。`
+        ? `表面积 = 2(长×宽 + 长×高 + 宽×高) = 2 × (${l * w} + ${l * h} + ${w * h}) = ${v}（cm²）。`
         : `体积 = 长 × 宽 × 高 = ${l} × ${w} × ${h} = ${v}（cm³）。`,
       expected: { kind: 'number', value: n1(v), unit: surface ? 'cm²' : 'cm³' },
       givens: { l, w, h, v, surface: surface ? 1 : 0 },

@@ -19,6 +19,8 @@ export function sci(x: number): string {
 /** An exact fraction from a decimal worked out in whole hundredths. */
 const dec = (hundredths: number): Q => q(hundredths, 100);
 const h = (hundredths: number): string => num(hundredths / 100);
+/** A density in tenths of 10³ kg/m³ as the books print it: "1.0", "0.8". */
+const rho = (tenths: number): string => (tenths / 10).toFixed(1);
 
 const oneOf =
   (...templates: Generator[]): Generator =>
@@ -39,7 +41,7 @@ const buoyancy = oneOf(
     // F = ρ g V = rho10×100 kg/m³ × 10 N/kg × n×10⁻⁴ m³ = rho10 × n / 10 N
     const F = rho10 * n * 10; // hundredths of a newton
     return {
-      q: `体积为 ${n}×10⁻⁴ m³ 的物体浸没在${liquid}中（ρ${liquid} = ${num(rho10 / 10)}×10³ kg/m³，g 取 10 N/kg），求它受到的浮力。`,
+      q: `体积为 ${n}×10⁻⁴ m³ 的物体浸没在${liquid}中（ρ${liquid} = ${rho(rho10)}×10³ kg/m³，g 取 10 N/kg），求它受到的浮力。`,
       ans: `浸没时 V排 = V物 = ${n}×10⁻⁴ m³，F浮 = ρ液gV排 = ${num(rho10 * 100)} kg/m³ × 10 N/kg × ${n}×10⁻⁴ m³ = ${h(F)} N。`,
       expected: { kind: 'number', value: dec(F), unit: 'N' },
       givens: { rho: rho10 * 100, V: n / 10000, F: F / 100 },
@@ -222,7 +224,7 @@ const liquidPressure = oneOf(
     const cm = int(r, 1, 40) * 5;
     const p = rho10 * cm * 10; // ρ g h with h = cm/100 m
     return {
-      q: `${liquid}中深 ${cm} cm 处的压强是多少？（ρ${liquid} = ${num(rho10 / 10)}×10³ kg/m³，g 取 10 N/kg）`,
+      q: `${liquid}中深 ${cm} cm 处的压强是多少？（ρ${liquid} = ${rho(rho10)}×10³ kg/m³，g 取 10 N/kg）`,
       ans: `h = ${cm} cm = ${num(cm / 100)} m，p = ρgh = ${rho10 * 100} kg/m³ × 10 N/kg × ${num(cm / 100)} m = ${p} Pa。`,
       expected: { kind: 'number', value: q(p), unit: 'Pa' },
       givens: { rho: rho10 * 100, h: cm / 100, p },
@@ -263,7 +265,7 @@ const pulley: Generator = (r) => {
   const hh = int(r, 1, 5);
   return {
     q: `用滑轮组把重 ${weight} N 的物体匀速提升 ${hh} m，承担物重的绳子有 ${n} 段，绳端拉力为 ${F} N，求滑轮组的机械效率。`,
-    ans: `绳端移动 s = nh = ${n} × ${hh} m = ${n * hh} m；W有 = Gh = ${weight} N × ${hh} m = ${weight * hh} J，W总 = Fs = ${F} N × ${n * hh} m = ${F * n * hh} J，η = W有/W总 = ${eta}%。`,
+    ans: `绳端移动 s = nh = ${n} × ${hh} m = ${n * hh} m；W有 = Gh = ${weight} N × ${hh} m = ${weight * hh} J，W总 = Fs = ${F} N × ${n * hh} m = ${F * n * hh} J，η = W有/W总 = ${weight * hh} J ÷ ${F * n * hh} J × 100% = ${eta}%。`,
     expected: { kind: 'number', value: q(eta, 100) },
     givens: { G: weight, h: hh, n, F, eta: eta / 100 },
   };
