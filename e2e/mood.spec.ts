@@ -65,7 +65,7 @@ test.describe('the index hears how she says she feels', () => {
   test('a month of heavy check-ins raises it, and the 近 7 次 chart shows it', async ({ page }) => {
     test.setTimeout(120_000);
     await launch(page, '很轻松');
-    expect(await pressure(page)).toBe(25);
+    await expect.poll(() => pressure(page)).toBe(25);
     // +3, +2, +2, +3, +2, +2, +3: 17 points a week
     const heavy = ['疲惫', '烦躁', '紧张', '低落', '烦躁', '紧张', '焦虑'];
     await checkInDays(
@@ -93,13 +93,13 @@ test.describe('the index hears how she says she feels', () => {
 
   test('a month of light check-ins lowers it, and says why', async ({ page }) => {
     await launch(page, '压力很大');
-    expect(await pressure(page)).toBe(45);
+    await expect.poll(() => pressure(page)).toBe(45);
     await checkInDays(
       page,
       Array.from({ length: 10 }, (_, i) => (i % 2 ? '很开心' : '一般')),
     );
     // 很开心 -3 five times; 一般 moves nothing
-    expect(await pressure(page)).toBe(30);
+    await expect.poll(() => pressure(page)).toBe(30);
     await show(page, 'home');
     await page.clock.runFor(700);
     const values = await trendValues(page);
@@ -124,7 +124,7 @@ test.describe('the index hears how she says she feels', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await sheet(page).getByRole('button', { name: '提交打卡' }).click();
     await page.clock.runFor(3000);
-    expect(await pressure(page)).toBe(40);
+    await expect.poll(() => pressure(page)).toBe(40);
 
     await show(page, 'diary');
     const picker = page.getByRole('radiogroup', { name: '今日心情' });
@@ -143,12 +143,12 @@ test.describe('the index hears how she says she feels', () => {
       .fill('难过：物理只考了61.5，回家不敢跟爸爸说');
     await page.getByRole('button', { name: '保存今日日记' }).click();
     await page.clock.runFor(3000);
-    expect(await pressure(page)).toBe(43);
+    await expect.poll(() => pressure(page)).toBe(43);
     // an edit of the day's entry is not heard again
     await picker.getByRole('radio', { name: '平静' }).click();
     await page.getByRole('button', { name: '保存今日日记' }).click();
     await page.clock.runFor(3000);
-    expect(await pressure(page)).toBe(43);
+    await expect.poll(() => pressure(page)).toBe(43);
     await expect(page.locator('#diaryBody .diary-item')).toHaveCount(1);
     await shot(page, 'mood-diary');
     await show(page, 'home');

@@ -29,8 +29,13 @@ function resume(): void {
   resumeWrites();
 }
 
+/** The page is reloading onto the replaced data: once, whichever word or lock says so first. */
+let restarting = false;
+
 function restart(): void {
   waitingFrom = null;
+  if (restarting) return;
+  restarting = true;
   storeReplaced();
   location.reload();
 }
@@ -58,6 +63,7 @@ function waitForLock(): void {
 /** Follows the other tabs' replacements of the whole data. */
 export function followReplacements(): void {
   hearOtherTabs((word) => {
+    if (restarting) return;
     if (word === 'replacing') hold();
     else if (word === 'locked') {
       if (waitingFrom) waitForLock();
