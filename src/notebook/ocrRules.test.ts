@@ -9,6 +9,7 @@ import {
   detTensor,
   dictionary,
   minAreaRect,
+  pageTilt,
   readingOrder,
   recTensor,
   recWidth,
@@ -294,5 +295,74 @@ describe('sharing lines between readers', () => {
     const sums = shares.map((s) => s.reduce((n, i) => n + widths[i], 0));
     const even = widths.reduce((a, b) => a + b, 0) / 3;
     expect(Math.max(...sums)).toBeLessThanOrEqual(even + Math.max(...widths));
+  });
+});
+
+describe('reading order on a tilted page', () => {
+  /**
+   * A page laid out straight as [left, right, middle, text] boxes 40 high, turned by `deg`
+   * about its top-left corner; each box's own angle off by up to half a degree, as detected
+   * boxes are.
+   */
+  const turned = (deg: number, boxes: [number, number, number, string][]) =>
+    boxes.map(([x0, x1, y, text], i) => {
+      const t = (deg * Math.PI) / 180;
+      const own = t + (((i % 3) - 1) * 0.5 * Math.PI) / 180;
+      const x = (x0 + x1) / 2;
+      return {
+        box: {
+          cx: x * Math.cos(t) - y * Math.sin(t),
+          cy: x * Math.sin(t) + y * Math.cos(t),
+          ux: Math.cos(own),
+          uy: Math.sin(own),
+          w: x1 - x0,
+          h: 40,
+        },
+        text,
+      };
+    });
+  const blank: [number, number, number, string][] = [
+    [40, 940, 40, '5.把下面的句子补充完整，写在横线上'],
+    [40, 200, 100, '6.小明把'],
+    [420, 700, 100, '放在阳光下晒干。'],
+    [40, 940, 160, '7.这句话用了什么修辞手法？请说明理由'],
+  ];
+  const options: [number, number, number, string][] = [
+    [40, 700, 40, '8.下列说法正确的是（）'],
+    [40, 400, 100, 'A.冰熔化时温度不变'],
+    [540, 900, 100, 'B.声音可在真空中传播'],
+    [40, 450, 160, 'C.温度高的物体热量多'],
+    [540, 850, 160, 'D.水的沸点总是100℃'],
+  ];
+  const letter: [number, number, number, string][] = [
+    [40, 240, 40, 'Dear Peter,'],
+    [40, 940, 100, 'Last summer, I went to a small village with'],
+    [40, 300, 150, 'my parents.'],
+    [40, 940, 210, 'The people there were very kind to us.'],
+    [700, 900, 270, 'Li Hua'],
+  ];
+  it.each([8, -8, 3, -5])('keeps every line whole and in order on a page turned %i°', (deg) => {
+    expect(readingOrder(turned(deg, blank))).toBe(
+      '5.把下面的句子补充完整，写在横线上\n6.小明把放在阳光下晒干。\n7.这句话用了什么修辞手法？请说明理由',
+    );
+    expect(readingOrder(turned(deg, options))).toBe(
+      '8.下列说法正确的是（）\nA.冰熔化时温度不变B.声音可在真空中传播\nC.温度高的物体热量多D.水的沸点总是100℃',
+    );
+    expect(readingOrder(turned(deg, letter))).toBe(
+      'Dear Peter,\nLast summer, I went to a small village with\nmy parents.\nThe people there were very kind to us.\nLi Hua',
+    );
+  });
+
+  it.each([
+    ['long boxes give the median angle, outliers aside', [8, 7.5, 8.5, 30, -20], 8],
+    ['short boxes and columns are left out', [], 0],
+  ])('%s', (_n, degs, want) => {
+    const boxes = degs.map((d) => {
+      const t = (d * Math.PI) / 180;
+      return { cx: 0, cy: 0, ux: Math.cos(t), uy: Math.sin(t), w: 400, h: 40 };
+    });
+    boxes.push({ cx: 0, cy: 0, ux: Math.cos(0.5), uy: Math.sin(0.5), w: 60, h: 40 });
+    boxes.push({ cx: 0, cy: 0, ux: 0, uy: 1, w: 400, h: 40 });
+    expect((pageTilt(boxes) * 180) / Math.PI).toBeCloseTo(want, 5);
   });
 });

@@ -387,28 +387,79 @@ function joinPieces(a: string, b: string): string {
   return CJK.test(a[a.length - 1]) || CJK.test(b[0]) ? a + b : `${a} ${b}`;
 }
 
+/** Boxes at least this many times as long as high carry the page's tilt reliably. */
+const TILT_MIN_RATIO = 3;
+
 /**
- * The text in reading order: boxes grouped into lines top to bottom (a box joins a line
- * when its centre lies within half a line height of the line's centre), each line left to
- * right; lines joined with a line break.
+ * The page's tilt in radians (positive: lines fall to the right), the median angle of the
+ * boxes long enough to show it; 0 without any. Columns of text are left out.
+ */
+export function pageTilt(boxes: readonly RotRect[]): number {
+  const angles = boxes
+    .filter((b) => b.ux > Math.abs(b.uy) && b.w >= TILT_MIN_RATIO * b.h)
+    .map((b) => Math.atan2(b.uy, b.ux))
+    .sort((a, b) => a - b);
+  if (angles.length === 0) return 0;
+  const m = angles.length >> 1;
+  return angles.length % 2 ? angles[m] : (angles[m - 1] + angles[m]) / 2;
+}
+
+/** A box in the page's untilted frame: its left, right and middle along and across the lines. */
+interface Upright {
+  line: PlacedLine;
+  x0: number;
+  x1: number;
+  y: number;
+  h: number;
+}
+
+/**
+ * The boxes turned back by `tilt` about the origin: along the lines (x) and across them (y).
+ * A box's length lies along the lines whatever its own angle, which may differ a little.
+ */
+function untilt(lines: readonly PlacedLine[], tilt: number): Upright[] {
+  const c = Math.cos(tilt);
+  const s = Math.sin(tilt);
+  return lines.map((line) => {
+    const { cx, cy, w, h } = line.box;
+    const x = cx * c + cy * s;
+    return { line, x0: x - w / 2, x1: x + w / 2, y: -cx * s + cy * c, h };
+  });
+}
+
+/** Two boxes overlap along the lines by more than half the shorter: one stands over the other. */
+function stacked(a: Upright, b: Upright): boolean {
+  const overlap = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
+  return overlap > 0.5 * Math.min(a.x1 - a.x0, b.x1 - b.x0);
+}
+
+/**
+ * The text in reading order. The boxes are first turned back by the page's tilt, so that
+ * a tilted photo reads as a straight one; then they are grouped into lines top to bottom (a
+ * box joins a line when its middle lies within half a line height of the line's, and it
+ * stands beside, never over or under, the boxes already in it), each line read left to
+ * right; lines joined with a line break. So the pieces of one line around a blank stay
+ * together and in order, options in columns read A, B, then C, D, and a short line under a
+ * long one stays a line of its own.
  */
 export function readingOrder(lines: readonly PlacedLine[]): string {
-  const sorted = [...lines].filter((l) => l.text.trim()).sort((a, b) => a.box.cy - b.box.cy);
-  const rows: { cy: number; h: number; items: PlacedLine[] }[] = [];
-  for (const l of sorted) {
-    const row = rows.find((r) => Math.abs(r.cy - l.box.cy) <= Math.max(r.h, l.box.h) / 2);
+  const kept = lines.filter((l) => l.text.trim());
+  const boxes = untilt(kept, pageTilt(kept.map((l) => l.box))).sort((a, b) => a.y - b.y);
+  const rows: { y: number; h: number; items: Upright[] }[] = [];
+  for (const b of boxes) {
+    const row = rows.find(
+      (r) => Math.abs(r.y - b.y) <= Math.max(r.h, b.h) / 2 && !r.items.some((i) => stacked(i, b)),
+    );
     if (row) {
-      row.items.push(l);
-      row.cy = row.items.reduce((s, i) => s + i.box.cy, 0) / row.items.length;
-      row.h = Math.max(row.h, l.box.h);
-    } else rows.push({ cy: l.box.cy, h: l.box.h, items: [l] });
+      row.items.push(b);
+      row.y = row.items.reduce((s, i) => s + i.y, 0) / row.items.length;
+      row.h = Math.max(row.h, b.h);
+    } else rows.push({ y: b.y, h: b.h, items: [b] });
   }
-  rows.sort((a, b) => a.cy - b.cy);
+  rows.sort((a, b) => a.y - b.y);
   return rows
     .map((r) =>
-      r.items
-        .sort((a, b) => a.box.cx - a.box.w / 2 - (b.box.cx - b.box.w / 2))
-        .reduce((s, i) => joinPieces(s, i.text.trim()), ''),
+      r.items.sort((a, b) => a.x0 - b.x0).reduce((s, i) => joinPieces(s, i.line.text.trim()), ''),
     )
     .join('\n');
 }
