@@ -14,6 +14,7 @@ import {
   recTensor,
   recWidth,
   shareLines,
+  stackedFractions,
   textBoxes,
   unclip,
   type RotRect,
@@ -365,4 +366,93 @@ describe('reading order on a tilted page', () => {
     boxes.push({ cx: 0, cy: 0, ux: 0, uy: 1, w: 400, h: 40 });
     expect((pageTilt(boxes) * 180) / Math.PI).toBeCloseTo(want, 5);
   });
+});
+
+describe('stacked fractions', () => {
+  type Piece = [number, number, number, number, string];
+  /**
+   * A page of [centre x, centre y, width, height, text] boxes and dark bars [x0, x1, y0, y1],
+   * turned by `deg` about its top-left corner: the placed lines and the picture's brightness.
+   */
+  const page = (deg: number, pieces: Piece[], bars: [number, number, number, number][]) => {
+    const t = (deg * Math.PI) / 180;
+    const lines = pieces.map(([x, y, w, h, text]) => ({
+      box: {
+        cx: x * Math.cos(t) - y * Math.sin(t),
+        cy: x * Math.sin(t) + y * Math.cos(t),
+        ux: Math.cos(t),
+        uy: Math.sin(t),
+        w,
+        h,
+      },
+      text,
+    }));
+    const lum = (px: number, py: number) => {
+      const x = px * Math.cos(t) + py * Math.sin(t);
+      const y = -px * Math.sin(t) + py * Math.cos(t);
+      return bars.some(([x0, x1, y0, y1]) => x >= x0 && x <= x1 && y >= y0 && y <= y1) ? 20 : 235;
+    };
+    return { lines, lum };
+  };
+  const sum: Piece[] = [
+    [250, 30, 420, 40, '1.计算下面各题，结果化成最简分数'],
+    [60, 100, 100, 40, '计算：'],
+    [160, 78, 34, 34, '3'],
+    [160, 124, 34, 34, '4'],
+    [210, 100, 30, 30, '+'],
+    [260, 78, 34, 34, '5'],
+    [260, 124, 34, 34, '6'],
+    [310, 100, 30, 30, '−'],
+    [360, 78, 34, 34, '1'],
+    [360, 124, 34, 34, '3'],
+    [400, 100, 40, 30, '='],
+  ];
+  const bars: [number, number, number, number][] = [
+    [146, 174, 100, 102],
+    [246, 274, 100, 102],
+    [346, 374, 100, 102],
+  ];
+  it.each([0, 8, -8])(
+    'reads each numerator over its bar and denominator in place, turned %i°',
+    (deg) => {
+      const { lines, lum } = page(deg, sum, bars);
+      expect(readingOrder(stackedFractions(lines, lum))).toBe(
+        '1.计算下面各题，结果化成最简分数\n计算：(3)/(4) + (5)/(6) − (1)/(3) =',
+      );
+    },
+  );
+
+  it.each([
+    ['without a bar the two lines stay', sum.slice(0, 4), [], 4],
+    [
+      'a bar shorter than the numbers (a stroke of a digit) is none',
+      sum.slice(0, 4),
+      [[155, 162, 100, 102]],
+      4,
+    ],
+    [
+      'two lines of words over a drawn answer line are no fraction',
+      [
+        [160, 78, 90, 34, '小明把'],
+        [160, 124, 90, 34, '放在桌上'],
+      ] as Piece[],
+      [[110, 210, 100, 102]],
+      2,
+    ],
+    [
+      'lines a whole line apart are no fraction',
+      [
+        [160, 40, 34, 34, '3'],
+        [160, 160, 34, 34, '4'],
+      ] as Piece[],
+      [[146, 174, 100, 102]],
+      2,
+    ],
+  ] as [string, Piece[], [number, number, number, number][], number][])(
+    '%s',
+    (_n, pieces, bs, n) => {
+      const { lines, lum } = page(0, pieces, bs);
+      expect(stackedFractions(lines, lum)).toHaveLength(n);
+    },
+  );
 });
