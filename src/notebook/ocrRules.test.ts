@@ -9,10 +9,12 @@ import {
   detTensor,
   dictionary,
   minAreaRect,
+  pageTilt,
   readingOrder,
   recTensor,
   recWidth,
   shareLines,
+  stackedFractions,
   textBoxes,
   unclip,
   type RotRect,
@@ -295,4 +297,162 @@ describe('sharing lines between readers', () => {
     const even = widths.reduce((a, b) => a + b, 0) / 3;
     expect(Math.max(...sums)).toBeLessThanOrEqual(even + Math.max(...widths));
   });
+});
+
+describe('reading order on a tilted page', () => {
+  /**
+   * A page laid out straight as [left, right, middle, text] boxes 40 high, turned by `deg`
+   * about its top-left corner; each box's own angle off by up to half a degree, as detected
+   * boxes are.
+   */
+  const turned = (deg: number, boxes: [number, number, number, string][]) =>
+    boxes.map(([x0, x1, y, text], i) => {
+      const t = (deg * Math.PI) / 180;
+      const own = t + (((i % 3) - 1) * 0.5 * Math.PI) / 180;
+      const x = (x0 + x1) / 2;
+      return {
+        box: {
+          cx: x * Math.cos(t) - y * Math.sin(t),
+          cy: x * Math.sin(t) + y * Math.cos(t),
+          ux: Math.cos(own),
+          uy: Math.sin(own),
+          w: x1 - x0,
+          h: 40,
+        },
+        text,
+      };
+    });
+  const blank: [number, number, number, string][] = [
+    [40, 940, 40, '5.把下面的句子补充完整，写在横线上'],
+    [40, 200, 100, '6.小明把'],
+    [420, 700, 100, '放在阳光下晒干。'],
+    [40, 940, 160, '7.这句话用了什么修辞手法？请说明理由'],
+  ];
+  const options: [number, number, number, string][] = [
+    [40, 700, 40, '8.下列说法正确的是（）'],
+    [40, 400, 100, 'A.冰熔化时温度不变'],
+    [540, 900, 100, 'B.声音可在真空中传播'],
+    [40, 450, 160, 'C.温度高的物体热量多'],
+    [540, 850, 160, 'D.水的沸点总是100℃'],
+  ];
+  const letter: [number, number, number, string][] = [
+    [40, 240, 40, 'Dear Peter,'],
+    [40, 940, 100, 'Last summer, I went to a small village with'],
+    [40, 300, 150, 'my parents.'],
+    [40, 940, 210, 'The people there were very kind to us.'],
+    [700, 900, 270, 'Li Hua'],
+  ];
+  it.each([8, -8, 3, -5])('keeps every line whole and in order on a page turned %i°', (deg) => {
+    expect(readingOrder(turned(deg, blank))).toBe(
+      '5.把下面的句子补充完整，写在横线上\n6.小明把放在阳光下晒干。\n7.这句话用了什么修辞手法？请说明理由',
+    );
+    expect(readingOrder(turned(deg, options))).toBe(
+      '8.下列说法正确的是（）\nA.冰熔化时温度不变B.声音可在真空中传播\nC.温度高的物体热量多D.水的沸点总是100℃',
+    );
+    expect(readingOrder(turned(deg, letter))).toBe(
+      'Dear Peter,\nLast summer, I went to a small village with\nmy parents.\nThe people there were very kind to us.\nLi Hua',
+    );
+  });
+
+  it.each([
+    ['long boxes give the median angle, outliers aside', [8, 7.5, 8.5, 30, -20], 8],
+    ['short boxes and columns are left out', [], 0],
+  ])('%s', (_n, degs, want) => {
+    const boxes = degs.map((d) => {
+      const t = (d * Math.PI) / 180;
+      return { cx: 0, cy: 0, ux: Math.cos(t), uy: Math.sin(t), w: 400, h: 40 };
+    });
+    boxes.push({ cx: 0, cy: 0, ux: Math.cos(0.5), uy: Math.sin(0.5), w: 60, h: 40 });
+    boxes.push({ cx: 0, cy: 0, ux: 0, uy: 1, w: 400, h: 40 });
+    expect((pageTilt(boxes) * 180) / Math.PI).toBeCloseTo(want, 5);
+  });
+});
+
+describe('stacked fractions', () => {
+  type Piece = [number, number, number, number, string];
+  /**
+   * A page of [centre x, centre y, width, height, text] boxes and dark bars [x0, x1, y0, y1],
+   * turned by `deg` about its top-left corner: the placed lines and the picture's brightness.
+   */
+  const page = (deg: number, pieces: Piece[], bars: [number, number, number, number][]) => {
+    const t = (deg * Math.PI) / 180;
+    const lines = pieces.map(([x, y, w, h, text]) => ({
+      box: {
+        cx: x * Math.cos(t) - y * Math.sin(t),
+        cy: x * Math.sin(t) + y * Math.cos(t),
+        ux: Math.cos(t),
+        uy: Math.sin(t),
+        w,
+        h,
+      },
+      text,
+    }));
+    const lum = (px: number, py: number) => {
+      const x = px * Math.cos(t) + py * Math.sin(t);
+      const y = -px * Math.sin(t) + py * Math.cos(t);
+      return bars.some(([x0, x1, y0, y1]) => x >= x0 && x <= x1 && y >= y0 && y <= y1) ? 20 : 235;
+    };
+    return { lines, lum };
+  };
+  const sum: Piece[] = [
+    [250, 30, 420, 40, '1.计算下面各题，结果化成最简分数'],
+    [60, 100, 100, 40, '计算：'],
+    [160, 78, 34, 34, '3'],
+    [160, 124, 34, 34, '4'],
+    [210, 100, 30, 30, '+'],
+    [260, 78, 34, 34, '5'],
+    [260, 124, 34, 34, '6'],
+    [310, 100, 30, 30, '−'],
+    [360, 78, 34, 34, '1'],
+    [360, 124, 34, 34, '3'],
+    [400, 100, 40, 30, '='],
+  ];
+  const bars: [number, number, number, number][] = [
+    [146, 174, 100, 102],
+    [246, 274, 100, 102],
+    [346, 374, 100, 102],
+  ];
+  it.each([0, 8, -8])(
+    'reads each numerator over its bar and denominator in place, turned %i°',
+    (deg) => {
+      const { lines, lum } = page(deg, sum, bars);
+      expect(readingOrder(stackedFractions(lines, lum))).toBe(
+        '1.计算下面各题，结果化成最简分数\n计算：(3)/(4) + (5)/(6) − (1)/(3) =',
+      );
+    },
+  );
+
+  it.each([
+    ['without a bar the two lines stay', sum.slice(0, 4), [], 4],
+    [
+      'a bar shorter than the numbers (a stroke of a digit) is none',
+      sum.slice(0, 4),
+      [[155, 162, 100, 102]],
+      4,
+    ],
+    [
+      'two lines of words over a drawn answer line are no fraction',
+      [
+        [160, 78, 90, 34, '小明把'],
+        [160, 124, 90, 34, '放在桌上'],
+      ] as Piece[],
+      [[110, 210, 100, 102]],
+      2,
+    ],
+    [
+      'lines a whole line apart are no fraction',
+      [
+        [160, 40, 34, 34, '3'],
+        [160, 160, 34, 34, '4'],
+      ] as Piece[],
+      [[146, 174, 100, 102]],
+      2,
+    ],
+  ] as [string, Piece[], [number, number, number, number][], number][])(
+    '%s',
+    (_n, pieces, bs, n) => {
+      const { lines, lum } = page(0, pieces, bs);
+      expect(stackedFractions(lines, lum)).toHaveLength(n);
+    },
+  );
 });

@@ -387,30 +387,183 @@ function joinPieces(a: string, b: string): string {
   return CJK.test(a[a.length - 1]) || CJK.test(b[0]) ? a + b : `${a} ${b}`;
 }
 
+/** Boxes at least this many times as long as high carry the page's tilt reliably. */
+const TILT_MIN_RATIO = 3;
+
 /**
- * The text in reading order: boxes grouped into lines top to bottom (a box joins a line
- * when its centre lies within half a line height of the line's centre), each line left to
- * right; lines joined with a line break.
+ * The page's tilt in radians (positive: lines fall to the right), the median angle of the
+ * boxes long enough to show it (three times as long as high, or twice on a page without
+ * such); 0 without any. Columns of text are left out.
+ */
+export function pageTilt(boxes: readonly RotRect[]): number {
+  const rows = boxes.filter((b) => b.ux > Math.abs(b.uy));
+  const long = (ratio: number) => rows.filter((b) => b.w >= ratio * b.h);
+  // A page of short lines only (a sum, a list of words): the longest of them.
+  const shown = long(TILT_MIN_RATIO).length > 0 ? long(TILT_MIN_RATIO) : long(2);
+  const angles = shown.map((b) => Math.atan2(b.uy, b.ux)).sort((a, b) => a - b);
+  if (angles.length === 0) return 0;
+  const m = angles.length >> 1;
+  return angles.length % 2 ? angles[m] : (angles[m - 1] + angles[m]) / 2;
+}
+
+/** A box in the page's untilted frame: its left, right and middle along and across the lines. */
+interface Upright {
+  line: PlacedLine;
+  x0: number;
+  x1: number;
+  y: number;
+  h: number;
+}
+
+/**
+ * The boxes turned back by `tilt` about the origin: along the lines (x) and across them (y).
+ * A box's length lies along the lines whatever its own angle, which may differ a little.
+ */
+function untilt(lines: readonly PlacedLine[], tilt: number): Upright[] {
+  const c = Math.cos(tilt);
+  const s = Math.sin(tilt);
+  return lines.map((line) => {
+    const { cx, cy, w, h } = line.box;
+    const x = cx * c + cy * s;
+    return { line, x0: x - w / 2, x1: x + w / 2, y: -cx * s + cy * c, h };
+  });
+}
+
+/** Two boxes overlap along the lines by more than half the shorter: one stands over the other. */
+function stacked(a: Upright, b: Upright): boolean {
+  const overlap = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
+  return overlap > 0.5 * Math.min(a.x1 - a.x0, b.x1 - b.x0);
+}
+
+/**
+ * The text in reading order. The boxes are first turned back by the page's tilt, so that
+ * a tilted photo reads as a straight one; then they are grouped into lines top to bottom (a
+ * box joins a line when its middle lies within half a line height of the line's, and it
+ * stands beside, never over or under, the boxes already in it), each line read left to
+ * right; lines joined with a line break. So the pieces of one line around a blank stay
+ * together and in order, options in columns read A, B, then C, D, and a short line under a
+ * long one stays a line of its own.
  */
 export function readingOrder(lines: readonly PlacedLine[]): string {
-  const sorted = [...lines].filter((l) => l.text.trim()).sort((a, b) => a.box.cy - b.box.cy);
-  const rows: { cy: number; h: number; items: PlacedLine[] }[] = [];
-  for (const l of sorted) {
-    const row = rows.find((r) => Math.abs(r.cy - l.box.cy) <= Math.max(r.h, l.box.h) / 2);
+  const kept = lines.filter((l) => l.text.trim());
+  const boxes = untilt(kept, pageTilt(kept.map((l) => l.box))).sort((a, b) => a.y - b.y);
+  const rows: { y: number; h: number; items: Upright[] }[] = [];
+  for (const b of boxes) {
+    const row = rows.find(
+      (r) => Math.abs(r.y - b.y) <= Math.max(r.h, b.h) / 2 && !r.items.some((i) => stacked(i, b)),
+    );
     if (row) {
-      row.items.push(l);
-      row.cy = row.items.reduce((s, i) => s + i.box.cy, 0) / row.items.length;
-      row.h = Math.max(row.h, l.box.h);
-    } else rows.push({ cy: l.box.cy, h: l.box.h, items: [l] });
+      row.items.push(b);
+      row.y = row.items.reduce((s, i) => s + i.y, 0) / row.items.length;
+      row.h = Math.max(row.h, b.h);
+    } else rows.push({ y: b.y, h: b.h, items: [b] });
   }
-  rows.sort((a, b) => a.cy - b.cy);
+  rows.sort((a, b) => a.y - b.y);
   return rows
     .map((r) =>
-      r.items
-        .sort((a, b) => a.box.cx - a.box.w / 2 - (b.box.cx - b.box.w / 2))
-        .reduce((s, i) => joinPieces(s, i.text.trim()), ''),
+      r.items.sort((a, b) => a.x0 - b.x0).reduce((s, i) => joinPieces(s, i.line.text.trim()), ''),
     )
     .join('\n');
+}
+
+// ---------------------------------------------------------------- stacked fractions
+
+/** What a numerator or a denominator can be: a few digits, letters and signs, no Chinese. */
+const FRACTION_PART = /^[0-9A-Za-z+\-−.()²³√π]{1,8}$/;
+
+/** A numerator or denominator as read, without the end of the bar its crop may have caught. */
+const part = (text: string): string => text.trim().replace(/^[-−_—]+|[-−_—]+$/g, '');
+
+/**
+ * Whether a fraction bar lies between boxes `a` (above) and `b` (below): across the middle
+ * of the gap between their centres, some row along the lines (direction `tilt`) holds a run
+ * of dark pixels at least 0.6 times the narrower box. `lum(x, y)` is the brightness of a
+ * picture pixel (0–255); dark is below 0.6 of the paper's, the band's 90th percentile.
+ */
+export function barBetween(
+  lum: (x: number, y: number) => number,
+  a: RotRect,
+  b: RotRect,
+  tilt: number,
+): boolean {
+  const ux = Math.cos(tilt);
+  const uy = Math.sin(tilt);
+  const dx = b.cx - a.cx;
+  const dy = b.cy - a.cy;
+  const across = Math.hypot(dx, dy);
+  const half = Math.max(a.w, b.w) / 2;
+  const need = 0.6 * Math.min(a.w, b.w);
+  const mx = (a.cx + b.cx) / 2;
+  const my = (a.cy + b.cy) / 2;
+  const rows: number[][] = [];
+  for (let t = -0.2 * across; t <= 0.2 * across; t += 1) {
+    const row: number[] = [];
+    for (let s = -half; s <= half; s += 1)
+      row.push(lum(mx + (dx / across) * t + ux * s, my + (dy / across) * t + uy * s));
+    rows.push(row);
+  }
+  const all = rows.flat().sort((p, q) => p - q);
+  if (all.length === 0) return false;
+  const dark = 0.6 * all[Math.floor(0.9 * (all.length - 1))];
+  return rows.some((row) => {
+    let run = 0;
+    let best = 0;
+    for (const v of row) {
+      run = v < dark ? run + 1 : 0;
+      best = Math.max(best, run);
+    }
+    return best >= need;
+  });
+}
+
+/**
+ * The lines with every stacked fraction made one: a short box over a short box (they
+ * overlap along the lines by more than half the narrower, their heights within 1.6 times
+ * each other, their middles 0.7 to 2 heights apart) with a bar between them becomes a box
+ * spanning both, read "(numerator)/(denominator)", in the line its bar lies in.
+ */
+export function stackedFractions(
+  lines: readonly PlacedLine[],
+  lum: (x: number, y: number) => number,
+): PlacedLine[] {
+  const tilt = pageTilt(lines.map((l) => l.box));
+  const up = untilt(lines, tilt);
+  const short = up.filter((u) => FRACTION_PART.test(u.line.text.replace(/\s/g, '')));
+  const used = new Set<PlacedLine>();
+  const made: PlacedLine[] = [];
+  for (const a of [...short].sort((p, q) => p.y - q.y)) {
+    if (used.has(a.line)) continue;
+    const h = (b: Upright): number => (a.h + b.h) / 2;
+    const below = short
+      .filter(
+        (b) =>
+          !used.has(b.line) &&
+          b !== a &&
+          stacked(a, b) &&
+          Math.max(a.h, b.h) <= 1.6 * Math.min(a.h, b.h) &&
+          b.y - a.y >= 0.7 * h(b) &&
+          b.y - a.y <= 2 * h(b),
+      )
+      .sort((p, q) => p.y - q.y)[0];
+    if (!below || !barBetween(lum, a.line.box, below.line.box, tilt)) continue;
+    used.add(a.line);
+    used.add(below.line);
+    const p = a.line.box;
+    const q = below.line.box;
+    made.push({
+      box: {
+        cx: (p.cx + q.cx) / 2,
+        cy: (p.cy + q.cy) / 2,
+        ux: Math.cos(tilt),
+        uy: Math.sin(tilt),
+        w: Math.max(a.x1, below.x1) - Math.min(a.x0, below.x0),
+        // One line high, so that it joins only the line its bar lies in.
+        h: h(below),
+      },
+      text: `(${part(a.line.text)})/(${part(below.line.text)})`,
+    });
+  }
+  return [...lines.filter((l) => !used.has(l)), ...made];
 }
 
 /**

@@ -21,6 +21,7 @@ import {
   dictionary,
   readingOrder,
   recTensor,
+  stackedFractions,
   recWidth,
   textBoxes,
   type PlacedLine,
@@ -28,6 +29,7 @@ import {
   type RotRect,
   shareLines,
 } from './ocrRules';
+import { repairText } from './ocrRepairs';
 import { checkBody, checkHead, downloadBytes } from './modelDownload';
 import type { HelperReply, HelperRequest, OcrFile, OcrReply, OcrRequest } from './ocrProtocol';
 
@@ -362,7 +364,16 @@ async function read(
     if (line.score >= LINE_MIN_SCORE && line.text.trim())
       lines.push({ box: boxes[i], text: line.text });
   });
-  return readingOrder(lines);
+  const lum = (x: number, y: number): number => {
+    const i =
+      (Math.min(sh - 1, Math.max(0, Math.round(y))) * sw +
+        Math.min(sw - 1, Math.max(0, Math.round(x)))) *
+      4;
+    return 0.299 * src[i] + 0.587 * src[i + 1] + 0.114 * src[i + 2];
+  };
+  const text = repairText(readingOrder(stackedFractions(lines, lum)));
+  lap('order');
+  return text;
 }
 
 /** Settles after the tasks already queued (messages among them) have run. */

@@ -20,6 +20,7 @@ import {
 } from './questionEdit';
 import { QUESTION_GONE, editQuestion } from './questionActions';
 import { notebook } from './notebookStore';
+import { mathKeyRow } from './mathKeyRow';
 import { checkCorrection, closeWhenRemoved } from '../core/corrections';
 import type { QuestionRecord } from '../core/state';
 
@@ -109,7 +110,7 @@ function template(): TemplateResult {
         groupClass: 'qe-choices',
         itemClass: 'qe-choice',
       })}
-      ${area('qeText', '题目文字（选填）', QUESTION_TEXT_MAX, d.text, 3)}
+      ${area('qeText', '题目文字（选填）', QUESTION_TEXT_MAX, d.text, 3)} ${mathKeyRow('qeText')}
       ${area('qeExplanation', '解析', EXPLANATION_MAX, d.explanation, 4)}
       ${area('qeExercise', '巩固练习', EXERCISE_MAX, d.exercise, 2)}
     </div>

@@ -14,6 +14,7 @@ import { ERROR_CAUSES, QUESTION_TEXT_MAX, type ParsedQuestion } from './question
 import { SUBJECTS } from '../core/subjects';
 import type { KnowledgePoint } from '../content/knowledgePoints';
 import type { Topics } from './topicModel';
+import { mathKeyRow } from './mathKeyRow';
 
 /** The topic guess, loaded with the first analysis (not at start-up). */
 let topics: Topics | null = null;
@@ -231,6 +232,7 @@ function textField(d: ResultDraft) {
       .value=${live(d.text)}
       @input=${onText}
     ></textarea>
+    ${mathKeyRow('rcText')}
     ${d.textNote ? html`<p class="rc-text-note" id="rcTextNote">${d.textNote}</p>` : nothing}
   </div>`;
 }
