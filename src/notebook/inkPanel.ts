@@ -99,6 +99,8 @@ function pane(w: number, h: number, label: string): HTMLCanvasElement {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
+  // Its pixels are read back (for the copy that is read and filed): kept in memory.
+  c.getContext('2d', { willReadFrequently: true });
   c.className = 'ink-canvas';
   c.setAttribute('role', 'img');
   c.setAttribute('aria-label', label);

@@ -67,6 +67,10 @@ export const PENCIL_EDGE_L = 90;
 export const PENCIL_CHROMA = 10;
 export const PENCIL_AWAY = 2;
 
+/** How far around a stroke light pixels go with it, and how light they are. */
+export const RIM = 2;
+export const RIM_L = 65;
+
 /** Pixel classes. */
 const NONE = 0;
 const SEED = 1;
@@ -245,9 +249,10 @@ export function inkMask(flat: Pixels, inks: Inks): Uint8Array {
   }
   if (inksOn) {
     grow(mask, weak, w, h);
-    // The light rim a stroke leaves on the paper goes with it; print's dark edge stays.
-    const rim = dilate(mask, w, h, 1);
-    for (let p = 0; p < n; p++) if (rim[p] && L[p] > 70) mask[p] = 1;
+    // The light rim a stroke leaves on the paper (and a JPEG's colour fringe around it, two
+    // pixels wide where the colour is kept at half size) goes with it; dark print stays.
+    const rim = dilate(mask, w, h, RIM);
+    for (let p = 0; p < n; p++) if (rim[p] && L[p] > RIM_L) mask[p] = 1;
   }
   if (inks.pencil) {
     const dark = new Uint8Array(n);

@@ -13,7 +13,7 @@ export function checkImageFile(file: { type: string; size: number }): string | n
  * The long side a chosen photo is shown at, at most: larger ones are scaled down before
  * they are shown (a phone's own photos are smaller).
  */
-export const SHOWN_MAX_SIDE = 4096;
+export const SHOWN_MAX_SIDE = 3072;
 
 export const NOT_PICTURE = '这不是一张图片，请重新选择';
 
