@@ -156,6 +156,8 @@ async function brush(page: Page, r: { x: number; y: number; w: number; h: number
 async function snap(page: Page, name: string): Promise<void> {
   await page.locator('.ink-panel').scrollIntoViewIfNeeded();
   await shot(page, `ink-${name}`);
+  // the panel itself at its real size, to judge its pictures
+  await page.locator('.ink-panel').screenshot({ path: `e2e/screenshots/ink-${name}-panel.png` });
 }
 
 test('erase, brush, undo, file with the cleaned picture, see the original again, print it', async ({

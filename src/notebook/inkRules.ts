@@ -67,9 +67,13 @@ export const PENCIL_EDGE_L = 90;
 export const PENCIL_CHROMA = 10;
 export const PENCIL_AWAY = 2;
 
-/** How far around a stroke light pixels go with it, and how light they are. */
-export const RIM = 2;
-export const RIM_L = 65;
+/**
+ * How far around a stroke light pixels go with it (a JPEG's colour fringe fills the 16 × 16
+ * block the stroke passes through: 8 px at 1200 px), and how light they are.
+ */
+export const rimWidth = (w: number, h: number): number =>
+  Math.max(3, Math.round(Math.max(w, h) / 150));
+export const RIM_L = 78;
 
 /** Pixel classes. */
 const NONE = 0;
@@ -77,6 +81,9 @@ const SEED = 1;
 const WEAK = 2;
 
 // ---------------------------------------------------------------- flattening
+
+/** How far below a block's brightest pixel (in luma) its paper pixels may be. */
+const PAPER_SPREAD = 14;
 
 /**
  * The picture with its paper flattened to white: each channel divided by a blurred estimate
@@ -89,14 +96,30 @@ export function flatten(src: Pixels): Pixels {
   const gw = Math.ceil(w / block);
   const gh = Math.ceil(h / block);
   const grid: Float32Array[] = [0, 1, 2].map(() => new Float32Array(gw * gh));
+  // The paper of a block: the mean colour of its brightest pixels. Not each channel's own
+  // maximum: a JPEG's ringing beside a coloured stroke overshoots in one channel, and the
+  // paper around the stroke would come out tinted.
+  const luma = (i: number) => data[i] * 0.299 + data[i + 1] * 0.587 + data[i + 2] * 0.114;
+  const brightest = new Float32Array(gw * gh);
+  const count = new Float32Array(gw * gh);
+  for (let y = 0; y < h; y++) {
+    const gy = ((y / block) | 0) * gw;
+    for (let x = 0; x < w; x++) {
+      const g = gy + ((x / block) | 0);
+      brightest[g] = Math.max(brightest[g], luma((y * w + x) * 4));
+    }
+  }
   for (let y = 0; y < h; y++) {
     const gy = ((y / block) | 0) * gw;
     for (let x = 0; x < w; x++) {
       const i = (y * w + x) * 4;
       const g = gy + ((x / block) | 0);
-      for (let c = 0; c < 3; c++) if (data[i + c] > grid[c][g]) grid[c][g] = data[i + c];
+      if (luma(i) < brightest[g] - PAPER_SPREAD) continue;
+      for (let c = 0; c < 3; c++) grid[c][g] += data[i + c];
+      count[g]++;
     }
   }
+  for (let c = 0; c < 3; c++) for (let g = 0; g < gw * gh; g++) grid[c][g] /= count[g] || 1;
   for (let c = 0; c < 3; c++) {
     grid[c] = boxFilter(maxFilter(grid[c], gw, gh, 1), gw, gh, 2);
     grid[c] = boxFilter(grid[c], gw, gh, 2);
@@ -249,9 +272,9 @@ export function inkMask(flat: Pixels, inks: Inks): Uint8Array {
   }
   if (inksOn) {
     grow(mask, weak, w, h);
-    // The light rim a stroke leaves on the paper (and a JPEG's colour fringe around it, two
-    // pixels wide where the colour is kept at half size) goes with it; dark print stays.
-    const rim = dilate(mask, w, h, RIM);
+    // The light rim a stroke leaves on the paper (and a JPEG's colour fringe around it) goes
+    // with it; dark print stays.
+    const rim = dilate(mask, w, h, rimWidth(w, h));
     for (let p = 0; p < n; p++) if (rim[p] && L[p] > RIM_L) mask[p] = 1;
   }
   if (inks.pencil) {
