@@ -202,10 +202,14 @@ export default defineConfig({
     format: 'es',
     plugins: () => [noRuntimeAsset()],
     // The recognition's worker is of no use before its models are downloaded: it is kept
-    // with them, in their folder and their cache, not in the install-time precache.
+    // with them, in their folder and their cache, not in the install-time precache. The
+    // picture worker works offline from the start: it is an ordinary asset.
     rolldownOptions: {
       output: {
-        entryFileNames: `${OCR_DIR}/[name]-[hash].js`,
+        entryFileNames: (chunk) =>
+          chunk.name.startsWith('picture')
+            ? 'assets/[name]-[hash].js'
+            : `${OCR_DIR}/[name]-[hash].js`,
         chunkFileNames: `${OCR_DIR}/[name]-[hash].js`,
       },
     },

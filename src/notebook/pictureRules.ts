@@ -53,6 +53,18 @@ export function usedSpaceText(bytes: number): string {
   return `已用 ${mb.toFixed(1)} MB`;
 }
 
+/**
+ * A record whose ink was erased keeps the cleaned picture under its own id (the one shown,
+ * printed and backed up like any other) and the picture as photographed under this prefix.
+ */
+export const ORIGINAL_PREFIX = 'original:';
+
+export const originalKey = (id: string): string => ORIGINAL_PREFIX + id;
+
+/** The record a stored picture belongs to. */
+export const pictureOwner = (key: string): string =>
+  key.startsWith(ORIGINAL_PREFIX) ? key.slice(ORIGINAL_PREFIX.length) : key;
+
 export interface Box {
   x: number;
   y: number;

@@ -97,6 +97,37 @@ describe('a picture the store would not remove', () => {
   });
 });
 
+describe('a cleaned picture and its photographed original', () => {
+  const webp = (s: string) => new Blob([s], { type: 'image/webp' });
+
+  it('keeps both: the cleaned one under the record, the original beside it', async () => {
+    const kept = await keepPicture('q42', {
+      blob: Promise.resolve(webp('clean')),
+      original: Promise.resolve(webp('photo')),
+    });
+    expect(kept).toBe(true);
+    expect(await store.data.get('q42')?.text()).toBe('clean');
+    expect(await store.data.get('original:q42')?.text()).toBe('photo');
+  });
+
+  it('an original that could not be encoded is reported, the cleaned one stays', async () => {
+    const kept = await keepPicture('q42', {
+      blob: Promise.resolve(webp('clean')),
+      original: Promise.resolve(null),
+    });
+    expect(kept).toBe(false);
+    expect(store.data.has('q42')).toBe(true);
+  });
+
+  it('the sweep keeps an original while its record lives, and removes it with it', async () => {
+    store.data.set('original:q1', webp('photo'));
+    store.data.set('original:q5', webp('orphan'));
+    sweepPictures(() => [{ id: 'q1' }]);
+    await pictureWork();
+    expect([...store.data.keys()].sort()).toEqual(['original:q1', 'q1']);
+  });
+});
+
 describe('keeping a prepared picture', () => {
   it.each([
     ['a store that refuses', new Blob(['p'], { type: 'image/webp' }), false, false],

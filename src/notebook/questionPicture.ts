@@ -9,7 +9,7 @@ import { persistedRecord } from '../core/record';
 import { PICTURE_SWEEP_KEY } from '../core/ownedKeys';
 import { pictures } from './appPictures';
 import { encodeRegion } from './pictureEncode';
-import { naturalRegion, type Box } from './pictureRules';
+import { naturalRegion, originalKey, pictureOwner, type Box } from './pictureRules';
 import { openPictureViewer } from './pictureViewer';
 
 export const PICTURE_REFUSED = '图片未能保存（存储空间不足），错题已收录';
@@ -18,6 +18,18 @@ export const PICTURE_REFUSED = '图片未能保存（存储空间不足），错
 export interface FramedShot {
   src: string;
   region: Box;
+  /** The region with the student's ink erased, when she erased it (a canvas of its own). */
+  cleaned?: HTMLCanvasElement | null;
+}
+
+/** What a shot's text is read from and files: the cleaned region, else the framed part. */
+export async function shotSource(
+  shot: FramedShot,
+): Promise<{ image: CanvasImageSource; region: Box } | null> {
+  const c = shot.cleaned;
+  if (c) return { image: c, region: { x: 0, y: 0, w: c.width, h: c.height } };
+  const img = await imageOf(shot.src);
+  return img ? { image: img, region: shot.region } : null;
 }
 
 /** Picture work under way (keeping, loading); the bench waits for it. */
@@ -74,7 +86,23 @@ async function imageOf(src: string): Promise<HTMLImageElement | null> {
 
 /** A framed part being encoded for keeping. */
 export interface PreparedPicture {
+  /** The picture the record shows and prints: the cleaned region when ink was erased. */
   blob: Promise<Blob | null>;
+  /** The framed part as photographed, kept beside a cleaned one. */
+  original?: Promise<Blob | null>;
+}
+
+function encoded(image: () => Promise<{ image: CanvasImageSource; region: Box } | null>) {
+  return track(
+    (async () => {
+      try {
+        const s = await image();
+        return s ? await encodeRegion(s.image, s.region) : null;
+      } catch {
+        return null;
+      }
+    })(),
+  );
 }
 
 /**
@@ -82,27 +110,21 @@ export interface PreparedPicture {
  * milliseconds; it runs while the analysis does), so that filing only stores it.
  */
 export function preparePicture(shot: FramedShot): PreparedPicture {
-  return {
-    blob: track(
-      (async () => {
-        try {
-          const img = await imageOf(shot.src);
-          return img ? await encodeRegion(img, shot.region) : null;
-        } catch {
-          return null;
-        }
-      })(),
-    ),
-  };
+  const blob = encoded(() => shotSource(shot));
+  if (!shot.cleaned) return { blob };
+  return { blob, original: encoded(() => shotSource({ src: shot.src, region: shot.region })) };
 }
 
 /** Stores the prepared picture as that of record `id`; false when it could not be kept. */
 export function keepPicture(id: string, prepared: PreparedPicture): Promise<boolean> {
   return track(
-    prepared.blob.then(
-      (blob) => (blob ? pictures().put(id, blob) : false),
-      () => false,
-    ),
+    (async () => {
+      const blob = await prepared.blob.catch(() => null);
+      if (!blob || !(await pictures().put(id, blob))) return false;
+      if (!prepared.original) return true;
+      const original = await prepared.original.catch(() => null);
+      return !!original && pictures().put(originalKey(id), original);
+    })(),
   );
 }
 
@@ -135,6 +157,8 @@ export function forgetPicture(id: string): Promise<boolean> {
   const entry = shown.get(id);
   if (entry?.url) URL.revokeObjectURL(entry.url);
   shown.delete(id);
+  // A photographed original left behind goes at the next sweep: its record is gone.
+  void track(pictures().remove(originalKey(id)));
   return track(
     pictures()
       .remove(id)
@@ -180,7 +204,7 @@ export function sweepPictures(records: () => ReadonlyArray<{ id: string }>): voi
       const store = pictures();
       const ids = await store.ids();
       const live = new Set(records().map((q) => q.id));
-      for (const id of ids) if (!live.has(id)) await store.remove(id);
+      for (const id of ids) if (!live.has(pictureOwner(id))) await store.remove(id);
     })(),
   );
 }
@@ -197,20 +221,22 @@ const shown = new Map<string, Shown>();
 
 function load(id: string): Shown {
   const entry: Shown = { url: null, view: Promise.resolve(nothing) };
-  entry.view = track(pictures().get(id)).then((blob) => {
-    // Closed before its picture came: nothing to show, no URL to make.
-    if (!blob || shown.get(id) !== entry) return nothing;
-    entry.url = URL.createObjectURL(blob);
-    return html`<button
-      type="button"
-      class="q-pic"
-      aria-label="查看原题图片"
-      @click=${(e: Event) => openPictureViewer(blob, e.currentTarget as HTMLElement)}
-    >
-      <img class="q-pic-img" src=${entry.url} alt="" />
-      <span class="q-pic-zoom" aria-hidden="true">🔍</span>
-    </button>`;
-  });
+  entry.view = track(Promise.all([pictures().get(id), pictures().get(originalKey(id))])).then(
+    ([blob, original]) => {
+      // Closed before its picture came: nothing to show, no URL to make.
+      if (!blob || shown.get(id) !== entry) return nothing;
+      entry.url = URL.createObjectURL(blob);
+      return html`<button
+        type="button"
+        class="q-pic"
+        aria-label="查看原题图片"
+        @click=${(e: Event) => openPictureViewer(blob, e.currentTarget as HTMLElement, original)}
+      >
+        <img class="q-pic-img" src=${entry.url} alt="" />
+        <span class="q-pic-zoom" aria-hidden="true">🔍</span>
+      </button>`;
+    },
+  );
   return entry;
 }
 

@@ -13,7 +13,7 @@ import {
   recognise,
 } from './ocrClient';
 import { consentText, downloadBytes, roundMb } from './modelDownload';
-import type { FramedShot } from './questionPicture';
+import { shotSource, type FramedShot } from './questionPicture';
 import type { OcrTimes } from './ocrProtocol';
 
 /** The size the first download names, in whole megabytes of the total its progress counts. */
@@ -34,19 +34,13 @@ export type ReadOutcome =
 /** How long the steps of the last reading took (the bench reads them). */
 let lastTimes: OcrTimes | null = null;
 
-async function decoded(src: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.src = src;
-  await img.decode();
-  return img;
-}
-
-/** The framed part of the picture, its long side at most the reading size. */
+/** The framed part of the picture (cleaned of ink, if it was), at most the reading size. */
 async function framedBitmap(shot: FramedShot): Promise<ImageBitmap> {
-  const { x, y, w, h } = shot.region;
+  const source = await shotSource(shot);
+  if (!source) throw new Error('the picture does not decode');
+  const { x, y, w, h } = source.region;
   const k = Math.min(1, READ_MAX_SIDE / Math.max(w, h));
-  const img = await decoded(shot.src);
-  return createImageBitmap(img, x, y, w, h, {
+  return createImageBitmap(source.image, x, y, w, h, {
     resizeWidth: Math.max(1, Math.round(w * k)),
     resizeHeight: Math.max(1, Math.round(h * k)),
     resizeQuality: 'high',

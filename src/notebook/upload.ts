@@ -6,6 +6,7 @@
 import '../styles/upload.css';
 import { cancelParse, doParse } from './uploadAnalysis';
 import { chooseFile, onParsePressed, renderPreview } from './uploadPicture';
+import { resetInk } from './inkPanel';
 import { up } from './uploadRun';
 
 export { PARSE_DELAY_MS, READING_TEXT, doParse, isParsing } from './uploadAnalysis';
@@ -25,8 +26,11 @@ export function takeFile(input: HTMLInputElement): void {
  * about the earlier picture: it is cancelled, so its result never lands under this one and
  * this picture's parse button works at once.
  */
-export function showPicture(dataUrl: string): void {
+export function showPicture(dataUrl: string, blob: Blob | null = null): void {
   cancelParse();
+  resetInk();
   up().uploadedImg = dataUrl;
+  up().uploadedBlob = blob;
+  up().pictureNo++;
   renderPreview();
 }

@@ -4,6 +4,7 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../platform/dom';
 import { mbText } from './modelDownload';
+import { cleanedCopy } from './inkPanel';
 import { frameShot, preparePicture } from './questionPicture';
 import { loadSuggestions, renderResultCard, startDraft } from './resultCard';
 import { addToBook } from './uploadFiling';
@@ -102,7 +103,9 @@ export function doParse(): void {
   u.parsing = true;
   const frame = byId('previewArea')?.querySelector('.pv-frame');
   const img = frame?.querySelector('img');
-  const shot = frame && img ? frameShot(frame, img, u.selectRect, u.uploadedImg) : null;
+  const framed = frame && img ? frameShot(frame, img, u.selectRect, u.uploadedImg) : null;
+  // What the student erased is what is read and filed; the photo's part is kept beside it.
+  const shot = framed ? { ...framed, cleaned: cleanedCopy() } : null;
   u.parsedPicture = shot ? preparePicture(shot) : null;
   const run = ++u.parseRun;
   reading.busy = false;

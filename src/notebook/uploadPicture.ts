@@ -5,12 +5,17 @@
 import { html, nothing, render } from 'lit-html';
 import { toast } from '../core/dialogs';
 import { byId } from '../platform/dom';
+import { dropInk, inkPanel, onInkRedraw } from './inkPanel';
+import { shrinkPicture } from './pictureClient';
+import { keptSize } from './pictureRules';
 import { up, view } from './uploadRun';
 import {
+  SHOWN_MAX_SIDE,
   bigEnoughToParse,
   checkDecoded,
   checkImageFile,
   dragRect,
+  NOT_PICTURE,
   type Point,
 } from './uploadRules';
 
@@ -27,6 +32,8 @@ export function onParsePressed(start: () => void): void {
   parseAction = start;
 }
 
+onInkRedraw(() => drawPreview());
+
 // ---------------------------------------------------------------- choosing a picture
 
 /** The size of `file` decoded as a picture, or null when it does not decode as one. */
@@ -41,6 +48,24 @@ async function decodedSize(file: Blob): Promise<{ width: number; height: number 
   }
 }
 
+/**
+ * A photo larger than the preview can ever need, scaled down in the picture worker (decoding
+ * it here would stall the page for seconds); any other as it was chosen. Null when the
+ * worker cannot scale it.
+ */
+async function shownFile(
+  file: Blob,
+  size: { width: number; height: number },
+): Promise<Blob | null> {
+  if (Math.max(size.width, size.height) <= SHOWN_MAX_SIDE) return file;
+  try {
+    return await shrinkPicture(file, keptSize(size.width, size.height, SHOWN_MAX_SIDE));
+  } catch (err) {
+    console.info('[upload]', err);
+    return null;
+  }
+}
+
 /** Counts the choices, so that only the latest one's picture is shown. */
 let choices = 0;
 
@@ -48,7 +73,10 @@ let choices = 0;
  * Takes the chooser's first file: refused, or decoded as a picture, then read as a data URL
  * and handed to `show`. Nothing is shown of a file that does not decode.
  */
-export function chooseFile(input: HTMLInputElement, show: (dataUrl: string) => void): void {
+export function chooseFile(
+  input: HTMLInputElement,
+  show: (dataUrl: string, blob: Blob) => void,
+): void {
   const file = input.files?.[0];
   if (!file) return;
   // Cleared at once, so that choosing the same file again is a new choice.
@@ -62,16 +90,27 @@ export function chooseFile(input: HTMLInputElement, show: (dataUrl: string) => v
   void decodedSize(file).then((size) => {
     if (choice !== choices) return;
     const refused = checkDecoded(size);
-    if (refused) toast(refused);
-    else readPicture(file, choice, show);
+    if (refused || !size) {
+      toast(refused ?? NOT_PICTURE);
+      return;
+    }
+    void shownFile(file, size).then((shown) => {
+      if (choice !== choices) return;
+      if (shown) readPicture(shown, choice, show);
+      else toast(READ_FAILED);
+    });
   });
 }
 
-function readPicture(file: File, choice: number, show: (dataUrl: string) => void): void {
+function readPicture(
+  file: Blob,
+  choice: number,
+  show: (dataUrl: string, blob: Blob) => void,
+): void {
   const reader = new FileReader();
   reader.onload = () => {
     if (choice !== choices) return;
-    if (typeof reader.result === 'string') show(reader.result);
+    if (typeof reader.result === 'string') show(reader.result, file);
     else toast(READ_FAILED);
   };
   reader.onerror = () => toast(READ_FAILED);
@@ -92,6 +131,8 @@ function framePoint(frame: Element, clientX: number, clientY: number): Point {
 function press(frame: Element, clientX: number, clientY: number): void {
   const start = framePoint(frame, clientX, clientY);
   up().dragStart = start;
+  // A new frame: what was erased belongs to the old one.
+  dropInk();
   view.box = { x: start.x, y: start.y, w: 0, h: 0 };
   drawPreview();
 }
@@ -117,6 +158,7 @@ const onFrameKey = (e: KeyboardEvent): void => {
   if (!(e.currentTarget instanceof HTMLElement)) return;
   const rect = { x: 0, y: 0, w: e.currentTarget.clientWidth, h: e.currentTarget.clientHeight };
   up().selectRect = rect;
+  dropInk();
   view.box = rect;
   if (bigEnoughToParse(rect)) view.parseShown = true;
   drawPreview();
@@ -182,6 +224,7 @@ export function drawPreview(): void {
         ></div>
       </div>
       <p class="pv-hint">👆 在图片上拖动框选错题区域</p>
+      ${view.parseShown && !view.filed ? inkPanel() : nothing}
       <button
         type="button"
         class="btn btn-primary btn-block pv-parse"

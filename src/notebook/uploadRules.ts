@@ -9,6 +9,12 @@ export function checkImageFile(file: { type: string; size: number }): string | n
   return null;
 }
 
+/**
+ * The long side a chosen photo is shown at, at most: larger ones are scaled down before
+ * they are shown (a phone's own photos are smaller).
+ */
+export const SHOWN_MAX_SIDE = 3072;
+
 export const NOT_PICTURE = '这不是一张图片，请重新选择';
 
 /**

@@ -34,6 +34,10 @@ export const reading = {
 export interface UploadRun {
   /** The picture shown, as a data URL; held in memory only. */
   uploadedImg: string | null;
+  /** The same picture as a file (as chosen, or scaled down), for the picture worker. */
+  uploadedBlob: Blob | null;
+  /** Counts the pictures shown, so that the worker knows a picture it decoded before. */
+  pictureNo: number;
   /** The last selection rectangle, in display pixels from the frame's top-left corner. */
   selectRect: Rect | null;
   /** The question card of the last analysis. */
@@ -53,6 +57,8 @@ export interface UploadRun {
 
 const freshUpload = (parseRun: number): UploadRun => ({
   uploadedImg: null,
+  uploadedBlob: null,
+  pictureNo: 0,
   selectRect: null,
   lastParse: null,
   parsedPicture: null,

@@ -111,8 +111,12 @@ function sources(dir: string, ext: string): string[] {
 }
 
 // The quiz table keeps each colour as given beside the token that paints it; a kept
-// picture is flattened onto white paper, which is image data, not the page.
-const PAINTED_ELSEWHERE = ['growth/gameRules.ts', 'notebook/pictureEncode.ts'];
+// picture (and an erased one) is flattened onto white paper, which is image data, not the page.
+const PAINTED_ELSEWHERE = [
+  'growth/gameRules.ts',
+  'notebook/pictureEncode.ts',
+  'notebook/pictureWorker.ts',
+];
 
 const LITERAL = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(|\b(?:white|black)\b(?!-)/gi;
 
