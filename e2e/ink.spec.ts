@@ -320,3 +320,171 @@ test('a very large photo is scaled down off the page before it is shown', async 
   console.log(`a 9000×6750 photo: longest task ${block} ms`);
   expect(block).toBeLessThanOrEqual(50);
 });
+
+/** The question's print, and what the student and the teacher wrote over and beside it. */
+const PRINTED = ['一个物体浸没在水中，排开水的体积为', '2立方分米，求物体受到的浮力大小。'];
+/** Characters only the ink has: none of them may be read. */
+const INK_ONLY = [...'答牛订正错3479'];
+
+/** A photographed question: black print, blue working and red marks, shaded and grainy. */
+async function inkedQuestion(page: Page): Promise<Buffer> {
+  const url = await page.evaluate((lines) => {
+    const c = document.createElement('canvas');
+    c.width = 900;
+    c.height = 420;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fbf8ef';
+    g.fillRect(0, 0, c.width, c.height);
+    g.fillStyle = '#222';
+    g.font = '34px "Noto Sans CJK SC", sans-serif';
+    lines.forEach((l, i) => g.fillText(l, 40, 90 + i * 80));
+    const hand = (text: string, x: number, y: number, px: number, colour: string) => {
+      g.fillStyle = colour;
+      for (const [i, ch] of [...text].entries()) {
+        g.save();
+        g.translate(x, y + (i % 2 ? 3 : -2));
+        g.rotate(i % 2 ? 0.08 : -0.1);
+        g.font = `italic ${px}px "Noto Serif CJK SC", serif`;
+        g.fillText(ch, 0, 0);
+        x += g.measureText(ch).width * 0.92;
+        g.restore();
+      }
+      return x;
+    };
+    const pen = (colour: string, width: number) => {
+      g.strokeStyle = colour;
+      g.lineWidth = width;
+      g.lineCap = 'round';
+    };
+    // Ink on paper darkens what it crosses: print under a stroke stays dark.
+    g.globalCompositeOperation = 'multiply';
+    // Her working: a digit over the print, a wavy underline through it, a crossed-out try
+    // and her answer under the question.
+    hand('7', 560, 84, 40, '#2446b4');
+    pen('#1f3c9c', 2.5);
+    g.beginPath();
+    for (let x = 40; x <= 420; x += 6) g.lineTo(x, 176 + Math.sin(x / 9) * 3);
+    g.stroke();
+    const end = hand('F=47', 60, 290, 38, '#2446b4');
+    pen('#1f3c9c', 3);
+    g.beginPath();
+    for (let x = 54, k = 0; x <= end + 6; x += 14, k++) g.lineTo(x, 278 + (k % 2 ? -12 : 12));
+    g.stroke();
+    hand('答：49牛', end + 50, 290, 38, '#2446b4');
+    // The teacher's cross, a circle round the mistake, the score and a word.
+    pen('#d3262e', 4);
+    g.beginPath();
+    g.moveTo(800, 50);
+    g.lineTo(844, 94);
+    g.moveTo(844, 50);
+    g.lineTo(800, 94);
+    g.stroke();
+    pen('#d3262e', 3);
+    g.beginPath();
+    g.ellipse(300, 158, 110, 34, -0.05, 0.3, Math.PI * 2.15);
+    g.stroke();
+    hand('-3', 720, 40, 40, '#d3262e');
+    hand('订正', 640, 380, 36, '#d3262e');
+    g.globalCompositeOperation = 'source-over';
+    // The photograph: uneven light and grain over all of it.
+    const light = g.createLinearGradient(0, 0, c.width, c.height);
+    light.addColorStop(0, 'rgba(255,255,255,0)');
+    light.addColorStop(1, 'rgba(90,70,40,0.2)');
+    g.fillStyle = light;
+    g.fillRect(0, 0, c.width, c.height);
+    const img = g.getImageData(0, 0, c.width, c.height);
+    let seed = 5;
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648 - 0.5;
+    for (let i = 0; i < img.data.length; i += 4) {
+      const n = (rnd() + rnd() + rnd()) * 20;
+      for (let k = 0; k < 3; k++) img.data[i + k] += n;
+    }
+    g.putImageData(img, 0, 0);
+    return c.toDataURL('image/jpeg', 0.8);
+  }, PRINTED);
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** Share of the characters of `want` read right, by edit distance (whitespace ignored). */
+function charsRight(want: string, got: string): number {
+  const a = [...want.replace(/\s/g, '')];
+  const b = [...got.replace(/\s/g, '')];
+  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const cur = [i];
+    for (let j = 1; j <= b.length; j++)
+      cur[j] = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    prev = cur;
+  }
+  return 1 - prev[b.length] / a.length;
+}
+
+/** How many pixels of a picture are clearly blue or clearly red, and how many it has. */
+function inkPixels(page: Page, selector: string) {
+  return page.locator(selector).evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const c = document.createElement('canvas');
+    c.width = el.naturalWidth;
+    c.height = el.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(el, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let blue = 0;
+    let red = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      const [r, gr, b] = [d[i], d[i + 1], d[i + 2]];
+      if (b > r + 40 && b > gr + 20) blue++;
+      if (r > gr + 60 && r > b + 50) red++;
+    }
+    return { blue, red, all: d.length / 4 };
+  });
+}
+
+test('a photo with blue and red ink is erased, read by the on-device model without the ink, and filed clean', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await start(page);
+  const photo = await inkedQuestion(page);
+  await chooseAndFrame(page, photo);
+  const panel = page.locator('.ink-panel');
+  await panel.getByRole('button', { name: '擦除笔迹', exact: true }).click();
+  await expect(panel.locator('.ink-compare')).toBeVisible();
+
+  // Read with the real model, after agreeing to its download.
+  await page.locator('.pv-parse').click();
+  await page.getByRole('dialog').getByRole('button', { name: '下载并识别' }).click();
+  await page.clock.runFor(2000);
+  const card = page.locator('#resultArea .result-card');
+  await expect(card).toBeVisible({ timeout: 60_000 });
+  const text = await page.locator('#rcText').inputValue();
+  expect(charsRight(PRINTED.join(''), text), text).toBeGreaterThanOrEqual(0.9);
+  for (const words of ['排开水的体积', '浮力大小']) expect(text).toContain(words);
+  expect(
+    INK_ONLY.filter((ch) => text.includes(ch)),
+    text,
+  ).toEqual([]);
+  await expect(card.locator('#rcSubjectLabel')).toHaveText('科目：物理');
+
+  await fillCard(card, { cause: '知识点盲区' });
+  await card.getByRole('button', { name: '📖 加入错题本' }).click();
+  await expect.poll(async () => (await storedIds(page)).length).toBe(2);
+  await page.getByRole('tab', { name: '错题本' }).click();
+  await page.locator('#wrongbookBody .q-head').first().click();
+  const pic = '#wrongbookBody .q-pic-img';
+  await expect(page.locator(pic)).toBeVisible();
+  await expect(page.locator('#wrongbookBody .q-question').first()).toContainText('排开水的体积');
+  // Every pixel of the filed picture: no blue or red left; the original beside it keeps them.
+  const filed = await inkPixels(page, pic);
+  expect(filed.all).toBeGreaterThan(100_000);
+  expect(filed).toMatchObject({ blue: 0, red: 0 });
+  await shot(page, 'ink-read-filed-390');
+  await page.getByRole('button', { name: '查看原题图片' }).click();
+  const viewer = page.getByRole('dialog', { name: '原题图片' });
+  await viewer.getByRole('button', { name: '看原图（擦除前）' }).click();
+  await expect(viewer.getByRole('img', { name: '原图（擦除笔迹前）' })).toBeVisible();
+  const original = await inkPixels(page, '.pic-viewer-img');
+  expect(original.blue).toBeGreaterThan(1000);
+  expect(original.red).toBeGreaterThan(1000);
+});
