@@ -216,7 +216,7 @@ test.describe('an import in another tab', () => {
     const b = await secondTab(page, problems);
     await dismissBootNotice(b);
     const file = await backupOfNew(page);
-    // each kept picture the switch removes takes 200 ms: the page is closed among them
+    // each kept picture the switch removes takes 1.5 s: the page is closed among them
     await page.evaluate(() => {
       const del = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'delete')!
         .value as IDBObjectStore['delete'];
@@ -225,7 +225,7 @@ test.describe('an import in another tab', () => {
       IDBObjectStore.prototype.delete = function (key: IDBValidKey | IDBKeyRange) {
         if (typeof key === 'string' && !key.startsWith('next:')) {
           w.switching = true;
-          const until = performance.now() + 200;
+          const until = performance.now() + 1500;
           while (performance.now() < until) {
             /* a slow store */
           }
@@ -234,10 +234,16 @@ test.describe('an import in another tab', () => {
       };
     });
     await startImport(page, file);
+    // the switch under way, its mark stored with the new records
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { switching: boolean }).switching))
-      .toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('veyla3n_picture_switch'))).toBe('1');
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { switching: boolean }).switching
+            ? localStorage.getItem('veyla3n_picture_switch')
+            : null,
+        ),
+      )
+      .toBe('1');
 
     const reloaded = b.waitForEvent('load');
     await page.close({ runBeforeUnload: false });
