@@ -16,18 +16,21 @@ import { bindNavigation } from '../core/navigate';
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
 
+  // Only what changes is written: an attribute set to its own value still marks the element's
+  // style for a new calculation.
   for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
     const selected = tab.dataset.tabRoute === r;
-    tab.setAttribute('aria-selected', String(selected));
-    tab.classList.toggle('active', selected);
+    if (tab.getAttribute('aria-selected') !== String(selected))
+      tab.setAttribute('aria-selected', String(selected));
+    if (tab.classList.contains('active') !== selected) tab.classList.toggle('active', selected);
   }
   syncTabStops();
 
   for (const screen of document.querySelectorAll<HTMLElement>('[data-screen]')) {
     const shown = screen.dataset.screen === r;
-    screen.hidden = !shown;
+    if (screen.hidden === shown) screen.hidden = !shown;
     // Once shown, a screen keeps its boxes while hidden (the style's `.shown[hidden]`).
-    if (shown) screen.classList.add('shown');
+    if (shown && !screen.classList.contains('shown')) screen.classList.add('shown');
   }
 
   const want = `#/${r}`;
@@ -48,7 +51,10 @@ export function go(route?: string | null): void {
 export function syncTabStops(): void {
   const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
   const selected = tabs.find((t) => t.getAttribute('aria-selected') === 'true') ?? tabs[0];
-  for (const t of tabs) t.tabIndex = t === selected ? 0 : -1;
+  for (const t of tabs) {
+    const stop = t === selected ? 0 : -1;
+    if (t.tabIndex !== stop) t.tabIndex = stop;
+  }
 }
 
 /**
