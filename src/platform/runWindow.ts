@@ -1,5 +1,5 @@
-// Long lists drawn in runs of items, and only the runs near the view: a run further away is
-// an empty block of about its height until it comes near (an IntersectionObserver a screen
+// Long lists drawn in runs of items, and only the runs near the view: runs further away are
+// an empty block of about their height (one block for runs side by side) until they come near (an IntersectionObserver a screen
 // or so ahead), and once drawn it stays drawn until the list starts over (a new subject, a
 // new search, an entry of the screen). A list of thousands then draws what one screen shows.
 //
@@ -8,6 +8,7 @@
 // to card; the runs the student scrolls past are drawn as she goes.
 
 import { html, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 
 export interface RunWindowOptions {
   /** Items per run. */
@@ -26,7 +27,7 @@ export interface RunWindowOptions {
 
 export interface RunWindow {
   /** The items in runs: the runs to be drawn with their items, the others as empty blocks. */
-  runs: <T>(items: readonly T[], item: (x: T, index: number) => TemplateResult) => TemplateResult[];
+  runs: <T>(items: readonly T[], item: (x: T, index: number) => TemplateResult) => unknown;
   /** After a drawing into `host`: the blocks not drawn yet are watched for the view. */
   watch: (host: Element) => void;
   /** The list starts over: only the first runs are drawn at its next drawing. */
@@ -65,32 +66,73 @@ export function runWindow(o: RunWindowOptions): RunWindow {
   return {
     runs: (items, item) => {
       count = Math.ceil(items.length / o.perRun);
-      const out: TemplateResult[] = [];
+      // keyed, so that a run drawn before another keeps its elements (and the focus in them)
+      const out: Array<{ key: string; part: TemplateResult }> = [];
+      const heightOf = (from: number, to: number): number =>
+        (Math.min(items.length, (to + 1) * o.perRun) - from * o.perRun) * o.itemHeight;
+      const block = (from: number, to: number): void => {
+        if (from <= to)
+          out.push({
+            key: `later-${from}-${to}`,
+            part: html`<div
+              class=${RUN_LATER_CLASS}
+              role="none"
+              data-from=${from}
+              data-to=${to}
+              style=${`height:${heightOf(from, to)}px`}
+            ></div>`,
+          });
+      };
       for (let r = 0; r < count; r++) {
+        if (canWatch && !drawn.has(r)) {
+          // Runs not drawn side by side are one block, except that a run beside a drawn one
+          // is a block of its own: scrolling on from the drawn runs meets it, and each block
+          // is told of once as it comes near.
+          let to = r;
+          while (to + 1 < count && !drawn.has(to + 1)) to++;
+          const afterDrawn = r > 0;
+          const beforeDrawn = to < count - 1;
+          let a = r;
+          let b = to;
+          if (afterDrawn) block(a, a++);
+          const last = beforeDrawn && b >= a ? b-- : -1;
+          block(a, b);
+          if (last >= 0) block(last, last);
+          r = to;
+          continue;
+        }
         const from = r * o.perRun;
-        const slice = items.slice(from, from + o.perRun);
-        out.push(
-          !canWatch || drawn.has(r)
-            ? html`<div class=${o.runClass} role="none" data-run=${r}>
-                ${slice.map((x, k) => item(x, from + k))}
-              </div>`
-            : html`<div
-                class=${RUN_LATER_CLASS}
-                role="none"
-                data-run=${r}
-                style=${`height:${slice.length * o.itemHeight}px`}
-              ></div>`,
-        );
+        out.push({
+          key: `run-${r}`,
+          part: html`<div class=${o.runClass} role="none" data-run=${r}>
+            ${items.slice(from, from + o.perRun).map((x, k) => item(x, from + k))}
+          </div>`,
+        });
       }
-      return out;
+      return repeat(
+        out,
+        (p) => p.key,
+        (p) => p.part,
+      );
     },
     watch: (host) => {
       if (!canWatch) return;
       watcher ??= new IntersectionObserver(
         (entries) => {
-          const near = entries
-            .filter((e) => e.isIntersecting)
-            .map((e) => Number((e.target as HTMLElement).dataset.run));
+          const near: number[] = [];
+          for (const e of entries) {
+            if (!e.isIntersecting) continue;
+            const el = e.target as HTMLElement;
+            const from = Number(el.dataset.from);
+            const runs = Number(el.dataset.to) - from + 1;
+            const box = e.boundingClientRect;
+            const part = (y: number): number =>
+              box.height > 0 ? Math.floor(((y - box.top) / box.height) * runs) : 0;
+            // the runs of the block that the view (and the margin ahead of it) reaches
+            const first = Math.max(0, Math.min(runs - 1, part(e.intersectionRect.top)));
+            const last = Math.max(first, Math.min(runs - 1, part(e.intersectionRect.bottom)));
+            for (let k = first; k <= last; k++) near.push(from + k);
+          }
           if (add(near)) o.redraw();
         },
         { rootMargin: o.ahead ?? '100% 0px' },
