@@ -8,13 +8,19 @@ import {
   type Route,
   type RouteRow,
 } from '../core/routes';
-import { ROUTE_ENTRY } from './routeTable';
+import { ROUTE_ENTRY, ROUTE_LEAVE } from './routeTable';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
+import { guarded } from '../platform/guard';
+
+/** The route shown last. */
+let shownRoute: Route | null = null;
 
 /** Shows the screen of `route` (home for anything else) and refreshes it. */
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
+  const left = shownRoute;
+  shownRoute = r;
 
   // Only what changes is written: an attribute set to its own value still marks the element's
   // style for a new calculation.
@@ -42,6 +48,7 @@ export function go(route?: string | null): void {
     }
   }
 
+  if (left !== null && left !== r) guarded('route-leave', () => ROUTE_LEAVE[left]?.());
   ROUTE_ENTRY[r]();
   // Last, once the screen is drawn: the scroll lays the page out once, with what it shows.
   window.scrollTo({ top: 0, left: 0, behavior: 'instant' });

@@ -513,6 +513,11 @@ export function renderWrongList(): void {
   draw();
 }
 
+/** The screen was left: a list drawn far down goes back to its first cards. */
+export function leaveWrongList(): void {
+  if (cards.shrink()) redrawInPlace();
+}
+
 /** Draws the subject tabs and sort bar; their handlers live in the template. */
 export function setupNotebookBars(): void {
   renderWrongList();

@@ -116,6 +116,16 @@ describe('a list drawn near the view', () => {
     expect(drawnRuns()).toEqual([0, 9]);
   });
 
+  it('a list left behind shrinks back to its first run, and says whether it had to', () => {
+    expect(win.shrink()).toBe(false);
+    comeNear(1, 0, 1);
+    comeNear(6);
+    expect(win.shrink()).toBe(true);
+    draw();
+    expect(drawnRuns()).toEqual([0]);
+    expect(host.querySelectorAll('[data-item]')).toHaveLength(10);
+  });
+
   it('draws every run where the browser cannot tell what is near', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     win = runWindow({ perRun: 10, firstRuns: 1, itemHeight: 40, runClass: 'run', redraw: draw });

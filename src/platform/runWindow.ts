@@ -32,6 +32,11 @@ export interface RunWindow {
   watch: (host: Element) => void;
   /** The list starts over: only the first runs are drawn at its next drawing. */
   reset: () => void;
+  /**
+   * Only the first runs stay drawn: whether more were, for a list that is no longer shown
+   * (a screen left keeps what it drew, and a long list would weigh on every later drawing).
+   */
+  shrink: () => boolean;
   /** For the list's `@focusin`: the runs beside the focused one are drawn too. */
   onFocusIn: (e: Event) => void;
   /** Makes sure the run holding item `index` is drawn at the next drawing. */
@@ -141,6 +146,11 @@ export function runWindow(o: RunWindowOptions): RunWindow {
       for (const el of host.querySelectorAll(`.${RUN_LATER_CLASS}`)) watcher.observe(el);
     },
     reset: start,
+    shrink: () => {
+      const more = [...drawn].some((r) => r >= o.firstRuns);
+      if (more) start();
+      return more;
+    },
     onFocusIn: (e) => {
       const run = (e.target as Element | null)?.closest<HTMLElement>('[data-run]');
       if (!run) return;

@@ -85,6 +85,11 @@ const rowWindow = runWindow({
 /** The subject whose history was drawn last: another one starts from the top again. */
 let drawnFor: string | null = null;
 
+/** The screen was left: a history drawn far down goes back to its first rows. */
+export function leaveScoreHistory(): void {
+  if (rowWindow.shrink()) renderScoreHistory(afterChange);
+}
+
 /** Draws the history of the chart subject into its host. */
 export function renderScoreHistory(redrawPage: () => void): void {
   afterChange = redrawPage;

@@ -31,6 +31,7 @@ import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
 import { expandHistory, renderScoreHistory } from './scoreHistory';
+export { leaveScoreHistory } from './scoreHistory';
 import { scoreFields } from './scoreFields';
 import { scoresNow, subjectFullMark, subjectInOrder } from './scoresStore';
 
