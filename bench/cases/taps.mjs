@@ -10,6 +10,31 @@ const RUNS = 9;
 
 export async function run({ page, row, ROUTES, phase }) {
   const label = phase === 'demo-data' ? 'demo data' : 'ten times the demo data';
+  // The toasts that the onboarding and the earlier cases queued play out first: a toast
+  // animating over the screen would be timed with every tap.
+  await page.evaluate(() => window.__veyla.go('home'));
+  for (let quiet = 0; quiet < 2;) {
+    await page.waitForFunction(() => !document.querySelector('#toast.show'), null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(500);
+    quiet = (await page.locator('#toast.show').count()) === 0 ? quiet + 1 : 0;
+  }
+  // and what the earlier cases set moving (an entrance, a sheet closing) comes to rest
+  await page.evaluate(async () => {
+    for (let round = 0; round < 10; round++) {
+      const pending = document.getAnimations().filter((a) => {
+        const end = a.effect?.getComputedTiming().endTime;
+        return (
+          a.playState === 'running' &&
+          Number.isFinite(end) &&
+          !a.effect?.target?.closest('[hidden]')
+        );
+      });
+      if (pending.length === 0) return;
+      await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const metrics = async () => {

@@ -87,7 +87,7 @@ function skeleton(): TemplateResult {
         <div id="trendChart" class="sc-chart"></div>
         <div id="scoreTip" class="sc-tip" role="tooltip" aria-hidden="true"></div>
         <p id="trendDemo" class="sc-demo-note" hidden></p>
-        <p id="trendThin" class="sc-demo-note sc-thin-note" hidden></p>
+        <p id="trendThin" class="sc-demo-note" hidden></p>
       </div>
       <div id="chartSubStrip" class="sc-strip" hidden></div>
       <div class="sc-target">
@@ -339,6 +339,9 @@ export function renderChart(): void {
   lastPoints = g.points;
   lastDemo = g.points.map((p) => demo[p.record]);
   drawThinNote(g.points.length, n);
+  // A thinned chart stands a point on every other pixel or so: small dots, and only the
+  // highest and the lowest written (each point's score is in its name and its tooltip).
+  const dense = g.points.length < n;
   render(
     html`<svg
       class="sc-svg"
@@ -403,8 +406,8 @@ export function renderChart(): void {
             @blur=${hideTip}
             @touchstart=${{ handleEvent: (e: TouchEvent) => onPointTouch(e, i), passive: false }}
           />
-          <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
-          ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
+          <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r=${dense ? DENSE_DOT_R : DOT_R} />
+          ${!dense && spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
           ${spots.dateSpots[i] ? labelText('sc-date', spots.dateSpots[i], shortDate(p.date), fs.date) : null}`,
       )}
       ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`, fs.extreme) : null}
@@ -414,6 +417,10 @@ export function renderChart(): void {
   );
   renderAIAnalysis(subject, records);
 }
+
+/** A point's dot, and on a thinned chart, in drawing units. */
+const DOT_R = 4.8;
+const DENSE_DOT_R = 2.2;
 
 /** A label of the chart at the spot `chartLabels` found for it, clear of the others. */
 function labelText(cls: string, at: LabelSpot, text: string, fontSize: number) {
