@@ -6,6 +6,7 @@ import {
   expectScreen,
   onboard,
   openApp,
+  SMALL_PHONE,
   type Page,
 } from './fixtures';
 import { ROUTES } from '../src/core/routes';
@@ -202,6 +203,19 @@ test.describe('score tooltip', () => {
   }
 });
 
+/** Shots of the view (a page of thousands of records is too long for a full-page one), 390 and 320 px wide. */
+async function viewShots(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  const size = page.viewportSize();
+  if (!size) return;
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await page.screenshot({ path: `e2e/screenshots/${name}-320.png`, animations: 'disabled' });
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
+
 test.describe('a saved run of 40 000 scores and 5 000 questions', () => {
   test('the scores, the report and the notebook draw, and the backup exports', async ({ page }) => {
     test.setTimeout(120_000);
@@ -248,12 +262,54 @@ test.describe('a saved run of 40 000 scores and 5 000 questions', () => {
       'aria-label',
       '数学成绩折线图，共36000次记录',
     );
+    // one point per pixel column of the plot at most (the highest and the lowest may share one)
+    const shown = await page
+      .locator('#trendChart svg')
+      .evaluate((svg) => svg.getBoundingClientRect().width);
+    const points = await page.locator('#trendChart .sc-hit').count();
+    expect(points).toBeGreaterThan(100);
+    expect(points).toBeLessThanOrEqual(Math.floor((286 * shown) / 340) + 3);
+    const thin = page.locator('#trendThin');
+    await expect(thin).toContainText('共 36000 次记录，图上按宽度画出');
+    await thin.scrollIntoViewIfNeeded();
+    await viewShots(page, 'robustness-thinned-chart');
+    // every record is reached from the history, which draws only the rows near the view
+    await thin.getByRole('button', { name: '查看每次成绩' }).click();
+    await page.mouse.move(200, 500);
+    await expect(page.locator('#scHistTitle')).toBeFocused();
+    const rows = page.locator('#scoreHistory .sc-hist-row');
+    expect(await rows.count()).toBeLessThan(200);
+    // Tab goes on from the last row drawn to the next one
+    const drawn = await rows.count();
+    await rows
+      .nth(drawn - 1)
+      .locator('.sc-hist-del')
+      .focus();
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const row = document.activeElement?.closest('.sc-hist-row');
+      return [...document.querySelectorAll('#scoreHistory .sc-hist-row')].indexOf(row as Element);
+    });
+    expect(at).toBe(drawn);
+    await expect(page.locator(':focus')).toHaveText('编辑');
+    // scrolling down draws the rows it comes to
+    await page.mouse.wheel(0, 6000);
+    await expect.poll(() => rows.count()).toBeGreaterThan(drawn + 40);
     for (const r of ['report', 'wrongbook', 'medals'] as const) {
       await page.evaluate((r) => (location.hash = `#/${r}`), r);
       await expectScreen(page, r);
       await page.clock.runFor(1000);
     }
     await expect(page.locator('#reportBody')).toContainText('40000');
+    // the notebook's 1 000 数学 questions: the first cards drawn, more as the list scrolls
+    await page.getByRole('tab', { name: '错题本' }).click();
+    const cards = page.locator('#wrongList .q-card');
+    await expect(cards.first()).toBeVisible();
+    const first = await cards.count();
+    expect(first).toBeLessThan(100);
+    await page.mouse.wheel(0, 8000);
+    await expect.poll(() => cards.count()).toBeGreaterThan(first);
+    await viewShots(page, 'robustness-notebook-window');
 
     await page.getByRole('tab', { name: '我的' }).click();
     await expectScreen(page, 'profile');

@@ -240,6 +240,7 @@ try {
     await page.click('[data-ob-group="stress"] [data-value="正常"]');
     await page.click('#obStart');
   }
+  await runCases(ctx, 'demo-data');
 
   // Each route is entered from another screen, as a tap on a tab or a link enters it.
   const measureRoutes = async (label) => {
@@ -352,10 +353,11 @@ async function runCases(ctx, phase) {
     if (!statSync(p).isFile()) continue;
     if (ONLY && !ONLY.has(f.replace(/\.mjs$/, ''))) continue;
     const mod = await import(pathToFileURL(p).href);
-    if (mod.phase !== phase || typeof mod.run !== 'function') continue;
+    const phases = mod.phases ?? [mod.phase];
+    if (!phases.includes(phase) || typeof mod.run !== 'function') continue;
     // A case that breaks is reported in its row; the others are still measured.
     try {
-      await mod.run(ctx);
+      await mod.run({ ...ctx, phase });
     } catch (err) {
       ctx.row(`${f} (failed)`, String(err?.message ?? err).split('\n')[0]);
       if (ONLY) console.error(err);

@@ -1,6 +1,6 @@
-// The home screen with 1 000 check-in records in the store: entering home reads the store,
-// recomputes the streak, writes it back and redraws the card. Layout is forced after each
-// redraw by the median helper.
+// The home screen with 1 000 check-in records in the store, written as another tab writes
+// them (the store takes them in from the storage event): entering home brings the streak up
+// to date and redraws the card. Layout is forced after each redraw by the median helper.
 export const phase = 'large-data';
 
 export async function run({ page, row }) {
@@ -21,14 +21,21 @@ export async function run({ page, row }) {
       note: i % 3 === 0 ? '今天的小确幸：' + '认真复习了错题'.repeat(4) : '',
       customMood: (i % 6) + 1 === 6 ? '平静' : '',
     }));
-    localStorage.setItem(
-      KEY,
-      JSON.stringify({ checkins, currentStreak: 0, totalDays: 1000, lastCheckinDate: day(1) }),
-    );
+    const write = (value) => {
+      if (value === null) localStorage.removeItem(KEY);
+      else localStorage.setItem(KEY, value);
+      window.dispatchEvent(
+        new window.StorageEvent('storage', {
+          key: KEY,
+          newValue: value,
+          storageArea: localStorage,
+        }),
+      );
+    };
+    write(JSON.stringify({ checkins, currentStreak: 0, totalDays: 1000, lastCheckinDate: day(1) }));
     const t = window.__benchMedian(() => go('home'));
     const streak = document.getElementById('ckStreak')?.textContent;
-    if (saved === null) localStorage.removeItem(KEY);
-    else localStorage.setItem(KEY, saved);
+    write(saved);
     go('home');
     return { t, streak };
   });

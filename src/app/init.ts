@@ -89,7 +89,8 @@ export function init(): void {
 
 /**
  * Fetches the tab screens' code, the chat window's (it opens by itself at a high pressure
- * index) and the check-in sheet's, when the browser is next idle: the first screen is drawn by then, and a
+ * index) and the check-in sheet's, when the browser is next idle after the page's load: the first
+ * screen is drawn by then, and a
  * tap on a tab afterwards draws at once. A fetch that fails is tried again at its first use.
  */
 function prefetchWhenIdle(): void {
@@ -101,8 +102,14 @@ function prefetchWhenIdle(): void {
     // and the check-in sheet, which home's card opens
     loadCheckinSheet().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
-  else setTimeout(fetchAll, 1000);
+  const whenIdle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
+    else setTimeout(fetchAll, 1000);
+  };
+  // After the page's load: an idle moment while start-up's own files are still on their way
+  // would make the later screens' code compete with them.
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 /**

@@ -97,6 +97,12 @@ export const LAZY_ENTRY = {
   ),
 } as const;
 
+/** What leaving a route does: a long list drawn far down goes back to its first cards. */
+export const ROUTE_LEAVE: Readonly<Partial<Record<Route, () => void>>> = {
+  wrongbook: () => notebookScreen.loaded()?.leaveWrongList(),
+  analysis: () => scoresScreen.loaded()?.leaveScoreHistory(),
+};
+
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
   home: () => {
     checkReviewReminder();

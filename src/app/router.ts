@@ -8,26 +8,35 @@ import {
   type Route,
   type RouteRow,
 } from '../core/routes';
-import { ROUTE_ENTRY } from './routeTable';
+import { ROUTE_ENTRY, ROUTE_LEAVE } from './routeTable';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
+import { guarded } from '../platform/guard';
+
+/** The route shown last. */
+let shownRoute: Route | null = null;
 
 /** Shows the screen of `route` (home for anything else) and refreshes it. */
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
+  const left = shownRoute;
+  shownRoute = r;
 
+  // Only what changes is written: an attribute set to its own value still marks the element's
+  // style for a new calculation.
   for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
     const selected = tab.dataset.tabRoute === r;
-    tab.setAttribute('aria-selected', String(selected));
-    tab.classList.toggle('active', selected);
+    if (tab.getAttribute('aria-selected') !== String(selected))
+      tab.setAttribute('aria-selected', String(selected));
+    if (tab.classList.contains('active') !== selected) tab.classList.toggle('active', selected);
   }
   syncTabStops();
 
   for (const screen of document.querySelectorAll<HTMLElement>('[data-screen]')) {
     const shown = screen.dataset.screen === r;
-    screen.hidden = !shown;
+    if (screen.hidden === shown) screen.hidden = !shown;
     // Once shown, a screen keeps its boxes while hidden (the style's `.shown[hidden]`).
-    if (shown) screen.classList.add('shown');
+    if (shown && !screen.classList.contains('shown')) screen.classList.add('shown');
   }
 
   const want = `#/${r}`;
@@ -39,6 +48,7 @@ export function go(route?: string | null): void {
     }
   }
 
+  if (left !== null && left !== r) guarded('route-leave', () => ROUTE_LEAVE[left]?.());
   ROUTE_ENTRY[r]();
   // Last, once the screen is drawn: the scroll lays the page out once, with what it shows.
   window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
@@ -48,7 +58,10 @@ export function go(route?: string | null): void {
 export function syncTabStops(): void {
   const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
   const selected = tabs.find((t) => t.getAttribute('aria-selected') === 'true') ?? tabs[0];
-  for (const t of tabs) t.tabIndex = t === selected ? 0 : -1;
+  for (const t of tabs) {
+    const stop = t === selected ? 0 : -1;
+    if (t.tabIndex !== stop) t.tabIndex = stop;
+  }
 }
 
 /**

@@ -6,13 +6,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { guarded } from '../platform/guard';
 import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { byId, draw, isDrawn } from '../platform/dom';
-import { cardView, type CheckinMode } from './checkinRules';
-import {
-  checkinRecord,
-  settleCheckinStreak,
-  qm3nGetCheckin,
-  qm3nRecalcStreak,
-} from './checkinStore';
+import { type CheckinMode } from './checkinRules';
+import { checkinFigures, checkinRecord, settleCheckinStreak } from './checkinStore';
 
 type CheckinSheet = typeof import('./checkinSheet');
 let sheetCode: Promise<CheckinSheet> | null = null;
@@ -40,8 +35,7 @@ export function openCheckinSheet(mode: CheckinMode): void {
 // ---------------------------------------------------------------- the card
 
 function cardTemplate(now: Date): TemplateResult {
-  const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
-  const v = cardView(store, now);
+  const v = checkinFigures(now).card;
   return html`<section class="card ck-card" aria-labelledby="ckTitle" tabindex="-1">
     <div class="ck-head">
       <h2 class="card-title ck-title" id="ckTitle"><span aria-hidden="true">🌅</span> 每日打卡</h2>
@@ -84,7 +78,7 @@ function cardTemplate(now: Date): TemplateResult {
 
 /**
  * Shows the card as it stands now: the stored streak is brought up to date (a day without
- * a check-in breaks it) and written back, then the card is drawn.
+ * a check-in breaks it) and written back when it changed, then the card is drawn.
  */
 export function showCheckin(): void {
   guarded('checkin-streak', () => void settleCheckinStreak());

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinZone } from '../testing/zone';
 import {
   checkIn,
+  checkinFigures,
+  settleCheckinStreak,
   qm3nGetCheckin,
   qm3nGetCheckinStreak,
   qm3nHasCheckin,
@@ -220,6 +222,27 @@ describe('saving and the streak', () => {
     });
     expect(qm3nGetCheckinStreak()).toBe(2);
     expect(JSON.parse(localStorage.getItem('veyla3n_checkin') ?? '').currentStreak).toBe(40);
+  });
+
+  it('keeps the figures for the drawings until the record or the day changes, and writes the streak back once', () => {
+    put({ veyla3n_checkin: { ...DEFAULTS, checkins: [rec('2026-03-14'), rec('2026-03-15')] } });
+    expect(checkinFigures().streak).toBe(2);
+    expect(checkinFigures().card.dayTag).toBe('第 1 天');
+    expect(settleCheckinStreak()).toBe(2);
+    const written = localStorage.getItem('veyla3n_checkin');
+    expect(JSON.parse(written ?? '').currentStreak).toBe(2);
+    // another write of the key by hand is not read back: an unchanged record is not written again
+    localStorage.setItem('veyla3n_checkin', 'kept');
+    settleCheckinStreak();
+    expect(localStorage.getItem('veyla3n_checkin')).toBe('kept');
+    // a check-in changes the record: the figures follow at once
+    checkIn(rec('2026-03-16'));
+    expect([checkinFigures().streak, checkinFigures().card.doneToday]).toEqual([3, true]);
+    // two days later without a check-in the same record gives a broken streak
+    vi.setSystemTime(new Date('2026-03-18T09:00:00+08:00'));
+    expect(checkinFigures().streak).toBe(0);
+    expect(settleCheckinStreak()).toBe(0);
+    expect(JSON.parse(localStorage.getItem('veyla3n_checkin') ?? '').currentStreak).toBe(0);
   });
 
   it('uses local days: at UTC+8 the check-in day changes at local midnight', () => {

@@ -18,6 +18,8 @@ import {
   streakOf,
   usableRecords,
   withCheckin,
+  cardView,
+  type CardView,
   type CheckinRecord,
   type CheckinStore,
 } from './checkinRules';
@@ -86,21 +88,68 @@ export function qm3nHasCheckin(store: { checkins?: unknown }, day: string): bool
   return hasCheckinOn(store, day);
 }
 
-/** The store's streak computed now, for the streak badge; nothing is written. */
-export function qm3nGetCheckinStreak(): number {
-  const n = qm3nRecalcStreak(qm3nGetCheckin()).currentStreak;
-  return typeof n === 'number' ? n : 0;
+// ---------------------------------------------------------------- figures
+
+/** What the card and the badge show, worked out from the record as it stood on `day`. */
+export interface CheckinFigures {
+  /** the streak by the streak rule on that day */
+  streak: number;
+  /** the card's figures, with that streak */
+  card: CardView;
 }
+
+/** Changes announced so far: a figure is worked out again after any of them. */
+let changes = 0;
+checkinRecord.subscribe(() => {
+  changes++;
+});
+let figures: { of: CheckinStore; changes: number; day: string; value: CheckinFigures } | null =
+  null;
+
+/**
+ * The figures of the record at `now`, counted once per change of the record and per day: a
+ * drawing reads them without walking the check-ins again.
+ */
+export function checkinFigures(now: Date = new Date()): CheckinFigures {
+  const store = checkinRecord.get();
+  const day = localToday(now);
+  if (!figures || figures.of !== store || figures.changes !== changes || figures.day !== day) {
+    const streak = streakOf(store, now);
+    figures = {
+      of: store,
+      changes,
+      day,
+      value: { streak, card: cardView({ ...store, currentStreak: streak }, now) },
+    };
+  }
+  return figures.value;
+}
+
+/** The store's streak as of now, for the streak badge; nothing is written. */
+export function qm3nGetCheckinStreak(): number {
+  return checkinFigures().streak;
+}
+
+/** The record and day whose streak was last written back. */
+let settled: { of: CheckinStore; changes: number; day: string } | null = null;
 
 /**
  * Brings the stored streak up to date at `now` (a day without a check-in breaks it) and
- * writes it back; returns the record.
+ * writes the record back in its current form, once per change of the record and per day;
+ * returns the streak.
  */
-export function settleCheckinStreak(now: Date = new Date()): CheckinStore {
-  const store = qm3nRecalcStreak(qm3nGetCheckin(), now);
+export function settleCheckinStreak(now: Date = new Date()): number {
+  const { streak } = checkinFigures(now);
+  const day = localToday(now);
+  const s0 = checkinRecord.get();
+  if (settled && settled.of === s0 && settled.changes === changes && settled.day === day)
+    return streak;
   // a derived value: a refusal is not reported
-  qm3nSaveCheckin(store);
-  return store;
+  checkinRecord.store((s) => {
+    s.currentStreak = streak;
+  });
+  settled = { of: checkinRecord.get(), changes, day };
+  return streak;
 }
 
 /** The streak a check-in made, with its day: the study record keeps it (the shell follows). */

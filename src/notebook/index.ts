@@ -4,7 +4,7 @@
 
 export { setupUpload } from './uploadCard';
 export { countDue, countToday, reviewReminderText, studyMinutes } from './reviewSchedule';
-export { markReviewNotified } from './questionActions';
+export { chooseReviewMode, markReviewNotified } from './notebookChoices';
 
 /** The notebook screen: the list, its search and the records' actions. */
 export const loadWrongList = () => import('./wrongList');
@@ -12,7 +12,6 @@ export const loadWrongList = () => import('./wrongList');
 /** The review session's screen (with the learning schedule). */
 export const loadReview = () => import('./reviewScreen');
 export { beginReview, startReviewText } from './reviewStart';
-export { chooseReviewMode } from './questionActions';
 
 /** The similar-questions screen. */
 export const loadSimilar = () => import('./similar');

@@ -1,5 +1,6 @@
 // The notebook's record: the question records, the subject and order it shows, and whether
-// this run has given its review reminder. The question actions are its only writers.
+// this run has given its review reminder. The question actions and the notebook's choices
+// (./notebookChoices) are its only writers.
 
 import { createStore } from '../core/store';
 import type { PressureAsk, QuestionRecord, ReviewMode, SortMode } from '../core/state';

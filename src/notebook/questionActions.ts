@@ -2,7 +2,7 @@
 // changes it once and announces it; a change that moves the pressure index says so through
 // `notebookPressure`, which the shell follows.
 
-import type { QuestionRecord, ReviewMode, SortMode } from '../core/state';
+import type { QuestionRecord, SortMode } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
 import { notebook, notebookPressure, notebookRecord } from './notebookStore';
 import { completeStage, markMastered, type ActionOutcome } from './notebookRules';
@@ -57,13 +57,6 @@ export function reviewQuestion<T extends ActionOutcome>(
   return review(id, rule) as T | null;
 }
 
-/** The schedule that decides what is due; nothing of the records changes. */
-export function chooseReviewMode(mode: ReviewMode): void {
-  notebookRecord.update((s) => {
-    s.reviewMode = mode;
-  });
-}
-
 /** "完成本轮复习" on a record; null when there is no such record. */
 export function completeQuestionStage(id: string): ActionOutcome | null {
   return review(id, completeStage);
@@ -77,11 +70,6 @@ export function markQuestionMastered(id: string): ActionOutcome | null {
 /** The subject the notebook shows. */
 export function chooseNotebookSubject(subject: string): void {
   notebook().currentSub = subject;
-}
-
-/** The review reminder was given in this run. */
-export function markReviewNotified(): void {
-  notebook().reviewNotified = true;
 }
 
 /** The order of the notebook's cards. */

@@ -17,8 +17,10 @@ import {
   markQuestionMastered,
   reviewQuestion,
 } from './questionActions';
-import { cardRuns } from './cardChunks';
+import { CARDS_PER_RUN } from './cardChunks';
+import { runWindow } from '../platform/runWindow';
 import { isDemoRecord } from '../core/demoRecords';
+import { localToday } from '../platform/days';
 import { cardPicture, keepCardPictures, sweepPictures } from './questionPicture';
 import {
   buildIndex,
@@ -73,6 +75,38 @@ notebookRecord.subscribe(() => {
   version++;
 });
 
+/** The list shown and the due count, worked out again only when the records or the view change. */
+let shown: {
+  of: readonly QuestionRecord[];
+  size: number;
+  version: number;
+  key: string;
+  list: QuestionRecord[];
+  due: number;
+} | null = null;
+
+function shownList(now: number): { list: QuestionRecord[]; due: number } {
+  const { questions, currentSub, sortMode, reviewMode } = notebook();
+  // due-ness changes with the day only
+  const key = `${currentSub}|${sortMode}|${reviewMode}|${localToday(new Date(now))}`;
+  if (
+    !shown ||
+    shown.of !== questions ||
+    shown.size !== questions.length ||
+    shown.version !== version ||
+    shown.key !== key
+  )
+    shown = {
+      of: questions,
+      size: questions.length,
+      version,
+      key,
+      list: sortQuestions(questions, currentSub, sortMode, now, reviewMode),
+      due: countDue(questions, now, reviewMode),
+    };
+  return shown;
+}
+
 function searchIndex(): SearchIndex {
   const qs = notebook().questions;
   if (!index || index.of !== qs || index.size !== qs.length || index.version !== version)
@@ -89,6 +123,7 @@ function marked(text: string, terms: readonly string[]) {
 function onSearch(e: Event): void {
   query = (e.currentTarget as HTMLInputElement).value;
   openIds.clear();
+  cards.reset();
   draw();
 }
 
@@ -110,6 +145,25 @@ function searchField() {
 
 /** Ids of the cards opened since the last full redraw; every redraw closes them all. */
 const openIds = new Set<string>();
+
+/** The list's cards are drawn only near the view (a closed card is about 110 px tall). */
+const cards = runWindow({
+  perRun: CARDS_PER_RUN,
+  firstRuns: 1,
+  itemHeight: 110,
+  runClass: 'card-run',
+  redraw: () => draw(),
+});
+
+/**
+ * Redraws the list with every card closed, the cards drawn so far kept drawn, and the card of
+ * `keep` too wherever the order has moved it.
+ */
+function redrawInPlace(keep?: string): void {
+  openIds.clear();
+  if (keep !== undefined) includeCard(keep);
+  draw();
+}
 
 function chooseSubject(subject: string): void {
   chooseNotebookSubject(subject);
@@ -147,7 +201,7 @@ function act(id: string, action: (id: string) => ActionOutcome | null): void {
   const out = action(id);
   if (!out) return;
   toast(out.toast);
-  renderWrongList();
+  redrawInPlace(id);
   // The pressed button went with the closed body: keep the focus on this record's card.
   if (hadFocus) headOf(id)?.focus();
 }
@@ -184,7 +238,11 @@ function editCard(id: string): void {
   import('./questionEditSheet')
     .then((m) =>
       m.openQuestionEdit(id, (saved) => {
-        renderWrongList();
+        // the card shows under its subject: that list starts over, drawn down to the card
+        openIds.clear();
+        cards.reset();
+        includeCard(saved);
+        draw();
         const head = headOf(saved);
         if (head) head.focus();
         else focusHeading();
@@ -214,12 +272,12 @@ async function deleteCard(id: string): Promise<void> {
   const out = deleteQuestion(id);
   if (!out) {
     toast(QUESTION_GONE, { isError: true });
-    renderWrongList();
+    redrawInPlace();
     return;
   }
   toast(...storedToast(out.stored, QUESTION_DELETED));
-  renderWrongList();
   const next = shownIds[at + 1] ?? shownIds[at - 1];
+  redrawInPlace(next);
   const head = next === undefined ? undefined : headOf(next);
   if (head) head.focus();
   else focusHeading();
@@ -370,7 +428,13 @@ function draw(): void {
     const found = search(searchIndex(), query);
     render(
       html`${searchField()}
-        <div id="wrongList" class="q-list" role="region" aria-label="搜索结果">
+        <div
+          id="wrongList"
+          class="q-list"
+          role="region"
+          aria-label="搜索结果"
+          @focusin=${cards.onFocusIn}
+        >
           ${
             found.length > 0
               ? html`<p class="nb-search-count" role="status">找到 ${found.length} 道错题</p>`
@@ -382,16 +446,16 @@ function draw(): void {
                   <div class="empty-sign" aria-hidden="true">🔍</div>
                   <p role="status">${SEARCH_EMPTY}</p>
                 </div>`
-              : cardRuns(found, (q) => questionCard(q, now, terms))
+              : cards.runs(found, (q) => questionCard(q, now, terms))
           }
         </div>`,
       host,
     );
+    cards.watch(host);
     return;
   }
-  const { questions, currentSub, sortMode, reviewMode } = notebook();
-  const list = sortQuestions(questions, currentSub, sortMode, now, reviewMode);
-  const due = countDue(questions, now, reviewMode);
+  const { currentSub } = notebook();
+  const { list, due } = shownList(now);
   render(
     html`${searchField()} ${weakPointsCard(questions, now)} ${subjectTabs()} ${sortBar()}
       <div class="nb-tools">
@@ -410,7 +474,13 @@ function draw(): void {
           🖨 打印复习单
         </button>
       </div>
-      <div id="wrongList" class="q-list" role="region" aria-labelledby="wrongListTitle">
+      <div
+        id="wrongList"
+        class="q-list"
+        role="region"
+        aria-labelledby="wrongListTitle"
+        @focusin=${cards.onFocusIn}
+      >
         <h2 id="wrongListTitle" class="visually-hidden" tabindex="-1">${currentSub}错题</h2>
         ${
           list.length === 0
@@ -418,11 +488,18 @@ function draw(): void {
                 <div class="empty-sign" aria-hidden="true">📭</div>
                 <p>该学科还没有错题，去首页上传吧</p>
               </div>`
-            : cardRuns(list, (q) => questionCard(q, now))
+            : cards.runs(list, (q) => questionCard(q, now))
         }
       </div>`,
     host,
   );
+  cards.watch(host);
+}
+
+/** The run of the record `id` in the list shown is drawn at the next drawing. */
+function includeCard(id: string): void {
+  const at = shownList(Date.now()).list.findIndex((q) => q.id === id);
+  if (at >= 0) cards.include(at);
 }
 
 /** Removes, once per run, the stored pictures whose records are gone (none before any record). */
@@ -430,10 +507,16 @@ export function sweepStalePictures(): void {
   sweepPictures(() => notebook().questions);
 }
 
-/** Redraws the list from current data, every card closed. */
+/** Redraws the list from current data, every card closed, drawn from the top again. */
 export function renderWrongList(): void {
   openIds.clear();
+  cards.reset();
   draw();
+}
+
+/** The screen was left: a list drawn far down goes back to its first cards. */
+export function leaveWrongList(): void {
+  if (cards.shrink()) redrawInPlace();
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */

@@ -10,7 +10,7 @@ import { buildReport } from './reportRules';
 import { demoInReport, overviewSegments, strengthSegments, suggestionLines } from './report';
 import { renderSegments } from './segments';
 import { analyseScores, topKnowledgePoint } from './scoreAnalysis';
-import { chartLabels, trendGeometry } from './trendChart';
+import { chartLabels, plotColumns, trendGeometry } from './trendChart';
 import { historyRows } from './scoreHistory';
 import { subjectRecords } from './scoreRecords';
 import { medalDefsFor, scoresImproved } from '../growth/medalRules';
@@ -88,16 +88,25 @@ describe(`figures over ${N} records`, () => {
     expect(medals).toHaveLength(14);
   });
 
-  it('the score trend chart: geometry spans the extremes, labels are placed', () => {
-    const g = trendGeometry(scores, 100, 90);
-    expect(g.points).toHaveLength(N);
+  it('the score trend chart: thinned to its columns, the extremes and the latest kept, labels placed', () => {
+    const columns = plotColumns(326);
+    const g = trendGeometry(scores, 100, 90, columns);
+    // one point per pixel column; the highest and the lowest may share the column of another
+    expect(g.points.length).toBeLessThanOrEqual(columns + 2);
+    expect(g.points.length).toBeGreaterThan(columns - 2);
+    const kept = g.points.map((p) => p.record);
+    expect(kept).toEqual(expect.arrayContaining([7, N - 8, N - 1]));
+    expect(g.points[g.highest!].score).toBe(97);
+    expect(g.points[g.lowest!].score).toBe(3);
     const ys = g.points.map((p) => p.y);
     expect(maxOf(ys)).toBeGreaterThan(minOf(ys));
-    // The page draws one subject's records; placing labels grows with the square of them.
-    const labels = chartLabels(trendGeometry(math, 100, 90));
-    expect(labels.values).toHaveLength(math.length);
+    // The page draws one subject's records: placing their labels takes what the columns hold.
+    const t0 = performance.now();
+    const labels = chartLabels(trendGeometry(math, 100, 90, columns));
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect(labels.values.length).toBeLessThanOrEqual(columns + 2);
     expect(labels.highest && labels.lowest).toBeTruthy();
-  }, 30_000);
+  });
 
   it('the pressure and mood charts', () => {
     expect(trendStats(values)).toEqual({ min: 3, avg: expect.any(Number), max: 97 });

@@ -3,17 +3,17 @@
 
 import '../styles/sheetForm.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { type ScoreRecord } from '../core/state';
 import { isDemoRecord } from '../core/demoRecords';
 import { showModal, storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { localToday } from '../platform/days';
 import { byId } from '../platform/dom';
+import { runWindow } from '../platform/runWindow';
 import { checkScoreEntry, sortByDate } from './scoreRecords';
 import { scoreFields } from './scoreFields';
 import { deleteScore, editScore } from './scoreActions';
-import { scoresNow, subjectFullMark } from './scoresStore';
+import { scoresNow, subjectFullMark, subjectInOrder } from './scoresStore';
 import { checkCorrection, closeWhenRemoved } from '../core/corrections';
 
 export const HISTORY_TITLE = '成绩记录';
@@ -35,7 +35,7 @@ let afterChange: () => void = () => undefined;
 
 function row(r: ScoreRecord, max: number): TemplateResult {
   const sum = `schist-${r.id}`;
-  return html`<li class="sc-hist-row">
+  return html`<div class="sc-hist-row" role="listitem">
     <span class="sc-hist-main" id=${sum}>
       <span class="sc-hist-date">${r.date}</span>
       <span class="sc-hist-score">${r.score}/${max}</span>
@@ -60,7 +60,7 @@ function row(r: ScoreRecord, max: number): TemplateResult {
         删除
       </button>
     </span>
-  </li>`;
+  </div>`;
 }
 
 /** Rows shown before "显示全部": the latest records, a screen's worth. */
@@ -68,13 +68,37 @@ export const HISTORY_FIRST_ROWS = 8;
 /** The subject whose whole history is shown (null: the first rows only). */
 let expandedFor: string | null = null;
 
+/** The history of `subject` shows every record from its next drawing on. */
+export function expandHistory(subject: string): void {
+  expandedFor = subject;
+}
+
+/** A whole history is drawn near the view only, in runs of rows (a row is about 52 px tall). */
+const ROWS_PER_RUN = 40;
+const rowWindow = runWindow({
+  perRun: ROWS_PER_RUN,
+  firstRuns: 1,
+  itemHeight: 52,
+  runClass: 'sc-hist-run',
+  redraw: () => renderScoreHistory(afterChange),
+});
+/** The subject whose history was drawn last: another one starts from the top again. */
+let drawnFor: string | null = null;
+
+/** The screen was left: a history drawn far down goes back to its first rows. */
+export function leaveScoreHistory(): void {
+  if (rowWindow.shrink()) renderScoreHistory(afterChange);
+}
+
 /** Draws the history of the chart subject into its host. */
 export function renderScoreHistory(redrawPage: () => void): void {
   afterChange = redrawPage;
   const host = byId('scoreHistory');
   if (!host) return;
   const subject = scoresNow().currentChartSub;
-  const all = historyRows(scoresNow().scores, subject);
+  if (drawnFor !== subject) rowWindow.reset();
+  drawnFor = subject;
+  const all = subjectInOrder(subject).newestFirst;
   const whole = expandedFor === subject || all.length <= HISTORY_FIRST_ROWS;
   const rows = whole ? all : all.slice(0, HISTORY_FIRST_ROWS);
   render(
@@ -82,13 +106,14 @@ export function renderScoreHistory(redrawPage: () => void): void {
       ${
         rows.length === 0
           ? html`<p class="sc-hist-empty muted">暂无${subject}成绩</p>`
-          : html`<ul class="sc-hist-list" aria-labelledby="scHistTitle">
-              ${repeat(
-                rows,
-                (r) => r.id,
-                (r) => row(r, subjectFullMark(r.subject)),
-              )}
-            </ul>`
+          : html`<div
+              class="sc-hist-list"
+              role="list"
+              aria-labelledby="scHistTitle"
+              @focusin=${rowWindow.onFocusIn}
+            >
+              ${rowWindow.runs(rows, (r) => row(r, subjectFullMark(r.subject)))}
+            </div>`
       }
       ${
         whole
@@ -108,6 +133,7 @@ export function renderScoreHistory(redrawPage: () => void): void {
       }`,
     host,
   );
+  rowWindow.watch(host);
 }
 
 /** The focus after a deletion: the row now at `from` (else the last), or the heading. */

@@ -9,7 +9,7 @@ import { storedToast, toast, refuseField } from '../core/dialogs';
 import { localToday } from '../platform/days';
 import { byId } from '../platform/dom';
 import { SUBJECTS } from '../core/subjects';
-import { makeScoreRecord, subjectRecords } from './scoreRecords';
+import { makeScoreRecord } from './scoreRecords';
 import { addScore, chooseChartSubject, setTargetScore } from './scoreActions';
 import {
   M_LEFT,
@@ -17,6 +17,7 @@ import {
   chartLabels,
   fmt,
   leastSize,
+  plotColumns,
   shortDate,
   tipCentre,
   tipOffset,
@@ -29,9 +30,10 @@ import { analysisOf } from './analysisOf';
 import { renderSegments } from './segments';
 import type { ScoreRecord } from '../core/state';
 import { choiceGroup } from '../platform/choiceGroup';
-import { renderScoreHistory } from './scoreHistory';
+import { expandHistory, renderScoreHistory } from './scoreHistory';
+export { leaveScoreHistory } from './scoreHistory';
 import { scoreFields } from './scoreFields';
-import { scoresNow, subjectFullMark } from './scoresStore';
+import { scoresNow, subjectFullMark, subjectInOrder } from './scoresStore';
 
 export const LOADING_TEXT = '加载分析中...';
 /** Least room between a tooltip and the window's side, in px. */
@@ -85,6 +87,7 @@ function skeleton(): TemplateResult {
         <div id="trendChart" class="sc-chart"></div>
         <div id="scoreTip" class="sc-tip" role="tooltip" aria-hidden="true"></div>
         <p id="trendDemo" class="sc-demo-note" hidden></p>
+        <p id="trendThin" class="sc-demo-note" hidden></p>
       </div>
       <div id="chartSubStrip" class="sc-strip" hidden></div>
       <div class="sc-target">
@@ -244,6 +247,36 @@ const DEMO_TAG = html`<span class="q-demo">示例</span>`;
 let lastPoints: ChartPoint[] = [];
 let lastDemo: boolean[] = [];
 
+/**
+ * The line under a chart that draws fewer points than there are records (one per pixel column
+ * at most): what it leaves out, and the way to every record, the history above it.
+ */
+function drawThinNote(drawn: number, all: number): void {
+  const el = byId('trendThin');
+  if (!el) return;
+  el.hidden = drawn >= all;
+  render(
+    drawn >= all
+      ? nothing
+      : html`<span>${thinNoteText(drawn, all)}</span>
+          <button type="button" class="sc-thin-link" @click=${showWholeHistory}>
+            ${THIN_LINK_TEXT}
+          </button>`,
+    el,
+  );
+}
+
+export const thinNoteText = (drawn: number, all: number): string =>
+  `共 ${all} 次记录，图上按宽度画出 ${drawn} 个点（最高、最低和最近一次都在）`;
+export const THIN_LINK_TEXT = '查看每次成绩';
+
+/** The history shows every record of the subject and takes the focus. */
+function showWholeHistory(): void {
+  expandHistory(scoresNow().currentChartSub);
+  renderScoreHistory(renderAnalysisPage);
+  byId('scHistTitle')?.focus();
+}
+
 /** The line under the chart that says which points are the examples, hidden without any. */
 function drawTrendDemo(count: number): void {
   const el = byId('trendDemo');
@@ -267,16 +300,18 @@ export function renderChart(): void {
   // An open strip keeps its selected mark on the subject shown, also after an entry.
   if (byId('chartSubStrip')?.hidden === false) renderChartStrip();
   renderScoreHistory(renderAnalysisPage);
-  const records = subjectRecords(scoresNow().scores, subject);
+  const records = subjectInOrder(subject).dated;
   const n = records.length;
   const chart = byId('trendChart');
   if (!chart) return;
   const label = `${subject}成绩折线图，共${n}次记录`;
 
-  lastDemo = records.map(isDemoRecord);
-  drawTrendDemo(lastDemo.filter(Boolean).length);
+  const demo = records.map(isDemoRecord);
+  drawTrendDemo(demo.filter(Boolean).length);
   if (n === 0) {
     lastPoints = [];
+    lastDemo = [];
+    drawThinNote(0, 0);
     render(
       html`<svg class="sc-svg" viewBox="0 0 340 210" role="img" aria-label=${label}>
         <text x="170" y="105" text-anchor="middle" class="sc-empty-1">暂无${subject}成绩数据</text>
@@ -289,14 +324,24 @@ export function renderChart(): void {
     return;
   }
 
-  const g = trendGeometry(records, subjectFullMark(subject), scoresNow().targetScore);
   watchChartWidth(chart);
   // The width the watcher last saw. Before it has seen one, an estimate from the window that
   // asks for no layout (the screen may still be hidden); the watcher corrects it at once.
   if (drawnWidth === 0) drawnWidth = estimatedChartWidth();
+  const g = trendGeometry(
+    records,
+    subjectFullMark(subject),
+    scoresNow().targetScore,
+    plotColumns(drawnWidth),
+  );
   const spots = chartLabels(g, leastSize(drawnWidth, MIN_TEXT_PX));
   const fs = spots.sizes;
   lastPoints = g.points;
+  lastDemo = g.points.map((p) => demo[p.record]);
+  drawThinNote(g.points.length, n);
+  // A thinned chart stands a point on every other pixel or so: small dots, and only the
+  // highest and the lowest written (each point's score is in its name and its tooltip).
+  const dense = g.points.length < n;
   render(
     html`<svg
       class="sc-svg"
@@ -361,8 +406,8 @@ export function renderChart(): void {
             @blur=${hideTip}
             @touchstart=${{ handleEvent: (e: TouchEvent) => onPointTouch(e, i), passive: false }}
           />
-          <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r="4.8" />
-          ${spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
+          <circle class=${lastDemo[i] ? 'sc-dot sc-dot-demo' : 'sc-dot'} cx=${fmt(p.x)} cy=${fmt(p.y)} r=${dense ? DENSE_DOT_R : DOT_R} />
+          ${!dense && spots.values[i] ? labelText('sc-val', spots.values[i], String(p.score), fs.value) : null}
           ${spots.dateSpots[i] ? labelText('sc-date', spots.dateSpots[i], shortDate(p.date), fs.date) : null}`,
       )}
       ${g.highest !== null && spots.highest ? labelText('sc-hi', spots.highest, `▲ 最高 ${g.points[g.highest].score}`, fs.extreme) : null}
@@ -372,6 +417,10 @@ export function renderChart(): void {
   );
   renderAIAnalysis(subject, records);
 }
+
+/** A point's dot, and on a thinned chart, in drawing units. */
+const DOT_R = 4.8;
+const DENSE_DOT_R = 2.2;
 
 /** A label of the chart at the spot `chartLabels` found for it, clear of the others. */
 function labelText(cls: string, at: LabelSpot, text: string, fontSize: number) {

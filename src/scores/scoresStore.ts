@@ -4,7 +4,7 @@
 
 import { createStore } from '../core/store';
 import type { PressureAsk, ScoreRecord } from '../core/state';
-import { fullMarkOf } from './scoreRecords';
+import { fullMarkOf, subjectRecords } from './scoreRecords';
 
 export interface ScoresRecord {
   scores: ScoreRecord[];
@@ -43,3 +43,46 @@ export const subjectFullMark = (subject: string): number =>
 
 /** What the latest score entry asks of the pressure index (the shell follows it). */
 export const scorePressure = createStore<PressureAsk | null>(null, 'score-pressure');
+
+/** Changes announced so far: the lists below are worked out again after any of them. */
+let changes = 0;
+scoresRecord.subscribe(() => {
+  changes++;
+});
+let ordered: {
+  of: readonly ScoreRecord[];
+  size: number;
+  changes: number;
+  subject: string;
+  dated: ScoreRecord[];
+  newestFirst: ScoreRecord[];
+} | null = null;
+
+/**
+ * A subject's records in date order (the chart's) and newest first (the history's; records
+ * of one date, the later entered first), sorted once per change of the scores.
+ */
+export function subjectInOrder(subject: string): {
+  dated: readonly ScoreRecord[];
+  newestFirst: readonly ScoreRecord[];
+} {
+  const scores = scoresNow().scores;
+  if (
+    !ordered ||
+    ordered.of !== scores ||
+    ordered.size !== scores.length ||
+    ordered.changes !== changes ||
+    ordered.subject !== subject
+  ) {
+    const dated = subjectRecords(scores, subject);
+    ordered = {
+      of: scores,
+      size: scores.length,
+      changes,
+      subject,
+      dated,
+      newestFirst: [...dated].reverse(),
+    };
+  }
+  return ordered;
+}

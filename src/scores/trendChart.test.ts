@@ -7,7 +7,9 @@ import {
   extremeLabelX,
   labelBox,
   fmt,
+  plotColumns,
   shortDate,
+  thinToColumns,
   tipCentre,
   tipOffset,
   trendGeometry,
@@ -90,6 +92,45 @@ describe('trend chart geometry', () => {
   it('keeps every point drawn with its date and note', () => {
     const g = trendGeometry([rec(78, '2026-12-08', '月考')], 100, 0);
     expect(g.points[0]).toMatchObject({ score: 78, date: '2026-12-08', note: '月考' });
+  });
+});
+
+describe('thinning to the pixel columns', () => {
+  it.each([
+    // n, columns, kept (highest, lowest, latest), drawn
+    [5, 5, [0, 1, 4], [0, 1, 2, 3, 4]],
+    // columns of 0 | 1 2 | 3 4 | 5 6 | 7 8: the latest of each, or the one kept
+    [9, 5, [4, 0, 8], [0, 2, 4, 6, 8]],
+    [9, 5, [2, 3, 8], [0, 2, 3, 6, 8]],
+    // the highest and the lowest in one column: both drawn
+    [9, 5, [3, 4, 8], [0, 2, 3, 4, 6, 8]],
+    [10, 2, [0, 9, 9], [0, 9]],
+  ])('%i records on %i columns keeping %j draw %j', (n, columns, keep, drawn) => {
+    expect(thinToColumns(n, columns, keep)).toEqual(drawn);
+  });
+
+  it('draws 40 000 records as one point per column, at their places in the whole row', () => {
+    const records = Array.from({ length: 40_000 }, (_, i) =>
+      rec(i === 123 ? 100 : i === 30_000 ? 0 : 40 + (i % 37), `2026-01-01`),
+    );
+    const columns = plotColumns(326);
+    expect(columns).toBe(275);
+    const g = trendGeometry(records, 100, 0, columns);
+    const xs = g.points.map((p) => Math.round(((p.x - 34) * (columns - 1)) / 286));
+    expect(new Set(xs).size).toBe(g.points.length);
+    expect(g.points.map((p) => p.record)).toEqual(expect.arrayContaining([123, 30_000, 39_999]));
+    expect([g.points[g.highest!].score, g.points[g.lowest!].score]).toEqual([100, 0]);
+    expect(g.points.at(-1)).toMatchObject({ x: 320, record: 39_999 });
+    expect(g.points[g.highest!].x).toBeCloseTo(34 + (123 * 286) / 39_999, 6);
+    // the line runs through the drawn points only
+    expect(g.line.split(' C')).toHaveLength(g.points.length);
+  });
+
+  it('keeps every record of a chart that has room for them', () => {
+    const records = [rec(70), rec(90), rec(60)];
+    expect(trendGeometry(records, 100, 0, plotColumns(100)).points.map((p) => p.record)).toEqual([
+      0, 1, 2,
+    ]);
   });
 });
 

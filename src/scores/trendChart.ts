@@ -1,7 +1,7 @@
 // Geometry of the score trend chart, in a 340 × 210 drawing space.
 
 import { passMark, roundHalfUp } from './scoreRecords';
-import { maxOf, minOf } from '../platform/lists';
+import { maxOf, minOf, pushAll } from '../platform/lists';
 
 export const CHART_W = 340;
 export const CHART_H = 210;
@@ -26,6 +26,8 @@ export interface ChartPoint {
   score: number;
   date: string;
   note: string;
+  /** Which of the records (their index in date order) the point stands for. */
+  record: number;
 }
 
 export interface GridLine {
@@ -70,26 +72,75 @@ function indexOfBest(points: ReadonlyArray<ChartPoint>, better: (a: number, b: n
   return best;
 }
 
-/** The chart of records already in date order, against full mark `max` and a target (0: none). */
+/** Pixel columns the plot spans on a chart `shown` px wide (as at 340 px when unknown). */
+export function plotColumns(shown: number): number {
+  const px = shown > 0 ? (PLOT_W * shown) / CHART_W : PLOT_W;
+  return Math.max(2, Math.floor(px) + 1);
+}
+
+/**
+ * Which of `n` evenly spaced records the chart draws on a plot of `columns` pixel columns:
+ * every one when each has a column of its own; otherwise one per column, the latest of the
+ * column, except that a column holding one of `keep` (the highest, the lowest, the latest)
+ * draws that one (and, where two of them share a column, both). Indexes in order.
+ */
+export function thinToColumns(n: number, columns: number, keep: ReadonlyArray<number>): number[] {
+  if (n <= columns) return Array.from({ length: n }, (_, i) => i);
+  const columnOf = (i: number): number => Math.round((i * (columns - 1)) / (n - 1));
+  const kept: number[] = [];
+  const forced = new Set(keep);
+  let i = 0;
+  while (i < n) {
+    const c = columnOf(i);
+    let end = i;
+    while (end + 1 < n && columnOf(end + 1) === c) end++;
+    const own = [...forced].filter((k) => k >= i && k <= end).sort((a, b) => a - b);
+    if (own.length > 0) pushAll(kept, own);
+    else kept.push(end);
+    i = end + 1;
+  }
+  return kept;
+}
+
+/**
+ * The chart of records already in date order, against full mark `max` and a target (0: none),
+ * on a plot of `columns` pixel columns: more records than columns are thinned
+ * (`thinToColumns`), each drawn point where its record's place in the whole row puts it.
+ */
 export function trendGeometry(
   records: ReadonlyArray<ChartInput>,
   max: number,
   target: number,
+  columns = plotColumns(0),
 ): TrendGeometry {
-  const n = records.length;
+  const all = records.length;
   const scores = records.map((r) => r.score);
   const top = maxOf(scores, max);
   const bottom = minOf(scores, 0);
   const span = Math.max(top - bottom, max * 0.1);
   const yOf = (v: number): number => PLOT_BOTTOM - ((v - bottom) / span) * PLOT_H;
 
-  const points: ChartPoint[] = records.map((r, i) => ({
-    x: n > 1 ? M_LEFT + (i * PLOT_W) / (n - 1) : M_LEFT + PLOT_W / 2,
-    y: yOf(r.score),
-    score: r.score,
-    date: r.date,
-    note: r.note,
-  }));
+  const best = (better: (a: number, b: number) => boolean): number => {
+    let at = 0;
+    for (let i = 1; i < all; i++) if (better(scores[i], scores[at])) at = i;
+    return at;
+  };
+  const drawn =
+    all > columns
+      ? thinToColumns(all, columns, [best((a, b) => a > b), best((a, b) => a < b), all - 1])
+      : null;
+  const points: ChartPoint[] = (drawn ?? records.map((_, i) => i)).map((i) => {
+    const r = records[i];
+    return {
+      x: all > 1 ? M_LEFT + (i * PLOT_W) / (all - 1) : M_LEFT + PLOT_W / 2,
+      y: yOf(r.score),
+      score: r.score,
+      date: r.date,
+      note: r.note,
+      record: i,
+    };
+  });
+  const n = points.length;
 
   let line = '';
   if (n > 0) {
