@@ -454,7 +454,7 @@ function draw(): void {
     cards.watch(host);
     return;
   }
-  const { currentSub } = notebook();
+  const { currentSub, questions } = notebook();
   const { list, due } = shownList(now);
   render(
     html`${searchField()} ${weakPointsCard(questions, now)} ${subjectTabs()} ${sortBar()}
