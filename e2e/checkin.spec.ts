@@ -258,8 +258,8 @@ test.describe('daily check-in', () => {
     await tile(page, '一般').click();
     await page.clock.runFor(60_000); // 00:00:08 on 17 March; still 16 March at UTC
     await submit(page).click();
-    const s = await storeOf(page);
-    expect(s.checkins.at(-1).date).toBe('2026-03-17');
+    // stored once the check-in's turn between tabs comes
+    await expect.poll(async () => (await storeOf(page)).checkins.at(-1).date).toBe('2026-03-17');
     // 16 March stays empty, so the run from 15 March is broken
     await expectCard(page, { day: '第 2 天', streak: '1', total: '2', emoji: '😐', mood: '一般' });
     await expect(makeupLink(page)).toHaveText('今日已打卡');
