@@ -11,19 +11,22 @@ export const CHANGED_ELSEWHERE = '这条记录已在另一个页面修改，要�
 
 /**
  * Closes sheet `sheetId` with a toast of `goneText` once `exists()` turns false after
- * another tab's write; follows until the sheet is closed.
+ * another tab's write; follows until this opening of the sheet is `closed` (the answer its
+ * opening gives), so a later opening on another record is not closed for this one.
  */
-export function closeWhenRemoved(sheetId: string, exists: () => boolean, goneText: string): void {
+export function closeWhenRemoved(
+  sheetId: string,
+  exists: () => boolean,
+  goneText: string,
+  closed: Promise<unknown>,
+): void {
   const stop = otherTabWrote.subscribe(() => {
-    if (!isSheetOpen(sheetId)) {
-      stop();
-      return;
-    }
-    if (exists()) return;
+    if (!isSheetOpen(sheetId) || exists()) return;
     stop();
     closeSheet(sheetId, 'cancel');
     toast(goneText, { isError: true });
   });
+  void closed.then(stop);
 }
 
 export type Checked<F> = { kind: 'gone' } | { kind: 'kept' } | { kind: 'go'; fields: F };

@@ -149,7 +149,7 @@ export function openQuestionEdit(id: string, saved: (id: string) => void): void 
   opened = structuredClone(q);
   draft = editFieldsOf(q);
   whenSaved = saved;
-  void openSheet<'saved' | 'cancel'>(
+  const closed = openSheet<'saved' | 'cancel'>(
     () => {
       readTexts();
       return template();
@@ -163,7 +163,12 @@ export function openQuestionEdit(id: string, saved: (id: string) => void): void 
       closingMs: CLOSE_ANIMATION_MS,
     },
   );
-  closeWhenRemoved(QUESTION_EDIT_SHEET_ID, () => findQuestion(id) !== undefined, QUESTION_GONE);
+  closeWhenRemoved(
+    QUESTION_EDIT_SHEET_ID,
+    () => findQuestion(id) !== undefined,
+    QUESTION_GONE,
+    closed,
+  );
 }
 
 const findQuestion = (id: string): QuestionRecord | undefined =>

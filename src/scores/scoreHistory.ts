@@ -227,7 +227,7 @@ export function openScoreEdit(id: string): void {
   if (!r) return;
   editing = { ...r };
   opened = { ...r };
-  void openSheet<'saved' | 'cancel'>(editTemplate, {
+  const closed = openSheet<'saved' | 'cancel'>(editTemplate, {
     id: SCORE_EDIT_SHEET_ID,
     className: 'pe-backdrop',
     labelledBy: 'seTitle',
@@ -236,7 +236,7 @@ export function openScoreEdit(id: string): void {
     fallbackFocus: () => byId('scHistTitle'),
     closingMs: CLOSE_ANIMATION_MS,
   });
-  closeWhenRemoved(SCORE_EDIT_SHEET_ID, () => findScore(id) !== undefined, SCORE_GONE);
+  closeWhenRemoved(SCORE_EDIT_SHEET_ID, () => findScore(id) !== undefined, SCORE_GONE, closed);
 }
 
 const findScore = (id: string): ScoreRecord | undefined =>
