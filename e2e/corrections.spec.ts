@@ -13,6 +13,7 @@ import {
   type Page,
 } from './fixtures';
 import { storedIds } from './picture';
+import { putPicture } from './stores';
 
 const toast = (page: Page) => page.locator('#toast.show');
 
@@ -23,25 +24,6 @@ async function saved(page: Page) {
     questions: Array<{ id: string; subject: string; kp: string; reviewCount: number }>;
     scores: Array<{ id: string; score: number }>;
   };
-}
-
-function putPicture(page: Page, id: string): Promise<void> {
-  return page.evaluate(
-    (key) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('veyla-pictures', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('pictures');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('pictures', 'readwrite');
-          tx.objectStore('pictures').put(new Blob(['x'], { type: 'image/png' }), key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    id,
-  );
 }
 
 async function start(page: Page): Promise<void> {

@@ -6,28 +6,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, startApp, onboard, expectScreen, dismissBootNotice, shot } from './fixtures';
+import { secondTab, watch } from './tabs';
 import type { Page } from './fixtures';
 
 const NOT_STORED = '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
 const toast = (page: Page) => page.locator('#toast');
-
-/** The console and page errors of a page the fixture does not watch (a second tab). */
-function watch(page: Page, problems: string[]): void {
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-}
-
-/** A second tab of the same browser, past its splash. */
-async function secondTab(page: Page, problems: string[]): Promise<Page> {
-  const b = await page.context().newPage();
-  watch(b, problems);
-  await b.goto('./');
-  await b.clock.runFor(2100);
-  await expect(b.locator('#splash')).toBeHidden();
-  return b;
-}
 
 async function storeDump(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));

@@ -5,6 +5,7 @@
 // correction and a new score without claiming them, then and after a reload.
 
 import { test, expect, dismissBootNotice, shot, startApp, type Page } from './fixtures';
+import { secondTab } from './tabs';
 import { allPictures, backupFile, marksOf, ownedDump, putPictures, storeDump } from './stores';
 
 const IMPORTING = '正在另一个页面导入备份…';
@@ -21,24 +22,6 @@ const NEW = Object.fromEntries(
     [100 + i, 100_000],
   ]),
 ) as Record<string, readonly [number, number]>;
-
-/** The console and page errors of a page the fixture does not watch (a second tab). */
-function watch(page: Page, problems: string[]): void {
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-}
-
-/** A second tab of the same browser, past its splash and boot notice. */
-async function secondTab(page: Page, problems: string[]): Promise<Page> {
-  const b = await page.context().newPage();
-  watch(b, problems);
-  await b.goto('./');
-  await b.clock.runFor(2100);
-  await expect(b.locator('#splash')).toBeHidden();
-  return b;
-}
 
 /** A page whose pagehide never comes, as a killed tab's: its listeners are never called. */
 async function withoutPagehide(page: Page): Promise<void> {

@@ -118,3 +118,23 @@ export function backupFile(
   writeFileSync(path, body);
   return path;
 }
+
+/** Puts a small picture in the picture store under `id`, as a filed question's. */
+export function putPicture(page: Page, id: string): Promise<void> {
+  return page.evaluate(
+    (key) =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('veyla-pictures', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('pictures');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('pictures', 'readwrite');
+          tx.objectStore('pictures').put(new Blob(['x'], { type: 'image/png' }), key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    id,
+  );
+}

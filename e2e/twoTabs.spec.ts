@@ -5,27 +5,17 @@
 
 import { test, expect, shot, startApp, type Page } from './fixtures';
 import { storedIds } from './picture';
+import { secondTab } from './tabs';
+import { putPicture } from './stores';
 
 const toast = (page: Page) => page.locator('#toast.show');
-
-/** The console and page errors of a page the fixture does not watch (the second tab). */
-function watch(page: Page, problems: string[]): void {
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-}
 
 async function twoTabs(page: Page, problems: string[]): Promise<Page> {
   await startApp(page, { grade: '小学' });
   // past the review reminder's toast
   await page.clock.runFor(3400);
-  const b = await page.context().newPage();
-  watch(b, problems);
-  await b.goto('./');
-  await b.clock.runFor(3400);
-  await expect(b.locator('#splash')).toBeHidden();
-  return b;
+  // past its review reminder's toast too
+  return secondTab(page, problems, 3400);
 }
 
 const dump = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -40,25 +30,6 @@ const saved = async (page: Page): Promise<Saved> =>
 /** The stored keys that differ between two dumps. */
 function changedKeys(a: Record<string, string>, b: Record<string, string>): string[] {
   return [...new Set([...Object.keys(a), ...Object.keys(b)])].filter((k) => a[k] !== b[k]).sort();
-}
-
-function putPicture(page: Page, id: string): Promise<void> {
-  return page.evaluate(
-    (key) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('veyla-pictures', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('pictures');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('pictures', 'readwrite');
-          tx.objectStore('pictures').put(new Blob(['x'], { type: 'image/png' }), key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    id,
-  );
 }
 
 const cardHead = (page: Page, kp: string) =>
