@@ -13,7 +13,7 @@ import {
   type Page,
 } from './fixtures';
 import { storedIds } from './picture';
-import { putPicture } from './stores';
+import { putPicture, storeDump as dump } from './stores';
 
 const toast = (page: Page) => page.locator('#toast.show');
 
@@ -263,8 +263,6 @@ test.describe('correcting scores', () => {
 
 test.describe('a correction the store refuses', () => {
   const NOT_STORED = '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
-  const dump = (page: Page) =>
-    page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   const scoreRows = (page: Page) => page.locator('#scoreHistory .sc-hist-row');
 
   /** What each correction does on the open app, and what still shows after it was refused. */

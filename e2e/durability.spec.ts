@@ -6,15 +6,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, startApp, onboard, expectScreen, dismissBootNotice, shot } from './fixtures';
-import { secondTab, watch } from './tabs';
+import { secondTab, watch, withoutPagehide } from './tabs';
+import { storeDump } from './stores';
 import type { Page } from './fixtures';
 
 const NOT_STORED = '存储空间不足，这条记录没能保存。可以先在「我的数据」导出备份，再清理旧记录';
 const toast = (page: Page) => page.locator('#toast');
-
-async function storeDump(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-}
 
 interface Saved {
   scores: { id: string; subject: string; score: number }[];
@@ -152,19 +149,6 @@ test.describe('a store that refuses writes', () => {
 });
 
 test.describe('a page ended in the background', () => {
-  /**
-   * A page whose pagehide never comes, as a phone's killed background tab: its listeners
-   * for it are never called (set before any app code runs).
-   */
-  async function withoutPagehide(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const add = window.addEventListener.bind(window);
-      window.addEventListener = ((type: string, ...rest: [EventListener, boolean?]) => {
-        if (type !== 'pagehide') add(type, ...rest);
-      }) as typeof window.addEventListener;
-    });
-  }
-
   /** The page is hidden, then closed: no pagehide, no clean-up runs. */
   async function hideAndKill(page: Page): Promise<void> {
     await page.evaluate(() => {

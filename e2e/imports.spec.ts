@@ -5,7 +5,7 @@
 // correction and a new score without claiming them, then and after a reload.
 
 import { test, expect, dismissBootNotice, shot, startApp, type Page } from './fixtures';
-import { secondTab } from './tabs';
+import { secondTab, withoutPagehide } from './tabs';
 import { allPictures, backupFile, marksOf, ownedDump, putPictures, storeDump } from './stores';
 
 const IMPORTING = '正在另一个页面导入备份…';
@@ -22,16 +22,6 @@ const NEW = Object.fromEntries(
     [100 + i, 100_000],
   ]),
 ) as Record<string, readonly [number, number]>;
-
-/** A page whose pagehide never comes, as a killed tab's: its listeners are never called. */
-async function withoutPagehide(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const add = window.addEventListener.bind(window);
-    window.addEventListener = ((type: string, ...rest: [EventListener, boolean?]) => {
-      if (type !== 'pagehide') add(type, ...rest);
-    }) as typeof window.addEventListener;
-  });
-}
 
 /**
  * Each picture the import writes beside the kept ones (`next:` keys) takes 150 ms, so the

@@ -1,5 +1,5 @@
 // Second tabs of one browser for the browser tests: their console and page errors collected
-// (the fixture watches only the first page), opened past their splash.
+// (the fixture watches only the first page), opened past their splash, or killed.
 
 import { expect, type Page } from './fixtures';
 
@@ -19,4 +19,17 @@ export async function secondTab(page: Page, problems: string[], settleMs = 2100)
   await b.clock.runFor(settleMs);
   await expect(b.locator('#splash')).toBeHidden();
   return b;
+}
+
+/**
+ * A page whose pagehide never comes, as a phone's killed background tab: its listeners for
+ * it are never called (set before any app code runs).
+ */
+export async function withoutPagehide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = window.addEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListener, boolean?]) => {
+      if (type !== 'pagehide') add(type, ...rest);
+    }) as typeof window.addEventListener;
+  });
 }

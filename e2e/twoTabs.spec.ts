@@ -6,7 +6,7 @@
 import { test, expect, shot, startApp, type Page } from './fixtures';
 import { storedIds } from './picture';
 import { secondTab } from './tabs';
-import { putPicture } from './stores';
+import { putPicture, storeDump as dump } from './stores';
 
 const toast = (page: Page) => page.locator('#toast.show');
 
@@ -17,8 +17,6 @@ async function twoTabs(page: Page, problems: string[]): Promise<Page> {
   // past its review reminder's toast too
   return secondTab(page, problems, 3400);
 }
-
-const dump = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
 interface Saved {
   questions: Array<{ id: string; kp: string; subject: string }>;
