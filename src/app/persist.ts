@@ -288,14 +288,15 @@ export function rereadState(): void {
   const kept = base
     ? mergeKept(base.kept, ours, theirs, RECORD_LISTS, removed)
     : withoutRemoved(theirs, removed);
-  const changed = KEPT_KEYS.filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(ours[k]));
+  const [keptTexts, ourTexts, theirTexts] = [kept, ours, theirs].map(fieldTexts);
+  const changed = KEPT_KEYS.filter((k) => keptTexts.get(k) !== ourTexts.get(k));
   writeFields(kept);
-  remember(raw, theirs);
+  remember(raw, theirs, theirTexts);
   // whatever shows a record another tab changed is told
   for (const owner of ownersOf(changed)) owner.update(() => undefined);
   // what this tab keeps over the stored state (its own changes, a removal the other tab's
   // write crossed) is written soon
-  if (KEPT_KEYS.some((k) => JSON.stringify(kept[k]) !== JSON.stringify(theirs[k])))
+  if (KEPT_KEYS.some((k) => keptTexts.get(k) !== theirTexts.get(k)))
     queueMicrotask(() => saveState());
 }
 
