@@ -166,6 +166,17 @@ export default tseslint.config(
     },
   },
   {
+    // The check-in sheet arrives with its first opening, and the word filter it uses with
+    // it: through the community's front door the filter would join the start-up script.
+    files: ['src/checkin/checkinSheet.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: floors({ community: ['./moderation.ts'] }) },
+      ],
+    },
+  },
+  {
     // Node scripts; their functions passed to the page run in the browser.
     files: ['**/*.mjs', 'eslint.config.js'],
     languageOptions: {

@@ -217,7 +217,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    modulePreload: { polyfill: false },
+    // A lazy chunk's own imports are found as it is parsed: the service worker serves them
+    // from its cache, so the list of every chunk's imports (and the code to preload them)
+    // would only weigh on start-up. A chunk's styles still arrive with it.
+    modulePreload: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

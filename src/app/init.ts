@@ -11,7 +11,6 @@ import { followLocalDay } from './dayChange';
 import { setupOnboard } from './onboarding';
 import { loadCheckinSheet, setupCheckin, showCheckin } from '../checkin';
 import { qm3nGetProfile } from '../profile';
-import { notifyBootStart, notifyMoodChat, notifyStudyTask } from './notices';
 import {
   goalFollowsQuestions,
   pressureChanged,
@@ -27,12 +26,15 @@ import { guarded } from '../platform/guard';
 import { followReplacements, settleAtLaunch } from './importWatch';
 
 export { guarded };
-import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
+import { communityFeature, feature, notebookScreen, profileScreen, scoresScreen } from './features';
 import { LAZY_ENTRY, TAB_ENTRY } from './routeTable';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
 export const INIT_FAILURE = '[init] 初始化异常（已兜底，不影响部分功能可用）：';
+
+/** The simulated notices, raised on the resume road only: code of their own. */
+const notices = feature(() => import('./notices'), 'notices');
 
 /** The road of a restored study state: the main window at once, at the saved route. */
 function resumeRoad(): void {
@@ -45,9 +47,10 @@ function resumeRoad(): void {
   guarded('profile', () => void qm3nGetProfile());
   communityFeature.onLoad((m) => m.seedCommunity());
   go(routeFromLocation(location.hash) ?? 'home');
-  notifyBootStart();
-  setTimeout(notifyStudyTask, 4000);
-  setTimeout(notifyMoodChat, 8000);
+  notices.load().catch((err: unknown) => console.error('[notices]', err));
+  notices.onLoad((m) => m.notifyBootStart());
+  setTimeout(() => notices.onLoad((m) => m.notifyStudyTask()), 4000);
+  setTimeout(() => notices.onLoad((m) => m.notifyMoodChat()), 8000);
   showDemoModalSoon();
 }
 

@@ -1,6 +1,7 @@
 // The simulated system notice: one card that slides down from the top edge, and the three
 // notices the resume road raises (boot, today's task, high pressure).
 
+import '../styles/notices.css';
 import { html, svg, type TemplateResult } from 'lit-html';
 import { go } from './router';
 import {
@@ -35,6 +36,7 @@ import { persistedRecord, type PersistedRecord } from '../core/record';
 import { openChat } from '../chat';
 import { notebook } from '../notebook';
 import { pressureNow } from '../home';
+import { followNoticeWaiting } from './screenFree';
 
 export interface NoticeAction {
   text: string;
@@ -152,6 +154,7 @@ let stopWaiting: (() => void) | null = null;
 export function isNoticeWaiting(): boolean {
   return waiting !== null;
 }
+followNoticeWaiting(isNoticeWaiting);
 
 /** A dialog over the page (not a card like this one) is open. */
 function dialogOpen(): boolean {

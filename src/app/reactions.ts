@@ -192,7 +192,7 @@ export function subscribeReactions(): () => void {
     }),
     // A default a first read put in place earns no medal: the medal screen announces it.
     qm3Seeds.subscribe(knowStartingMedals),
-    writtenTexts.subscribe((texts) => void offerSupport(texts)),
+    writtenTexts.subscribe((texts) => offerSupport(texts)),
     profileRecord.subscribe(profileFollows),
   ];
   return () => {

@@ -59,12 +59,17 @@ export function renewScreenDefaults(): void {
   for (const run of arrivedSetups) run();
 }
 
+type SimilarScreen = Awaited<ReturnType<typeof loadSimilar>>;
+/** The similar questions' screen once it has been entered (its leaving lets its set go). */
+let similarScreen: SimilarScreen | null = null;
+const similarShown = (): Promise<SimilarScreen> => loadSimilar().then((m) => (similarScreen = m));
+
 // Loaded on first entry: the growth tools, the report, the parent helper, similar questions
 // and the study partner.
 export const LAZY_ENTRY = {
   companion: lazyScreen(loadPartner, (m) => m.renderCompanion(), 'companion'),
   games: lazyScreen(loadGames, (m) => m.renderGames(), 'games'),
-  similar: lazyScreen(loadSimilar, (m) => m.renderSimilar(), 'similar'),
+  similar: lazyScreen(similarShown, (m) => m.renderSimilar(), 'similar'),
   review: lazyScreen(loadReview, (m) => m.renderReview(), 'review'),
   insights: lazyScreen(
     withSetup(loadInsights, (m) => m.setupInsights(), 'insights'),
@@ -97,10 +102,14 @@ export const LAZY_ENTRY = {
   ),
 } as const;
 
-/** What leaving a route does: a long list drawn far down goes back to its first cards. */
+/**
+ * What leaving a route does: a long list drawn far down goes back to its first cards, and the
+ * similar questions' set (drawn anew at every entry) goes.
+ */
 export const ROUTE_LEAVE: Readonly<Partial<Record<Route, () => void>>> = {
   wrongbook: () => notebookScreen.loaded()?.leaveWrongList(),
   analysis: () => scoresScreen.loaded()?.leaveScoreHistory(),
+  similar: () => similarScreen?.leaveSimilar(),
 };
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {

@@ -3,11 +3,17 @@
 
 import { screenIsFree, type Overlays } from '../core/overlayRules';
 import { sheetsOnScreen, watchSheets } from '../core/sheet';
-import { isNoticeWaiting } from './notices';
+
+/** Whether a notice waits for its turn: told by the notices' code once it has arrived. */
+let noticeWaiting: () => boolean = () => false;
+
+export function followNoticeWaiting(read: () => boolean): void {
+  noticeWaiting = read;
+}
 
 export function overlaysNow(): Overlays {
   const { open, closing } = sheetsOnScreen();
-  return { openSheets: open.length, closingSheets: closing, noticeWaiting: isNoticeWaiting() };
+  return { openSheets: open.length, closingSheets: closing, noticeWaiting: noticeWaiting() };
 }
 
 /** Runs `show` once the screen is free: at once when it is, else at the first moment it is. */

@@ -4,7 +4,6 @@
 
 import { html, render } from 'lit-html';
 import { byId } from '../platform/dom';
-import { setSupportCompanion } from './supportCard';
 import { LAZY_FAILED_TEXT, toast } from '../core/dialogs';
 import { bindChatOpening } from '../core/navigate';
 
@@ -71,5 +70,4 @@ export function setupChat(): void {
   const root = byId('chatRoot');
   if (!root) throw new Error('#chatRoot is missing');
   render(fabTemplate(), root);
-  setSupportCompanion(() => openChat(false));
 }

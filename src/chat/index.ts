@@ -2,7 +2,18 @@
 // The chat window and the study partner are code of their own, loaded on first use.
 
 export { loadChatWindow, openChat, setupChat } from './chatFab';
-export { offerSupport } from './supportCard';
+
+/**
+ * Call after a save of what the student wrote (each field as one text): the support card's
+ * code (loaded here on first use, and with the chat window once the browser is idle) offers
+ * the card when the texts hold a crisis statement not answered today.
+ */
+export function offerSupport(texts: ReadonlyArray<string | null | undefined>): void {
+  import('./supportCard').then(
+    (m) => m.offerSupport(texts),
+    (err: unknown) => console.error('[support]', err),
+  );
+}
 
 /** The study-partner screen, loaded on its first entry. */
 export const loadPartner = () => import('./partner');

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRun } from '../testing/dom';
 import { toast } from '../core/dialogs';
 import { onSheetEsc } from '../core/sheet';
+import { bindChatOpening } from '../core/navigate';
 import {
   SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
   isSupportCardOpen,
   offerSupport,
   openSupportCard,
-  setSupportCompanion,
 } from './supportCard';
 
 const esc = () =>
@@ -101,7 +101,7 @@ describe('support card', () => {
 
   it('opened by a chat: after the toast in view; its companion action opens the chat', async () => {
     const openChat = vi.fn();
-    setSupportCompanion(openChat);
+    bindChatOpening(openChat);
     toast('AI 正在回复，稍等一下~');
     openSupportCard();
     expect(isSupportCardOpen()).toBe(false);
@@ -109,6 +109,6 @@ describe('support card', () => {
     expect(isSupportCardOpen()).toBe(true);
     document.querySelector<HTMLButtonElement>('#supportCard .btn-sage')!.click();
     expect(isSupportCardOpen()).toBe(false);
-    expect(openChat).toHaveBeenCalledOnce();
+    expect(openChat).toHaveBeenCalledExactlyOnceWith(false);
   });
 });

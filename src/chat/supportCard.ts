@@ -5,10 +5,12 @@
 // and not again for the same text on the same day; only a fingerprint of the text is kept,
 // for that day. The chats open it after their answer to a crisis statement.
 
+import '../styles/support.css';
 import { html } from 'lit-html';
 import { holdToasts, toastsIdle } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet } from '../core/sheet';
 import { persistedRecord } from '../core/record';
+import { requestChat } from '../core/navigate';
 import { localToday } from '../platform/days';
 import { isCrisisStatement, marksForDay, textFingerprint } from './crisisRules';
 
@@ -42,17 +44,10 @@ export function closeSupportCard(): void {
   closeSheet(CARD_ID);
 }
 
-// The companion chat registers its opening here; the card does not depend on the chat.
-let openCompanion: () => void = () => undefined;
-
-/** What "和 AI 学长学姐聊聊" opens (the companion chat, at its set-up). */
-export function setSupportCompanion(open: () => void): void {
-  openCompanion = open;
-}
-
+// The card does not depend on the chat: the chat's button binds the opening it asks for.
 function talkToCompanion(): void {
   closeSupportCard();
-  openCompanion();
+  requestChat(false);
 }
 
 function cardTemplate() {

@@ -6,7 +6,7 @@ import { cutUnits } from '../platform/text';
 import { html, type TemplateResult } from 'lit-html';
 import { storedToast, toast, refuseField } from '../core/dialogs';
 import { closeSheet, isSheetOpen, openSheet, redrawSheet } from '../core/sheet';
-import { cmFilterText } from '../community';
+import { cmFilterText } from '../community/moderation';
 import { textWritten } from '../core/textWritten';
 import { moodHeard } from '../core/moodHeard';
 import { choiceGroup } from '../platform/choiceGroup';

@@ -1,7 +1,6 @@
 // The community's front door, the only module of the community that another folder imports:
-// the word filter, and the screen with its database, loaded on the first use.
-
-export { cmFilterText } from './moderation';
+// the screen with its database, loaded on the first use. (The check-in sheet, loaded later
+// too, takes the word filter from ./moderation itself.)
 
 /** The community screen and the operations on its database (./communityScreen). */
 export const loadCommunity = () => import('./communityScreen');

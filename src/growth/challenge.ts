@@ -2,6 +2,7 @@
 // with the day's figures and its recent completions. The countdown lives for the whole run and
 // keeps going while another screen shows.
 
+import '../styles/choices.css';
 import '../styles/growth.css';
 import { html, render, svg } from 'lit-html';
 import { toast } from '../core/dialogs';

@@ -1,6 +1,7 @@
 // The mood diary: one entry a local day, a mood chosen from five and an optional text, and the
 // history of every entry, newest first.
 
+import '../styles/choices.css';
 import '../styles/growth.css';
 import { html, render } from 'lit-html';
 import { storedToast, toast } from '../core/dialogs';

@@ -1,5 +1,6 @@
 // The relaxation games screen: three game cards over one stage that holds the game in play.
 
+import '../styles/choices.css';
 import '../styles/games.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';

@@ -4,6 +4,7 @@
 // The reminder switch is stored; a stored "on" starts the reminder again at launch (see
 // `setupGoalReminder`), so the screen's status always follows the timer that is running.
 
+import '../styles/choices.css';
 import '../styles/growth.css';
 import { html, render } from 'lit-html';
 import { notStoredText, toast, refuseField } from '../core/dialogs';

@@ -1,5 +1,6 @@
 // The study insights screen: posting a tip, the list with its likes and bookmarks.
 
+import '../styles/choices.css';
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';

@@ -1,5 +1,6 @@
 // The growth-knowledge screen: category chips over cards that open in place.
 
+import '../styles/choices.css';
 import '../styles/library.css';
 import { html, render } from 'lit-html';
 import { choiceGroup } from '../platform/choiceGroup';

@@ -1,6 +1,7 @@
 // The learning-resources screen: subject filters over the built-in articles and
 // checklists; a tap opens the whole text in the modal.
 
+import '../styles/choices.css';
 import '../styles/library.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { showModal } from '../core/dialogs';

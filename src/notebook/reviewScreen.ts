@@ -3,6 +3,7 @@
 // summary. It goes on where it was after a reload. Keys: Space or Enter shows the answer,
 // 1 to 4 grade, Esc ends.
 
+import '../styles/choices.css';
 import '../styles/notebook.css';
 import '../styles/review.css';
 import { html, nothing, render } from 'lit-html';

@@ -3,7 +3,7 @@ import { loadShell } from '../testing/dom';
 import { type QuestionRecord } from '../core/state';
 import { DEMO_QUESTIONS } from '../content/demo';
 import { QM3_SIM_BANK } from '../content/similarBank';
-import { CHECK_TEXTS, qm3SimSub, renderSimilar } from './similar';
+import { CHECK_TEXTS, leaveSimilar, qm3SimSub, renderSimilar } from './similar';
 import { similarCards } from './similarRules';
 import { GENERATORS, newSeed } from './practiceRules';
 import { seeded } from './practiceKit';
@@ -171,6 +171,18 @@ describe('similar-question screen', () => {
     renderSimilar();
     expect(chips()).toEqual(wantChips);
     expect(emptyText()).toEqual([text]);
+  });
+
+  it('lets its set go on leaving, and the next entry draws a new one in the chosen subject', () => {
+    renderSimilar();
+    chip('数学').click();
+    expect(cards().length).toBeGreaterThan(0);
+    leaveSimilar();
+    expect(document.getElementById('similarBody')!.children).toHaveLength(0);
+    renderSimilar();
+    expect(chip('数学').getAttribute('aria-checked')).toBe('true');
+    expect(cards().map((c) => label(c.querySelector('.sim-title')!))).not.toHaveLength(0);
+    expect(cards().every((c) => label(c).includes('数学'))).toBe(true);
   });
 
   it('falls back to "全部" when the chosen subject has no records any more', () => {

@@ -2,6 +2,7 @@
 // A generated item takes a typed answer that "核对答案" checks, or shows its answer on
 // "看答案"; a written item shows its answer as it always did.
 
+import '../styles/choices.css';
 import '../styles/notebook.css';
 import { html, nothing, render } from 'lit-html';
 import { QM3_SIM_BANK } from '../content/similarBank';
@@ -196,6 +197,16 @@ function draw(): void {
       <div class="sim-list" @submit=${onSubmit} @click=${onClick}>${list}</div>`,
     host,
   );
+}
+
+/**
+ * Leaving the screen lets its set go: every entry draws a new one, and a thousand cards kept
+ * in the page while hidden would be paid for by every other screen's style work.
+ */
+export function leaveSimilar(): void {
+  shown = null;
+  const host = document.getElementById('similarBody');
+  if (host) render(nothing, host);
 }
 
 /** Draws the screen with a new set: every record of the chosen subject gets a new item. */

@@ -1,5 +1,6 @@
 // The notebook screen: subject tabs, the sort bar and the collapsible question cards.
 
+import '../styles/choices.css';
 import '../styles/notebook.css';
 import { html, nothing, render } from 'lit-html';
 import { type QuestionRecord, type SortMode } from '../core/state';

@@ -23,6 +23,7 @@ import { choiceGroup } from '../platform/choiceGroup';
 import { byId } from '../platform/dom';
 import { drawStreakBadge, flipReminder, study } from '../home';
 import { shownPref } from './prefReader';
+import { drawAbout } from './about';
 
 function showHeader(p: Profile): void {
   const avatar = byId('profileAvatar');
@@ -173,9 +174,13 @@ function appearanceRow() {
   </div>`;
 }
 
-/** Draws the two switches (each tap flips its switch in the study record, saves and says so) and the appearance choice. */
+/**
+ * Draws the two switches (each tap flips its switch in the study record, saves and says so)
+ * and the appearance choice, and the product notes below them.
+ */
 export function setupSettings(): void {
   renderSettings();
+  drawAbout();
 }
 
 // ---------------------------------------------------------------- the screen

@@ -1,5 +1,6 @@
 // The score report screen: overview, strong and weak subjects, study suggestions.
 
+import '../styles/choices.css';
 import '../styles/scores.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { type ScoreRecord } from '../core/state';
