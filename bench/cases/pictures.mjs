@@ -76,6 +76,12 @@ export async function run({ page, row }) {
       .click({ timeout: 2500 })
       .catch(() => undefined);
     await page.locator('#resultArea .result-card').waitFor();
+    // No words were read, so nothing is guessed: the student names the subject, the point
+    // and the cause herself before filing.
+    const result = page.locator('#resultArea .result-card');
+    await result.locator('.rc-subjects [role="radio"]', { hasText: '数学' }).click();
+    await result.locator('#rcKp').fill('一元二次方程求根公式');
+    await result.locator('.rc-causes [role="radio"]').first().click();
     filings.push(
       await page.evaluate(async () => {
         const t0 = performance.now();

@@ -185,6 +185,14 @@ describe('similar-question screen', () => {
     expect(cards().every((c) => label(c).includes('数学'))).toBe(true);
   });
 
+  it('draws the cards of a long set near the view only, the rest as blocks drawn later', () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ ...DEMO_QUESTIONS[0], id: `m${i}` }));
+    setScene({ questions: many });
+    renderSimilar();
+    expect(cards()).toHaveLength(24);
+    expect(document.querySelectorAll('#similarBody .run-later').length).toBeGreaterThan(0);
+  });
+
   it('falls back to "全部" when the chosen subject has no records any more', () => {
     setScene({ questions: [filed('化学', '一元二次方程求根公式'), ...scene().questions] });
     renderSimilar();

@@ -13,7 +13,8 @@ import { seeded } from './practiceKit';
 import { checkAnswer, type CheckResult, type Expected } from './answerCheck';
 import { recordPracticeMiss } from './practiceMisses';
 import { choiceGroup } from '../platform/choiceGroup';
-import { cardRuns } from './cardChunks';
+import { CARDS_PER_RUN } from './cardChunks';
+import { runWindow } from '../platform/runWindow';
 import { notebook } from './notebookStore';
 
 /** A set of `count` items for a knowledge point from one seed (the benchmark times it). */
@@ -159,6 +160,18 @@ function card(c: SimilarCard, i: number) {
   </article>`;
 }
 
+/**
+ * A set has a card for every record of the subject: only the cards near the view are drawn
+ * (a card is about 250 px tall), so a thousand records draw what one screen shows.
+ */
+const simCards = runWindow({
+  perRun: CARDS_PER_RUN,
+  firstRuns: 1,
+  itemHeight: 250,
+  runClass: 'card-run',
+  redraw: () => draw(),
+});
+
 /** Draws the set shown, with what the student did on it. */
 function draw(): void {
   const host = document.getElementById('similarBody');
@@ -170,13 +183,12 @@ function draw(): void {
     qm3SimSub === ALL_SUBJECTS
       ? notebook().questions.length > 0
       : notebook().questions.some((q) => q.subject === qm3SimSub);
-  const indexed = cards.map((c, i) => [c, i] as const);
 
   const list = !hasRecords
     ? empty('📝', '暂无错题，去错题本添加一道吧')
     : cards.length === 0
       ? empty('🔍', '这些错题暂无相似题库，换个学科看看')
-      : cardRuns(indexed, ([c, i]) => card(c, i));
+      : simCards.runs(cards, (c, i) => card(c, i));
 
   render(
     html`<p class="sim-intro muted">基于你的错题，AI推荐相似练习题，举一反三。</p>
@@ -194,9 +206,12 @@ function draw(): void {
           🔄 换一组
         </button>
       </div>
-      <div class="sim-list" @submit=${onSubmit} @click=${onClick}>${list}</div>`,
+      <div class="sim-list" @submit=${onSubmit} @click=${onClick} @focusin=${simCards.onFocusIn}>
+        ${list}
+      </div>`,
     host,
   );
+  simCards.watch(host);
 }
 
 /**
@@ -222,5 +237,6 @@ export function renderSimilar(): void {
     GENERATORS,
   );
   shown = { seed, cards, attempts: new Map() };
+  simCards.reset();
   draw();
 }
