@@ -36,6 +36,9 @@ export async function run({ page, row, ROUTES, phase }) {
     }
   });
   const cdp = await page.context().newCDPSession(page);
+  // The garbage the earlier cases left (a recognition's models, a study summary's records) is
+  // collected first: its collection would otherwise be timed with the first taps.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const metrics = async () => {
     const { metrics: m } = await cdp.send('Performance.getMetrics');

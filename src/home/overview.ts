@@ -52,7 +52,7 @@ export function updateOverview(): void {
   animateNumber(document.getElementById('ovToday'), today, 600);
   animateNumber(document.getElementById('ovDue'), due, 600);
   const dot = document.getElementById('ovDueDot');
-  if (dot) dot.hidden = due <= 0;
+  if (dot && dot.hidden !== due <= 0) dot.hidden = due <= 0;
   const offer = document.getElementById('ovReview');
   if (offer)
     render(
@@ -67,7 +67,9 @@ export function updateOverview(): void {
   if (time) {
     // Today's study: a total of an earlier day counts as none.
     const day = rollStudyDay(study(), now);
-    time.textContent = `${studyMinutes(day.learnAccum, day.learning, day.learnStart, now)}'`;
+    const shown = `${studyMinutes(day.learnAccum, day.learning, day.learnStart, now)}'`;
+    // the refresh every 30 s writes only a minute that changed
+    if (time.textContent !== shown) time.textContent = shown;
   }
   updateGoal();
 }

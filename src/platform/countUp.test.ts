@@ -22,7 +22,10 @@ describe('animateNumber', () => {
   it('writes the target at once when already there, and lets a later call take over', () => {
     const el = document.createElement('span');
     el.textContent = '7';
+    const text = el.firstChild;
     animateNumber(el, 7);
+    // the same number is not written again (a new text node would be styled and laid out)
+    expect(el.firstChild).toBe(text);
     expect(el.textContent).toBe('7');
     el.textContent = '0';
     animateNumber(el, 100);

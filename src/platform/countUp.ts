@@ -15,7 +15,8 @@ export function animateNumber(el: HTMLElement | null, target: number, duration =
   const m = /^\s*(-?\d+)/.exec(el.textContent ?? '');
   const start = m ? Number(m[1]) : 0;
   if (start === target || duration <= 0) {
-    el.textContent = String(target);
+    // A text written again, even the same one, is a new text node to style and lay out.
+    if (el.textContent !== String(target)) el.textContent = String(target);
     return;
   }
   const t0 = performance.now();
