@@ -32,6 +32,9 @@ export async function run({ page, row }) {
     }
   });
   const cdp = await page.context().newCDPSession(page);
+  // The garbage the earlier cases left is collected first: its collection is no work of the
+  // screen at rest.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
