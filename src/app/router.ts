@@ -16,6 +16,22 @@ import { guarded } from '../platform/guard';
 /** The route shown last. */
 let shownRoute: Route | null = null;
 
+/**
+ * The tab bar's buttons and the screens, found once: a look through the whole page on every
+ * route change would cost more with every record drawn. Found again when the page's markup
+ * was replaced.
+ */
+let found: { tabs: HTMLElement[]; screens: HTMLElement[] } | null = null;
+
+function routeElements(): { tabs: HTMLElement[]; screens: HTMLElement[] } {
+  if (!found || !found.tabs[0]?.isConnected || !found.screens[0]?.isConnected)
+    found = {
+      tabs: [...document.querySelectorAll<HTMLElement>('[data-tab-route]')],
+      screens: [...document.querySelectorAll<HTMLElement>('[data-screen]')],
+    };
+  return found;
+}
+
 /** Shows the screen of `route` (home for anything else) and refreshes it. */
 export function go(route?: string | null): void {
   const r: Route = isRoute(route) ? route : 'home';
@@ -24,7 +40,8 @@ export function go(route?: string | null): void {
 
   // Only what changes is written: an attribute set to its own value still marks the element's
   // style for a new calculation.
-  for (const tab of document.querySelectorAll<HTMLElement>('[data-tab-route]')) {
+  const { tabs, screens } = routeElements();
+  for (const tab of tabs) {
     const selected = tab.dataset.tabRoute === r;
     if (tab.getAttribute('aria-selected') !== String(selected))
       tab.setAttribute('aria-selected', String(selected));
@@ -32,7 +49,7 @@ export function go(route?: string | null): void {
   }
   syncTabStops();
 
-  for (const screen of document.querySelectorAll<HTMLElement>('[data-screen]')) {
+  for (const screen of screens) {
     const shown = screen.dataset.screen === r;
     if (screen.hidden === shown) screen.hidden = !shown;
     // Once shown, a screen keeps its boxes while hidden (the style's `.shown[hidden]`).
@@ -56,7 +73,7 @@ export function go(route?: string | null): void {
 
 /** The selected tab is the one Tab stop of the bar; on a sub-screen the first tab is. */
 export function syncTabStops(): void {
-  const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab-route]')];
+  const { tabs } = routeElements();
   const selected = tabs.find((t) => t.getAttribute('aria-selected') === 'true') ?? tabs[0];
   for (const t of tabs) {
     const stop = t === selected ? 0 : -1;
