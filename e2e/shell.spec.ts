@@ -71,6 +71,38 @@ test.describe('window and routing', () => {
     await expect(page.getByRole('button', { name: '提交成绩' })).toBeInViewport();
   });
 
+  test('each entry plays the screen’s arrival again, one animation a screen; none with less motion', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const arrival = () =>
+      page.evaluate(() => {
+        const all = document.getElementById('screen-home')!.getAnimations();
+        const a = all[0] as Animation | undefined;
+        const w = window as unknown as { firstArrival?: Animation };
+        w.firstArrival ??= a;
+        const frames = (a?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+        return {
+          count: all.length,
+          same: a === w.firstArrival,
+          running: a?.playState === 'running',
+          from: frames[0]?.opacity,
+        };
+      });
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('tab', { name: '首页' }).click();
+      expect(await arrival()).toEqual({ count: 1, same: true, running: true, from: '0' });
+    }
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.evaluate(() => document.getElementById('screen-home')!.getAnimations()[0]?.finish());
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    expect(
+      await page.evaluate(() => document.getElementById('screen-home')!.getAnimations().length),
+    ).toBe(0);
+  });
+
   test('arrow keys move along the tabs and wrap', async ({ page }) => {
     await startApp(page);
     await page.getByRole('tab', { name: '首页' }).focus();

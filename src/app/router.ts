@@ -12,6 +12,7 @@ import { ROUTE_ENTRY, ROUTE_LEAVE } from './routeTable';
 import { choiceKeyHandler } from '../platform/choiceGroup';
 import { bindNavigation } from '../core/navigate';
 import { guarded } from '../platform/guard';
+import { playArrival, stopArrival } from '../platform/arrival';
 
 /** The route shown last. */
 let shownRoute: Route | null = null;
@@ -51,7 +52,11 @@ export function go(route?: string | null): void {
 
   for (const screen of screens) {
     const shown = screen.dataset.screen === r;
-    if (screen.hidden === shown) screen.hidden = !shown;
+    if (screen.hidden === shown) {
+      screen.hidden = !shown;
+      if (shown) playArrival(screen);
+      else stopArrival(screen);
+    }
     // Once shown, a screen keeps its boxes while hidden (the style's `.shown[hidden]`).
     if (shown && !screen.classList.contains('shown')) screen.classList.add('shown');
   }
