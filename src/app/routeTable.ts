@@ -109,6 +109,7 @@ export const LAZY_ENTRY = {
 export const ROUTE_LEAVE: Readonly<Partial<Record<Route, () => void>>> = {
   wrongbook: () => notebookScreen.loaded()?.leaveWrongList(),
   analysis: () => scoresScreen.loaded()?.leaveScoreHistory(),
+  community: () => communityFeature.loaded()?.leaveFeed(),
   similar: () => similarScreen?.leaveSimilar(),
 };
 

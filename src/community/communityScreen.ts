@@ -1,7 +1,7 @@
 // The community's operations used by the rest of the app.
 
 import '../styles/community.css';
-export { renderCommunityPage, cmLoadMoodWall, cmLoadPosts, cmLoadStats } from './feed';
+export { renderCommunityPage, cmLoadMoodWall, cmLoadPosts, cmLoadStats, leaveFeed } from './feed';
 export { seedCommunity, setupCommunity } from './setup';
 export { CM_DB, communityDb } from './db';
 export { clearDemoMoods, hasDemoMoods } from './demoMoods';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCommunityDb } from '../testing/reset';
 import { freshRun } from '../testing/dom';
 import { CM_DB } from './db';
-import { CM_PAGE, cmLoadPosts, renderCommunityPage } from './feed';
+import { CM_PAGE, cmLoadPosts, leaveFeed, renderCommunityPage } from './feed';
 import { CM } from './cm';
 import { cmOpenDetail } from './detail';
 import { currentMe } from './identity';
@@ -46,9 +46,12 @@ describe('a long feed', () => {
     );
   });
 
-  it('starts from the first page again at each entry', () => {
+  it('starts from the first page again at each entry, its cards gone while the screen is left', () => {
     cmLoadPosts();
     more()!.click();
+    leaveFeed();
+    expect(cards()).toHaveLength(0);
+    expect(more()).toBeNull();
     cmLoadPosts();
     expect(cards()).toHaveLength(CM_PAGE);
   });

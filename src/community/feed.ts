@@ -294,6 +294,15 @@ function drawShown(): void {
   watchMore();
 }
 
+/**
+ * Leaving the screen lets its cards go: an entry draws the list's first page again in any
+ * case, and a page of cards kept behind the other screens would cost each of their entries.
+ */
+export function leaveFeed(): void {
+  moreObserver?.disconnect();
+  draw(byId('cmPosts'), nothing);
+}
+
 /** Redraws the post list from the database, filtered and ordered as `CM` says. */
 export function cmLoadPosts(): void {
   const db: CmDatabase = CM_DB.init();

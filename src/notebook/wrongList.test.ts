@@ -9,7 +9,7 @@ const spies = vi.hoisted(() => ({
   studyChanged: vi.fn<() => void>(),
 }));
 
-import { renderWrongList, setupNotebookBars } from './wrongList';
+import { leaveWrongList, renderWrongList, setupNotebookBars } from './wrongList';
 import { subscribeReactions } from '../app/reactions';
 import { PRINT_CHOICES, type PrintChoice } from './printChoice';
 import { setScene, scene } from '../testing/scene';
@@ -115,6 +115,22 @@ describe('question cards', () => {
       'false',
       'false',
     ]);
+  });
+
+  it('go when the screen is left, the bars staying, and come back closed at the next entry', () => {
+    const before = titles();
+    heads()[0].click();
+    leaveWrongList();
+    expect(titles()).toEqual([]);
+    expect(button('🖨 打印复习单')).toBeDefined();
+    // a change while away draws no card behind the other screens
+    notebookRecord.update((nb) => {
+      nb.questions = nb.questions.filter((q) => !before[0].includes(q.kp));
+    });
+    expect(titles()).toEqual([]);
+    renderWrongList();
+    expect(titles()).toEqual(before.slice(1));
+    expect(heads().every((h) => h.getAttribute('aria-expanded') === 'false')).toBe(true);
   });
 
   it('show a record that is not yet due as consolidated, with only the mastered button', () => {

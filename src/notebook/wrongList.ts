@@ -447,7 +447,9 @@ function draw(): void {
                   <div class="empty-sign" aria-hidden="true">🔍</div>
                   <p role="status">${SEARCH_EMPTY}</p>
                 </div>`
-              : cards.runs(found, (q) => questionCard(q, now, terms))
+              : parked
+                ? nothing
+                : cards.runs(found, (q) => questionCard(q, now, terms))
           }
         </div>`,
       host,
@@ -489,7 +491,9 @@ function draw(): void {
                 <div class="empty-sign" aria-hidden="true">📭</div>
                 <p>该学科还没有错题，去首页上传吧</p>
               </div>`
-            : cards.runs(list, (q) => questionCard(q, now))
+            : parked
+              ? nothing
+              : cards.runs(list, (q) => questionCard(q, now))
         }
       </div>`,
     host,
@@ -508,16 +512,24 @@ export function sweepStalePictures(): void {
   sweepPictures(() => notebook().questions);
 }
 
+/**
+ * The screen was left: its cards go until the next entry, which draws them from the top in
+ * any case. Cards kept behind the other screens would cost each of their entries.
+ */
+let parked = false;
+
 /** Redraws the list from current data, every card closed, drawn from the top again. */
 export function renderWrongList(): void {
+  parked = false;
   openIds.clear();
   cards.reset();
   draw();
 }
 
-/** The screen was left: a list drawn far down goes back to its first cards. */
 export function leaveWrongList(): void {
-  if (cards.shrink()) redrawInPlace();
+  parked = true;
+  cards.reset();
+  redrawInPlace();
 }
 
 /** Draws the subject tabs and sort bar; their handlers live in the template. */
