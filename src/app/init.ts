@@ -28,6 +28,7 @@ import { followReplacements, settleAtLaunch } from './importWatch';
 export { guarded };
 import { communityFeature, feature, notebookScreen, profileScreen, scoresScreen } from './features';
 import { LAZY_ENTRY, TAB_ENTRY } from './routeTable';
+import { BOOT_DELAY_MS, MOOD_CHECK_MS, TASK_CHECK_MS } from './noticeTimes';
 
 export const OVERVIEW_REFRESH_MS = 30_000;
 
@@ -47,10 +48,11 @@ function resumeRoad(): void {
   guarded('profile', () => void qm3nGetProfile());
   communityFeature.onLoad((m) => m.seedCommunity());
   go(routeFromLocation(location.hash) ?? 'home');
+  // Their times are kept here, from the launch, whenever their code arrives.
   notices.load().catch((err: unknown) => console.error('[notices]', err));
-  notices.onLoad((m) => m.notifyBootStart());
-  setTimeout(() => notices.onLoad((m) => m.notifyStudyTask()), 4000);
-  setTimeout(() => notices.onLoad((m) => m.notifyMoodChat()), 8000);
+  setTimeout(() => notices.onLoad((m) => m.showBootNotice()), BOOT_DELAY_MS);
+  setTimeout(() => notices.onLoad((m) => m.notifyStudyTask()), TASK_CHECK_MS);
+  setTimeout(() => notices.onLoad((m) => m.notifyMoodChat()), MOOD_CHECK_MS);
   showDemoModalSoon();
 }
 

@@ -7,7 +7,7 @@ import { dayLabel } from '../platform/days';
 export const NOTICE_DEFAULT_TITLE = 'Veyla提醒';
 export const NOTICE_DEFAULT_MS = 6000;
 
-export const BOOT_DELAY_MS = 1500;
+export { BOOT_DELAY_MS } from './noticeTimes';
 export const BOOT_DURATION_MS = 7000;
 export const TASK_DELAY_MS = 3000;
 export const TASK_DURATION_MS = 8000;

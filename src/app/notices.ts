@@ -215,21 +215,20 @@ export function hideAndroidNotify(): void {
 
 // ---------------------------------------------------------------- the three notices
 
+/** The welcome back, 1.5 s after the launch. */
 export function notifyBootStart(): void {
-  setTimeout(
-    () =>
-      showAndroidNotify({
-        title: BOOT_TITLE,
-        text: BOOT_TEXT,
-        icon: NOTICE_ICONS.clock,
-        actions: [
-          { text: '查看今日任务', primary: true, action: () => go('home') },
-          { text: '稍后' },
-        ],
-        duration: BOOT_DURATION_MS,
-      }),
-    BOOT_DELAY_MS,
-  );
+  setTimeout(showBootNotice, BOOT_DELAY_MS);
+}
+
+/** The welcome back itself (start-up keeps its time: this code may arrive after it). */
+export function showBootNotice(): void {
+  showAndroidNotify({
+    title: BOOT_TITLE,
+    text: BOOT_TEXT,
+    icon: NOTICE_ICONS.clock,
+    actions: [{ text: '查看今日任务', primary: true, action: () => go('home') }, { text: '稍后' }],
+    duration: BOOT_DURATION_MS,
+  });
 }
 
 /** Whether the day's notice under each key has been shown: any stored text says so. */
