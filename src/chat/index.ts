@@ -1,6 +1,8 @@
 // The companion chat's front door, the only module of the chat that another folder imports.
 // The chat window and the study partner are code of their own, loaded on first use.
 
+import { SUPPORT_DELAY_MS } from './supportDelay';
+
 export { loadChatWindow, openChat, setupChat } from './chatFab';
 
 /**
@@ -9,8 +11,11 @@ export { loadChatWindow, openChat, setupChat } from './chatFab';
  * the card when the texts hold a crisis statement not answered today.
  */
 export function offerSupport(texts: ReadonlyArray<string | null | undefined>): void {
-  import('./supportCard').then(
-    (m) => m.offerSupport(texts),
+  const written = new Date();
+  // The pause runs from the save, whenever the card's code arrives.
+  const paused = new Promise((done) => setTimeout(done, SUPPORT_DELAY_MS));
+  Promise.all([import('./supportCard'), paused]).then(
+    ([m]) => m.offerSupport(texts, written, 0),
     (err: unknown) => console.error('[support]', err),
   );
 }

@@ -6,10 +6,12 @@ import { bindChatOpening } from '../core/navigate';
 import {
   SUPPORT_DELAY_MS,
   SUPPORT_MARKS_KEY,
+  closeSupportCard,
   isSupportCardOpen,
   offerSupport,
   openSupportCard,
 } from './supportCard';
+import { offerSupport as offerFromFrontDoor } from './index';
 
 const esc = () =>
   onSheetEsc(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
@@ -91,6 +93,18 @@ describe('support card', () => {
     expect(offerSupport(['我想消失，真的'], day1)).toBe(true);
     expect(offerSupport(['我想消失'], day2)).toBe(true);
     expect(localStorage.getItem(SUPPORT_MARKS_KEY)).not.toContain('消失');
+  });
+
+  it('offered through the front door: its code loads there, the pause runs from the save', async () => {
+    offerFromFrontDoor(['真的不想活了']);
+    await vi.advanceTimersByTimeAsync(SUPPORT_DELAY_MS - 100);
+    expect(isSupportCardOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(160);
+    expect(isSupportCardOpen()).toBe(true);
+    offerFromFrontDoor(['今天背了二十个单词']);
+    closeSupportCard();
+    await vi.advanceTimersByTimeAsync(SUPPORT_DELAY_MS + 60);
+    expect(isSupportCardOpen()).toBe(false);
   });
 
   it('stays silent for ordinary words and survives a damaged mark', () => {

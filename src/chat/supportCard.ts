@@ -32,8 +32,9 @@ const supportMarks = persistedRecord<unknown>({
   fallback: () => null,
 });
 
-/** The pause after a save before the card opens, so the save's own toast shows first. */
-export const SUPPORT_DELAY_MS = 600;
+import { SUPPORT_DELAY_MS } from './supportDelay';
+
+export { SUPPORT_DELAY_MS };
 const CARD_ID = 'supportCard';
 
 export function isSupportCardOpen(): boolean {
@@ -118,12 +119,13 @@ export function openSupportCard(): void {
 /**
  * Call after a save of what the student wrote (each field as one text). When the texts hold
  * a crisis statement not already answered today, the card follows after a short pause, once
- * the toast in view has gone; toasts queued behind it wait until the card closes.
- * Returns whether the card was offered. Never throws.
+ * the toast in view has gone; toasts queued behind it wait until the card closes (`delay`
+ * 0: the pause has been waited already). Returns whether the card was offered. Never throws.
  */
 export function offerSupport(
   texts: ReadonlyArray<string | null | undefined>,
   now: Date = new Date(),
+  delay: number = SUPPORT_DELAY_MS,
 ): boolean {
   try {
     // eslint-disable-next-line no-restricted-syntax -- the few fields of one written entry
@@ -134,7 +136,8 @@ export function offerSupport(
     if (marks.marks.includes(print)) return false;
     marks.marks.push(print);
     supportMarks.store(() => marks);
-    setTimeout(cardDue, SUPPORT_DELAY_MS);
+    if (delay > 0) setTimeout(cardDue, delay);
+    else cardDue();
     return true;
   } catch (err) {
     console.error('[support]', err);
