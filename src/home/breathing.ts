@@ -2,7 +2,6 @@
 // breathing area together with the rest countdown.
 
 import { html, render, nothing } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import { registerCleanup } from '../platform/cleanup';
 
 export const BREATH_PHASE_MS = 4000;
@@ -61,6 +60,22 @@ export function breathArea(): HTMLElement | null {
   return document.getElementById('breathArea');
 }
 
+/**
+ * Each phase shown gets a fresh circle, so that its animation starts again (a phase may
+ * repeat the look of the one before it after a restart).
+ */
+function drawCircle(area: HTMLElement, step: number, look: string): void {
+  const stage = area.querySelector<HTMLElement>('.breath-stage');
+  if (!stage || stage.dataset.step === String(step)) return;
+  stage.dataset.step = String(step);
+  const circle = document.createElement('div');
+  circle.className = `breath-circle breath-${look}`;
+  const overlay = document.createElement('div');
+  overlay.className = 'breath-overlay';
+  circle.append(overlay);
+  stage.replaceChildren(circle);
+}
+
 /** Redraws the breathing area from the phase shown and the rest countdown. */
 export function renderBreathArea(): void {
   const el = breathArea();
@@ -70,14 +85,7 @@ export function renderBreathArea(): void {
   const look = p ? p.look : 'idle';
   render(
     html`<div class="breath">
-      <div class="breath-stage" aria-hidden="true">
-        ${keyed(
-          step,
-          html`<div class="breath-circle breath-${look}">
-            <div class="breath-overlay"></div>
-          </div>`,
-        )}
-      </div>
+      <div class="breath-stage" aria-hidden="true"></div>
       <p class="breath-text" aria-live="polite">${p ? p.text : BREATH_IDLE_TEXT}</p>
       ${
         rest
@@ -93,6 +101,7 @@ export function renderBreathArea(): void {
     </div>`,
     el,
   );
+  drawCircle(el, step, look);
 }
 
 /** Shows (a view) or hides (null) the rest countdown in the breathing area. */

@@ -8,7 +8,7 @@ const isModalOpen = () => isSheetOpen('modal');
 import { nothing, render } from 'lit-html';
 import { updatePressureUI } from './pressure';
 import { isResting, restTicking, setupRest, startRest } from './rest';
-import { isBreathing, startBreathing, stopBreathing } from './breathing';
+import { isBreathing, renderBreathArea, startBreathing, stopBreathing } from './breathing';
 import { toggleLearn } from './study';
 import { subscribeReactions } from '../app/reactions';
 import { watchPressure } from '../testing/pressure';
@@ -212,13 +212,19 @@ describe('breathing guide', () => {
     expect(document.querySelector('.breath-text')?.getAttribute('aria-live')).toBe('polite');
   });
 
-  it('keeps the last phase when stopped and begins again at phase 1', () => {
+  it('keeps the last phase when stopped and begins again at phase 1, with a fresh circle', () => {
     startBreathing();
     vi.advanceTimersByTime(8000);
     stopBreathing();
     vi.advanceTimersByTime(8000);
     expect(text('.breath-text')).toBe('呼气 4秒...');
+    const circle = document.querySelector('.breath-circle');
+    // a redraw within the phase (the rest countdown's tick) keeps the circle and its animation
+    renderBreathArea();
+    expect(document.querySelector('.breath-circle')).toBe(circle);
     startBreathing();
     expect(text('.breath-text')).toBe('吸气 4秒...');
+    expect(document.querySelector('.breath-circle')).not.toBe(circle);
+    expect(document.querySelectorAll('.breath-circle')).toHaveLength(1);
   });
 });
