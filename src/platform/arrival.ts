@@ -31,5 +31,9 @@ export function playArrival(el: HTMLElement): void {
 
 /** Ends the arrival of a screen that is no longer shown. */
 export function stopArrival(el: HTMLElement): void {
-  arrivals.get(el)?.cancel();
+  const played = arrivals.get(el);
+  if (!played) return;
+  // a cancelled animation's `finished` is refused: here that is no error
+  played.finished.catch(() => undefined);
+  played.cancel();
 }
