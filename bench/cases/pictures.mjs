@@ -102,7 +102,9 @@ export async function run({ page, row }) {
     const { State, go } = window.__veyla;
     // Back to 1 000 records, the newest filed one (with its picture) first; its card is
     // opened in its own subject's list, wherever the sort puts it.
-    State.questions.splice(1, State.questions.length - 1000);
+    // (written as a change is, so that what shows them follows at once)
+    const qs = State.questions;
+    State.questions = [qs[0], ...qs.slice(qs.length - 999)];
     const filed = State.questions[0];
     const sub = State.currentSub;
     State.currentSub = filed.subject;
