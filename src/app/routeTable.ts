@@ -103,8 +103,9 @@ export const LAZY_ENTRY = {
 } as const;
 
 /**
- * What leaving a route does: a long list drawn far down goes back to its first cards, and the
- * similar questions' set (drawn anew at every entry) goes.
+ * What leaving a route does: what the screen's next entry draws again in any case goes (the
+ * notebook's cards, the community's posts, the similar questions' set), and the score history
+ * drawn far down goes back to its first rows.
  */
 export const ROUTE_LEAVE: Readonly<Partial<Record<Route, () => void>>> = {
   wrongbook: () => notebookScreen.loaded()?.leaveWrongList(),
