@@ -1,40 +1,14 @@
 // An idle home screen: the main-thread work of 10 s with nothing happening, read from the
 // DevTools Performance domain once the screen's entrance has played out. A screen at rest
 // should recalculate no style, lay nothing out and run (almost) no tasks.
+import { homeAtRest } from '../atRest.mjs';
+
 export const phase = 'after';
 
 const IDLE_MS = 10_000;
 
 export async function run({ page, row }) {
-  await page.evaluate(() => window.__veyla.go('home'));
-  // Toasts the earlier cases queued play out first: a toast is a running activity.
-  for (let quiet = 0; quiet < 2;) {
-    await page.waitForFunction(() => !document.querySelector('#toast.show'), null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(500);
-    quiet = (await page.locator('#toast.show').count()) === 0 ? quiet + 1 : 0;
-  }
-  // Let the entrance (screen fade, the due dot's few rings) finish: at most a few seconds.
-  // A screen not shown keeps its animations paused with its boxes: they are not waited for.
-  await page.evaluate(async () => {
-    for (let round = 0; round < 10; round++) {
-      const pending = document.getAnimations().filter((a) => {
-        const end = a.effect?.getComputedTiming().endTime;
-        return (
-          a.playState === 'running' &&
-          Number.isFinite(end) &&
-          !a.effect?.target?.closest('[hidden]')
-        );
-      });
-      if (pending.length === 0) return;
-      await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
-  const cdp = await page.context().newCDPSession(page);
-  // The garbage the earlier cases left is collected first: its collection is no work of the
-  // screen at rest.
-  await cdp.send('HeapProfiler.collectGarbage');
+  const cdp = await homeAtRest(page);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');

@@ -4,41 +4,15 @@
 // row taps in from 我的. The median of nine, with the demo data and with ten times it. The
 // style and layout of each tap are read from the DevTools Performance domain, to see what a
 // screen that shows no data still pays for the records behind it.
+import { homeAtRest } from '../atRest.mjs';
+
 export const phases = ['demo-data', 'large-data'];
 
 const RUNS = 9;
 
 export async function run({ page, row, ROUTES, phase }) {
   const label = phase === 'demo-data' ? 'demo data' : 'ten times the demo data';
-  // The toasts that the onboarding and the earlier cases queued play out first: a toast
-  // animating over the screen would be timed with every tap.
-  await page.evaluate(() => window.__veyla.go('home'));
-  for (let quiet = 0; quiet < 2;) {
-    await page.waitForFunction(() => !document.querySelector('#toast.show'), null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(500);
-    quiet = (await page.locator('#toast.show').count()) === 0 ? quiet + 1 : 0;
-  }
-  // and what the earlier cases set moving (an entrance, a sheet closing) comes to rest
-  await page.evaluate(async () => {
-    for (let round = 0; round < 10; round++) {
-      const pending = document.getAnimations().filter((a) => {
-        const end = a.effect?.getComputedTiming().endTime;
-        return (
-          a.playState === 'running' &&
-          Number.isFinite(end) &&
-          !a.effect?.target?.closest('[hidden]')
-        );
-      });
-      if (pending.length === 0) return;
-      await Promise.all(pending.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
-  const cdp = await page.context().newCDPSession(page);
-  // The garbage the earlier cases left (a recognition's models, a study summary's records) is
-  // collected first: its collection would otherwise be timed with the first taps.
-  await cdp.send('HeapProfiler.collectGarbage');
+  const cdp = await homeAtRest(page);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const metrics = async () => {
     const { metrics: m } = await cdp.send('Performance.getMetrics');

@@ -19,7 +19,7 @@ import {
 import { loadParent, loadReport } from '../scores';
 import { guarded } from '../platform/guard';
 import { lazyScreen } from './lazyScreen';
-import { communityFeature, notebookScreen, profileScreen, scoresScreen } from './features';
+import { communityFeature, feature, notebookScreen, profileScreen, scoresScreen } from './features';
 
 // The tab screens that start-up does not draw: fetched once the browser is idle after
 // start-up (./features), or at their first entry.
@@ -59,17 +59,15 @@ export function renewScreenDefaults(): void {
   for (const run of arrivedSetups) run();
 }
 
-type SimilarScreen = Awaited<ReturnType<typeof loadSimilar>>;
-/** The similar questions' screen once it has been entered (its leaving lets its set go). */
-let similarScreen: SimilarScreen | null = null;
-const similarShown = (): Promise<SimilarScreen> => loadSimilar().then((m) => (similarScreen = m));
+/** The similar questions' screen, known once it has arrived (its leaving lets its set go). */
+const similarScreen = feature(loadSimilar, 'similar');
 
 // Loaded on first entry: the growth tools, the report, the parent helper, similar questions
 // and the study partner.
 export const LAZY_ENTRY = {
   companion: lazyScreen(loadPartner, (m) => m.renderCompanion(), 'companion'),
   games: lazyScreen(loadGames, (m) => m.renderGames(), 'games'),
-  similar: lazyScreen(similarShown, (m) => m.renderSimilar(), 'similar'),
+  similar: lazyScreen(similarScreen.load, (m) => m.renderSimilar(), 'similar'),
   review: lazyScreen(loadReview, (m) => m.renderReview(), 'review'),
   insights: lazyScreen(
     withSetup(loadInsights, (m) => m.setupInsights(), 'insights'),
@@ -111,7 +109,7 @@ export const ROUTE_LEAVE: Readonly<Partial<Record<Route, () => void>>> = {
   wrongbook: () => notebookScreen.loaded()?.leaveWrongList(),
   analysis: () => scoresScreen.loaded()?.leaveScoreHistory(),
   community: () => communityFeature.loaded()?.leaveFeed(),
-  similar: () => similarScreen?.leaveSimilar(),
+  similar: () => similarScreen.loaded()?.leaveSimilar(),
 };
 
 export const ROUTE_ENTRY: Readonly<Record<Route, () => void>> = {
